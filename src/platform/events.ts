@@ -1,0 +1,46 @@
+// Platform events on the page document, as a phone shell delivers them.
+// "deviceready" is sticky: a listener registered after it fired still gets it.
+import type { PlatformEventName } from './types';
+
+let deviceReadyFired = false;
+let patched = false;
+
+function patchDeviceReady(): void {
+  if (patched || typeof document === 'undefined') return;
+  patched = true;
+  const original = document.addEventListener.bind(document);
+  document.addEventListener = function (type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) {
+    original(type, listener as EventListenerOrEventListenerObject, options);
+    if (type === 'deviceready' && deviceReadyFired && listener) {
+      setTimeout(() => {
+        const ev = new Event('deviceready');
+        if (typeof listener === 'function') listener.call(document, ev);
+        else listener.handleEvent(ev);
+      }, 0);
+    }
+  } as typeof document.addEventListener;
+}
+
+patchDeviceReady();
+
+export function firePlatformEvent(name: PlatformEventName): void {
+  if (typeof document === 'undefined') return;
+  if (name === 'deviceready') deviceReadyFired = true;
+  document.dispatchEvent(new Event(name));
+}
+
+export function isDeviceReadyFired(): boolean {
+  return deviceReadyFired;
+}
+
+/** Resume and pause from the page's visibility; back from Escape where asked. */
+export function bindPageEvents(options: { escapeIsBack: boolean }): void {
+  document.addEventListener('visibilitychange', () => {
+    firePlatformEvent(document.visibilityState === 'visible' ? 'resume' : 'pause');
+  });
+  if (options.escapeIsBack) {
+    window.addEventListener('keydown', (ev) => {
+      if (ev.key === 'Escape') firePlatformEvent('backbutton');
+    });
+  }
+}

@@ -1,0 +1,49 @@
+// The platform bridge: what a phone shell gives the app. The browser build
+// implements it in this folder; a phone shell can implement it beside it.
+import type { SQLitePlugin } from './sqlite/plugin';
+
+export type PlatformId = 'android' | 'ios' | 'browser';
+
+export type PlatformEventName = 'deviceready' | 'backbutton' | 'resume' | 'pause';
+
+export interface ClipboardPlugin {
+  copy(text: string, success?: () => void, failure?: (error: unknown) => void): void;
+  paste(success: (text: string) => void, failure: (error: unknown) => void): void;
+}
+
+/**
+ * The file facility: named storage roots (addresses of folders) and the
+ * resolver of an address to its entry. The entries themselves are described
+ * by the file layer.
+ */
+export interface FileFacility {
+  applicationDirectory?: string | null;
+  dataDirectory?: string | null;
+  externalApplicationStorageDirectory?: string | null;
+  externalRootDirectory?: string | null;
+  tempDirectory?: string | null;
+  documentsDirectory?: string | null;
+  cacheDirectory?: string | null;
+  [root: string]: unknown;
+}
+
+export interface PlatformPlugins {
+  sqlitePlugin: SQLitePlugin;
+  clipboard: ClipboardPlugin;
+  [name: string]: unknown;
+}
+
+export interface PlatformBridge {
+  platformId: PlatformId;
+  /** The app's version; a bridge without one is not ready. */
+  version: string;
+  file: FileFacility;
+  plugins: PlatformPlugins;
+  getAppVersion(): Promise<string>;
+  exitApp(): void;
+  vibrate(pattern: number | number[]): void;
+  /** The web view's light/dark preference. */
+  prefersDark(): boolean;
+  /** Opens an address outside the app. */
+  openExternal(url: string): void;
+}

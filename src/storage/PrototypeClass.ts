@@ -1,0 +1,49 @@
+// Base of the device wrappers: the platform object, its storage roots, the
+// path normaliser and the diagnostic print.
+import type { PlatformBridge, FileFacility } from '../platform/types';
+import type { PrintOptions } from '../utils/print';
+
+export class PrototypeClass {
+  platform: PlatformBridge;
+  file: FileFacility;
+  appStorage: string | null;
+  externalStorage: string | null;
+  storage: string | null;
+  printFunc?: (label: string, detail?: unknown) => void;
+  enablePrint: boolean;
+
+  constructor(platform: PlatformBridge | null | undefined, options: PrintOptions = {}) {
+    if (!platform || !platform.version) throw new Error('platform is not ready');
+    this.platform = platform;
+    this.file = platform.file;
+    this.appStorage = (platform.file.dataDirectory as string | null | undefined) ?? null;
+    this.externalStorage =
+      (platform.file.externalApplicationStorageDirectory as string | null | undefined) ?? this.appStorage;
+    this.storage = this.externalStorage;
+    this.printFunc = options.printFunc;
+    this.enablePrint = !!options.enablePrint;
+  }
+
+  print(message: string, detail?: unknown): void {
+    if (!this.enablePrint) return;
+    if (this.printFunc) this.printFunc(message, detail);
+    else console.log(message, detail);
+  }
+
+  formatDirPath(path: unknown = ''): string {
+    if (typeof path !== 'string') return '/';
+    const p = path.replace(/\\/g, '/');
+    return p.endsWith('/') ? p.slice(0, -1) : p;
+  }
+
+  changeStorage(rootName: string): boolean {
+    const root = this.file[rootName];
+    if (typeof root !== 'string' || !root) return false;
+    this.storage = root;
+    return true;
+  }
+
+  useAppInExternal(): void {
+    this.storage = this.externalStorage;
+  }
+}

@@ -1,0 +1,132 @@
+// The table-level front the screens use.
+import type { PlatformBridge } from '../platform/types';
+import { getDateTime } from '../utils/dates';
+import { printOptions } from '../utils/print';
+import type { SQLiteError } from '../platform/sqlite/plugin';
+import { isMissingTable, isResultSet, SQLiteClass, type StoredRecord } from './SQLiteClass';
+
+export type { StoredRecord };
+
+export interface OutsideDriverReply {
+  data?: unknown;
+  errors?: unknown;
+}
+
+/** A driver for the non-SQLite modes: each call answers data or errors. */
+export interface OutsideDriver {
+  find(db: string, table: string, query?: unknown, options?: unknown): Promise<OutsideDriverReply>;
+  count(db: string, table: string, query?: unknown): Promise<OutsideDriverReply>;
+  save(db: string, table: string, record: unknown): Promise<OutsideDriverReply>;
+  findOneById(db: string, table: string, id: string): Promise<OutsideDriverReply>;
+  updateOneById(db: string, table: string, id: string, update: unknown): Promise<OutsideDriverReply>;
+  findOneAndDeleteById(db: string, table: string, id: string): Promise<OutsideDriverReply>;
+}
+
+export interface RepositoryOptions {
+  mode: string;
+  databaseName: string;
+  collectionName: string;
+  SQLiteClass: typeof SQLiteClass;
+  platform: PlatformBridge;
+  localdbAPI?: OutsideDriver;
+}
+
+export interface Stamps {
+  createdAt?: unknown;
+  updatedAt?: unknown;
+}
+
+export type CheckedRows<T> = { data: T[] } | { errors: SQLiteError };
+
+export class RepositoryClass<T extends StoredRecord = StoredRecord> {
+  MODE_LIST = ['file', 'sqlite', 'mongodb'];
+  mode: string;
+  databaseName: string;
+  collectionName: string;
+  SQLiteClass: typeof SQLiteClass;
+  platform: PlatformBridge;
+  localdbAPI?: OutsideDriver;
+  driver: SQLiteClass | OutsideDriver | null = null;
+
+  constructor(options: RepositoryOptions) {
+    this.mode = options.mode;
+    this.databaseName = options.databaseName;
+    this.collectionName = options.collectionName;
+    this.SQLiteClass = options.SQLiteClass;
+    this.platform = options.platform;
+    this.localdbAPI = options.localdbAPI;
+    if (this.mode === 'mongodb') throw new Error(`不支持的驱动模式: ${this.mode}`);
+    if (this.mode === 'sqlite') {
+      const driver = new this.SQLiteClass(this.platform, printOptions);
+      driver.openDatabase(this.databaseName);
+      this.driver = driver;
+    } else {
+      this.driver = this.localdbAPI ?? null;
+    }
+  }
+
+  private get sql(): SQLiteClass | null {
+    return this.mode === 'sqlite' ? (this.driver as SQLiteClass) : null;
+  }
+
+  private async outside<R>(call: (d: OutsideDriver) => Promise<OutsideDriverReply>): Promise<R> {
+    if (!this.localdbAPI) throw new Error('no driver');
+    const reply = await call(this.localdbAPI);
+    if (reply.errors) throw new Error(JSON.stringify(reply.errors));
+    return reply.data as R;
+  }
+
+  async dropTable(): Promise<unknown> {
+    if (!this.sql) throw new Error('暂不支持');
+    return this.sql.dropTable(this.collectionName);
+  }
+
+  async find(query?: unknown, options?: unknown): Promise<T[]> {
+    if (!this.sql) return this.outside((d) => d.find(this.databaseName, this.collectionName, query, options));
+    return (await this.sql.find(this.collectionName)) as T[];
+  }
+
+  /** Every row; a missing table reads as empty, any other failure is answered. */
+  async findChecked(): Promise<CheckedRows<T>> {
+    if (!this.sql) return { data: await this.find() };
+    const { rows, result } = await this.sql.findChecked(this.collectionName);
+    if (isResultSet(result) || isMissingTable(result)) return { data: rows as T[] };
+    return { errors: result };
+  }
+
+  async count(query?: unknown): Promise<number> {
+    if (this.sql) throw new Error('not support');
+    return this.outside((d) => d.count(this.databaseName, this.collectionName, query));
+  }
+
+  async save(record: Record<string, unknown>, stamps: Stamps = {}): Promise<T | null> {
+    const at = new Date();
+    record.updatedAt = stamps.updatedAt ?? at;
+    record.createdAt = stamps.createdAt ?? at;
+    if (!this.sql) return this.outside((d) => d.save(this.databaseName, this.collectionName, record));
+    await this.sql.createTable(this.collectionName);
+    return (await this.sql.create(this.collectionName, record, (record._id as string | undefined) ?? null)) as T | null;
+  }
+
+  async findOneById(id: string): Promise<T | null> {
+    if (!this.sql) return this.outside((d) => d.findOneById(this.databaseName, this.collectionName, id));
+    return (await this.sql.findById(this.collectionName, id)) as T | null;
+  }
+
+  async updateOneById(id: string, update: Record<string, unknown>): Promise<T | null> {
+    if (!('updatedAt' in update) || update.updatedAt === undefined) update.updatedAt = getDateTime();
+    if (!this.sql) return this.outside((d) => d.updateOneById(this.databaseName, this.collectionName, id, update));
+    return (await this.sql.updateOneById(this.collectionName, id, update)) as T | null;
+  }
+
+  /** Writes the record as the row's whole payload and answers the re-read row. */
+  async replaceOneById(id: string, record: Record<string, unknown>): Promise<T | null> {
+    if (!this.sql) return this.outside((d) => d.updateOneById(this.databaseName, this.collectionName, id, record));
+    return (await this.sql.replaceById(this.collectionName, id, record)) as T | null;
+  }
+
+  async findOneAndDeleteById(id: string): Promise<null> {
+    if (!this.sql) return this.outside((d) => d.findOneAndDeleteById(this.databaseName, this.collectionName, id));
+    return this.sql.findOneAndDeleteById(this.collectionName, id);
+  }
+}

@@ -1,0 +1,209 @@
+// The database driver: table operations as SQL statements, rows as records.
+// Table names come from the configuration only; values always go in as
+// parameters, ids as text.
+import type { PlatformBridge } from '../platform/types';
+import type { SQLiteDatabase, SQLiteError, SQLiteResultSet } from '../platform/sqlite/plugin';
+import { generateSeed } from '../utils/ids';
+import type { PrintOptions } from '../utils/print';
+import { TABLE_NAMES } from './conf';
+import { PrototypeClass } from './PrototypeClass';
+
+export type StoredRecord = Record<string, unknown> & { _id?: string };
+export type SQLResult = SQLiteResultSet | SQLiteError;
+
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+
+export function isResultSet(r: SQLResult | null | undefined): r is SQLiteResultSet {
+  return !!r && typeof (r as SQLiteResultSet).rows === 'object' && (r as SQLiteResultSet).rows !== null;
+}
+
+export function isMissingTable(r: SQLResult | null | undefined): boolean {
+  return !!r && !isResultSet(r) && /no such table/i.test(String(r.message));
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function checkTable(table: string): string {
+  if (!TABLE_NAMES.includes(table)) throw new Error(`unknown table: ${table}`);
+  return table;
+}
+
+export class SQLiteClass extends PrototypeClass {
+  sqlite: PlatformBridge['plugins']['sqlitePlugin'];
+  dbInstance: SQLiteDatabase | null = null;
+
+  constructor(platform: PlatformBridge, options: PrintOptions = {}) {
+    super(platform, options);
+    this.sqlite = platform.plugins.sqlitePlugin;
+  }
+
+  openDatabase(name: string): SQLiteDatabase {
+    this.dbInstance = this.sqlite.openDatabase({
+      name,
+      location: 'default',
+      androidDatabaseProvider: 'system',
+      androidLockWorkaround: 1,
+    });
+    return this.dbInstance;
+  }
+
+  executeSQL(sql: string, params: unknown[] = []): Promise<SQLResult> {
+    return new Promise((resolve) => {
+      if (!this.dbInstance) {
+        resolve({ message: 'database is not open', code: 0 });
+        return;
+      }
+      try {
+        this.dbInstance.executeSql(sql, params, resolve, (error) => resolve(error ?? { message: 'statement failed', code: 0 }));
+      } catch (e) {
+        resolve({ message: String((e as Error)?.message ?? e), code: 0 });
+      }
+    });
+  }
+
+  /** Runs a statement on a checked table name; an unknown name fails like a statement. */
+  private async run(table: string, build: (t: string) => string, params: unknown[] = []): Promise<SQLResult> {
+    let sql: string;
+    try {
+      sql = build(checkTable(table));
+    } catch (e) {
+      this.print('refused statement', (e as Error).message);
+      return { message: (e as Error).message, code: 0 };
+    }
+    const r = await this.executeSQL(sql, params);
+    if (!isResultSet(r)) this.print('statement failed', r.message);
+    return r;
+  }
+
+  readRows(result: SQLResult | null | undefined): StoredRecord[] {
+    if (!isResultSet(result) || !result.rows.length) return [];
+    const out: StoredRecord[] = [];
+    for (let i = 0; i < result.rows.length; i++) {
+      const row = result.rows.item(i);
+      const record: StoredRecord = { ...this.parsePayload(row.payload) };
+      for (const [col, value] of Object.entries(row)) {
+        if (col === 'payload') continue;
+        record[col] = col === '_id' && value !== null && value !== undefined ? String(value) : value;
+      }
+      out.push(record);
+    }
+    return out;
+  }
+
+  dropTable(table: string): Promise<SQLResult> {
+    return this.run(table, (t) => `DROP TABLE IF EXISTS ${t}`);
+  }
+
+  createTable(table: string): Promise<SQLResult> {
+    return this.run(table, (t) => `CREATE TABLE IF NOT EXISTS ${t} (_id STRING, payload STRING)`);
+  }
+
+  async create(table: string, record: unknown, id?: string | null): Promise<StoredRecord | null> {
+    const rowId = id ? String(id) : generateSeed();
+    const r = await this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
+    if (!isResultSet(r) || r.rowsAffected !== 1) return null;
+    return this.findById(table, rowId);
+  }
+
+  async createWithId(table: string, record: StoredRecord): Promise<SQLResult> {
+    const rowId = record._id ? String(record._id) : generateSeed();
+    return this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
+  }
+
+  /** Every row and the failure of the read, if any. */
+  async findChecked(table: string): Promise<{ rows: StoredRecord[]; result: SQLResult }> {
+    const result = await this.run(table, (t) => `SELECT * FROM ${t}`);
+    return { rows: this.readRows(result), result };
+  }
+
+  async find(table: string): Promise<StoredRecord[]> {
+    return (await this.findChecked(table)).rows;
+  }
+
+  async findById(table: string, id: string): Promise<StoredRecord | null> {
+    const r = await this.run(table, (t) => `SELECT * FROM ${t} WHERE _id = ?`, [String(id)]);
+    return this.readRows(r)[0] ?? null;
+  }
+
+  /** Writes the payload; answers whether the statement changed a row. */
+  async writePayload(table: string, id: string, record: unknown): Promise<boolean> {
+    const r = await this.run(table, (t) => `UPDATE ${t} SET payload = ? WHERE _id = ?`, [this.buildPayload(record), String(id)]);
+    return isResultSet(r) && r.rowsAffected > 0;
+  }
+
+  async updatePayloadById(table: string, id: string, record: unknown): Promise<null> {
+    await this.writePayload(table, id, record);
+    return null;
+  }
+
+  async updateOneById(table: string, id: string, update: Record<string, unknown>): Promise<StoredRecord | null> {
+    const found = await this.findById(table, id);
+    if (!found) return null;
+    for (const key of Object.keys(update)) this.setValueByPath(found, key, update[key]);
+    if (!(await this.writePayload(table, id, found))) return null;
+    return this.findById(table, id);
+  }
+
+  /** Replaces the whole payload and re-reads the row; null when no row was written. */
+  async replaceById(table: string, id: string, record: unknown): Promise<StoredRecord | null> {
+    if (!(await this.writePayload(table, id, record))) return null;
+    return this.findById(table, id);
+  }
+
+  async findOneAndDeleteById(table: string, id: string): Promise<null> {
+    await this.run(table, (t) => `DELETE FROM ${t} WHERE _id = ?`, [String(id)]);
+    return null;
+  }
+
+  readField(path: string): { field: string; rest: string | null } {
+    const at = path.indexOf('.');
+    return at < 0 ? { field: path, rest: null } : { field: path.slice(0, at), rest: path.slice(at + 1) };
+  }
+
+  /**
+   * Sets (or, for an absent value, removes) the field at a dotted path.
+   * Refuses the segments "__proto__", "prototype" and "constructor" and walks
+   * own properties only.
+   */
+  setValueByPath<T extends Record<string, unknown>>(record: T, path: string, value?: unknown, noCreate = false): T {
+    if (!path || !isPlainRecord(record)) return record;
+    const segments = path.split('.');
+    if (segments.some((s) => FORBIDDEN_SEGMENTS.has(s))) {
+      this.print('refused path', path);
+      return record;
+    }
+    let node: Record<string, unknown> = record;
+    for (let i = 0; i < segments.length - 1; i++) {
+      const key = segments[i];
+      const own = Object.prototype.hasOwnProperty.call(node, key);
+      if (!own) {
+        if (noCreate) return record;
+        node[key] = {};
+      } else if (!isPlainRecord(node[key])) {
+        if (noCreate) return record;
+        node[key] = {};
+      }
+      node = node[key] as Record<string, unknown>;
+    }
+    const last = segments[segments.length - 1];
+    if (value === undefined) delete node[last];
+    else node[last] = value;
+    return record;
+  }
+
+  buildPayload(record: unknown): string {
+    return JSON.stringify(record);
+  }
+
+  parsePayload(text: unknown): Record<string, unknown> {
+    if (typeof text !== 'string') return {};
+    try {
+      const v: unknown = JSON.parse(text);
+      return isPlainRecord(v) ? v : {};
+    } catch {
+      return {};
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { APPConstants } from '../config/constants';
+
+export const conf = {
+  DB_MODE: 'sqlite',
+  DB_NAME: `${APPConstants.dbName}.db`,
+  DB_TABLE_NAME_BOOKS: 'books',
+  DB_TABLE_NAME_RECYCLE: 'books_recycle',
+  DB_TABLE_NAME_REPORT: 'reports',
+  DB_TABLE_NAME_TODO: 'todos',
+  DB_TABLE_NAME_SETTINGS: 'settings',
+} as const;
+
+export type DatabaseConfiguration = typeof conf;
+
+/** The only table names a statement may carry. */
+export const TABLE_NAMES: readonly string[] = [
+  conf.DB_TABLE_NAME_BOOKS,
+  conf.DB_TABLE_NAME_RECYCLE,
+  conf.DB_TABLE_NAME_REPORT,
+  conf.DB_TABLE_NAME_TODO,
+  conf.DB_TABLE_NAME_SETTINGS,
+];

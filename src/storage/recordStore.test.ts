@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeRepo, makeTestPlatform, rawSql } from '../../tests/helpers/platform';
+import type { BrowserPlatform } from '../platform/browser';
+import { conf } from './conf';
+import { RepositoryClass } from './RepositoryClass';
+import { SQLiteClass } from './SQLiteClass';
+
+const MOMENT = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
+
+let platform: BrowserPlatform;
+let repo: RepositoryClass;
+
+beforeEach(() => {
+  platform = makeTestPlatform();
+  repo = makeRepo(platform);
+});
+
+describe('statements', () => {
+  it('issues the statement texts of the driver', async () => {
+    const seen: string[] = [];
+    const driver = new SQLiteClass(platform);
+    driver.openDatabase(conf.DB_NAME);
+    const exec = driver.executeSQL.bind(driver);
+    driver.executeSQL = (sql, params) => {
+      seen.push(sql);
+      return exec(sql, params);
+    };
+    await driver.createTable('settings');
+    await driver.create('settings', { a: 1 }, 'abc');
+    await driver.find('settings');
+    await driver.updateOneById('settings', 'abc', { a: 2 });
+    await driver.findOneAndDeleteById('settings', 'abc');
+    await driver.dropTable('settings');
+    expect(seen).toEqual([
+      'CREATE TABLE IF NOT EXISTS settings (_id STRING, payload STRING)',
+      'INSERT INTO settings VALUES (?1,?2)',
+      'SELECT * FROM settings WHERE _id = ?',
+      'SELECT * FROM settings',
+      'SELECT * FROM settings WHERE _id = ?',
+      'UPDATE settings SET payload = ? WHERE _id = ?',
+      'SELECT * FROM settings WHERE _id = ?',
+      'DELETE FROM settings WHERE _id = ?',
+      'DROP TABLE IF EXISTS settings',
+    ]);
+  });
+
+  it('refuses table names outside the configuration', async () => {
+    const driver = new SQLiteClass(platform);
+    driver.openDatabase(conf.DB_NAME);
+    await driver.createTable('books');
+    expect(await driver.find('books; DROP TABLE books')).toEqual([]);
+    expect(await driver.create('x (_id) VALUES (1); --', {})).toBeNull();
+    expect(await driver.createTable('books')).toHaveProperty('rows');
+  });
+});
+
+describe('RepositoryClass in SQLite mode', () => {
+  it('reads a table that was never written as empty', async () => {
+    expect(await repo.find()).toEqual([]);
+    expect(await repo.findOneById('nothing')).toBeNull();
+    expect(await repo.findChecked()).toEqual({ data: [] });
+  });
+
+  it('saves a record without _id under a new 20-character id, not set on the caller', async () => {
+    const record: Record<string, unknown> = { name: 'A' };
+    const stored = await repo.save(record);
+    expect(stored?._id).toMatch(/^[a-z][a-zA-Z0-9]{19}$/);
+    expect(record._id).toBeUndefined();
+    expect(record.createdAt).toBeInstanceOf(Date);
+    expect(stored?.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(stored?.updatedAt).toBe(stored?.createdAt);
+  });
+
+  it('keeps a carried _id, and numeric-looking ids come back as text', async () => {
+    await repo.save({ _id: 'b123', name: 'B' });
+    await repo.save({ _id: '123', name: 'N' });
+    expect((await repo.findOneById('b123'))?._id).toBe('b123');
+    const n = await repo.findOneById('123');
+    expect(n?._id).toBe('123');
+    expect(n?.name).toBe('N');
+  });
+
+  it('stores given stamps instead of now, and replaces stamps a record held', async () => {
+    const stored = await repo.save({ name: 'C', createdAt: 'old', updatedAt: 'old' }, { createdAt: '2020-01-01T00:00:00.000Z', updatedAt: '2021/01/01 00:00:00' });
+    expect(stored).toMatchObject({ createdAt: '2020-01-01T00:00:00.000Z', updatedAt: '2021/01/01 00:00:00' });
+    const again = await repo.save({ name: 'D', createdAt: 'old', updatedAt: 'old' });
+    expect(again?.createdAt).not.toBe('old');
+  });
+
+  it('updates only the named fields, stamps updatedAt and never inserts', async () => {
+    const stored = await repo.save({ name: 'E', gender: 'male', events: { e1: { n: 'x' } } });
+    const id = stored!._id!;
+    const updated = await repo.updateOneById(id, { name: 'F' });
+    expect(updated).toMatchObject({ _id: id, name: 'F', gender: 'male', events: { e1: { n: 'x' } } });
+    expect(updated?.updatedAt).toMatch(MOMENT);
+    expect(await repo.updateOneById('missing', { name: 'G' })).toBeNull();
+    expect(await repo.find()).toHaveLength(1);
+  });
+
+  it('removes a field whose update value is absent, and keeps null and empty text', async () => {
+    const { _id } = (await repo.save({ a: 1, b: 2, c: 3 }))!;
+    const updated = await repo.updateOneById(_id!, { a: undefined, b: null, c: '' });
+    expect(updated).not.toHaveProperty('a');
+    expect(updated).toMatchObject({ b: null, c: '' });
+  });
+
+  it('replaces the whole payload, so a cleared field stays cleared', async () => {
+    const { _id } = (await repo.save({ name: 'H', description: 'old' }))!;
+    const row = await repo.replaceOneById(_id!, { _id, name: 'H2', updatedAt: '2027/01/01 00:00:00' });
+    expect(row).toEqual({ _id, name: 'H2', updatedAt: '2027/01/01 00:00:00' });
+    expect(await repo.replaceOneById('missing', { name: 'x' })).toBeNull();
+  });
+
+  it('deletes by id, answering null either way', async () => {
+    const { _id } = (await repo.save({ name: 'I' }))!;
+    expect(await repo.findOneAndDeleteById(_id!)).toBeNull();
+    expect(await repo.findOneAndDeleteById(_id!)).toBeNull();
+    expect(await repo.find()).toEqual([]);
+  });
+
+  it('drops a table and creates it again on the next save', async () => {
+    await repo.save({ name: 'J' });
+    await repo.dropTable();
+    expect(await repo.find()).toEqual([]);
+    await repo.save({ name: 'K' });
+    expect((await repo.find()).map((r) => r.name)).toEqual(['K']);
+  });
+
+  it('reads a damaged payload as a record of only its _id and leaves the row alone', async () => {
+    await repo.save({ name: 'L' });
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['broken', '{not json']);
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['list', '[1,2]']);
+    const rows = await repo.find();
+    expect(rows.find((r) => r._id === 'broken')).toEqual({ _id: 'broken' });
+    expect(rows.find((r) => r._id === 'list')).toEqual({ _id: 'list' });
+  });
+
+  it('answers a failed read apart from a missing table', async () => {
+    expect(await makeRepo(platform, conf.DB_TABLE_NAME_SETTINGS).findChecked()).toEqual({ data: [] });
+    const badDriver = new SQLiteClass(platform);
+    badDriver.openDatabase(conf.DB_NAME);
+    badDriver.executeSQL = async () => ({ message: 'disk I/O error', code: 10 });
+    const r = new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: 'settings', SQLiteClass, platform });
+    r.driver = badDriver;
+    expect(await r.findChecked()).toEqual({ errors: { message: 'disk I/O error', code: 10 } });
+    expect(await r.find()).toEqual([]);
+    expect(await r.save({ a: 1 })).toBeNull();
+  });
+
+  it('refuses count and the mongodb mode', async () => {
+    await expect(repo.count({})).rejects.toThrow('not support');
+    expect(
+      () => new RepositoryClass({ mode: 'mongodb', databaseName: 'x', collectionName: 'books', SQLiteClass, platform }),
+    ).toThrow('不支持的驱动模式: mongodb');
+  });
+});
+
+describe('setValueByPath', () => {
+  const driver = () => {
+    const d = new SQLiteClass(makeTestPlatform());
+    return d;
+  };
+
+  it.each([
+    ['creates missing records along the path', {}, 'a.b.c', 5, false, { a: { b: { c: 5 } } }],
+    ['replaces a non-record on the way', { a: null }, 'a.b', 1, false, { a: { b: 1 } }],
+    ['stops on a missing field with no-create', {}, 'a.b', 1, true, {}],
+    ['removes a field for an absent value', { a: { b: 1, c: 2 } }, 'a.b', undefined, false, { a: { c: 2 } }],
+    ['leaves the record for an empty path', { a: 1 }, '', 2, false, { a: 1 }],
+  ])('%s', (_name, record, path, value, noCreate, expected) => {
+    expect(driver().setValueByPath(record as Record<string, unknown>, path, value, noCreate)).toEqual(expected);
+  });
+
+  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype'])('refuses %s', (path) => {
+    const record: Record<string, unknown> = { a: {} };
+    driver().setValueByPath(record, path, 'yes');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(record).toEqual({ a: {} });
+  });
+
+  it('walks own properties only', () => {
+    const record = Object.create({ inherited: { x: 1 } }) as Record<string, unknown>;
+    driver().setValueByPath(record, 'inherited.x', 2);
+    expect(Object.getPrototypeOf(record).inherited).toEqual({ x: 1 });
+    expect(record.inherited).toEqual({ x: 2 });
+  });
+});

@@ -1,0 +1,90 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import { getLocalStorage } from './localMirror';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(isoWeek);
+
+export { dayjs };
+export type { Dayjs };
+
+export const DAY = 'YYYY/MM/DD';
+export const MONTH = 'YYYY/MM';
+export const MOMENT = 'YYYY/MM/DD HH:mm:ss';
+export const STAMP = 'YYYYMMDDHHmmss';
+
+export type DateInput = Dayjs | Date | string | number | null | undefined;
+
+// Stored forms, tried in order; ISO-8601 and other forms fall through to dayjs itself.
+const STORED_FORMS = [
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/MM/DD HH:mm',
+  'YYYY/MM/DD',
+  'MM/DD/YYYY HH:mm:ss',
+  'MM/DD/YYYY HH:mm',
+  'MM/DD/YYYY',
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD',
+  'YYYY/MM',
+];
+
+/** The clock of the app; tests fix it with setNow. */
+let fixedNow: number | null = null;
+export function setNow(at: DateInput | null): void {
+  fixedNow = at === null ? null : parseDate(at)?.valueOf() ?? null;
+}
+export function now(): Dayjs {
+  return fixedNow === null ? dayjs() : dayjs(fixedNow);
+}
+
+/** Reads every stored date form into a dayjs value; null when it cannot be read. */
+export function parseDate(value: DateInput): Dayjs | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
+  if (value instanceof Date || typeof value === 'number') {
+    const d = dayjs(value);
+    return d.isValid() ? d : null;
+  }
+  const text = String(value).trim();
+  if (/^\d{4}-\d{2}-\d{2}T/.test(text)) {
+    const d = dayjs(text);
+    return d.isValid() ? d : null;
+  }
+  for (const form of STORED_FORMS) {
+    const d = dayjs(text, form, true);
+    if (d.isValid()) return d;
+  }
+  return null;
+}
+
+function at(value?: DateInput): Dayjs | null {
+  return value === undefined ? now() : parseDate(value);
+}
+
+/** The user's date format from the local mirror. */
+export function getDateFormat(): string {
+  const f = getLocalStorage('dateFormat');
+  return f === 'MM/DD/YYYY' || f === 'YYYY/MM/DD' ? f : DAY;
+}
+
+export function getTemperatureUnit(): string {
+  return getLocalStorage('temperaturUnit') === '℉' ? '℉' : '℃';
+}
+
+export function formatUserDate(value?: DateInput): string {
+  return at(value)?.format(getDateFormat()) ?? '';
+}
+
+export function formatDateTime(value?: DateInput): string {
+  return at(value)?.format(`${getDateFormat()} HH:mm:ss`) ?? '';
+}
+
+export function getDateTime(value?: DateInput): string {
+  return at(value)?.format(MOMENT) ?? '';
+}
+
+export function getTimestamp(value?: DateInput): string {
+  return at(value)?.format(STAMP) ?? '';
+}

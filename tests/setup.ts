@@ -1,0 +1,11 @@
+// Shared test set-up: quiet diagnostics, and the app's clock left free
+// unless a test fixes it.
+import { afterEach } from 'vitest';
+import { setNow } from '../src/utils/dates';
+import { setPrintEnabled } from '../src/utils/print';
+
+setPrintEnabled(!!process.env.KINWELL_DEBUG);
+
+afterEach(() => {
+  setNow(null);
+});
