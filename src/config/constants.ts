@@ -26,4 +26,4 @@ export const APPConstants = {
 export type AppConstants = typeof APPConstants;
 
 /** True in development and test builds; the test hooks exist only then. */
-export const hasTestHooks: boolean = typeof __TEST_HOOKS__ !== 'undefined' ? __TEST_HOOKS__ : true;
+export const hasTestHooks: boolean = __TEST_HOOKS__;

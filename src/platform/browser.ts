@@ -54,7 +54,7 @@ export async function startBrowserPlatform(): Promise<BrowserPlatform> {
   const ready = await engine.ready;
   current = buildBridge(platformIdFromUrl(), engine.transport, ready.kind === 'fatal' ? ready.reason : null);
   bindPageEvents({ escapeIsBack: hasTestHooks });
-  if (hasTestHooks) {
+  if (__TEST_HOOKS__) {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks(current);
   }

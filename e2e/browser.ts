@@ -1,0 +1,38 @@
+// Chromium for the end-to-end tests: a phone-sized touch viewport and a
+// fresh profile per context.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+export async function launch(): Promise<Browser> {
+  const scratch = mkdtempSync(join(tmpdir(), 'kinwell-e2e-'));
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    env: { ...process.env, HOME: scratch, XDG_CONFIG_HOME: scratch, XDG_CACHE_HOME: scratch, XDG_DATA_HOME: scratch },
+  });
+}
+
+export async function phone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+}
+
+export function appUrl(query = ''): string {
+  return `${inject('baseUrl')}${query}`;
+}
+
+/** Stored rows of one table, through the test build's read-only hook. */
+export function storedRows(page: Page, table: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate((t) => (window as unknown as { __kinwell: { rows(t: string): Promise<Record<string, unknown>[]> } }).__kinwell.rows(t), table);
+}
+
+export function fire(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => (window as unknown as { __kinwell: { fire(n: string): void } }).__kinwell.fire(n), name);
+}
+
+export async function waitForHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __kinwell?: unknown }).__kinwell);
+}

@@ -1,0 +1,1 @@
+export { updateABook, updateExchangeBook, cloudStandIn, type CloudReply, type UpdateDocument } from './client';

@@ -1,0 +1,1 @@
+export { Focus, Report, Todo } from './placeholders';

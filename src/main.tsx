@@ -1,0 +1,22 @@
+// Entry: the UI kit's render shim for React 19, the root, and the browser
+// platform, which dispatches "deviceready" once the database is open.
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { startBrowserPlatform } from './platform/browser';
+import { App } from './shell/App';
+
+type WithRoot = Element & { _reactRoot?: Root };
+
+unstableSetRender((node, container) => {
+  const c = container as WithRoot;
+  c._reactRoot ||= createRoot(c);
+  c._reactRoot.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    c._reactRoot?.unmount();
+    c._reactRoot = undefined;
+  };
+});
+
+createRoot(document.getElementById('root')!).render(<App />);
+void startBrowserPlatform();

@@ -1,0 +1,107 @@
+// The display settings list: theme, language, units, date format, tab-bar offset.
+import { List, Picker, Popover, Stepper, Switch } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { useAppContext } from '../shell/AppContext';
+import type { SettingsRecord } from '../storage/settings';
+import { setLocalStorage } from '../utils/localMirror';
+import { I18nmsg } from '../widgets/i18n';
+import { dateFormatOpts, fontOpts, languageOpts, temperaturUnitOpts, type OptionRecord } from '../widgets/optionTables';
+import { writeSetting } from './writeSetting';
+
+function labelOf(options: OptionRecord[], value: unknown): ReactNode {
+  return options.find((o) => o.value === value)?.label ?? null;
+}
+
+interface PickerEntryProps {
+  title: string;
+  options: OptionRecord[];
+  value: unknown;
+  onConfirm: (value: string) => void;
+  hidden?: boolean;
+}
+
+function PickerEntry({ title, options, value, onConfirm, hidden }: PickerEntryProps) {
+  const [open, setOpen] = useState(false);
+  if (hidden) return null;
+  return (
+    <>
+      <List.Item extra={labelOf(options, value)} onClick={() => setOpen(true)} clickable>
+        <I18nmsg id={title} />
+      </List.Item>
+      <Picker
+        columns={[options.map((o) => ({ label: o.label, value: o.value }))]}
+        visible={open}
+        value={[value as string]}
+        onClose={() => setOpen(false)}
+        onConfirm={(v) => {
+          if (v[0] !== undefined && v[0] !== null) onConfirm(String(v[0]));
+        }}
+      />
+    </>
+  );
+}
+
+export function Display({ showTitle = true }: { showTitle?: boolean }) {
+  const { globalSettings, setGlobalSettings, repoSetting, platform } = useAppContext();
+  const write = (changes: Partial<SettingsRecord>, overlay: 'row' | 'keys') =>
+    writeSetting(repoSetting, globalSettings, setGlobalSettings, changes, overlay);
+  const following = globalSettings.themeFollowSystem === 'yes';
+
+  const toggleFollow = async () => {
+    const theme = platform?.prefersDark() ? 'dark' : 'light';
+    await write({ themeFollowSystem: following ? 'no' : 'yes', theme }, 'keys');
+    setLocalStorage('theme', theme);
+  };
+
+  return (
+    <List header={showTitle ? <I18nmsg id="外观与显示" /> : undefined}>
+      <List.Item extra={<Switch checked={following} onChange={toggleFollow} />}>
+        <I18nmsg id="跟随系统主题" />
+      </List.Item>
+      <List.Item
+        disabled={following}
+        extra={
+          <Switch
+            checked={globalSettings.theme === 'dark'}
+            disabled={following}
+            onChange={() => {
+              void write({ theme: globalSettings.theme === 'dark' ? 'light' : 'dark' }, 'keys');
+            }}
+          />
+        }
+      >
+        <I18nmsg id="黑夜模式" />
+      </List.Item>
+      <PickerEntry title="切换语言" options={languageOpts} value={globalSettings.language} onConfirm={(v) => write({ language: v as SettingsRecord['language'] }, 'row')} />
+      <PickerEntry
+        title="温度单位"
+        options={temperaturUnitOpts}
+        value={globalSettings.temperaturUnit}
+        onConfirm={(v) => write({ temperaturUnit: v as SettingsRecord['temperaturUnit'] }, 'row')}
+      />
+      <PickerEntry
+        title="日期格式"
+        options={dateFormatOpts}
+        value={globalSettings.dateFormat}
+        onConfirm={(v) => write({ dateFormat: v as SettingsRecord['dateFormat'] }, 'row')}
+      />
+      <PickerEntry title="字体" hidden options={fontOpts} value={globalSettings.font || 'font-default'} onConfirm={(v) => write({ font: v }, 'row')} />
+      <List.Item
+        extra={
+          <Stepper
+            step={1}
+            max={20}
+            value={Number(globalSettings.bottomNavbarOffset) || 0}
+            onChange={(v) => write({ bottomNavbarOffset: v }, 'keys')}
+          />
+        }
+      >
+        <I18nmsg id="底部导航栏偏移" />
+        <Popover content={<I18nmsg id="对部分机型，如果底部空白过多，可以适当向下调整位置" />} trigger="click" placement="bottom">
+          <InformationCircleOutline className="kw-info-icon" />
+        </Popover>
+      </List.Item>
+    </List>
+  );
+}

@@ -1,0 +1,32 @@
+// The settings tab. Its pages come with the settings work; for now it holds
+// the display settings and the privacy terms.
+import { List } from 'antd-mobile';
+import { useState } from 'react';
+import { AppPage } from '../shell/AppPage';
+import { useAppContext } from '../shell/AppContext';
+import { insertBackStack } from '../shell/backStack';
+import { I18nmsg } from '../widgets/i18n';
+import { Display } from './Display';
+import { PrivacyContent } from './PrivacyContent';
+
+export function Setting({ shown }: { shown: boolean }) {
+  const { pageStack, setPageStack } = useAppContext();
+  const [privacyShown, setPrivacyShown] = useState(false);
+  const openPrivacy = () => {
+    setPrivacyShown(true);
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPrivacyShown(false) });
+  };
+  return (
+    <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="setting">
+      <Display />
+      <List>
+        <List.Item clickable onClick={openPrivacy}>
+          <I18nmsg id="隐私条款" />
+        </List.Item>
+      </List>
+      <AppPage shown={privacyShown} setShown={setPrivacyShown} title={<I18nmsg id="隐私条款" />}>
+        <PrivacyContent />
+      </AppPage>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export { Display } from './Display';
+export { PrivacyContent } from './PrivacyContent';
+export { Setting } from './Setting';
+export { writeSetting } from './writeSetting';
