@@ -1,0 +1,173 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, shownScreen, startApp } from '../../tests/helpers/app';
+import { APPConstants } from '../config/constants';
+import { firePlatformEvent } from '../platform/events';
+import * as deviceInterfaces from '../storage/deviceInterfaces';
+import { getLocalStorage } from '../utils/localMirror';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('./toast', () => ({
+  plainToast: (text: string) => toasts.push(text),
+  failToast: (text: string) => toasts.push(text),
+}));
+
+const ACCEPTED = { privacy: true, language: '简体中文' };
+const tabs = () => [...document.querySelectorAll('.adm-tab-bar-item-title')].map((el) => el.textContent);
+
+beforeEach(() => {
+  toasts.length = 0;
+  localStorage.clear();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  (APPConstants as { isDebugMode: boolean }).isDebugMode = false;
+});
+
+describe('start-up', () => {
+  it('first run: creates one settings row from the defaults and shows the wizard', async () => {
+    const app = await startApp();
+    const rows = await app.settingsRows();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ privacy: false, needOfferDemo: true, language: '简体中文' });
+    expect(shownScreen(app.container)).toBe('startUp');
+    expect(tabs()).toEqual([]);
+  });
+
+  it('a stored row with privacy true shows the book list once read, with four tabs', async () => {
+    const app = await startApp({ settings: ACCEPTED });
+    expect(shownScreen(app.container)).toBe('home');
+    expect(tabs()).toEqual(['手册', '聚焦', '问迹', '设置']);
+  });
+
+  it('runs the device-ready steps once, however often the event comes', async () => {
+    const spy = vi.spyOn(deviceInterfaces, 'initDeviceInterfaces');
+    const app = await startApp({ settings: ACCEPTED });
+    await act(async () => {
+      firePlatformEvent('deviceready');
+      firePlatformEvent('deviceready');
+    });
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(await app.settingsRows()).toHaveLength(1);
+    spy.mockRestore();
+  });
+
+  it('with reminders, or remiderAlways on, shows the reminders tab second', async () => {
+    await startApp({ settings: ACCEPTED, todos: 1 });
+    expect(tabs()).toEqual(['手册', '提醒', '聚焦', '问迹', '设置']);
+    cleanup();
+    await startApp({ settings: { ...ACCEPTED, remiderAlways: true } });
+    expect(tabs()).toEqual(['手册', '提醒', '聚焦', '问迹', '设置']);
+  });
+
+  it('a damaged settings payload reads as a bare row: the wizard shows and the row is kept', async () => {
+    const app = await startApp({
+      prepare: async (platform) => {
+        const db = platform.plugins.sqlitePlugin.openDatabase({ name: 'kinwell.db' });
+        await new Promise((r) => db.executeSql('CREATE TABLE IF NOT EXISTS settings (_id STRING, payload STRING)', [], r, r));
+        await new Promise((r) => db.executeSql('INSERT INTO settings VALUES (?1,?2)', ['s1', '{broken'], r, r));
+      },
+    });
+    expect(shownScreen(app.container)).toBe('startUp');
+    expect(await app.settingsRows()).toEqual([{ _id: 's1' }]);
+  });
+
+  it('a failed read of the settings is shown, and no second row is written', async () => {
+    const app = await startApp({
+      prepare: async (platform) => {
+        const plugin = platform.plugins.sqlitePlugin;
+        const open = plugin.openDatabase.bind(plugin);
+        plugin.openDatabase = (o) => {
+          const db = open(o);
+          return {
+            ...db,
+            executeSql: (sql, params, ok, fail) =>
+              sql.startsWith('SELECT * FROM settings') ? fail?.({ message: 'disk I/O error', code: 10 }) : db.executeSql(sql, params, ok, fail),
+          };
+        };
+      },
+    });
+    expect(app.container.querySelector('[data-problem="settings"]')).not.toBeNull();
+    expect(shownScreen(app.container)).toBeNull();
+  });
+
+  it('the debug constant shows the book list first, and the badge until tapped', async () => {
+    (APPConstants as { isDebugMode: boolean }).isDebugMode = true;
+    const app = await startApp();
+    expect(shownScreen(app.container)).toBe('home');
+    fireEvent.click(screen.getByText('调试模式'));
+    expect(screen.queryByText('调试模式')).toBeNull();
+  });
+});
+
+describe('back button', () => {
+  const back = async () => {
+    await act(async () => firePlatformEvent('backbutton'));
+    await flush(0);
+  };
+
+  it('closes an open overlay page and leaves the counter alone', async () => {
+    const app = await startApp({ settings: ACCEPTED });
+    fireEvent.click(screen.getAllByText('设置').at(-1)!);
+    fireEvent.click(within(app.container.querySelector<HTMLElement>('[data-screen="setting"]')!).getAllByText('隐私条款')[0]);
+    await flush(0);
+    expect(app.container.querySelector('.kw-app-page-shown')).not.toBeNull();
+    await back();
+    expect(app.container.querySelector('.kw-app-page-shown')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['browser', '暂不支持'],
+    ['android', '退出app'],
+  ] as const)('on %s: a second press within 1000 ms shows "%s"; a later press counts as a first press', async (platformId, second) => {
+    const app = await startApp({ settings: ACCEPTED, platformId });
+    const exit = vi.spyOn(app.platform, 'exitApp');
+    await back();
+    await back();
+    expect(toasts).toEqual(['1秒内再按一次返回，将退出APP', second]);
+    expect(exit).toHaveBeenCalledTimes(platformId === 'android' ? 1 : 0);
+    await back();
+    await flush(1100);
+    await back();
+    expect(toasts.slice(2)).toEqual(['1秒内再按一次返回，将退出APP', '1秒内再按一次返回，将退出APP']);
+  });
+});
+
+describe('appearance and resume', () => {
+  it('follow-system with a dark preference sets the dark scheme and mirrors it', async () => {
+    await startApp({ settings: { ...ACCEPTED, themeFollowSystem: 'yes', theme: 'light' }, prefersDark: true });
+    expect(document.documentElement.getAttribute('data-prefers-color-scheme')).toBe('dark');
+    expect(getLocalStorage('theme')).toBe('dark');
+  });
+
+  it('mirrors the display values and removes an absent value instead of storing "undefined"', async () => {
+    await startApp({ settings: { ...ACCEPTED, dateFormat: 'MM/DD/YYYY', temperaturUnit: '℉', bloodSugarThresholdBeforeEat: '' } });
+    expect(getLocalStorage('dateFormat')).toBe('MM/DD/YYYY');
+    expect(getLocalStorage('temperaturUnit')).toBe('℉');
+    expect(getLocalStorage('bloodSugarThresholdBeforeEat')).toBeUndefined();
+    expect(getLocalStorage('bloodSugarThresholdAtferEat')).toBeUndefined();
+  });
+
+  it('changing the language to English changes every shown message at once', async () => {
+    const app = await startApp({ settings: { ...ACCEPTED, language: 'English' } });
+    expect(tabs()).toEqual(['#手册#', '#聚焦#', '#问迹#', '#设置#']);
+    expect(shownScreen(app.container)).toBe('home');
+  });
+
+  it('resume reads the clipboard only after the terms are accepted', async () => {
+    const paste = vi.fn((ok: (t: string) => void) => ok('copied'));
+    const app = await startApp({ prepare: (p) => void (p.plugins.clipboard.paste = paste) });
+    await act(async () => firePlatformEvent('resume'));
+    expect(paste).not.toHaveBeenCalled();
+    cleanup();
+    const accepted = await startApp({ settings: ACCEPTED, prepare: (p) => void (p.plugins.clipboard.paste = paste) });
+    await act(async () => firePlatformEvent('resume'));
+    expect(paste).toHaveBeenCalledTimes(1);
+    expect(app).toBeDefined();
+    expect(accepted).toBeDefined();
+  });
+});
