@@ -20,3 +20,4 @@ unstableSetRender((node, container) => {
 
 createRoot(document.getElementById('root')!).render(<App />);
 void startBrowserPlatform();
+if (__TEST_HOOKS__) void import('./storage/benchHooks').then((m) => m.installBenchHooks());

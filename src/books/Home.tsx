@@ -9,7 +9,10 @@ export function Home({ shown }: { shown: boolean }) {
   useEffect(() => {
     if (!deviceReady || !repo) return;
     let live = true;
-    repo.find().then((rows) => live && setBooks(rows));
+    repo.find().then((rows) => {
+      performance.mark('kinwell-books-read');
+      if (live) setBooks(rows);
+    });
     return () => {
       live = false;
     };

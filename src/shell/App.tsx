@@ -80,6 +80,7 @@ export function App() {
     const onDeviceReady = async () => {
       if (isReady) return;
       isReady = true;
+      performance.mark('kinwell-device-ready');
       print('device ready');
       document.body.style.height = '100vh';
       document.removeEventListener('deviceready', onDeviceReady);

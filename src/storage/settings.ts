@@ -1,46 +1,40 @@
 // The settings record: its keys, the complete default record, and the read
 // that creates the row on an empty table.
-import { z } from 'zod';
 import type { RepositoryClass, StoredRecord } from './RepositoryClass';
 
 export const LANGUAGE_NAMES = ['简体中文', '繁體中文', 'English'] as const;
 export type LanguageName = (typeof LANGUAGE_NAMES)[number];
 
-export const settingsSchema = z
-  .object({
-    _id: z.string().optional(),
-    createdAt: z.unknown().optional(),
-    updatedAt: z.unknown().optional(),
-    privacy: z.boolean(),
-    language: z.enum(LANGUAGE_NAMES),
-    theme: z.enum(['light', 'dark']),
-    themeFollowSystem: z.enum(['yes', 'no']),
-    font: z.string(),
-    temperaturUnit: z.enum(['℃', '℉']),
-    dateFormat: z.enum(['YYYY/MM/DD', 'MM/DD/YYYY']),
-    bottomNavbarOffset: z.number(),
-    weekstart: z.string(),
-    bookAttr: z.string(),
-    showGoingEvents: z.boolean(),
-    openEventIfHasEventGoing: z.boolean(),
-    childEsitMethod: z.enum(['百分位数', '标准差数值']),
-    sdBase: z.enum(['原标准', '新标准']),
-    bloodSugarThresholdBeforeEat: z.number().or(z.string()),
-    bloodSugarThresholdAtferEat: z.number().or(z.string()),
-    teethDisplayName: z.enum(['fdi', 'abcd']),
-    teethView: z.enum(['standard', 'patient']),
-    useLunar: z.boolean(),
-    remiderAlways: z.boolean(),
-    enableBucket: z.boolean(),
-    bucketId: z.string(),
-    bucketKey: z.string(),
-    bookOrder: z.array(z.string()),
-    needOfferDemo: z.boolean(),
-  })
-  .partial()
-  .passthrough();
-
-export type SettingsRecord = z.infer<typeof settingsSchema> & StoredRecord;
+/** The one settings row. Every key may be absent in a stored row; readers apply the defaults. */
+export interface SettingsRecord extends StoredRecord {
+  createdAt?: unknown;
+  updatedAt?: unknown;
+  privacy?: boolean;
+  language?: LanguageName;
+  theme?: 'light' | 'dark';
+  themeFollowSystem?: 'yes' | 'no';
+  font?: string;
+  temperaturUnit?: '℃' | '℉';
+  dateFormat?: 'YYYY/MM/DD' | 'MM/DD/YYYY';
+  bottomNavbarOffset?: number;
+  weekstart?: string;
+  bookAttr?: string;
+  showGoingEvents?: boolean;
+  openEventIfHasEventGoing?: boolean;
+  childEsitMethod?: '百分位数' | '标准差数值';
+  sdBase?: '原标准' | '新标准';
+  bloodSugarThresholdBeforeEat?: number | string;
+  bloodSugarThresholdAtferEat?: number | string;
+  teethDisplayName?: 'fdi' | 'abcd';
+  teethView?: 'standard' | 'patient';
+  useLunar?: boolean;
+  remiderAlways?: boolean;
+  enableBucket?: boolean;
+  bucketId?: string;
+  bucketKey?: string;
+  bookOrder?: string[];
+  needOfferDemo?: boolean;
+}
 
 /** The first row of a new or emptied settings table; every key has its value. */
 export const defaultSettings = {

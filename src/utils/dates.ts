@@ -18,12 +18,6 @@ export type DateInput = Dayjs | Date | string | number | null | undefined;
 
 // Stored forms, tried in order; ISO-8601 and other forms fall through to dayjs itself.
 const STORED_FORMS = [
-  'YYYY/MM/DD HH:mm:ss',
-  'YYYY/MM/DD HH:mm',
-  'YYYY/MM/DD',
-  'MM/DD/YYYY HH:mm:ss',
-  'MM/DD/YYYY HH:mm',
-  'MM/DD/YYYY',
   'YYYY-MM-DD HH:mm:ss',
   'YYYY-MM-DD HH:mm',
   'YYYY-MM-DD',
@@ -39,6 +33,28 @@ export function now(): Dayjs {
   return fixedNow === null ? dayjs() : dayjs(fixedNow);
 }
 
+// The app's own forms, read without trying format after format:
+// "YYYY/MM/DD", "MM/DD/YYYY", each with " HH:mm" or " HH:mm:ss" (or the
+// time written without the blank, as some daily summaries hold it).
+const YMD = /^(\d{4})\/(\d{2})\/(\d{2})(?: ?(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+const MDY = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+function fromParts(y: number, mo: number, d: number, h: number, mi: number, sec: number): Dayjs | null {
+  if (h > 23 || mi > 59 || sec > 59) return null;
+  const date = new Date(y, mo - 1, d, h, mi, sec);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return dayjs(date);
+}
+
+/** A dayjs value, null for an impossible date, undefined for a text of another form. */
+function fastParse(text: string): Dayjs | null | undefined {
+  let m = YMD.exec(text);
+  if (m) return fromParts(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  m = MDY.exec(text);
+  if (m) return fromParts(+m[3], +m[1], +m[2], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  return undefined;
+}
+
 /** Reads every stored date form into a dayjs value; null when it cannot be read. */
 export function parseDate(value: DateInput): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
@@ -48,6 +64,8 @@ export function parseDate(value: DateInput): Dayjs | null {
     return d.isValid() ? d : null;
   }
   const text = String(value).trim();
+  const fast = fastParse(text);
+  if (fast !== undefined) return fast;
   if (/^\d{4}-\d{2}-\d{2}T/.test(text)) {
     const d = dayjs(text);
     return d.isValid() ? d : null;

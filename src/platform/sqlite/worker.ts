@@ -35,7 +35,16 @@ async function start(): Promise<void> {
   try {
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kinwell-pool', initialCapacity: 6 });
-    openDb = (file) => new pool.OpfsSAHPoolDb(`/${file}`);
+    openDb = (file) => {
+      const db = new pool.OpfsSAHPoolDb(`/${file}`);
+      // Large pages make a cold read of big books a few reads instead of
+      // thousands (takes effect on a new database); one tab holds the file,
+      // so the lock and the page cache are kept between statements.
+      db.exec('PRAGMA page_size=65536');
+      db.exec('PRAGMA journal_mode=TRUNCATE');
+      db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      return db;
+    };
     ready = { kind: 'ready' };
   } catch (e) {
     const message = String((e as Error)?.message ?? e);

@@ -1,0 +1,115 @@
+// Performance figures of the built app in headless Chromium, and of the pure
+// layers in Node. Each figure's setup lives here, so runs can be compared.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview, runnerImport } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+const KB = 1024;
+const MB = 1024 * KB;
+const ms = (v) => `${v.toFixed(2)} ms`;
+
+async function serve() {
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
+  const server = await preview({ mode: 'test', build: { outDir: 'dist-test' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  return { server, url: server.resolvedUrls.local[0] };
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  return { context, page: await context.newPage() };
+}
+
+const ready = (page) => page.waitForFunction(() => !!window.__kinwellBench && !!window.__kinwell);
+
+async function saves(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await ready(page);
+  console.log('\nWhole-book save through the SQLite worker on OPFS (60 saves each)');
+  for (const size of [100 * KB, MB, 5 * MB]) {
+    const r = await page.evaluate(([b]) => window.__kinwellBench.saveTimes(b, 60), [size]);
+    console.log(
+      `  ${(r.bytes / KB).toFixed(0).padStart(5)} KB  payload replace (the app's save): median ${ms(r.replace.median)}, p95 ${ms(r.replace.p95)}` +
+        `  |  updateOneById: median ${ms(r.update.median)}, p95 ${ms(r.update.p95)}`,
+    );
+  }
+  await context.close();
+}
+
+async function startup(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await ready(page);
+  await page.evaluate(() => window.__kinwellBench.seedBooks(10, 1024 * 1024));
+  console.log('\nStart-up with 10 books of 1 MB (main-thread throttling only; the SQLite worker runs unthrottled)');
+  let scripts = [];
+  for (const rate of [1, 4]) {
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const p = await context.newPage();
+      const loaded = [];
+      p.on('response', async (res) => {
+        if (res.request().resourceType() === 'script' || res.url().endsWith('.js')) loaded.push(res);
+      });
+      const cdp = await context.newCDPSession(p);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      if (i === 0) await page.close().catch(() => {});
+      await p.goto(url);
+      await p.waitForFunction(() => performance.getEntriesByName('kinwell-books-read').length > 0, null, { timeout: 60000 });
+      const marks = await p.evaluate(() => ({
+        ready: performance.getEntriesByName('kinwell-device-ready')[0]?.startTime,
+        books: performance.getEntriesByName('kinwell-books-read')[0]?.startTime,
+      }));
+      runs.push(marks);
+      if (rate === 1 && i === 0) scripts = await Promise.all(loaded.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
+      await p.close();
+    }
+    const med = (k) => runs.map((r) => r[k]).sort((a, b) => a - b)[1];
+    console.log(`  ${rate}x CPU: navigation to device-ready ${ms(med('ready'))}, to all books read ${ms(med('books'))} (median of 3)`);
+  }
+  const main = scripts.filter((s) => !/worker|opfs-async-proxy/.test(s.url));
+  const worker = scripts.filter((s) => /worker|opfs-async-proxy/.test(s.url));
+  const gz = (list) => list.reduce((n, s) => n + gzipSync(s.body).length, 0) / KB;
+  console.log(`\nJavaScript loaded at start (gzip): page ${gz(main).toFixed(1)} KB in ${main.length} files; SQLite worker ${gz(worker).toFixed(1)} KB (plus the wasm engine)`);
+  await context.close();
+}
+
+async function nodeFigures() {
+  const define = { __TEST_HOOKS__: 'true', __APP_VERSION__: '"bench"' };
+  const load = async (id) => (await runnerImport(id, { configFile: false, define, logLevel: 'silent' })).module;
+  console.log('\nPure layers in Node');
+  try {
+    const { benchCoreEdit } = await load('./src/model/bench.ts');
+    const r = await benchCoreEdit();
+    console.log(`  one core edit on a 1 MB book, operation to saved row (in-memory SQLite): median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  core edit: not measured (${e.message})`);
+  }
+  try {
+    const { benchGrowthOptions } = await load('./src/rules/growth/bench.ts');
+    const r = await benchGrowthOptions();
+    console.log(`  growth chart options, child with 80 measurements: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  growth chart options: not measured (${e.message})`);
+  }
+}
+
+const { server, url } = await serve();
+const scratch = mkdtempSync(join(tmpdir(), 'kinwell-bench-'));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: CHROMIUM_ARGS,
+  env: { ...process.env, HOME: scratch, XDG_CONFIG_HOME: scratch, XDG_CACHE_HOME: scratch },
+});
+try {
+  await saves(browser, url);
+  await startup(browser, url);
+} finally {
+  await browser.close();
+  server.httpServer.close();
+}
+await nodeFigures();
