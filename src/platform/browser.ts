@@ -3,7 +3,7 @@
 import { hasTestHooks } from '../config/constants';
 import { browserClipboard } from './clipboard';
 import { bindPageEvents, firePlatformEvent } from './events';
-import { createFileFacility } from './files/facility';
+import { createBrowserFiles } from './files/facility';
 import { startWorkerEngine } from './sqlite/browserEngine';
 import { createSQLitePlugin } from './sqlite/plugin';
 import type { Transport } from './sqlite/protocol';
@@ -24,12 +24,13 @@ function platformIdFromUrl(): PlatformId {
 
 export function buildBridge(platformId: PlatformId, transport: Transport, storageProblem: StorageProblem): BrowserPlatform {
   const version = typeof __APP_VERSION__ !== 'undefined' ? __APP_VERSION__ : '0.0.0';
+  const files = createBrowserFiles(platformId);
   return {
     platformId,
     version,
     storageProblem,
-    file: createFileFacility(platformId),
-    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard },
+    file: files.facility,
+    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins },
     getAppVersion: async () => version,
     exitApp: () => {},
     vibrate: (pattern) => {

@@ -1,5 +1,6 @@
 // The platform bridge: what a phone shell gives the app. The browser build
 // implements it in this folder; a phone shell can implement it beside it.
+import type { FileLayerCalls, FilePlugins } from './files/types';
 import type { SQLitePlugin } from './sqlite/plugin';
 
 export type PlatformId = 'android' | 'ios' | 'browser';
@@ -16,7 +17,7 @@ export interface ClipboardPlugin {
  * resolver of an address to its entry. The entries themselves are described
  * by the file layer.
  */
-export interface FileFacility {
+export interface FileFacility extends FileLayerCalls {
   applicationDirectory?: string | null;
   dataDirectory?: string | null;
   externalApplicationStorageDirectory?: string | null;
@@ -27,7 +28,7 @@ export interface FileFacility {
   [root: string]: unknown;
 }
 
-export interface PlatformPlugins {
+export interface PlatformPlugins extends FilePlugins {
   sqlitePlugin: SQLitePlugin;
   clipboard: ClipboardPlugin;
   [name: string]: unknown;

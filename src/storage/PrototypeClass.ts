@@ -1,5 +1,8 @@
 // Base of the device wrappers: the platform object, its storage roots, the
 // path normaliser and the diagnostic print.
+import { resolveURL, settle, type FileResult } from '../platform/files/async';
+import { relativeSegments } from '../platform/files/paths';
+import type { DirectoryEntry, Entry } from '../platform/files/types';
 import type { PlatformBridge, FileFacility } from '../platform/types';
 import type { PrintOptions } from '../utils/print';
 
@@ -45,5 +48,24 @@ export class PrototypeClass {
 
   useAppInExternal(): void {
     this.storage = this.externalStorage;
+  }
+
+  /** The segments of a path relative to the root; null for an absolute path or one with "", "." or "..". */
+  pathSegments(path: unknown): string[] | null {
+    return relativeSegments(this.formatDirPath(path));
+  }
+
+  getRootDirEntry(): Promise<FileResult<DirectoryEntry>> {
+    return settle(async () => {
+      const entry = await resolveURL(this.file, this.storage ?? '');
+      if (!entry.isDirectory) throw new Error('the root is not a folder');
+      return entry as DirectoryEntry;
+    });
+  }
+
+  getDirEntryByFS(path: string): Promise<FileResult<Entry>> {
+    const segments = this.pathSegments(path);
+    if (!segments) return Promise.resolve({ errors: `invalid path: ${path}` });
+    return settle(resolveURL(this.file, `${(this.storage ?? '').replace(/\/$/, '')}/${segments.join('/')}`));
   }
 }
