@@ -20,4 +20,7 @@ unstableSetRender((node, container) => {
 
 createRoot(document.getElementById('root')!).render(<App />);
 void startBrowserPlatform();
-if (__TEST_HOOKS__) void import('./storage/benchHooks').then((m) => m.installBenchHooks());
+if (__TEST_HOOKS__) {
+  void import('./storage/benchHooks').then((m) => m.installBenchHooks());
+  void import('./shell/devHooks').then((m) => m.installDevHooks());
+}
