@@ -83,18 +83,25 @@ async function nodeFigures() {
   const load = async (id) => (await runnerImport(id, { configFile: false, define, logLevel: 'silent' })).module;
   console.log('\nPure layers in Node');
   try {
-    const { benchCoreEdit } = await load('./src/model/bench.ts');
+    const { benchCoreEdit } = await load('./bench/coreEdit.ts');
     const r = await benchCoreEdit();
     console.log(`  one core edit on a 1 MB book, operation to saved row (in-memory SQLite): median ${ms(r.median)}, p95 ${ms(r.p95)}`);
   } catch (e) {
     console.log(`  core edit: not measured (${e.message})`);
   }
   try {
-    const { benchGrowthOptions } = await load('./src/rules/growth/bench.ts');
+    const { benchGrowthOptions } = await load('./bench/growthOptions.ts');
     const r = await benchGrowthOptions();
     console.log(`  growth chart options, child with 80 measurements: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
   } catch (e) {
     console.log(`  growth chart options: not measured (${e.message})`);
+  }
+  try {
+    const { benchHints } = await load('./bench/hints.ts');
+    const r = await benchHints();
+    console.log(`  health alerts of a book with 5 years of records: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  health alerts: not measured (${e.message})`);
   }
 }
 

@@ -17,15 +17,17 @@ import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { print } from '../utils/print';
 import { buildLocale, setActiveLocale, t } from '../widgets/i18n';
 import { AppContext } from './AppContext';
-import { applyFont, applyPrimaryColor, applyTheme, effectiveTheme, initialFontClass, mirrorSettings } from './appearance';
+import { changeMode } from '../rules/theming';
+import { applyFont, applyTheme, effectiveTheme, initialFontClass, mirrorSettings } from './appearance';
 import { consumeBackStack, createStackStore, type BackStackEntry } from './backStack';
 import { Bottom } from './Bottom';
 import { appCore } from './core';
+import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { createSaveDB } from './saveDB';
 import { StartupProblem, type ProblemKind } from './StartupProblem';
 import { Startup } from './Startup';
 import { failToast, plainToast } from './toast';
-import { onlyScreen, type AppContextValue, type BookRow, type CoreLike, type GlobalChannel, type ScreenFlags, type ScreenName } from './types';
+import { onlyScreen, type AppContextValue, type BookRow, type GlobalChannel, type ScreenFlags, type ScreenName } from './types';
 import './app.css';
 
 let isReady = false;
@@ -63,7 +65,7 @@ export function App() {
   const [books, setBooks] = useState<BookRow[]>([]);
   const [currBook, setCurrBook] = useState<BookRow | null>(null);
   const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
-  const [core, setCore] = useState<CoreLike | null>(null);
+  const [core, setCore] = useState<KinwellCoreClass | null>(null);
   const [globalSettings, setGlobalSettings] = useState<SettingsRecord>(copyDefaultSettings);
   const [dataInClipboard, setDataInClipboard] = useState<string | null>(null);
   const [shouldRefreshICloudStatus, setShouldRefreshICloudStatus] = useState(0);
@@ -152,7 +154,7 @@ export function App() {
   useEffect(() => {
     fontClass.current = applyFont(fontClass.current, globalSettings.font);
     applyTheme(effectiveTheme(globalSettings, prefersDark()));
-    applyPrimaryColor(getLocalStorage('userGender') || 'male');
+    changeMode(getLocalStorage('userGender') || 'male');
     mirrorSettings(globalSettings);
     setActiveLocale(locale);
   }, [globalSettings, locale]);
@@ -160,7 +162,7 @@ export function App() {
   useEffect(() => {
     const star = books.find((b) => b.isStar === true);
     if (!star) return;
-    applyPrimaryColor(star.gender as string | undefined);
+    changeMode((star.gender as string | undefined) || 'male');
     setLocalStorage('userGender', star.gender as string | undefined);
   }, [books]);
 

@@ -1,6 +1,5 @@
 // Applies the appearance settings to the page and mirrors the values that
 // plain functions read from local storage.
-import { APPConstants } from '../config/constants';
 import type { SettingsRecord } from '../storage/settings';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 
@@ -27,13 +26,6 @@ export function effectiveTheme(settings: SettingsRecord, prefersDark: boolean): 
 export function applyTheme(theme: 'light' | 'dark'): void {
   if (typeof document !== 'undefined') document.documentElement.setAttribute('data-prefers-color-scheme', theme);
   setLocalStorage('theme', theme);
-}
-
-/** The primary colour of the UI kit by the user's gender. */
-export function applyPrimaryColor(gender: string | undefined): void {
-  if (typeof document === 'undefined') return;
-  const colour = gender === 'female' ? APPConstants.appMainColorInverse : APPConstants.appMainColor;
-  document.documentElement.style.setProperty('--adm-color-primary', colour);
 }
 
 export function mirrorSettings(settings: SettingsRecord): void {

@@ -1,15 +1,5 @@
-// The one record-model object of the app.
-import { print } from '../utils/print';
-import type { CoreLike, SaveProxy } from './types';
+// The one record-model object of the app; until the root installs its save
+// function, the core's save only prints "save nothing".
+import { KinwellCoreClass } from '../model/KinwellCoreClass';
 
-class PendingCore implements CoreLike {
-  proxy: SaveProxy = async () => {
-    print('save nothing');
-    return null;
-  };
-  setProxy(proxy: SaveProxy): void {
-    this.proxy = proxy;
-  }
-}
-
-export const appCore: CoreLike = new PendingCore();
+export const appCore = new KinwellCoreClass();

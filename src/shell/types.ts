@@ -6,6 +6,7 @@ import type { DatabaseConfiguration } from '../storage/conf';
 import type { PlatformBridge } from '../platform/types';
 import type { FileSystemClass } from '../storage/FileSystemClass';
 import type { BackStackEntry, StackSetter } from './backStack';
+import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 
 export type ScreenName = 'startUp' | 'home' | 'focus' | 'todo' | 'report' | 'setting';
 export type ScreenFlags = Record<ScreenName, boolean>;
@@ -33,10 +34,6 @@ export interface SaveRequest {
   article?: unknown;
 }
 export type SaveProxy = (request: SaveRequest) => Promise<BookRow | null>;
-
-export interface CoreLike {
-  setProxy(proxy: SaveProxy): void;
-}
 
 type Setter<T> = (next: T | ((prev: T) => T)) => void;
 
@@ -66,8 +63,8 @@ export interface AppContextValue {
   setCurrBook: Setter<BookRow | null>;
   currBookIsUpdated: number;
   setCurrBookIsUpdated: Setter<number>;
-  core: CoreLike | null;
-  setCore: Setter<CoreLike | null>;
+  core: KinwellCoreClass | null;
+  setCore: Setter<KinwellCoreClass | null>;
   globalSettings: SettingsRecord;
   setGlobalSettings: Setter<SettingsRecord>;
   dataInClipboard: string | null;

@@ -1,7 +1,7 @@
 import * as echarts from 'echarts';
 import { describe, expect, it } from 'vitest';
 import { getChilHeightWeightOptions, growthTooltip } from './chartOptions';
-import { benchGrowthOptions } from './bench';
+import { benchGrowthOptions } from '../../../bench/growthOptions';
 import { buildSeriesFromRef, getSeriesNames } from './series';
 import { getChildEsitByMethod, tableForGender } from './tables';
 import type { GrowthChartData, GrowthChartSettings } from './types';

@@ -1,7 +1,7 @@
 // Timing of the growth chart options for a child with 80 measurements.
-import { getChilHeightWeightOptions } from './chartOptions';
-import { buildSeriesFromRef } from './series';
-import { MAX_MONNTH, getChildEsitByMethod, tableForGender } from './tables';
+import { getChilHeightWeightOptions } from '../src/rules/growth/chartOptions';
+import { buildSeriesFromRef } from '../src/rules/growth/series';
+import { MAX_MONNTH, getChildEsitByMethod, tableForGender } from '../src/rules/growth/tables';
 
 interface Measurement {
   month: number;

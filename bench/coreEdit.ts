@@ -1,0 +1,51 @@
+// Timing of one core edit on a 1 MB book, from the operation to the saved
+// row, with the real SQLite engine in memory.
+import { buildBridge } from '../src/platform/browser';
+import { createMemoryEngine } from '../src/platform/sqlite/memoryEngine';
+import { conf } from '../src/storage/conf';
+import { RepositoryClass } from '../src/storage/RepositoryClass';
+import { SQLiteClass } from '../src/storage/SQLiteClass';
+import { KinwellCoreClass } from '../src/model/KinwellCoreClass';
+import type { BookDocument, EventRecord, IndicatorDay } from '../src/model/types';
+
+/** About `bytes` of events with items and daily indicators. */
+export function benchBook(bytes = 1024 * 1024): BookDocument {
+  const events: Record<string, EventRecord> = {};
+  const indicators: Record<string, IndicatorDay> = {};
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const list: EventRecord['list'] = {};
+    for (let j = 0; j < 5; j++) list[`ei${i}x${j}`] = { dt: '2026/01/01 08:00:00', t: '量体温', c: '37.2', tool: '耳温枪', i: `<p>${'note '.repeat(20)}</p>` };
+    events[`e${i}`] = { name: `event ${i}`, type: 'ill', sd: '2026/01/01', status: 'closed', list };
+    const day = `2020/01/01`.replace('01/01', `${String((i % 12) + 1).padStart(2, '0')}/${String((i % 28) + 1).padStart(2, '0')}`);
+    indicators[day] = { h: 120, w: 25, t: { '08:00': 36.8, '20:00': 37.1 }, p: { '08:00': { s: 120, d: 80 } } };
+    size += 1050;
+  }
+  return { name: 'bench', gender: 'male', birth: '2018/01/01', events, indicators };
+}
+
+export async function benchCoreEdit(edits = 60): Promise<{ median: number; p95: number }> {
+  const platform = buildBridge('browser', createMemoryEngine().transport, null);
+  const repo = new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: conf.DB_TABLE_NAME_BOOKS, SQLiteClass, platform });
+  const stored = await repo.save(benchBook() as Record<string, unknown>);
+  if (!stored?._id) throw new Error('bench book not stored');
+  const id = stored._id;
+  const core = new KinwellCoreClass();
+  core.setCoreData(stored as BookDocument);
+  core.setProxy(({ data }) => repo.replaceOneById(id, data) as Promise<BookDocument | null>);
+  const times: number[] = [];
+  for (let i = 0; i < edits; i++) {
+    const start = performance.now();
+    const kind = i % 3;
+    const result =
+      kind === 0
+        ? await core.addAnItemInEvent('e1', { dt: '2026/01/02 09:00:00', t: '量体温', c: '38.1' })
+        : kind === 1
+          ? await core.editAnIndicator('2026/01/02', { t: { '08:00': 37 + (i % 10) / 10 } })
+          : await core.editAnEvent('e2', { name: `renamed ${i}` });
+    times.push(performance.now() - start);
+    if (!result.res) throw new Error('bench edit not saved');
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], p95: times[Math.ceil(times.length * 0.95) - 1] };
+}

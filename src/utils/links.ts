@@ -1,0 +1,21 @@
+// Addresses opened outside the app.
+import { getPlatform } from '../platform/browser';
+import type { PlatformBridge } from '../platform/types';
+import { print } from './print';
+
+/** Opens a web address outside the app; an address that is not http(s) is refused (answers false). */
+export function openExternalLink(address: string, platform: Pick<PlatformBridge, 'openExternal'> | null = getPlatform()): boolean {
+  let url: URL | null = null;
+  try {
+    url = new URL(address);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    print('refused link', address);
+    return false;
+  }
+  if (platform) platform.openExternal(url.href);
+  else if (typeof window !== 'undefined') window.open(url.href, '_blank', 'noopener,noreferrer');
+  return true;
+}
