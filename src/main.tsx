@@ -1,5 +1,6 @@
 // Entry: the UI kit's render shim for React 19, the root, and the browser
 // platform, which dispatches "deviceready" once the database is open.
+import { bootEngine } from './platform/boot';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { startBrowserPlatform } from './platform/browser';
@@ -19,7 +20,7 @@ unstableSetRender((node, container) => {
 });
 
 createRoot(document.getElementById('root')!).render(<App />);
-void startBrowserPlatform();
+void startBrowserPlatform(bootEngine);
 if (__TEST_HOOKS__) {
   void import('./storage/benchHooks').then((m) => m.installBenchHooks());
   void import('./shell/devHooks').then((m) => m.installDevHooks());

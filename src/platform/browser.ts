@@ -4,7 +4,7 @@ import { hasTestHooks } from '../config/constants';
 import { browserClipboard } from './clipboard';
 import { bindPageEvents, firePlatformEvent } from './events';
 import { createBrowserFiles } from './files/facility';
-import { startWorkerEngine } from './sqlite/browserEngine';
+import { startWorkerEngine, type WorkerEngine } from './sqlite/browserEngine';
 import { createSQLitePlugin } from './sqlite/plugin';
 import type { Transport } from './sqlite/protocol';
 import type { PlatformBridge, PlatformId } from './types';
@@ -50,8 +50,7 @@ export function getPlatform(): BrowserPlatform | null {
   return current;
 }
 
-export async function startBrowserPlatform(): Promise<BrowserPlatform> {
-  const engine = startWorkerEngine();
+export async function startBrowserPlatform(engine: WorkerEngine = startWorkerEngine()): Promise<BrowserPlatform> {
   const ready = await engine.ready;
   current = buildBridge(platformIdFromUrl(), engine.transport, ready.kind === 'fatal' ? ready.reason : null);
   bindPageEvents({ escapeIsBack: hasTestHooks });
