@@ -2,6 +2,7 @@
 // plain functions read from local storage.
 import type { SettingsRecord } from '../storage/settings';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
+import { toNumber } from '../utils/numbers';
 
 export const DEFAULT_FONT = 'font-default';
 
@@ -32,11 +33,6 @@ export function mirrorSettings(settings: SettingsRecord): void {
   setLocalStorage('temperaturUnit', settings.temperaturUnit);
   setLocalStorage('language', settings.language);
   setLocalStorage('dateFormat', settings.dateFormat);
-  setLocalStorage('bloodSugarThresholdBeforeEat', numberOrNothing(settings.bloodSugarThresholdBeforeEat));
-  setLocalStorage('bloodSugarThresholdAtferEat', numberOrNothing(settings.bloodSugarThresholdAtferEat));
-}
-
-function numberOrNothing(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
+  setLocalStorage('bloodSugarThresholdBeforeEat', toNumber(settings.bloodSugarThresholdBeforeEat) ?? undefined);
+  setLocalStorage('bloodSugarThresholdAtferEat', toNumber(settings.bloodSugarThresholdAtferEat) ?? undefined);
 }
