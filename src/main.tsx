@@ -19,8 +19,13 @@ unstableSetRender((node, container) => {
   };
 });
 
-createRoot(document.getElementById('root')!).render(<App />);
-void startBrowserPlatform(bootEngine);
+const root = document.getElementById('root')!;
+if (__TEST_HOOKS__ && new URLSearchParams(window.location.search).has('widgets')) {
+  void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
+} else {
+  createRoot(root).render(<App />);
+  void startBrowserPlatform(bootEngine);
+}
 if (__TEST_HOOKS__) {
   void import('./storage/benchHooks').then((m) => m.installBenchHooks());
   void import('./shell/devHooks').then((m) => m.installDevHooks());

@@ -1,0 +1,2 @@
+export { ListSelector, type ListSelectorProps } from './ListSelector';
+export type { SelectorGroup, SelectorOption } from './selection';

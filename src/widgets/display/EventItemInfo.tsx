@@ -1,0 +1,36 @@
+// The three-line view of one timed item of an event: moment and fever alert,
+// the kind's display line, and the note as plain text.
+import type { ReactNode } from 'react';
+import type { EventItemRecord, MedicalChartRecord } from '../../model/types';
+import { getFeverLevel } from '../../rules/valueRules';
+import { removeHTMLTags } from '../../utils/text';
+import { showDatetimeShort } from './datetimeShort';
+import { FeverAlert } from './FeverAlert';
+import './display.css';
+
+export type MedicalChartMap = Record<string, MedicalChartRecord>;
+
+export interface EventItemInfoProps {
+  item: EventItemRecord;
+  medicalCharts?: MedicalChartMap;
+  noInfoLine?: boolean;
+  /** Draws the kind's display line of the item. */
+  renderLine: (item: EventItemRecord, medicalCharts?: MedicalChartMap) => ReactNode;
+}
+
+const DAILY_SUMMARY = '日结';
+
+export function EventItemInfo({ item, medicalCharts, noInfoLine = false, renderLine }: EventItemInfoProps) {
+  const summary = item.t === DAILY_SUMMARY;
+  const note = noInfoLine || summary ? '' : removeHTMLTags(item.i);
+  return (
+    <div className="kw-item-info">
+      <div className="kw-item-info-head">
+        <span className="kw-item-info-time">{summary ? null : showDatetimeShort(item.dt)}</span>
+        <FeverAlert level={getFeverLevel(item).feverLevel} />
+      </div>
+      <div className="kw-item-info-line">{renderLine(item, medicalCharts)}</div>
+      {note && <div className="kw-item-info-note">{note}</div>}
+    </div>
+  );
+}

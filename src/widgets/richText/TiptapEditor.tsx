@@ -1,0 +1,83 @@
+// The TipTap editor behind RichTextEditor. Its value is HTML ("" when empty);
+// only the user's own changes enter the undo history.
+import { EditorContent, useEditor, useEditorState } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import { useEffect, useRef } from 'react';
+import { sanitizeHTML } from './sanitize';
+import { TOOL_GROUPS } from './tools';
+
+export interface TiptapEditorProps {
+  value?: string | null;
+  onChange?: (html: string) => unknown;
+  placeholder?: string;
+  /** Shows the formatting toolbar. */
+  toolbar?: boolean;
+  className?: string;
+}
+
+const HISTORY = { depth: 500, newGroupDelay: 2000 };
+
+function Toolbar({ editor }: { editor: NonNullable<ReturnType<typeof useEditor>> }) {
+  const active = useEditorState({
+    editor,
+    selector: ({ editor: e }) => Object.fromEntries(TOOL_GROUPS.flat().map((tool) => [tool.key, tool.isActive(e)])),
+  });
+  return (
+    <div className="kw-rte-toolbar">
+      {TOOL_GROUPS.map((group, g) => (
+        <div key={g} className="kw-rte-group">
+          {group.map((tool) => (
+            <button
+              key={tool.key}
+              type="button"
+              data-tool={tool.key}
+              className={`kw-rte-tool${active[tool.key] ? ' kw-rte-tool-active' : ''}`}
+              onMouseDown={(ev) => ev.preventDefault()}
+              onClick={() => tool.run(editor)}
+            >
+              {tool.glyph}
+            </button>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export default function TiptapEditor({ value, onChange, placeholder, toolbar = false, className }: TiptapEditorProps) {
+  const emitted = useRef<string>(value ?? '');
+  const latest = useRef(onChange);
+  latest.current = onChange;
+
+  const editor = useEditor({
+    extensions: [StarterKit.configure({ undoRedo: HISTORY, link: { openOnClick: false } })],
+    content: sanitizeHTML(value),
+    immediatelyRender: true,
+    shouldRerenderOnTransaction: false,
+    onUpdate: ({ editor: e }) => {
+      const html = e.isEmpty ? '' : e.getHTML();
+      emitted.current = html;
+      void latest.current?.(html);
+    },
+  });
+
+  // A value from outside (not the editor's own) replaces the content, outside the undo history.
+  useEffect(() => {
+    const next = value ?? '';
+    if (!editor || next === emitted.current) return;
+    emitted.current = next;
+    editor.chain().setMeta('addToHistory', false).setContent(sanitizeHTML(next), { emitUpdate: false }).run();
+  }, [editor, value]);
+
+  const empty = useEditorState({ editor, selector: ({ editor: e }) => e?.isEmpty ?? true });
+
+  return (
+    <div className={`kw-rte${className ? ` ${className}` : ''}`}>
+      {toolbar && editor && <Toolbar editor={editor} />}
+      <div className="kw-rte-area">
+        {empty && placeholder && <div className="kw-rte-placeholder">{placeholder}</div>}
+        <EditorContent editor={editor} className="kw-rte-content" />
+      </div>
+    </div>
+  );
+}
