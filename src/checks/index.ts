@@ -1,1 +1,1 @@
-export { DOCS } from './docs';
+export { DOCS } from '../rules/docs';

@@ -1,10 +1,11 @@
 // The settings tab. Its pages come with the settings work; for now it holds
-// the display settings and the privacy terms.
+// the display settings, the privacy terms and the growth standards.
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { AppPage } from '../shell/AppPage';
 import { useAppContext } from '../shell/AppContext';
 import { insertBackStack } from '../shell/backStack';
+import { ChildStandards } from '../widgets/growth';
 import { I18nmsg } from '../widgets/i18n';
 import { Display } from './Display';
 import { PrivacyContent } from './PrivacyContent';
@@ -12,9 +13,14 @@ import { PrivacyContent } from './PrivacyContent';
 export function Setting({ shown }: { shown: boolean }) {
   const { pageStack, setPageStack } = useAppContext();
   const [privacyShown, setPrivacyShown] = useState(false);
+  const [standardsShown, setStandardsShown] = useState(false);
   const openPrivacy = () => {
     setPrivacyShown(true);
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPrivacyShown(false) });
+  };
+  const openStandards = () => {
+    setStandardsShown(true);
+    insertBackStack(pageStack, setPageStack, { pageName: 'ChildStandards', close: () => setStandardsShown(false) });
   };
   return (
     <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="setting">
@@ -23,10 +29,14 @@ export function Setting({ shown }: { shown: boolean }) {
         <List.Item clickable onClick={openPrivacy}>
           <I18nmsg id="隐私条款" />
         </List.Item>
+        <List.Item clickable onClick={openStandards}>
+          <I18nmsg id="7岁以下儿童生长标准" />
+        </List.Item>
       </List>
       <AppPage shown={privacyShown} setShown={setPrivacyShown} title={<I18nmsg id="隐私条款" />}>
         <PrivacyContent />
       </AppPage>
+      <ChildStandards shown={standardsShown} close={() => setStandardsShown(false)} childEsitMethod="百分位数" sdBase="新标准" />
     </div>
   );
 }

@@ -19,6 +19,8 @@ export function EChart({ option, theme, width = '100%', height = 300, className,
   const chart = useRef<ChartInstance | null>(null);
   const finished = useRef(onFinished);
   finished.current = onFinished;
+  const latest = useRef(option);
+  latest.current = option;
 
   useEffect(() => {
     let live = true;
@@ -27,15 +29,13 @@ export function EChart({ option, theme, width = '100%', height = 300, className,
       const instance = echarts.init(box.current, theme === 'dark' ? 'dark' : undefined) as unknown as ChartInstance;
       instance.on('finished', () => finished.current?.());
       chart.current = instance;
-      if (option) instance.setOption(option, true);
+      if (latest.current) instance.setOption(latest.current, true);
     });
     return () => {
       live = false;
       chart.current?.dispose();
       chart.current = null;
     };
-    // The option is applied by the effect below once the chart exists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [theme]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The chart library with the charts and parts the app draws; loaded lazily.
-import { BarChart, CandlestickChart, EffectScatterChart, HeatmapChart, LineChart, ScatterChart } from 'echarts/charts';
+import { BarChart, CandlestickChart, EffectScatterChart, GraphChart, HeatmapChart, LineChart, ScatterChart } from 'echarts/charts';
 import {
   CalendarComponent,
   DataZoomComponent,
@@ -21,6 +21,7 @@ echarts.use([
   ScatterChart,
   CandlestickChart,
   EffectScatterChart,
+  GraphChart,
   HeatmapChart,
   CalendarComponent,
   DataZoomComponent,

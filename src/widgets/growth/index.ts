@@ -1,0 +1,1 @@
+export { ChildStandards, type ChildStandardsProps } from './ChildStandards';
