@@ -3,6 +3,7 @@
 import type { CloudReply, UpdateDocument } from '../cloud';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
+import { now, parseDate } from '../utils/dates';
 import { print } from '../utils/print';
 import type { BookRow, SaveProxy } from './types';
 
@@ -24,6 +25,13 @@ interface BucketLink {
   isPartner?: boolean;
   bookId?: string;
   password?: string;
+  dueDate?: string;
+}
+
+/** A partner's link whose access has run out: its edits stay local. */
+function expired(link: BucketLink): boolean {
+  const due = link.dueDate ? parseDate(link.dueDate) : null;
+  return !!due && due.isBefore(now());
 }
 
 export function createSaveDB({ repo, settings, cloud, fail }: SaveDeps): SaveProxy {
@@ -47,6 +55,10 @@ export function createSaveDB({ repo, settings, cloud, fail }: SaveDeps): SavePro
       if (reply.data) book.updated = reply.data.updated;
       else fail(`更新到服务器失败: ${reply.errors?.message ?? ''}`);
     } else if (link.isPartner) {
+      if (expired(link)) {
+        print('share link expired, nothing pushed');
+        return row;
+      }
       if (!link.password) {
         fail('未取得访问密码，无法更新到服务器');
         return row;
