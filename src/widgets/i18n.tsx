@@ -9,6 +9,8 @@ import { enUSProject, getI18nmsg, rawMessage, zhCNProject, zhHKProject, type Mes
 type KitLocale = typeof zhCN;
 export type AppLocale = KitLocale & { app?: MessageTable };
 
+const NO_TABLE: MessageTable = Object.freeze({});
+
 export const messages: Record<string, MessageTable> = {
   简体中文: zhCNProject,
   繁體中文: zhHKProject,
@@ -24,7 +26,7 @@ export const languages: Record<string, KitLocale> = {
 /** The kit's locale of a language with the app's table as `app`; a language outside the three has no table. */
 export function buildLocale(language: string | undefined): AppLocale {
   const kit = (language && languages[language]) || zhCN;
-  return { ...kit, app: (language && messages[language]) || {} };
+  return { ...kit, app: (language && messages[language]) || NO_TABLE };
 }
 
 const activeLocale: { current: AppLocale } = { current: buildLocale('简体中文') };
@@ -40,10 +42,10 @@ export function t(id: string, data?: MessageData): string {
   return getI18nmsg(activeLocale.current.app, id, data ?? {});
 }
 
-/** The active message table, from the kit's configuration. */
+/** The active message table, from the kit's configuration; the same object while the language stays. */
 export function useMessageTable(): MessageTable {
   const { locale } = useConfig();
-  return (locale as AppLocale).app ?? {};
+  return (locale as AppLocale).app ?? NO_TABLE;
 }
 
 /** The text of an id with its placeholders left as written. */

@@ -61,9 +61,14 @@ function calendar(
     orient: orient === 'vertical' ? 'vertical' : 'horizontal',
     range,
     cellSize: ['auto', 20],
-    dayLabel: { firstDay: 1, nameMap: 'ZH' },
-    monthLabel: { nameMap: 'ZH' },
-    yearLabel: { position: 'top' },
+    // Seven rows of 20 px fill the 160 px cards; the labels sit in the margin above.
+    top: 20,
+    bottom: 0,
+    left: 28,
+    right: 8,
+    dayLabel: { firstDay: 1, nameMap: 'ZH', fontSize: 10 },
+    monthLabel: { nameMap: 'ZH', fontSize: 10, margin: 2 },
+    yearLabel: { position: 'top', fontSize: 9, margin: 11 },
     splitLine: { lineStyle: split },
     itemStyle: { color: dark ? '#222' : '#fff', ...cell },
   };
