@@ -97,6 +97,13 @@ async function nodeFigures() {
     console.log(`  growth chart options: not measured (${e.message})`);
   }
   try {
+    const { benchOverview } = await load('./bench/overview.ts');
+    const r = await benchOverview();
+    console.log(`  book overview's own work (counts, alerts, latest records, heat map) on 5 years of records: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  book overview: not measured (${e.message})`);
+  }
+  try {
     const { benchHints } = await load('./bench/hints.ts');
     const r = await benchHints();
     console.log(`  health alerts of a book with 5 years of records: median ${ms(r.median)}, p95 ${ms(r.p95)}`);

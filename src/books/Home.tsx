@@ -1,34 +1,141 @@
-// The book list. Until the books work lands it shows the stored books by name.
-import { List } from 'antd-mobile';
-import { useEffect } from 'react';
+// The home tab: the family's record books. It also holds the book form, the
+// import pop-up and the book page of the current book.
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../shell/AppContext';
+import { consumeBackStack, insertBackStack } from '../shell/backStack';
+import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
+import type { OrderedBook } from './bookSummary';
+import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
+import { ImportABook } from './cloudStandIns';
+import type { FormBook } from './form/AddBookPop';
+import { useSaveBook } from './form/useSaveBook';
+import { BookRows } from './list/BookRows';
+import { HomeHeader, type HomeView } from './list/HomeHeader';
+import { useBookList } from './list/useBookList';
+import { useShareLinkCheck } from './list/useShareLinkCheck';
+import { confirm, notify } from './notify';
+import { BookMain, LazyAddBookPop, LazySortBooks, preloadBookParts } from './lazyParts';
+import './books.css';
+
+const newFormBook = (): FormBook => ({ name: '', description: '', gender: '' });
+
+interface ImportState {
+  shown: boolean;
+  url: string;
+  saveWhole: boolean;
+}
 
 export function Home({ shown }: { shown: boolean }) {
-  const { deviceReady, repo, books, setBooks, booklistRequireRefresh } = useAppContext();
+  const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh } =
+    useAppContext();
+  const { ordered, setOrdered } = useBookList(shown);
+  const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
+  const [sortMode, setSortMode] = useState(false);
+  const [formBook, setFormBook] = useState<FormBook>(newFormBook);
+  const [formShown, setFormShown] = useState(false);
+  const [importState, setImportState] = useState<ImportState>({ shown: false, url: '', saveWhole: false });
+  const listShownOnce = useRef(false);
+
   useEffect(() => {
-    if (!deviceReady || !repo) return;
-    let live = true;
-    repo.find().then((rows) => {
-      performance.mark('kinwell-books-read');
-      if (live) setBooks(rows);
-    });
-    return () => {
-      live = false;
-    };
-  }, [deviceReady, repo, booklistRequireRefresh, setBooks]);
+    if (listShownOnce.current || !ordered.length) return;
+    listShownOnce.current = true;
+    performance.mark('kinwell-books-shown');
+    preloadBookParts();
+  }, [ordered]);
+
+  useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
+
+  const addABook = useSaveBook(() => setFormShown(false));
+  const reload = async () => {
+    if (repo) setBooks(await readBookList(repo));
+  };
+  const openForm = (book: FormBook) => {
+    setFormBook(book);
+    setFormShown(true);
+  };
+
+  const chooseView = (next: HomeView) => {
+    setView(next);
+    setLocalStorage('homeView', next);
+  };
+
+  const openBook = async (book: OrderedBook) => {
+    const stored = repo ? await repo.findOneById(book.id) : null;
+    if (!stored) return;
+    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
+    setCurrBook(stored);
+  };
+
+  const star = async (book: OrderedBook) => {
+    if (!repo) return;
+    await toggleStar(repo, books, book.id, book.isStar === true);
+    await reload();
+  };
+
+  const remove = async (book: OrderedBook, closeRow: () => void) => {
+    const ok = await confirm('确定要删除【{name, string}】吗？删除后，你可以从回收站里恢复已删除的手册。', { name: String(book.name ?? '') });
+    closeRow();
+    if (!ok || !repo || !repoRecycle) return;
+    if (!(await moveToRecycle(repo, repoRecycle, book.id))) {
+      notify.fail('无法移入回收站，请重试！');
+      return;
+    }
+    await reload();
+    notify.success('已成功移入回收站');
+  };
+
+  const saveOrder = async (items: OrderedBook[]) => {
+    if (repoSetting) await writeSettingsRow(repoSetting, { bookOrder: items.map((b) => b.id) });
+    setBooklistRequireRefresh((n) => n + 1);
+  };
+
   return (
-    <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="home">
-      <List header={<I18nmsg id="手册" />}>
-        {books.length === 0 && (
-          <List.Item>
-            <I18nmsg id="空空如也" />
-          </List.Item>
-        )}
-        {books.map((b) => (
-          <List.Item key={b._id}>{String(b.name ?? '')}</List.Item>
-        ))}
-      </List>
+    <div className="kw-screen kw-home" style={{ display: shown ? undefined : 'none' }} data-screen="home">
+      <NavBar back={null}>
+        <I18nmsg id="手册列表" />
+      </NavBar>
+      <HomeHeader
+        sortMode={sortMode}
+        dark={globalSettings.theme === 'dark'}
+        onAdd={() => openForm(newFormBook())}
+        onReference={() => setImportState({ shown: true, url: '', saveWhole: false })}
+        onImport={() => setImportState({ shown: true, url: '', saveWhole: true })}
+        onView={chooseView}
+        onSort={() => setSortMode(true)}
+        onSortDone={() => setSortMode(false)}
+      />
+      {sortMode && (
+        <Suspense>
+          <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
+        </Suspense>
+      )}
+      <PullToRefresh onRefresh={async () => setBooklistRequireRefresh((n) => n + 1)}>
+        <div className="kw-home-books">
+          {!sortMode && (
+            <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={star} onEdit={openForm} onDelete={remove} />
+          )}
+        </div>
+      </PullToRefresh>
+      <Suspense>
+        <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
+      </Suspense>
+      <ImportABook
+        shown={importState.shown}
+        setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
+        saveWhole={importState.saveWhole}
+        repo={repo}
+        setBooks={setBooks}
+        defaultUrl={importState.url}
+      />
+      <BookMain
+        book={currBook}
+        shown={!!currBook}
+        setBook={setCurrBook}
+        close={() => consumeBackStack(pageStack, setPageStack)}
+        callEditBook={() => currBook && openForm(currBook)}
+      />
     </div>
   );
 }

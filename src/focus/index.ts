@@ -1,1 +1,2 @@
 export { Focus, Report, Todo } from './placeholders';
+export { BookReport, type BookReportProps } from './BookReport';

@@ -24,9 +24,9 @@ export function EChart({ option, theme, width = '100%', height = 300, className,
 
   useEffect(() => {
     let live = true;
-    void import('./echartsSetup').then(({ echarts }) => {
+    void import('./echartsSetup').then(({ echarts, chartRenderer }) => {
       if (!live || !box.current) return;
-      const instance = echarts.init(box.current, theme === 'dark' ? 'dark' : undefined) as unknown as ChartInstance;
+      const instance = echarts.init(box.current, theme === 'dark' ? 'dark' : undefined, { renderer: chartRenderer() }) as unknown as ChartInstance;
       instance.on('finished', () => finished.current?.());
       chart.current = instance;
       if (latest.current) instance.setOption(latest.current, true);

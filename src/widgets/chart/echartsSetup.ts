@@ -13,7 +13,7 @@ import {
   VisualMapComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 
 echarts.use([
   LineChart,
@@ -34,6 +34,16 @@ echarts.use([
   TooltipComponent,
   VisualMapComponent,
   CanvasRenderer,
+  SVGRenderer,
 ]);
+
+/** Canvas where the page can draw on one, SVG elsewhere. */
+export function chartRenderer(): 'canvas' | 'svg' {
+  try {
+    return document.createElement('canvas').getContext('2d') ? 'canvas' : 'svg';
+  } catch {
+    return 'svg';
+  }
+}
 
 export { echarts };

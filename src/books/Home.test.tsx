@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { ActionSheet } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../../tests/helpers/app';
+import { firePlatformEvent } from '../platform/events';
+import { browserClipboard } from '../platform/clipboard';
+import { cloudStandIn } from '../cloud';
+import { startHome, rowAction, tap } from './appKit';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const book = (name: string, fields: Record<string, unknown> = {}) => ({ name, gender: 'male', birth: '2000/01/01', ...fields });
+
+describe('sample books on first use', () => {
+  it('an empty table with needOfferDemo on gets the five samples in order, then the flag is off', async () => {
+    const kit = await startHome([], { needOfferDemo: true });
+    await flush(200);
+    expect(kit.names()).toEqual(['示例-妈妈', '示例-爸爸', '示例-宝宝', '示例-二宝', '示例-姥姥']);
+    expect((await kit.settingsRow()).needOfferDemo).toBe(false);
+    expect((await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b.name)).toEqual(['示例-爸爸']);
+  });
+
+  it('nothing is written while the first-run wizard shows', async () => {
+    const kit = await startHome([], { privacy: false, needOfferDemo: true });
+    await flush(200);
+    expect(await kit.repo.find()).toEqual([]);
+    expect((await kit.settingsRow()).needOfferDemo).toBe(true);
+  });
+
+  it('a table holding books, or needOfferDemo off, gets none', async () => {
+    let kit = await startHome([book('A')], { needOfferDemo: true });
+    expect(kit.names()).toEqual(['A']);
+    cleanup();
+    kit = await startHome([], { needOfferDemo: false });
+    expect(await kit.repo.find()).toEqual([]);
+  });
+});
+
+describe('the list', () => {
+  it('follows bookOrder, listing the books it does not name after the named ones', async () => {
+    const kit = await startHome([book('A', { _id: 'a' }), book('B', { _id: 'b' }), book('C', { _id: 'c' }), book('D', { _id: 'd' })], {
+      bookOrder: ['c', 'deleted', 'a'],
+    });
+    expect(kit.names()).toEqual(['C', 'A', 'B', 'D']);
+  });
+
+  it('marking B unmarks A; marking B again leaves none marked, and sends no change set', async () => {
+    cloudStandIn.reset();
+    const account = { enableBucket: true, bucketId: 'id', bucketKey: 'key' };
+    const kit = await startHome([book('A', { isStar: true, bucket: { isOwner: true, bookId: 'c1' } }), book('B', { bucket: { isOwner: true, bookId: 'c2' } })], account);
+    const starred = async () => (await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b.name);
+    await tap(rowAction('B', 'star'));
+    expect(await starred()).toEqual(['B']);
+    await tap(rowAction('B', 'star'));
+    expect(await starred()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
+    expect(cloudStandIn.calls).toEqual([]);
+  });
+
+  it('deleting asks, moves the whole book into the recycle table and says so', async () => {
+    const kit = await startHome([book('A', { events: { e1: { name: 'x', status: 'closed' } } })]);
+    const [stored] = await kit.repo.find();
+    await tap(rowAction('A', 'delete'));
+    expect(kit.confirm).toHaveBeenCalledWith({ content: '确定要删除【A】吗？删除后，你可以从回收站里恢复已删除的手册。' });
+    expect(await kit.repo.find()).toEqual([]);
+    const [recycled] = await kit.recycle.find();
+    expect(recycled).toMatchObject({ originalId: stored._id, name: 'A', events: stored.events });
+    expect(kit.names()).toEqual([]);
+    expect(kit.toasts()).toEqual(['已成功移入回收站']);
+  });
+
+  it('a failed move into the recycle table keeps the book and says so', async () => {
+    const kit = await startHome([book('A')]);
+    const { RepositoryClass } = await import('../storage/RepositoryClass');
+    const save = RepositoryClass.prototype.save;
+    vi.spyOn(RepositoryClass.prototype, 'save').mockImplementation(function (this: InstanceType<typeof RepositoryClass>, record, stamps) {
+      return this.collectionName === 'books_recycle' ? Promise.resolve(null) : save.call(this, record, stamps);
+    });
+    await tap(rowAction('A', 'delete'));
+    expect(kit.names()).toEqual(['A']);
+    expect(await kit.repo.find()).toHaveLength(1);
+    expect(kit.toasts()).toEqual(['无法移入回收站，请重试！']);
+  });
+
+  it('a cancelled delete keeps the book', async () => {
+    const kit = await startHome([book('A')]);
+    kit.confirm.mockResolvedValue(false);
+    await tap(rowAction('A', 'delete'));
+    expect(await kit.repo.find()).toHaveLength(1);
+    expect(await kit.recycle.find()).toEqual([]);
+  });
+});
+
+describe('a share link in the clipboard', () => {
+  const LINK = 'http://127.0.0.1:8787/blog/kinwell/exchange/books/b7Xk2?password=p4ss';
+  const copy = async (text: string) => {
+    vi.spyOn(browserClipboard, 'paste').mockImplementation((ok) => ok(text));
+    await act(async () => firePlatformEvent('resume'));
+    await flush(50);
+  };
+  const importer = () => document.querySelector<HTMLElement>('[data-testid="import-book"]');
+
+  it('asks, and the chosen action opens the import with the link', async () => {
+    const kit = await startHome([book('A')]);
+    vi.spyOn(ActionSheet, 'show').mockImplementation((props) => {
+      setTimeout(() => props.onAction?.({ key: 'link', text: '' }, 0));
+      return { close: () => {} };
+    });
+    await copy(`我在kinwell分享了一个手册 ${LINK}`);
+    expect(kit.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检测到剪贴板里存在一个共享手册，是否自动导入？' }));
+    expect(importer()?.dataset.saveWhole).toBe('false');
+    expect(screen.getByText(LINK)).toBeTruthy();
+  });
+
+  it.each([
+    ['a text without an address', 'kinwell 真好用'],
+    ['a link to another host', 'kinwell https://evil.example.com/blog/kinwell/exchange/books/b7Xk2?password=p4ss'],
+  ])('asks nothing for %s', async (_what, text) => {
+    const kit = await startHome([book('A')]);
+    await copy(text);
+    expect(kit.confirm).not.toHaveBeenCalled();
+  });
+
+  it('a declined question comes again when the list is shown again', async () => {
+    const kit = await startHome([book('A')]);
+    kit.confirm.mockResolvedValue(false);
+    await copy(`kinwell ${LINK}`);
+    expect(kit.confirm).toHaveBeenCalledTimes(1);
+    const tab = (title: string) => [...document.querySelectorAll('.adm-tab-bar-item')].find((el) => el.textContent === title);
+    await tap(tab('设置'));
+    await tap(tab('手册'));
+    expect(kit.confirm).toHaveBeenCalledTimes(2);
+    expect(importer()).toBeNull();
+  });
+});

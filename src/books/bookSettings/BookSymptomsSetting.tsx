@@ -1,0 +1,85 @@
+// The symptom names of the open book, which the symptom pickers offer.
+import { Button, Dialog, Form, Input, Toast } from 'antd-mobile';
+import { FillinOutline } from 'antd-mobile-icons';
+import { useMemo } from 'react';
+import { useAppContext } from '../../shell/AppContext';
+import type { BookDocument } from '../../model/types';
+import type { BookRow } from '../../shell/types';
+import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { AddLink, EntryHeader } from './formParts';
+import { finishSave, mergedBook } from './saveResult';
+import { useFormFill } from './useBookEditor';
+import { firstDuplicate, SUGGESTED_SYMPTOMS } from './vocabulary';
+
+type Symptom = { n?: string; [field: string]: unknown };
+
+export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown }) {
+  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useAppContext();
+  const [form] = Form.useForm();
+  const values = useMemo(() => {
+    const stored = (currBook as BookDocument | null)?.basics?.symptoms;
+    return { symptoms: Array.isArray(stored) ? stored : [] };
+  }, [currBook]);
+  useFormFill(form, values);
+  const shown = Form.useWatch('symptoms', form) as Symptom[] | undefined;
+  const placeholder = useI18nmsg('请输入症状');
+
+  const store = async (symptoms: Symptom[], successText?: string | null) => {
+    if (!core) return false;
+    const result = await core.editBasics({ symptoms });
+    return finishSave([result], () => setCurrBook(mergedBook(currBook as BookRow, core)), { successText });
+  };
+
+  const save = async () => {
+    const { symptoms = [] } = form.getFieldsValue(true) as { symptoms?: Symptom[] };
+    const repeated = firstDuplicate(symptoms.map((s) => s.n));
+    if (repeated !== null) {
+      Toast.show({ icon: 'fail', content: `${t('存在重复的症状')}: ${repeated}` });
+      return;
+    }
+    await store(symptoms);
+  };
+
+  const fill = async () => {
+    if (!(await Dialog.confirm({ content: `${t('批量添加建议的症状选项')}?` }))) return;
+    if (await store(SUGGESTED_SYMPTOMS.map((id) => ({ n: t(id) })), null)) setCurrBookIsUpdated((n) => n + 1);
+  };
+
+  return (
+    <>
+      {!shown?.length && (
+        <div className="kw-bs-footer">
+          <Button size="small" fill="outline" color="primary" onClick={() => void fill()}>
+            <FillinOutline /> <I18nmsg id="批量添加建议的症状选项" />
+          </Button>
+        </div>
+      )}
+      <Form
+        form={form}
+      data-form="symptoms"
+        initialValues={values}
+        onFinish={() => void save()}
+        footer={
+          <Button block type="submit" color="primary">
+            <I18nmsg id="保存" />
+          </Button>
+        }
+      >
+        <Form.Array
+          name="symptoms"
+          onAdd={({ add }) => add({})}
+          renderAdd={() => <AddLink textId="添加症状" />}
+          renderHeader={({ index }, { remove }) => <EntryHeader titleId="症状" index={index} onRemove={() => remove(index)} />}
+        >
+          {(fields) =>
+            fields.map(({ index, key }) => (
+              <Form.Item key={key} name={[index, 'n']} label={<I18nmsg id="症状" />} rules={[{ required: true }]}>
+                <Input placeholder={placeholder} />
+              </Form.Item>
+            ))
+          }
+        </Form.Array>
+      </Form>
+    </>
+  );
+}

@@ -1,0 +1,89 @@
+// Which module tabs a book shows, and in which order.
+import { List, Switch } from 'antd-mobile';
+import { EyeInvisibleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { useAppContext } from '../../shell/AppContext';
+import { I18nmsg } from '../../widgets/i18n';
+import { ModulesList } from '../../widgets/optionTables';
+import { SortableCommonItem, SortableList } from '../../widgets/sortable';
+import type { BookEditorProps } from './editorProps';
+import { isModuleOn, moduleListOf, switchesOf, type ModuleRef } from './modules';
+import { finishSave, mergedBook } from './saveResult';
+import './settings.css';
+
+export function ModuleManager({ book, setBook }: BookEditorProps) {
+  const { core } = useAppContext();
+  const [list, setList] = useState<ModuleRef[]>(() => moduleListOf(book));
+  const [switches, setSwitches] = useState<Record<string, unknown>>(() => switchesOf(book));
+  const [sortMode, setSortMode] = useState(false);
+
+  useEffect(() => {
+    setList(moduleListOf(book));
+    setSwitches(switchesOf(book));
+    setSortMode(false);
+  }, [book]);
+
+  const toggle = async (id: string, on: boolean) => {
+    if (!core) return;
+    const next = { ...switches, [id]: on };
+    setSwitches(next);
+    const result = await core.editPartsSwitch(next);
+    finishSave([result], () => setBook(mergedBook(book, core)), { successText: null });
+  };
+
+  const saveOrder = async () => {
+    setSortMode(false);
+    if (!core) return;
+    // The stored type of the order is the list of {id} entries.
+    const result = await core.editBasics({ ...(book?.basics ?? {}), modulelist: list as unknown as string[] });
+    finishSave([result], () => setBook(mergedBook(book, core)), { successText: null });
+  };
+
+  return (
+    <div className="kw-modules">
+      <div className="kw-bs-header">
+        <I18nmsg id="模块显示与隐藏" />
+        {sortMode ? (
+          <a role="button" onClick={() => void saveOrder()}>
+            <I18nmsg id="保存" />
+          </a>
+        ) : (
+          <a role="button" onClick={() => setSortMode(true)}>
+            <I18nmsg id="排序" />
+          </a>
+        )}
+      </div>
+      <SortableList items={list} setItems={setList} isSortMode={sortMode}>
+        <List>
+          {list.map((m) => {
+            const entry = ModulesList[m.id];
+            const on = isModuleOn(switches, m.id);
+            return (
+              <SortableCommonItem key={m.id} id={m.id}>
+                {(listeners) => (
+                  <List.Item
+                    data-module={m.id}
+                    prefix={<span className="kw-bs-icon" data-icon={entry?.icon} aria-hidden />}
+                    description={sortMode ? undefined : entry?.description}
+                    extra={
+                      sortMode ? (
+                        <>
+                          {!on && <EyeInvisibleOutline className="kw-bs-danger" data-hidden-mark />}
+                          <UnorderedListOutline {...listeners} aria-label="drag" />
+                        </>
+                      ) : (
+                        <Switch checked={on} disabled={m.id === 'brief' && on} onChange={(v) => toggle(m.id, v)} />
+                      )
+                    }
+                  >
+                    {entry?.label ?? m.id}
+                  </List.Item>
+                )}
+              </SortableCommonItem>
+            );
+          })}
+        </List>
+      </SortableList>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+// Pieces the list forms of the settings pages share: entry headings with a
+// delete link, add links, and a field that holds a picked day.
+import { DatePicker } from 'antd-mobile';
+import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { now, parseDate } from '../../utils/dates';
+import { CustomCalendarPopup } from '../../widgets/calendar';
+import { I18nmsg } from '../../widgets/i18n';
+import './settings.css';
+
+export function DeleteLink({ onClick, children }: { onClick: () => unknown; children?: ReactNode }) {
+  return (
+    <a className="kw-bs-delete" role="button" onClick={() => void onClick()}>
+      <DeleteOutline />
+      {children ?? <I18nmsg id="删除" />}
+    </a>
+  );
+}
+
+/** "<title><number>" with its delete link at the right; the delete text may name the entry. */
+export function EntryHeader({ titleId, index, onRemove, namedDelete }: { titleId: string; index: number; onRemove: () => unknown; namedDelete?: boolean }) {
+  const title = (
+    <>
+      <I18nmsg id={titleId} />
+      {index + 1}
+    </>
+  );
+  return (
+    <div className="kw-bs-entry-head">
+      <span className="kw-bs-entry-title">{title}</span>
+      <DeleteLink onClick={onRemove}>
+        {namedDelete ? (
+          <>
+            <I18nmsg id="删除" /> {title}
+          </>
+        ) : undefined}
+      </DeleteLink>
+    </div>
+  );
+}
+
+export function AddLink({ textId }: { textId: string }) {
+  return (
+    <span className="kw-bs-add">
+      <AddOutline /> <I18nmsg id={textId} />
+    </span>
+  );
+}
+
+const WHEEL_SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日' };
+const EARLIEST = new Date(1900, 0, 1);
+
+export interface DayFieldProps {
+  value?: Date | null;
+  onChange?: (value: Date | null) => void;
+  placeholderId: string;
+  show: (value: Date) => string;
+  /** "calendar": the shared date picker; "wheel": year, month and day wheels up to today. */
+  picker?: 'calendar' | 'wheel';
+}
+
+/** A form control showing a day, or a prompt, that a tap lets the user pick. */
+export function DayField({ value, onChange, placeholderId, show, picker = 'calendar' }: DayFieldProps) {
+  const [open, setOpen] = useState(false);
+  const pick = (date: Date | null) => onChange?.(date);
+  return (
+    <>
+      <div className="kw-bs-day" role="button" onClick={() => setOpen(true)}>
+        {value ? show(value) : <span className="kw-bs-prompt"><I18nmsg id={placeholderId} /></span>}
+      </div>
+      {picker === 'calendar' && open && (
+        <CustomCalendarPopup shown setShown={setOpen} defaultDate={value ?? undefined} onSelect={(d) => pick(parseDate(d)?.toDate() ?? null)} />
+      )}
+      {picker === 'wheel' && (
+        <DatePicker
+          visible={open}
+          value={value ?? undefined}
+          min={EARLIEST}
+          max={now().toDate()}
+          precision="day"
+          renderLabel={(type, data) => `${data}${WHEEL_SUFFIX[type] ?? ''}`}
+          onClose={() => setOpen(false)}
+          onConfirm={(date) => pick(date)}
+        />
+      )}
+    </>
+  );
+}

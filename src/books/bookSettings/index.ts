@@ -1,0 +1,12 @@
+export { BookBasicSetting } from './BookBasicSetting';
+export { BookEventTagsSetting } from './BookEventTagsSetting';
+export { BookHospitalSetting } from './BookHospitalSetting';
+export { BookPrivateInfo } from './BookPrivateInfo';
+export { BookSetting, type BookSettingProps } from './BookSetting';
+export { BookSymptomsSetting } from './BookSymptomsSetting';
+export type { BookEditorProps } from './editorProps';
+export { ModuleManager } from './ModuleManager';
+export { isModuleOn, moduleListOf, originList, type ModuleRef } from './modules';
+export { TabooInfo, type TabooInfoProps } from './TabooInfo';
+export { TabooManager } from './TabooManager';
+export { daysToDeadline } from './taboos';

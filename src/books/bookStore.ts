@@ -1,0 +1,89 @@
+// The writes of whole books that go to the books table directly, without the
+// core and without a change set: marking, creating, cloning, deleting.
+import { type MessageTable } from '../i18n/lookup';
+import type { BookDocument } from '../model/types';
+import { isBaby } from '../rules/valueRules';
+import type { BookRow } from '../shell/types';
+import type { RepositoryClass } from '../storage/RepositoryClass';
+import { getSettings, type SettingsRecord } from '../storage/settings';
+import { toListBook } from './bookSummary';
+import { DEFAULT_SYMPTOM_IDS } from './profile';
+
+/** Every book of the table as the list holds it. */
+export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
+  return (await repo.find()).map(toListBook);
+}
+
+/**
+ * Unmarks every marked book, then gives the book the opposite of `wasStar`;
+ * so at most one book stays marked. Answers whether the last write stored.
+ */
+export async function toggleStar(repo: RepositoryClass, books: readonly BookRow[], id: string, wasStar: boolean): Promise<boolean> {
+  for (const b of books) {
+    if (b.isStar === true && b._id && b._id !== id) await repo.updateOneById(b._id, { isStar: false });
+  }
+  return !!(await repo.updateOneById(id, { isStar: !wasStar }));
+}
+
+/**
+ * Moves the stored book into the recycle table (new id, `originalId` the
+ * old one) and removes it from the books only when that save is confirmed.
+ */
+export async function moveToRecycle(repo: RepositoryClass, repoRecycle: RepositoryClass, id: string): Promise<boolean> {
+  const stored = await repo.findOneById(id);
+  if (!stored) return false;
+  const { _id: _dropped, ...rest } = structuredClone(stored);
+  const saved = await repoRecycle.save({ ...rest, originalId: id });
+  if (!saved || saved.originalId !== id) return false;
+  await repo.findOneAndDeleteById(id);
+  return true;
+}
+
+/** A copy under a new id: no link, not marked, every record kept. */
+export async function cloneBook(repo: RepositoryClass, book: BookDocument): Promise<BookRow | null> {
+  const copy: Record<string, unknown> = structuredClone(book);
+  delete copy._id;
+  delete copy.id;
+  delete copy.bucket;
+  copy.isStar = false;
+  return repo.save(copy);
+}
+
+/** Removes the book for good; answers whether it is gone. */
+export async function deleteBook(repo: RepositoryClass, id: string): Promise<boolean> {
+  await repo.findOneAndDeleteById(id);
+  return !(await repo.findOneById(id));
+}
+
+export interface BookFormValues {
+  name: string;
+  description: string;
+  gender: string;
+  /** "YYYY/MM/DD" */
+  birth: string;
+}
+
+/**
+ * A new book: the form's fields and a starting profile. The symptoms are
+ * stored in the active language (an id the table lacks is stored as itself).
+ */
+export function newBookRecord(values: BookFormValues, table: MessageTable): BookDocument {
+  const { name, description, gender, birth } = values;
+  return {
+    name,
+    description,
+    gender,
+    birth,
+    basics: {
+      partsSwitch: { kinwell: isBaby(birth) },
+      symptoms: DEFAULT_SYMPTOM_IDS.map((id) => ({ n: table[id] || id })),
+    },
+  };
+}
+
+/** Writes keys into the settings row; answers the stored row, or null. */
+export async function writeSettingsRow(repoSetting: RepositoryClass, changes: Partial<SettingsRecord>): Promise<SettingsRecord | null> {
+  const row = await getSettings(repoSetting);
+  if (!row._id) return null;
+  return (await repoSetting.updateOneById(row._id, { ...changes })) as SettingsRecord | null;
+}

@@ -1,0 +1,46 @@
+// The save of the book form: a new book goes into the table with its starting
+// profile; a change of an existing book goes through the core.
+import { isSaved } from '../../model/KinwellCoreClass';
+import { useAppContext } from '../../shell/AppContext';
+import type { BookRow } from '../../shell/types';
+import { useMessageTable } from '../../widgets/i18n';
+import { toListBook } from '../bookSummary';
+import { newBookRecord } from '../bookStore';
+import { notify } from '../notify';
+import type { FormBook } from './AddBookPop';
+
+export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<void> {
+  const { repo, core, setBooks, currBook, setCurrBook } = useAppContext();
+  const table = useMessageTable();
+
+  return async (book) => {
+    if (!book.name) {
+      notify.top('请输入名称');
+      return;
+    }
+    if (!repo || !core) return;
+    const values = { name: book.name, description: book.description ?? '', gender: book.gender ?? '', birth: book.birth ?? '' };
+    if (book._id) {
+      const id = book._id;
+      const stored = await repo.findOneById(id);
+      if (stored) {
+        core.setCoreData(stored);
+        const result = await core.editGeneral(values);
+        if (isSaved(result)) {
+          const saved = core.getCoreData() as BookRow;
+          setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
+          if (currBook?._id === id) setCurrBook({ ...saved });
+        } else {
+          // The open page keeps its book; the core takes it back.
+          if (currBook?._id === id) core.setCoreData(currBook);
+          if (!result.refused) notify.fail('操作失败！');
+        }
+      }
+    } else {
+      const saved = await repo.save(newBookRecord(values, table));
+      if (saved) setBooks((prev) => [...prev, toListBook(saved)]);
+      else notify.fail('操作失败！');
+    }
+    hideForm();
+  };
+}

@@ -1,0 +1,14 @@
+// Toasts and confirmations of the book screens, in the active language.
+import { Dialog, Toast } from 'antd-mobile';
+import type { MessageData } from '../i18n/lookup';
+import { t } from '../widgets/i18n';
+
+export const notify = {
+  success: (id: string) => Toast.show({ icon: 'success', content: t(id) }),
+  fail: (id: string) => Toast.show({ icon: 'fail', content: t(id) }),
+  top: (id: string) => Toast.show({ content: t(id), position: 'top' }),
+};
+
+export function confirm(id: string, data?: MessageData): Promise<boolean> {
+  return Dialog.confirm({ content: t(id, data) });
+}

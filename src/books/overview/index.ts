@@ -1,0 +1,10 @@
+export { computeAlerts } from './alerts';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { BookStats, type BookStatsProps } from './BookStats';
+export { Brief, type BriefProps } from './Brief';
+export type { BucketSettings } from './BriefButtons';
+export { EmergencyCard, type EmergencyCardProps } from './EmergencyCard';
+export { HintInfo, type HintInfoProps } from './HintInfo';
+export { HintInfoContent, type HintInfoContentProps } from './HintInfoContent';
+export { MultiLine } from './MultiLine';
+export { countBookStats, type BookCounts } from './stats';

@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { ConfigProvider } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BookDocument } from '../../model/types';
+import { AppContext } from '../../shell/AppContext';
+import type { GlobalChannel } from '../../shell/types';
+import { copyDefaultSettings } from '../../storage/settings';
+import { dayjs, setNow } from '../../utils/dates';
+import { buildLocale } from '../../widgets/i18n';
+import { harnessContext } from '../../widgets/testPage/WidgetsHarness';
+import { startHome, tap } from '../appKit';
+import { BookMain } from './BookMain';
+
+beforeEach(() => {
+  localStorage.clear();
+  setNow(dayjs('2025-12-19T09:00:00'));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement;
+const tabTitles = () => [...page().querySelectorAll('.adm-capsule-tabs-tab')].map((el) => el.textContent?.trim());
+const activeModule = () => page().querySelector<HTMLElement>('.kw-book-module')?.dataset.module;
+const openBook = (name: string) => tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes(name)), 60);
+
+async function menu(label: string) {
+  await tap(within(page()).getByLabelText('more'));
+  const sheet = document.querySelector('.adm-action-sheet') as HTMLElement;
+  await tap(within(sheet).getByText(label).closest('.adm-action-sheet-button-item'), 80);
+}
+
+const ADULT = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01' };
+
+describe('the module tabs', () => {
+  it.each([
+    ['a new adult book', { basics: { partsSwitch: { kinwell: false } } }, ['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗']],
+    ['a book without switches', {}, ['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗', '新生儿照护']],
+    ['a stored order naming the period tab', { basics: { modulelist: [{ id: 'events' }, { id: 'menstruations' }] } }, ['事件', 'menstruations']],
+  ])('%s', async (_what, fields, titles) => {
+    await startHome([{ ...ADULT, ...fields }]);
+    await openBook('A');
+    expect(tabTitles()).toEqual(titles);
+  });
+
+  it('opens on the events of an ongoing event, and mounts only the active screen', async () => {
+    await startHome([{ ...ADULT, events: { e1: { name: 'cold', status: 'opened' } } }]);
+    await openBook('A');
+    expect(activeModule()).toBe('events');
+    expect(page().querySelectorAll('[data-placeholder]')).toHaveLength(1);
+    expect(page().querySelector('[data-placeholder="EventList"]')).toBeTruthy();
+    await tap(within(page()).getByText('疫苗'));
+    expect(page().querySelector('[data-placeholder="EventList"]')).toBeNull();
+    expect(page().querySelector('[data-placeholder="VaccineList"]')).toBeTruthy();
+  });
+
+  it('a baby of three months opens on newborn care', async () => {
+    await startHome([{ ...ADULT, birth: '2025/09/10', events: { e1: { name: 'cold', status: 'opened' } } }]);
+    await openBook('A');
+    expect(activeModule()).toBe('kinwell');
+  });
+});
+
+describe('the menu', () => {
+  it('without a link offers the account state, and "设为我" by the listed book', async () => {
+    await startHome([{ ...ADULT, isStar: true }]);
+    await openBook('A');
+    await tap(within(page()).getByLabelText('more'));
+    const sheet = document.querySelector('.adm-action-sheet') as HTMLElement;
+    const texts = [...sheet.querySelectorAll('.adm-action-sheet-button-item-name')].map((el) => el.textContent?.trim());
+    expect(texts).toEqual(['设置用户参数', 'Nestcloud未开启', '克隆当前手册', '取消设为我', '删除', '取消']);
+  });
+
+  it('clones into a new unmarked, unlinked row with the same records', async () => {
+    const kit = await startHome([{ ...ADULT, isStar: true, bucket: { isOwner: true, bookId: 'c1' }, events: { e1: { name: 'cold' } } }]);
+    await openBook('A');
+    await menu('克隆当前手册');
+    expect(kit.confirm).toHaveBeenCalledWith({ content: '是否要复制当前手册？' });
+    const clone = (await kit.repo.find()).find((b) => b._id !== 'a1')!;
+    expect(clone).toMatchObject({ name: 'A', isStar: false, events: { e1: { name: 'cold' } } });
+    expect(clone).not.toHaveProperty('bucket');
+    expect(kit.toasts()).toEqual(['克隆成功']);
+    expect(kit.names()).toEqual(['A', 'A']);
+    expect(page()).toBeTruthy();
+  });
+
+  it('deletes for good: nothing in the recycle table, the page closes', async () => {
+    const kit = await startHome([ADULT]);
+    await openBook('A');
+    await menu('删除');
+    expect(kit.confirm).toHaveBeenCalledWith({ content: '确定要删除吗？' });
+    expect(await kit.repo.find()).toEqual([]);
+    expect(await kit.recycle.find()).toEqual([]);
+    expect(kit.toasts()).toEqual(['已删除']);
+    expect(page()).toBeNull();
+  });
+
+  it('marks the book as me and shows it in the title', async () => {
+    const kit = await startHome([ADULT, { _id: 'b2', name: 'B', isStar: true }]);
+    await openBook('A');
+    await menu('设为我');
+    expect((await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b._id)).toEqual(['a1']);
+    expect(within(page()).getByText('我')).toBeTruthy();
+    expect(kit.toasts()).toEqual(['操作成功！']);
+  });
+});
+
+describe('a navigation request', () => {
+  it('with channel "event" switches an open page to the events tab', () => {
+    const book: BookDocument = { ...ADULT, basics: { partsSwitch: { kinwell: false } } };
+    const host = (channel: GlobalChannel | null) => (
+      <ConfigProvider locale={buildLocale('简体中文')}>
+        <AppContext.Provider value={{ ...harnessContext(copyDefaultSettings()), globalChannel: channel }}>
+          <BookMain book={book} shown setBook={() => {}} close={() => {}} callEditBook={() => {}} />
+        </AppContext.Provider>
+      </ConfigProvider>
+    );
+    const view = render(host(null));
+    expect(activeModule()).toBe('brief');
+    view.rerender(host({ channel: 'event', data: { eventId: 'e1' } }));
+    expect(activeModule()).toBe('events');
+    expect(screen.getAllByText('事件').length).toBeGreaterThan(0);
+  });
+});

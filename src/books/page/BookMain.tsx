@@ -1,0 +1,191 @@
+// The page of one record book: its module tabs and its action menu.
+import { Button, CapsuleTabs, PullToRefresh } from 'antd-mobile';
+import { SetOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import type { BookDocument } from '../../model/types';
+import { changeMode } from '../../rules/theming';
+import { AppPage } from '../../shell/AppPage';
+import { useAppContext } from '../../shell/AppContext';
+import { consumeBackStack, insertBackStack } from '../../shell/backStack';
+import { getSettings } from '../../storage/settings';
+import { getLocalStorage } from '../../utils/localMirror';
+import { print } from '../../utils/print';
+import { I18nmsg } from '../../widgets/i18n';
+import { ModulesList } from '../../widgets/optionTables';
+import { cloneBook, deleteBook, readBookList, toggleStar } from '../bookStore';
+import { BookModeIcon, NO_ACCOUNT, type BucketAccount } from '../cloudStandIns';
+import { confirm, notify } from '../notify';
+import { AboutBook } from '../parts/AboutBook';
+import { MeTag } from '../parts/bookTags';
+import { ModuleManager } from '../bookSettings';
+import { bookMenuActions } from './bookMenu';
+import { ModuleScreen } from './ModuleScreen';
+import { BookSetting } from '../bookSettings';
+import { firstModule, visibleModules } from './tabs';
+
+export interface BookMainProps {
+  callEditBook: () => unknown;
+  shown: boolean;
+  book?: BookDocument | null;
+  setBook: (book: BookDocument | null) => unknown;
+  close: () => unknown;
+}
+
+function TabTitle({ id }: { id: string }) {
+  const entry = ModulesList[id];
+  if (!entry) return <>{id}</>;
+  return (
+    <>
+      <span className="kw-module-icon" data-icon={entry.icon} aria-hidden /> {entry.label}
+    </>
+  );
+}
+
+export function BookMain({ callEditBook, shown, book, setBook, close }: BookMainProps) {
+  const { repo, core, setBooks, repoSetting, pageStack, setPageStack, globalChannel, globalSettings, books } = useAppContext();
+  const [activeKey, setActiveKey] = useState<string | null>(null);
+  const [settingShown, setSettingShown] = useState(false);
+  const [aboutShown, setAboutShown] = useState(false);
+  const [modulesShown, setModulesShown] = useState(false);
+  const [bucket, setBucket] = useState<BucketAccount>(NO_ACCOUNT);
+
+  useEffect(() => {
+    core?.setCoreData(book);
+    changeMode(book ? book.gender || 'male' : getLocalStorage('userGender') || 'male');
+  }, [book, core]);
+
+  useEffect(() => {
+    if (shown && book) performance.mark('kinwell-book-open');
+  }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The account copy, read each time the page is shown.
+  const settingsRow = repoSetting && globalSettings._id ? repoSetting : null;
+  useEffect(() => {
+    if (!shown || !settingsRow) return;
+    let live = true;
+    getSettings(settingsRow)
+      .then((s) => live && setBucket({ enable: s.enableBucket === true, bucketId: s.bucketId ?? '', bucketKey: s.bucketKey ?? '' }))
+      .catch((e) => print('account settings not read', e));
+    return () => {
+      live = false;
+    };
+  }, [shown, settingsRow]);
+
+  const openEventIfGoing = globalSettings.openEventIfHasEventGoing;
+  useEffect(() => {
+    if (shown && book) setActiveKey(firstModule(book, openEventIfGoing));
+  }, [shown, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Declared after the first-tab rule so that a request wins over it.
+  useEffect(() => {
+    if (globalChannel?.channel === 'event') setActiveKey('events');
+  }, [globalChannel]);
+
+  const tabs = visibleModules(book);
+
+  const openSettings = () => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setSettingShown(false) });
+    setSettingShown(true);
+  };
+  const openAbout = () => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setAboutShown(false) });
+    setAboutShown(true);
+  };
+  const openModules = () => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setModulesShown(false) });
+    setModulesShown(true);
+  };
+
+  const onClone = async () => {
+    if (!repo || !book || !(await confirm('是否要复制当前手册？'))) return;
+    const saved = await cloneBook(repo, book);
+    setBooks(await readBookList(repo));
+    if (saved) notify.success('克隆成功');
+    else notify.fail('操作失败！');
+  };
+
+  const onMine = async () => {
+    if (!repo || !book?._id) return;
+    const stored = await toggleStar(repo, books, book._id, book.isStar === true);
+    setBooks(await readBookList(repo));
+    const fresh = await repo.findOneById(book._id);
+    if (fresh) setBook(fresh);
+    if (stored) notify.success('操作成功！');
+    else notify.fail('操作失败！');
+  };
+
+  const onDelete = async () => {
+    if (!repo || !book?._id || !(await confirm('确定要删除吗？'))) return;
+    const gone = await deleteBook(repo, book._id);
+    const rows = await readBookList(repo);
+    if (!gone) {
+      notify.fail('操作失败！');
+      return;
+    }
+    notify.success('已删除');
+    setBooks(rows);
+    await close();
+    setBook(null);
+  };
+
+  const starred = books.find((b) => b._id === book?._id)?.isStar === true;
+  const actions = book ? bookMenuActions(book, bucket, starred, { onSettings: openSettings, onClone, onMine, onDelete, onAbout: openAbout }) : [];
+
+  const title = (
+    <>
+      {book?.isStar === true && <MeTag />} {book?.name}
+    </>
+  );
+  const subtitle = book ? (
+    <span className="kw-book-mode">
+      <BookModeIcon book={book} />
+    </span>
+  ) : undefined;
+
+  return (
+    <>
+      <AppPage shown={shown} setShown={(v) => !v && close()} title={title} subtitile={subtitle} actions={actions}>
+        {book && (
+          <PullToRefresh
+            pullingText={<I18nmsg id="下拉刷新" />}
+            canReleaseText={<I18nmsg id="释放立即刷新" />}
+            refreshingText={<I18nmsg id="刷新中..." />}
+            completeText={<I18nmsg id="刷新完成" />}
+            completeDelay={500}
+            onRefresh={async () => {}}
+          >
+            <div className="kw-book-tabs">
+              <CapsuleTabs activeKey={activeKey} onChange={setActiveKey}>
+                {tabs.map((id) => (
+                  <CapsuleTabs.Tab key={id} title={<TabTitle id={id} />} />
+                ))}
+              </CapsuleTabs>
+              <Button shape="rounded" fill="outline" color="primary" size="small" aria-label="modules" onClick={openModules}>
+                <SetOutline />
+              </Button>
+            </div>
+            <div className="kw-book-module" data-module={activeKey ?? undefined}>
+              {activeKey && tabs.includes(activeKey) && (
+                <ModuleScreen
+                  id={activeKey}
+                  book={book}
+                  setBook={setBook}
+                  activeKey={activeKey}
+                  setActiveKey={setActiveKey}
+                  openSettings={openSettings}
+                  callEditBook={callEditBook}
+                  bucket={bucket}
+                />
+              )}
+            </div>
+          </PullToRefresh>
+        )}
+      </AppPage>
+      {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
+      <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+      <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
+        {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
+      </AppPage>
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// The maternal and newborn-care subsystem's screens.
+export { Kinwell, Menstruation, Pregnancy } from './placeholders';

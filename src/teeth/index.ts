@@ -1,0 +1,2 @@
+// The teeth subsystem's screens.
+export { Teeth } from './placeholders';
