@@ -40,36 +40,61 @@ async function saves(browser, url) {
   await context.close();
 }
 
+/** Accepts the privacy terms through the wizard, as a user does. */
+async function acceptTerms(page) {
+  const wizard = page.locator('[data-screen="startUp"]');
+  await wizard.getByTestId('choose-language').filter({ hasText: '简体中文' }).click();
+  await wizard.getByRole('button', { name: '同意', exact: true }).click();
+  await wizard.getByRole('button', { name: '下一步' }).click();
+  await wizard.getByRole('button', { name: '开始', exact: true }).click();
+  await page.locator('[data-screen="home"]').waitFor({ state: 'visible' });
+}
+
+const mark = (p, name) => p.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime, name);
+
 async function startup(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
   await ready(page);
+  await acceptTerms(page);
   await page.evaluate(() => window.__kinwellBench.seedBooks(10, 1024 * 1024));
   console.log('\nStart-up with 10 books of 1 MB (main-thread throttling only; the SQLite worker runs unthrottled)');
   let scripts = [];
+  let first = page;
   for (const rate of [1, 4]) {
     const runs = [];
     for (let i = 0; i < 3; i++) {
       const p = await context.newPage();
       const loaded = [];
-      p.on('response', async (res) => {
+      p.on('response', (res) => {
         if (res.request().resourceType() === 'script' || res.url().endsWith('.js')) loaded.push(res);
       });
       const cdp = await context.newCDPSession(p);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      if (i === 0) await page.close().catch(() => {});
+      if (first) await first.close().catch(() => {});
+      first = null;
       await p.goto(url);
-      await p.waitForFunction(() => performance.getEntriesByName('kinwell-books-read').length > 0, null, { timeout: 60000 });
-      const marks = await p.evaluate(() => ({
-        ready: performance.getEntriesByName('kinwell-device-ready')[0]?.startTime,
-        books: performance.getEntriesByName('kinwell-books-read')[0]?.startTime,
-      }));
-      runs.push(marks);
-      if (rate === 1 && i === 0) scripts = await Promise.all(loaded.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
+      await p.waitForFunction(() => performance.getEntriesByName('kinwell-books-shown').length > 0, null, { timeout: 60000 });
+      // Scripts asked for before the list showed; later ones are background loads.
+      const early = await p.evaluate(() => {
+        const shownAt = performance.getEntriesByName('kinwell-books-shown')[0].startTime;
+        return performance.getEntriesByType('resource').filter((e) => e.startTime < shownAt).map((e) => e.name);
+      });
+      const atStart = loaded.filter((r) => early.includes(r.url()));
+      const run = { ready: await mark(p, 'kinwell-device-ready'), read: await mark(p, 'kinwell-books-read'), shown: await mark(p, 'kinwell-books-shown') };
+      const t0 = await p.evaluate(() => performance.now());
+      await p.locator('[data-book-id]').first().click();
+      await p.waitForFunction((t) => (performance.getEntriesByName('kinwell-book-open').at(-1)?.startTime ?? 0) > t, t0, { timeout: 60000 });
+      run.open = (await mark(p, 'kinwell-book-open')) - t0;
+      runs.push(run);
+      if (rate === 1 && i === 0) scripts = await Promise.all(atStart.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
       await p.close();
     }
     const med = (k) => runs.map((r) => r[k]).sort((a, b) => a - b)[1];
-    console.log(`  ${rate}x CPU: navigation to device-ready ${ms(med('ready'))}, to all books read ${ms(med('books'))} (median of 3)`);
+    console.log(
+      `  ${rate}x CPU: navigation to device-ready ${ms(med('ready'))}, to all books read ${ms(med('read'))}, to the list shown ${ms(med('shown'))}; ` +
+        `opening a book page ${ms(med('open'))} (medians of 3)`,
+    );
   }
   const main = scripts.filter((s) => !/worker|opfs-async-proxy/.test(s.url));
   const worker = scripts.filter((s) => /worker|opfs-async-proxy/.test(s.url));

@@ -10,7 +10,6 @@ import {
   getWeekStart,
   getYearDateArr,
   isInThisWeek,
-  lunarToSolar,
 } from './dateRanges';
 import { setNow } from './dates';
 import { setLocalStorage } from './localMirror';
@@ -70,16 +69,5 @@ describe('weeks', () => {
     expect(isInThisWeek('2024/05/05', true)).toBe(false);
     expect(isInThisWeek('2024/05/05', false)).toBe(true);
     expect(isInThisWeek('2024/04/28', false)).toBe(false);
-  });
-});
-
-describe('lunarToSolar', () => {
-  it.each([
-    [2026, 1, 1, { year: 2026, month: 1, date: 17 }],
-    [2023, -2, 1, { year: 2023, month: 2, date: 22 }],
-    [2024, 1, 30, {}],
-    [2024, -2, 1, {}],
-  ])('lunar %d/%d/%d is %j', (y, m, d, solar) => {
-    expect(lunarToSolar(y, m, d)).toEqual(solar);
   });
 });

@@ -1,5 +1,4 @@
 // Lists of days and months for charts and calendars, and the current week.
-import { Lunar } from 'lunar-typescript';
 import { DAY, MONTH, dayjs, formatUserDate, now, parseDate, type DateInput, type Dayjs } from './dates';
 
 /** The given date, now when left out; null when it cannot be read. */
@@ -76,21 +75,4 @@ export function getDateArrByMonth(dates: DateInput[], month?: string): string[] 
     if (d && d.isSame(m, 'month')) out.push(d.format(DAY));
   }
   return out;
-}
-
-export interface SolarDate {
-  year?: number;
-  /** 0 to 11. */
-  month?: number;
-  date?: number;
-}
-
-/** The solar date of a lunar date (a leap month as a negative month); empty when it does not exist. */
-export function lunarToSolar(year: number, month: number, day: number): SolarDate {
-  try {
-    const solar = Lunar.fromYmd(year, month, day).getSolar();
-    return { year: solar.getYear(), month: solar.getMonth() - 1, date: solar.getDay() };
-  } catch {
-    return {};
-  }
 }

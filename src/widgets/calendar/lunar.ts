@@ -1,6 +1,6 @@
 // Lunar dates through lunar-typescript.
 import { Solar } from 'lunar-typescript';
-import { lunarToSolar } from '../../utils/dateRanges';
+import { lunarToSolar } from '../../utils/lunar';
 import { print } from '../../utils/print';
 import { lunarDateCn } from './constants';
 
