@@ -11,7 +11,7 @@ import { DEFAULT_SYMPTOM_IDS } from './profile';
 
 /** Every book of the table as the list holds it. */
 export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
-  return (await repo.find()).map(toListBook);
+  return (await repo.findBookList()).map(toListBook);
 }
 
 /**

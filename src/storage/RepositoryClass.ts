@@ -1,6 +1,7 @@
 // The table-level front the screens use.
 import type { PlatformBridge } from '../platform/types';
 import { getDateTime } from '../utils/dates';
+import { BOOK_LIST_PAYLOAD } from './bookList';
 import { printOptions } from '../utils/print';
 import type { SQLiteError } from '../platform/sqlite/plugin';
 import { isMissingTable, isResultSet, SQLiteClass, type StoredRecord } from './SQLiteClass';
@@ -84,6 +85,12 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
   async find(query?: unknown, options?: unknown): Promise<T[]> {
     if (!this.sql) return this.outside((d) => d.find(this.databaseName, this.collectionName, query, options));
     return (await this.sql.find(this.collectionName)) as T[];
+  }
+
+  /** The part of every book the book list shows, without reading whole books into the page. */
+  async findBookList(): Promise<T[]> {
+    if (!this.sql) return this.find();
+    return (await this.sql.findProjected(this.collectionName, BOOK_LIST_PAYLOAD)) as T[];
   }
 
   /** Every row; a missing table reads as empty, any other failure is answered. */

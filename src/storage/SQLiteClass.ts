@@ -122,6 +122,11 @@ export class SQLiteClass extends PrototypeClass {
     return (await this.findChecked(table)).rows;
   }
 
+  /** Every row with its payload computed by a fixed expression of the app's own (never outside text). */
+  async findProjected(table: string, payloadExpression: string): Promise<StoredRecord[]> {
+    return this.readRows(await this.run(table, (t) => `SELECT _id, ${payloadExpression} AS payload FROM ${t}`));
+  }
+
   async findById(table: string, id: string): Promise<StoredRecord | null> {
     const r = await this.run(table, (t) => `SELECT * FROM ${t} WHERE _id = ?`, [String(id)]);
     return this.readRows(r)[0] ?? null;

@@ -1,0 +1,16 @@
+// The part of each stored book that the book list shows, read inside SQLite
+// so that the page neither receives nor parses whole books.
+
+const field = (name: string) => `'${name}', json(payload -> '$.${name}')`;
+
+/**
+ * The payload expression of the list read: the book's own fields, its blood
+ * group and its ongoing events (name, level, status). Absent fields stay
+ * absent (a merge patch drops nulls); a damaged payload reads as empty.
+ */
+export const BOOK_LIST_PAYLOAD = `CASE WHEN json_valid(payload) THEN json_patch('{}', json_object(
+  ${['_id', 'createdAt', 'updatedAt', 'name', 'description', 'gender', 'birth', 'isStar', 'bucket'].map(field).join(',\n  ')},
+  'basics', json_object('blood', json(payload -> '$.basics.blood')),
+  'events', json((SELECT json_group_object(key, json_object('name', json(value -> '$.name'), 'level', json(value -> '$.level'), 'status', json(value -> '$.status')))
+             FROM json_each(payload, '$.events') WHERE CASE WHEN type = 'object' THEN value ->> '$.status' END = 'opened'))
+)) ELSE '{}' END`;
