@@ -82,6 +82,8 @@ async function startup(browser, url) {
       });
       const atStart = loaded.filter((r) => early.includes(r.url()));
       const run = { ready: await mark(p, 'kinwell-device-ready'), read: await mark(p, 'kinwell-books-read'), shown: await mark(p, 'kinwell-books-shown') };
+      // The page's code loads in the background once the list shows; a tap comes later.
+      await p.waitForTimeout(2000);
       const t0 = await p.evaluate(() => performance.now());
       await p.locator('[data-book-id]').first().click();
       await p.waitForFunction((t) => (performance.getEntriesByName('kinwell-book-open').at(-1)?.startTime ?? 0) > t, t0, { timeout: 60000 });

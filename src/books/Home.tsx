@@ -28,7 +28,7 @@ interface ImportState {
 }
 
 export function Home({ shown }: { shown: boolean }) {
-  const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh } =
+  const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh, globalChannel } =
     useAppContext();
   const { ordered, setOrdered } = useBookList(shown);
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
@@ -37,12 +37,17 @@ export function Home({ shown }: { shown: boolean }) {
   const [formShown, setFormShown] = useState(false);
   const [importState, setImportState] = useState<ImportState>({ shown: false, url: '', saveWhole: false });
   const listShownOnce = useRef(false);
+  // The page and the form are drawn (and their code loaded) once the list has
+  // shown or one of them is wanted, not during start-up.
+  const [partsWanted, setPartsWanted] = useState(false);
+  const wanted = partsWanted || formShown || !!currBook || globalChannel?.channel === 'book' || globalChannel?.channel === 'event';
 
   useEffect(() => {
     if (listShownOnce.current || !ordered.length) return;
     listShownOnce.current = true;
     performance.mark('kinwell-books-shown');
     preloadBookParts();
+    setPartsWanted(true);
   }, [ordered]);
 
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
@@ -118,9 +123,11 @@ export function Home({ shown }: { shown: boolean }) {
           )}
         </div>
       </PullToRefresh>
-      <Suspense>
-        <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
-      </Suspense>
+      {wanted && (
+        <Suspense>
+          <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
+        </Suspense>
+      )}
       <ImportABook
         shown={importState.shown}
         setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
@@ -129,13 +136,15 @@ export function Home({ shown }: { shown: boolean }) {
         setBooks={setBooks}
         defaultUrl={importState.url}
       />
-      <BookMain
-        book={currBook}
-        shown={!!currBook}
-        setBook={setCurrBook}
-        close={() => consumeBackStack(pageStack, setPageStack)}
-        callEditBook={() => currBook && openForm(currBook)}
-      />
+      {wanted && (
+        <BookMain
+          book={currBook}
+          shown={!!currBook}
+          setBook={setCurrBook}
+          close={() => consumeBackStack(pageStack, setPageStack)}
+          callEditBook={() => currBook && openForm(currBook)}
+        />
+      )}
     </div>
   );
 }
