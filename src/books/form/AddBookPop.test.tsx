@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs, setNow } from '../../utils/dates';
 import { rowAction, startHome, tap } from '../appKit';
@@ -25,7 +25,11 @@ async function submit(label: string) {
   await tap(within(form()).getByRole('button', { name: label }), 60);
 }
 
-const openAdd = () => tap(screen.getByLabelText('add'));
+// The form's code loads when it is first wanted.
+async function openAdd() {
+  await tap(screen.getByLabelText('add'));
+  await waitFor(() => expect(form()).not.toBeNull());
+}
 
 describe('creating a book', () => {
   it('opens empty with "男" and today, refuses an empty name, and stores the starting profile', async () => {
