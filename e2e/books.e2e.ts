@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launch, phone, storedRows, waitForHooks } from './browser';
+import { acceptTerms } from '../scripts/wizard.mjs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,15 +13,6 @@ afterAll(async () => {
 });
 
 const SAMPLES = ['示例-妈妈', '示例-爸爸', '示例-宝宝', '示例-二宝', '示例-姥姥'];
-
-async function acceptTerms(page: Page): Promise<void> {
-  const wizard = page.locator('[data-screen="startUp"]');
-  await wizard.getByTestId('choose-language').filter({ hasText: '简体中文' }).click();
-  await wizard.getByRole('button', { name: '同意', exact: true }).click();
-  await wizard.getByRole('button', { name: '下一步' }).click();
-  await wizard.getByRole('button', { name: '开始', exact: true }).click();
-  await home(page).waitFor({ state: 'visible' });
-}
 
 const home = (page: Page) => page.locator('[data-screen="home"]');
 const names = (page: Page) => home(page).locator('.kw-book-list .kw-book-name').allInnerTexts();

@@ -1,20 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, fire, launch, phone, storedRows, waitForHooks } from './browser';
+import { acceptTerms } from '../scripts/wizard.mjs';
 
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-
-/** Accepts the terms through the wizard, as a user does. */
-async function acceptTerms(p: Page): Promise<void> {
-  const wizard = p.locator('[data-screen="startUp"]');
-  await wizard.getByTestId('choose-language').filter({ hasText: '简体中文' }).click();
-  await wizard.getByRole('button', { name: '同意', exact: true }).click();
-  await wizard.getByRole('button', { name: '下一步' }).click();
-  await wizard.getByRole('button', { name: '开始', exact: true }).click();
-  await p.locator('[data-screen="home"]').waitFor({ state: 'visible' });
-}
 
 beforeAll(async () => {
   browser = await launch();

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview, runnerImport } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { acceptTerms } from './wizard.mjs';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -38,16 +39,6 @@ async function saves(browser, url) {
     );
   }
   await context.close();
-}
-
-/** Accepts the privacy terms through the wizard, as a user does. */
-async function acceptTerms(page) {
-  const wizard = page.locator('[data-screen="startUp"]');
-  await wizard.getByTestId('choose-language').filter({ hasText: '简体中文' }).click();
-  await wizard.getByRole('button', { name: '同意', exact: true }).click();
-  await wizard.getByRole('button', { name: '下一步' }).click();
-  await wizard.getByRole('button', { name: '开始', exact: true }).click();
-  await page.locator('[data-screen="home"]').waitFor({ state: 'visible' });
 }
 
 const mark = (p, name) => p.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime, name);

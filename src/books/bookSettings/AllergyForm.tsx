@@ -1,11 +1,11 @@
 // The tabs of allergic medicines and allergic foods, and of medicines with a
 // paradoxical response: a list of named entries with notes.
-import { Button, Form, Selector, TextArea } from 'antd-mobile';
+import { Form, Selector, TextArea } from 'antd-mobile';
 import { StarFill } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import type { BookEditorProps } from './editorProps';
-import { AddLink, EntryHeader } from './formParts';
+import { EntryListForm } from './formParts';
 import { listToStore, loadList, type ListField } from './profile';
 import { useBasicsSave, useFormFill } from './useBookEditor';
 
@@ -95,42 +95,23 @@ export function AllergyForm({ book, setBook, field }: BookEditorProps & { field:
       <div className="kw-bs-info">
         <I18nmsg id="这里录入的信息会自动出现在病历、就诊卡、急救卡中，并在用药记录里给出警告（如有）" />
       </div>
-      <Form
-        form={form}
-      data-form={field}
-        initialValues={values}
-        onFinish={() => void save()}
-        footer={
-          <Button block type="submit" color="primary">
-            <I18nmsg id="保存" />
-          </Button>
-        }
-      >
-        <Form.Array
-          name="list"
-          onAdd={({ add }) => add({})}
-          renderAdd={() => <AddLink textId={texts.add} />}
-          renderHeader={({ index }, { remove }) => <EntryHeader titleId={texts.heading} index={index} onRemove={() => remove(index)} />}
-        >
-          {(fields) =>
-            fields.map(({ index, key }) => (
-              <div key={key}>
-                <Form.Item name={[index, 'n']} label={nameText} rules={[{ required: true, message: nameRequired }]}>
-                  <TextArea placeholder={nameText} autoSize />
-                </Form.Item>
-                {graded && (
-                  <Form.Item name={[index, 'lv']} label={<I18nmsg id="分级" />}>
-                    <Selector columns={3} options={GRADES} />
-                  </Form.Item>
-                )}
-                <Form.Item name={[index, 'ht']} label={<I18nmsg id="说明" />}>
-                  <TextArea placeholder={graded ? notePlaceholder : undefined} autoSize />
-                </Form.Item>
-              </div>
-            ))
-          }
-        </Form.Array>
-      </Form>
+      <EntryListForm form={form} formName={field} listName="list" initialValues={values} onSave={save} addTextId={texts.add} titleId={texts.heading}>
+        {(index) => (
+          <>
+            <Form.Item name={[index, 'n']} label={nameText} rules={[{ required: true, message: nameRequired }]}>
+              <TextArea placeholder={nameText} autoSize />
+            </Form.Item>
+            {graded && (
+              <Form.Item name={[index, 'lv']} label={<I18nmsg id="分级" />}>
+                <Selector columns={3} options={GRADES} />
+              </Form.Item>
+            )}
+            <Form.Item name={[index, 'ht']} label={<I18nmsg id="说明" />}>
+              <TextArea placeholder={graded ? notePlaceholder : undefined} autoSize />
+            </Form.Item>
+          </>
+        )}
+      </EntryListForm>
     </>
   );
 }

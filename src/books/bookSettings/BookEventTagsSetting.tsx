@@ -1,9 +1,9 @@
 // The book's event tags: name, style and description.
-import { Button, Form, Input, Selector, Tag } from 'antd-mobile';
+import { Form, Input, Selector, Tag } from 'antd-mobile';
 import { useMemo } from 'react';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import type { BookEditorProps } from './editorProps';
-import { AddLink, EntryHeader } from './formParts';
+import { EntryListForm } from './formParts';
 import { useBasicsSave, useFormFill } from './useBookEditor';
 import { splitTagStyle, TAG_STYLES } from './vocabulary';
 
@@ -35,39 +35,20 @@ export function BookEventTagsSetting({ book, setBook }: BookEditorProps) {
   };
 
   return (
-    <Form
-      form={form}
-      data-form="etags"
-      initialValues={values}
-      onFinish={() => void save()}
-      footer={
-        <Button block type="submit" color="primary">
-          <I18nmsg id="保存" />
-        </Button>
-      }
-    >
-      <Form.Array
-        name="etags"
-        onAdd={({ add }) => add({})}
-        renderAdd={() => <AddLink textId="添加事件标签" />}
-        renderHeader={({ index }, { remove }) => <EntryHeader titleId="事件标签" index={index} onRemove={() => remove(index)} />}
-      >
-        {(fields) =>
-          fields.map(({ index, key }) => (
-            <div key={key}>
-              <Form.Item name={[index, 'n']} label={<I18nmsg id="标签名称" />} rules={[{ required: true, message: nameRequired }]}>
-                <Input placeholder={namePlaceholder} />
-              </Form.Item>
-              <Form.Item name={[index, 'stl']} label={<I18nmsg id="标签样式" />} rules={[{ required: true, type: 'array', min: 1, message: styleRequired }]}>
-                <Selector columns={4} options={STYLE_OPTIONS} />
-              </Form.Item>
-              <Form.Item name={[index, 'i']} label={<I18nmsg id="标签说明" />}>
-                <Input placeholder={notePlaceholder} />
-              </Form.Item>
-            </div>
-          ))
-        }
-      </Form.Array>
-    </Form>
+    <EntryListForm form={form} formName="etags" listName="etags" initialValues={values} onSave={save} addTextId="添加事件标签" titleId="事件标签">
+      {(index) => (
+        <>
+          <Form.Item name={[index, 'n']} label={<I18nmsg id="标签名称" />} rules={[{ required: true, message: nameRequired }]}>
+            <Input placeholder={namePlaceholder} />
+          </Form.Item>
+          <Form.Item name={[index, 'stl']} label={<I18nmsg id="标签样式" />} rules={[{ required: true, type: 'array', min: 1, message: styleRequired }]}>
+            <Selector columns={4} options={STYLE_OPTIONS} />
+          </Form.Item>
+          <Form.Item name={[index, 'i']} label={<I18nmsg id="标签说明" />}>
+            <Input placeholder={notePlaceholder} />
+          </Form.Item>
+        </>
+      )}
+    </EntryListForm>
   );
 }

@@ -6,7 +6,7 @@ import { useAppContext } from '../../shell/AppContext';
 import type { BookDocument } from '../../model/types';
 import type { BookRow } from '../../shell/types';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
-import { AddLink, EntryHeader } from './formParts';
+import { EntryListForm } from './formParts';
 import { finishSave, mergedBook } from './saveResult';
 import { useFormFill } from './useBookEditor';
 import { firstDuplicate, SUGGESTED_SYMPTOMS } from './vocabulary';
@@ -54,32 +54,13 @@ export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown 
           </Button>
         </div>
       )}
-      <Form
-        form={form}
-      data-form="symptoms"
-        initialValues={values}
-        onFinish={() => void save()}
-        footer={
-          <Button block type="submit" color="primary">
-            <I18nmsg id="保存" />
-          </Button>
-        }
-      >
-        <Form.Array
-          name="symptoms"
-          onAdd={({ add }) => add({})}
-          renderAdd={() => <AddLink textId="添加症状" />}
-          renderHeader={({ index }, { remove }) => <EntryHeader titleId="症状" index={index} onRemove={() => remove(index)} />}
-        >
-          {(fields) =>
-            fields.map(({ index, key }) => (
-              <Form.Item key={key} name={[index, 'n']} label={<I18nmsg id="症状" />} rules={[{ required: true }]}>
-                <Input placeholder={placeholder} />
-              </Form.Item>
-            ))
-          }
-        </Form.Array>
-      </Form>
+      <EntryListForm form={form} formName="symptoms" listName="symptoms" initialValues={values} onSave={save} addTextId="添加症状" titleId="症状">
+        {(index) => (
+          <Form.Item name={[index, 'n']} label={<I18nmsg id="症状" />} rules={[{ required: true }]}>
+            <Input placeholder={placeholder} />
+          </Form.Item>
+        )}
+      </EntryListForm>
     </>
   );
 }

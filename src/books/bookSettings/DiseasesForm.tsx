@@ -1,10 +1,10 @@
 // The chronic-disease tab of the profile, each disease with its medicines.
-import { Button, Form, Input, TextArea } from 'antd-mobile';
+import { Form, Input, TextArea } from 'antd-mobile';
 import { useMemo } from 'react';
 import { formatUserDate } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import type { BookEditorProps } from './editorProps';
-import { AddLink, DayField, EntryHeader } from './formParts';
+import { AddLink, DayField, EntryHeader, EntryListForm } from './formParts';
 import { listToStore, loadList } from './profile';
 import { useBasicsSave, useFormFill } from './useBookEditor';
 
@@ -74,41 +74,22 @@ export function DiseasesForm({ book, setBook }: BookEditorProps) {
       <div className="kw-bs-info">
         <I18nmsg id="慢性病信息会自动在病历、就诊卡、急救卡等关键信息里展示出来，方便就诊或急救" />
       </div>
-      <Form
-        form={form}
-      data-form="diseases"
-        initialValues={values}
-        onFinish={() => void save()}
-        footer={
-          <Button block type="submit" color="primary">
-            <I18nmsg id="保存" />
-          </Button>
-        }
-      >
-        <Form.Array
-          name="list"
-          onAdd={({ add }) => add({})}
-          renderAdd={() => <AddLink textId="添加慢性病" />}
-          renderHeader={({ index }, { remove }) => <EntryHeader titleId="慢性病" index={index} onRemove={() => remove(index)} namedDelete />}
-        >
-          {(fields) =>
-            fields.map(({ index, key }) => (
-              <div key={key}>
-                <Form.Item name={[index, 'n']} label={name} rules={[{ required: true, message: nameRequired }]}>
-                  <TextArea placeholder={name} autoSize />
-                </Form.Item>
-                <Form.Item name={[index, 'dt']} label={<I18nmsg id="确诊日期" />}>
-                  <DayField placeholderId="请选择确诊日期" show={showDay} picker="wheel" />
-                </Form.Item>
-                <Form.Item name={[index, 'ht']} label={<I18nmsg id="慢性病说明" />}>
-                  <TextArea placeholder={notes} autoSize />
-                </Form.Item>
-                <Medicines diseaseIndex={index} />
-              </div>
-            ))
-          }
-        </Form.Array>
-      </Form>
+      <EntryListForm form={form} formName="diseases" listName="list" initialValues={values} onSave={save} addTextId="添加慢性病" titleId="慢性病" namedDelete>
+        {(index) => (
+          <>
+            <Form.Item name={[index, 'n']} label={name} rules={[{ required: true, message: nameRequired }]}>
+              <TextArea placeholder={name} autoSize />
+            </Form.Item>
+            <Form.Item name={[index, 'dt']} label={<I18nmsg id="确诊日期" />}>
+              <DayField placeholderId="请选择确诊日期" show={showDay} picker="wheel" />
+            </Form.Item>
+            <Form.Item name={[index, 'ht']} label={<I18nmsg id="慢性病说明" />}>
+              <TextArea placeholder={notes} autoSize />
+            </Form.Item>
+            <Medicines diseaseIndex={index} />
+          </>
+        )}
+      </EntryListForm>
     </>
   );
 }

@@ -1,10 +1,11 @@
 // Pieces the list forms of the settings pages share: entry headings with a
 // delete link, add links, and a field that holds a picked day.
-import { DatePicker } from 'antd-mobile';
+import { Button, DatePicker, Form } from 'antd-mobile';
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { now, parseDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
+import type { FormInstance } from './useBookEditor';
 import { I18nmsg } from '../../widgets/i18n';
 import './settings.css';
 
@@ -44,6 +45,47 @@ export function AddLink({ textId }: { textId: string }) {
     <span className="kw-bs-add">
       <AddOutline /> <I18nmsg id={textId} />
     </span>
+  );
+}
+
+export interface EntryListFormProps {
+  form: FormInstance;
+  /** Marks the form for tests and styles. */
+  formName: string;
+  /** The form field holding the list. */
+  listName: string;
+  initialValues: object;
+  onSave: () => unknown;
+  addTextId: string;
+  titleId: string;
+  namedDelete?: boolean;
+  /** The fields of the entry at an index. */
+  children: (index: number) => ReactNode;
+}
+
+/** A form of numbered entries, each with its delete link, an add link and "保存". */
+export function EntryListForm({ form, formName, listName, initialValues, onSave, addTextId, titleId, namedDelete, children }: EntryListFormProps) {
+  return (
+    <Form
+      form={form}
+      data-form={formName}
+      initialValues={initialValues}
+      onFinish={() => void onSave()}
+      footer={
+        <Button block type="submit" color="primary">
+          <I18nmsg id="保存" />
+        </Button>
+      }
+    >
+      <Form.Array
+        name={listName}
+        onAdd={({ add }) => add({})}
+        renderAdd={() => <AddLink textId={addTextId} />}
+        renderHeader={({ index }, { remove }) => <EntryHeader titleId={titleId} index={index} onRemove={() => remove(index)} namedDelete={namedDelete} />}
+      >
+        {(fields) => fields.map(({ index, key }) => <div key={key}>{children(index)}</div>)}
+      </Form.Array>
+    </Form>
   );
 }
 
