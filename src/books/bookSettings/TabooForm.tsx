@@ -1,9 +1,9 @@
 // The rows of one taboo tab: long-term or temporary.
-import { Button, Form, Input, TextArea } from 'antd-mobile';
+import { Form, Input, TextArea } from 'antd-mobile';
 import type { FormInstance } from './useBookEditor';
 import { dayjs } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
-import { AddLink, DayField, EntryHeader } from './formParts';
+import { DayField, EntryListForm } from './formParts';
 
 export interface TabooFormProps {
   form: FormInstance;
@@ -19,42 +19,29 @@ export function TabooForm({ form, temporary, onSave }: TabooFormProps) {
   const nameRequired = useI18nmsg('食材名称不能为空');
   const ddlRequired = useI18nmsg('截止日期不能为空');
   return (
-    <Form
+    <EntryListForm
       form={form}
+      listName="list"
       initialValues={{ list: [] }}
-      onFinish={() => void onSave()}
-      footer={
-        <Button block type="submit" color="primary">
-          <I18nmsg id="保存" />
-        </Button>
-      }
+      onSave={onSave}
+      addTextId="添加"
+      titleId={temporary ? '临时忌口食材' : '长期忌口食材'}
     >
-      <Form.Array
-        name="list"
-        onAdd={({ add }) => add({})}
-        renderAdd={() => <AddLink textId="添加" />}
-        renderHeader={({ index }, { remove }) => (
-          <EntryHeader titleId={temporary ? '临时忌口食材' : '长期忌口食材'} index={index} onRemove={() => remove(index)} />
-        )}
-      >
-        {(fields) =>
-          fields.map(({ index, key }) => (
-            <div key={key} data-row={index}>
-              <Form.Item name={[index, 'n']} label={<I18nmsg id="食材名称" />} rules={[{ required: true, message: nameRequired }]}>
-                <Input placeholder={namePlaceholder} />
-              </Form.Item>
-              <Form.Item name={[index, 'ls']} label={<I18nmsg id="包含食材" />}>
-                <TextArea placeholder={lsPlaceholder} />
-              </Form.Item>
-              {temporary && (
-                <Form.Item name={[index, 'ddl']} label="截止日期" rules={[{ required: true, message: ddlRequired }]}>
-                  <DayField placeholderId="请选择日期" show={showDay} />
-                </Form.Item>
-              )}
-            </div>
-          ))
-        }
-      </Form.Array>
-    </Form>
+      {(index) => (
+        <>
+          <Form.Item name={[index, 'n']} label={<I18nmsg id="食材名称" />} rules={[{ required: true, message: nameRequired }]}>
+            <Input placeholder={namePlaceholder} />
+          </Form.Item>
+          <Form.Item name={[index, 'ls']} label={<I18nmsg id="包含食材" />}>
+            <TextArea placeholder={lsPlaceholder} />
+          </Form.Item>
+          {temporary && (
+            <Form.Item name={[index, 'ddl']} label="截止日期" rules={[{ required: true, message: ddlRequired }]}>
+              <DayField placeholderId="请选择日期" show={showDay} />
+            </Form.Item>
+          )}
+        </>
+      )}
+    </EntryListForm>
   );
 }

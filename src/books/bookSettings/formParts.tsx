@@ -51,7 +51,7 @@ export function AddLink({ textId }: { textId: string }) {
 export interface EntryListFormProps {
   form: FormInstance;
   /** Marks the form for tests and styles. */
-  formName: string;
+  formName?: string;
   /** The form field holding the list. */
   listName: string;
   initialValues: object;
@@ -83,7 +83,13 @@ export function EntryListForm({ form, formName, listName, initialValues, onSave,
         renderAdd={() => <AddLink textId={addTextId} />}
         renderHeader={({ index }, { remove }) => <EntryHeader titleId={titleId} index={index} onRemove={() => remove(index)} namedDelete={namedDelete} />}
       >
-        {(fields) => fields.map(({ index, key }) => <div key={key}>{children(index)}</div>)}
+        {(fields) =>
+          fields.map(({ index, key }) => (
+            <div key={key} data-row={index}>
+              {children(index)}
+            </div>
+          ))
+        }
       </Form.Array>
     </Form>
   );
