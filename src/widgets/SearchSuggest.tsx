@@ -6,6 +6,7 @@ import { I18nmsg } from './i18n';
 import { suggestionsFor, type SuggestionRecord } from './suggestMatch';
 import { highlightParts } from './textMatch';
 import './searchSuggest.css';
+import { NamedIcon } from './NamedIcon';
 
 export interface SearchSuggestProps<R extends SuggestionRecord = SuggestionRecord> {
   dataSource: R[];
@@ -111,7 +112,7 @@ export function SearchSuggest<R extends SuggestionRecord = SuggestionRecord>({
           {enableTitle && <div className="kw-suggest-title">{titleText ?? <I18nmsg id="建议" />}</div>}
           {suggestions.map((record) => (
             <div key={record.id ?? record.value} className="kw-suggest-row" onClick={() => void choose(record)}>
-              {record.iconName && <span className="kw-suggest-icon" data-icon={record.iconName} aria-hidden />}
+              {record.iconName && <NamedIcon className="kw-suggest-icon" name={record.iconName} />}
               <Highlighted label={record.label} value={value} />
             </div>
           ))}

@@ -10,6 +10,7 @@ import type { BookEditorProps } from './editorProps';
 import { isModuleOn, moduleListOf, switchesOf, type ModuleRef } from './modules';
 import { finishSave, mergedBook } from './saveResult';
 import './settings.css';
+import { NamedIcon } from '../../widgets/NamedIcon';
 
 export function ModuleManager({ book, setBook }: BookEditorProps) {
   const { core } = useAppContext();
@@ -63,7 +64,7 @@ export function ModuleManager({ book, setBook }: BookEditorProps) {
                 {(listeners) => (
                   <List.Item
                     data-module={m.id}
-                    prefix={<span className="kw-bs-icon" data-icon={entry?.icon} aria-hidden />}
+                    prefix={<NamedIcon className="kw-bs-icon" name={entry?.icon} />}
                     description={sortMode ? undefined : entry?.description}
                     extra={
                       sortMode ? (

@@ -22,6 +22,7 @@ import { bookMenuActions } from './bookMenu';
 import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
+import { NamedIcon } from '../../widgets/NamedIcon';
 
 export interface BookMainProps {
   callEditBook: () => unknown;
@@ -36,7 +37,7 @@ function TabTitle({ id }: { id: string }) {
   if (!entry) return <>{id}</>;
   return (
     <>
-      <span className="kw-module-icon" data-icon={entry.icon} aria-hidden /> {entry.label}
+      <NamedIcon className="kw-module-icon" name={entry.icon} /> {entry.label}
     </>
   );
 }
