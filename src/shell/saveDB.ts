@@ -5,7 +5,8 @@ import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
 import { now, parseDate } from '../utils/dates';
 import { print } from '../utils/print';
-import type { BookRow, SaveProxy } from './types';
+import type { SaveProxy } from '../model/KinwellCoreClass';
+import type { BookDocument } from '../model/types';
 
 export interface CloudCalls {
   updateABook(bucketId: string, bucketKey: string, bookId: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
@@ -36,7 +37,7 @@ function expired(link: BucketLink): boolean {
 
 export function createSaveDB({ repo, settings, cloud, fail }: SaveDeps): SaveProxy {
   return async ({ data, updates }) => {
-    const book = data as BookRow & { bucket?: BucketLink; updated?: unknown };
+    const book = data as BookDocument & { bucket?: BucketLink; updated?: unknown };
     const row = repo && book._id ? await repo.replaceOneById(book._id, book) : null;
     const link = book.bucket;
     if (!link) return row;

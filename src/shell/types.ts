@@ -27,14 +27,6 @@ export interface GlobalChannel {
 
 export type BookRow = StoredRecord & Record<string, unknown>;
 
-/** What the core hands its save proxy, and what the proxy answers. */
-export interface SaveRequest {
-  data: BookRow;
-  updates: Record<string, unknown>;
-  article?: unknown;
-}
-export type SaveProxy = (request: SaveRequest) => Promise<BookRow | null>;
-
 type Setter<T> = (next: T | ((prev: T) => T)) => void;
 
 export interface AppContextValue {

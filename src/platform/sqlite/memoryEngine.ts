@@ -8,8 +8,6 @@ let engine: Promise<Sqlite3> | null = null;
 
 export interface MemoryEngine {
   transport: Transport;
-  /** Drops every database, as a fresh device would start. */
-  reset(): void;
 }
 
 export function createMemoryEngine(): MemoryEngine {
@@ -30,11 +28,5 @@ export function createMemoryEngine(): MemoryEngine {
     }
     return reply;
   };
-  return {
-    transport,
-    reset() {
-      dbs.forEach((db) => db.close());
-      dbs.clear();
-    },
-  };
+  return { transport };
 }
