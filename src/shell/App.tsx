@@ -124,6 +124,7 @@ export function App() {
       try {
         const row = await getSettings(repoSetting);
         setGlobalSettings({ ...row });
+        performance.mark('kinwell-settings-read');
       } catch (e) {
         print('settings read failed', e);
         setProblem('settings');

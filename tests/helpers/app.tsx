@@ -38,10 +38,14 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
   setPlatformForTests(platform);
   resetStartupForTests();
   const view = render(<App />);
+  const marks = () => performance.getEntriesByName('kinwell-settings-read').length;
+  const before = marks();
   await act(async () => {
     firePlatformEvent('deviceready');
   });
-  await flush(50);
+  // Start-up is done once the settings row is read, or a problem is shown.
+  for (let waited = 0; waited < 5000 && marks() === before && !view.container.querySelector('[data-problem]'); waited += 20) await flush(20);
+  await flush(30);
   return { ...view, platform, settingsRows: () => settingsRepo.find() };
 }
 
