@@ -29,6 +29,8 @@ async function submit(label: string) {
 async function openAdd() {
   await tap(screen.getByLabelText('add'));
   await waitFor(() => expect(form()).not.toBeNull());
+  // A new book's form is filled once it has mounted: the birth date starts as today.
+  await waitFor(() => expect(field('input[type=date]').value).not.toBe(''));
 }
 
 describe('creating a book', () => {
