@@ -7,6 +7,7 @@ import { RepositoryClass } from '../src/storage/RepositoryClass';
 import { SQLiteClass } from '../src/storage/SQLiteClass';
 import { KinwellCoreClass } from '../src/model/KinwellCoreClass';
 import type { BookDocument, EventRecord, IndicatorDay } from '../src/model/types';
+import { timingOf, type Timing } from './common';
 
 /** About `bytes` of events with items and daily indicators. */
 export function benchBook(bytes = 1024 * 1024): BookDocument {
@@ -24,7 +25,7 @@ export function benchBook(bytes = 1024 * 1024): BookDocument {
   return { name: 'bench', gender: 'male', birth: '2018/01/01', events, indicators };
 }
 
-export async function benchCoreEdit(edits = 60): Promise<{ median: number; p95: number }> {
+export async function benchCoreEdit(edits = 60): Promise<Timing> {
   const platform = buildBridge('browser', createMemoryEngine().transport, null);
   const repo = new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: conf.DB_TABLE_NAME_BOOKS, SQLiteClass, platform });
   const stored = await repo.save(benchBook() as Record<string, unknown>);
@@ -46,6 +47,5 @@ export async function benchCoreEdit(edits = 60): Promise<{ median: number; p95: 
     times.push(performance.now() - start);
     if (!result.res) throw new Error('bench edit not saved');
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], p95: times[Math.ceil(times.length * 0.95) - 1] };
+  return timingOf(times);
 }

@@ -2,6 +2,7 @@
 import { getChilHeightWeightOptions } from '../src/rules/growth/chartOptions';
 import { buildSeriesFromRef } from '../src/rules/growth/series';
 import { MAX_MONNTH, getChildEsitByMethod, tableForGender } from '../src/rules/growth/tables';
+import { timingOf, type Timing } from './common';
 
 interface Measurement {
   month: number;
@@ -42,7 +43,7 @@ function buildOnce(list: Measurement[]): void {
 }
 
 /** Builds the options `runs` times; milliseconds per build. */
-export function benchGrowthOptions(runs = 200): { median: number; p95: number } {
+export function benchGrowthOptions(runs = 200): Timing {
   const list = measurements();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -50,6 +51,5 @@ export function benchGrowthOptions(runs = 200): { median: number; p95: number } 
     buildOnce(list);
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], p95: times[Math.ceil(times.length * 0.95) - 1] };
+  return timingOf(times);
 }

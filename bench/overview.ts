@@ -1,25 +1,16 @@
 // Timing of the overview's own work when a book opens: counts, heat-map
 // options, the three latest records and the alerts, for five years of records.
-import type { BookDocument, EventItemRecord, EventRecord, HealthCheckRecord, IndicatorDay, VaccineRecord } from '../src/model/types';
+import type { BookDocument, EventItemRecord, EventRecord, HealthCheckRecord, VaccineRecord } from '../src/model/types';
 import { getEventsCalendarOptions } from '../src/rules/charts';
 import { DAY, MOMENT, dayjs } from '../src/utils/dates';
 import { computeAlerts } from '../src/books/overview/alerts';
 import { latestEvent, latestHealthcheck, latestVaccine } from '../src/books/overview/latest';
 import { countBookStats } from '../src/books/overview/stats';
+import { dailyIndicators, timingOf, type Timing } from './common';
 
 export function benchOverviewBook(): BookDocument {
   const first = dayjs('2021/06/01', DAY);
-  const indicators: Record<string, IndicatorDay> = {};
-  for (let i = 0; i < 5 * 365; i++) {
-    indicators[first.add(i, 'day').format(DAY)] = {
-      h: 170,
-      w: 65 + (i % 7) / 10,
-      t: { '08:00': 36.6, '20:00': 37 + (i % 10) / 10 },
-      p: { '08:00': { s: 120 + (i % 30), d: 80 } },
-      s: { '08:00': { v: 5.2, e: 'b' } },
-      o: { '08:00': 97 },
-    };
-  }
+  const indicators = dailyIndicators(first, 5 * 365, () => ({ '08:00': { v: 5.2, e: 'b' } }));
   const events: Record<string, EventRecord> = {};
   for (let i = 0; i < 300; i++) {
     const start = first.add(i * 6, 'day');
@@ -34,7 +25,7 @@ export function benchOverviewBook(): BookDocument {
   return { name: 'bench', gender: 'male', birth: '1990/01/01', events, indicators, healthchecks, vaccines };
 }
 
-export function benchOverview(runs = 50): { median: number; p95: number } {
+export function benchOverview(runs = 50): Timing {
   const book = benchOverviewBook();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -47,6 +38,5 @@ export function benchOverview(runs = 50): { median: number; p95: number } {
     computeAlerts(book, {});
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], p95: times[Math.ceil(times.length * 0.95) - 1] };
+  return timingOf(times);
 }

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, storedRows, waitForHooks } from './browser';
-import { acceptTerms } from '../scripts/wizard.mjs';
+import { launch, openAcceptedApp, storedRows, waitForHooks } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,11 +50,7 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
 }
 
 async function start(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phone(browser);
-  const page = await context.newPage();
-  await page.goto(appUrl());
-  await waitForHooks(page);
-  await acceptTerms(page);
+  const { context, page } = await openAcceptedApp(browser);
   await waitForNames(page, SAMPLES);
   return { context, page };
 }

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { acceptTerms } from '../scripts/wizard.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export async function launch(): Promise<Browser> {
@@ -35,4 +36,15 @@ export function fire(page: Page, name: string): Promise<void> {
 
 export async function waitForHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __kinwell?: unknown }).__kinwell);
+}
+
+/** A fresh phone profile with the terms accepted through the wizard; `prepare` runs before the page opens. */
+export async function openAcceptedApp(browser: Browser, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phone(browser);
+  await prepare?.(context);
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await waitForHooks(page);
+  await acceptTerms(page);
+  return { context, page };
 }

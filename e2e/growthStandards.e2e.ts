@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phone, waitForHooks } from './browser';
-import { acceptTerms } from '../scripts/wizard.mjs';
+import { launch, openAcceptedApp } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -11,13 +10,10 @@ const STANDARD_ADDRESS = 'https://std.samr.gov.cn/';
 
 beforeAll(async () => {
   browser = await launch();
-  context = await phone(browser);
   // The reference documents are answered here, never fetched.
-  await context.route(`${STANDARD_ADDRESS}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>standard</p>' }));
-  page = await context.newPage();
-  await page.goto(appUrl());
-  await waitForHooks(page);
-  await acceptTerms(page);
+  ({ context, page } = await openAcceptedApp(browser, (c) =>
+    c.route(`${STANDARD_ADDRESS}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>standard</p>' })),
+  ));
 });
 afterAll(async () => {
   await browser?.close();

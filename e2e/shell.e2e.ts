@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, fire, launch, phone, storedRows, waitForHooks } from './browser';
-import { acceptTerms } from '../scripts/wizard.mjs';
+import { appUrl, fire, launch, openAcceptedApp, storedRows } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -9,11 +8,7 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launch();
-  context = await phone(browser);
-  page = await context.newPage();
-  await page.goto(appUrl());
-  await waitForHooks(page);
-  await acceptTerms(page);
+  ({ context, page } = await openAcceptedApp(browser));
 });
 afterAll(async () => {
   await browser?.close();

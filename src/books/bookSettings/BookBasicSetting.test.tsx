@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { setNow } from '../../utils/dates';
 import { BookBasicSetting } from './BookBasicSetting';
-import { flush, READ_ONLY_LINK, setupEditor } from './testKit';
+import { READ_ONLY_LINK, setupEditor, user } from './testKit';
 
 beforeEach(() => setNow('2026/03/05 10:00:00'));
 afterEach(() => {
@@ -23,11 +23,6 @@ const TAB_TITLES: Record<string, string> = {
 
 function mount(book: BookDocument) {
   return setupEditor(book, (b, setBook) => <BookBasicSetting book={b} setBook={setBook} />);
-}
-
-async function user(fn: () => void) {
-  await act(async () => fn());
-  await flush();
 }
 
 const form = (name: string) => document.querySelector(`[data-form="${name}"]`) as HTMLElement;

@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { BookSetting } from './BookSetting';
-import { flush, setupEditor } from './testKit';
+import { setupEditor, user } from './testKit';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-async function user(fn: () => void) {
-  await act(async () => fn());
-  await flush();
-}
 
 const page = (shown: boolean) => (book: BookDocument, setBook: (b: BookDocument) => void) => (
   <BookSetting shown={shown} close={() => {}} book={book} setBook={setBook} />

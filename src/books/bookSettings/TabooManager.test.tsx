@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloudStandIn } from '../../cloud';
 import type { TabooRecord } from '../../model/types';
@@ -7,7 +7,7 @@ import { setNow } from '../../utils/dates';
 import { setLocalStorage } from '../../utils/localMirror';
 import { TabooInfo } from './TabooInfo';
 import { TabooManager } from './TabooManager';
-import { flush, READ_ONLY_LINK, setupEditor } from './testKit';
+import { READ_ONLY_LINK, setupEditor, user } from './testKit';
 
 beforeEach(() => setNow('2026/03/05 10:00:00'));
 afterEach(() => {
@@ -33,11 +33,6 @@ const rowsOf = (tab: 'long' | 'temp') =>
     n: (row.querySelector('input') as HTMLInputElement).value,
     ddl: row.querySelector('.kw-bs-day')?.textContent,
   }));
-
-async function user(fn: () => void) {
-  await act(async () => fn());
-  await flush();
-}
 
 const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
 

@@ -52,6 +52,12 @@ export async function flush(ms = 10): Promise<void> {
   });
 }
 
+/** A user action, then the app's reaction. */
+export async function user(fn: () => void): Promise<void> {
+  await act(async () => fn());
+  await flush();
+}
+
 export async function setupEditor(book: BookDocument, editor: Editor): Promise<SettingsKit> {
   cloudStandIn.reset();
   const repo = makeRepo(makeTestPlatform());

@@ -1,21 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { BookEventTagsSetting } from './BookEventTagsSetting';
 import { BookSymptomsSetting } from './BookSymptomsSetting';
-import { flush, setupEditor } from './testKit';
+import { setupEditor, user } from './testKit';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-async function user(fn: () => void) {
-  await act(async () => fn());
-  await flush();
-}
 
 const form = (name: string) => document.querySelector(`[data-form="${name}"]`) as HTMLElement;
 const errors = (name: string) => [...form(name).querySelectorAll('.adm-form-item-feedback-error')].map((el) => el.textContent);
