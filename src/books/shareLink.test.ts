@@ -7,6 +7,8 @@ const LINK = 'https://cloud.example.org/blog/kinwell/exchange/books/b7Xk2?passwo
 describe('findShareLink', () => {
   it.each([
     ['the share text', `Kinwell 分享了一个手册：${LINK} 请查收`, LINK],
+    ['the link before full-width punctuation', `❤kinwell❤ 可手动填写以下链接：${LINK}，请查收`, LINK],
+    ['the link before an ASCII full stop', `kinwell ${LINK}.`, LINK],
     ['the scheme in capitals', `kinwell HTTPS://cloud.example.org/blog/kinwell/exchange/books/b7Xk2?password=p4ss`, 'HTTPS://cloud.example.org/blog/kinwell/exchange/books/b7Xk2?password=p4ss'],
     ['an address without the product word', '分享：https://cloud.example.org/blog/x?password=p', null],
     ['the product word but no address', 'kinwell 真好用', null],

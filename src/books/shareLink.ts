@@ -1,6 +1,6 @@
 // Finding a copied share link of a cloud book in a clipboard text.
+import { firstWebAddress } from '../utils/links';
 
-const FIRST_ADDRESS = /https?:\/\/[^\s/$.?#]\S*/i;
 const SHARE_PATH = '/blog/kinwell/exchange/books/';
 const BOOK_ID = /^[A-Za-z0-9_-]+$/;
 
@@ -27,6 +27,6 @@ export function isShareLink(address: string, serviceAddress: string): boolean {
 /** The share link of a copied share text (it carries the product word), or null. */
 export function findShareLink(text: string | null | undefined, product: string, serviceAddress: string): string | null {
   if (!text || !text.toLowerCase().includes(product.toLowerCase())) return null;
-  const found = FIRST_ADDRESS.exec(text)?.[0];
+  const found = firstWebAddress(text);
   return found && isShareLink(found, serviceAddress) ? found : null;
 }

@@ -113,6 +113,41 @@ describe('calendar text', () => {
     expect(l.filter((x) => /^(ATTACH|BEGIN:VALARM|URL)/.test(x))).toEqual([]);
   });
 
+  it.each([
+    ['NUL', '\u0000'],
+    ['VT', '\u000b'],
+    ['FF', '\u000c'],
+    ['ESC', '\u001b'],
+    ['DEL', '\u007f'],
+    ['NEL', '\u0085'],
+    ['the line separator', '\u2028'],
+    ['the paragraph separator', '\u2029'],
+  ])('removes %s from text values', (_what, control) => {
+    const entry: CalendarEntry = {
+      title: `a${control}b`,
+      location: `c${control}d`,
+      notes: `e${control}\tf`,
+      start: new Date(0),
+      end: new Date(60_000),
+      options: { calendarName: `g${control}h` },
+      uid: 'u',
+      stamp: new Date(0),
+    };
+    const ics = buildIcs(entry);
+    expect(ics).not.toContain(control);
+    expect(lines(ics)).toEqual(expect.arrayContaining(['SUMMARY:ab', 'LOCATION:cd', 'DESCRIPTION:e\tf', 'X-WR-CALNAME:gh']));
+  });
+
+  it('writes a number given as the location as text', async () => {
+    const handed: Blob[] = [];
+    const calendar = createCalendar((blob) => handed.push(blob));
+    const answer = await new Promise<{ ok: boolean }>((resolve) =>
+      calendar.createEventWithOptions('t', 302 as unknown as string, 0 as unknown as string, new Date(0), new Date(60_000), null, () => resolve({ ok: true }), () => resolve({ ok: false })),
+    );
+    expect(answer.ok).toBe(true);
+    expect(lines(await handed[0].text())).toEqual(expect.arrayContaining(['LOCATION:302', 'DESCRIPTION:0']));
+  });
+
   it('folds long lines at 75 bytes without splitting a character', () => {
     const long = `DESCRIPTION:${'体温正常'.repeat(20)}`;
     const folded = foldLine(long);

@@ -9,8 +9,9 @@ import type { CalendarDate, CalendarOptions, CalendarPlugin } from './files/type
 
 export interface CalendarEntry {
   title: string;
-  location?: string | null;
-  notes?: string | null;
+  /** Text values as the caller gives them; a number is written as text. */
+  location?: unknown;
+  notes?: unknown;
   start: Date;
   end: Date;
   options: Partial<CalendarOptions>;
@@ -39,9 +40,20 @@ export function icsTime(d: Date): string {
   return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`;
 }
 
-/** A text value: backslash, ";", "," and line breaks escaped, so a value cannot start a new property. */
-export function icsText(value: string): string {
-  return value.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+// Control characters other than tab and the line breaks, and the Unicode line and paragraph separators.
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+/**
+ * A text value (a number or other value is written as its text): control characters
+ * removed; backslash, ";", "," and line breaks escaped, so a value cannot start a new property.
+ */
+export function icsText(value: unknown): string {
+  return String(value)
+    .replace(CONTROLS, '')
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** Folds a content line into pieces of at most 75 bytes, continuation lines starting with a blank. */
@@ -63,6 +75,11 @@ export function foldLine(line: string): string {
   }
   pieces.push(current);
   return pieces.join('\r\n ');
+}
+
+/** Whether a value gives a text to write: not absent and not empty. */
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
 }
 
 function minutes(value: unknown): number | null {
@@ -90,8 +107,8 @@ export function buildIcs(entry: CalendarEntry): string {
   if (typeof o.calendarName === 'string' && o.calendarName) lines.push(`X-WR-CALNAME:${icsText(o.calendarName)}`);
   lines.push('BEGIN:VEVENT', `UID:${entry.uid}`, `DTSTAMP:${icsTime(entry.stamp)}`, `DTSTART:${icsTime(entry.start)}`, `DTEND:${icsTime(entry.end)}`);
   lines.push(`SUMMARY:${icsText(entry.title)}`);
-  if (entry.location) lines.push(`LOCATION:${icsText(entry.location)}`);
-  if (entry.notes) lines.push(`DESCRIPTION:${icsText(entry.notes)}`);
+  if (present(entry.location)) lines.push(`LOCATION:${icsText(entry.location)}`);
+  if (present(entry.notes)) lines.push(`DESCRIPTION:${icsText(entry.notes)}`);
   const url = webAddress(o.url);
   if (url) lines.push(`URL:${url}`);
   const freq = typeof o.recurrence === 'string' ? FREQUENCIES[o.recurrence.toLowerCase()] : undefined;

@@ -53,6 +53,23 @@ describe('entries', () => {
     else await expect(got).rejects.toMatchObject({ code });
   });
 
+  it.each([
+    ['NUL', 'a\u0000.txt'],
+    ['a line break', 'a\n.txt'],
+    ['ESC', 'a\u001b[2J.txt'],
+    ['DEL', 'a\u007f.txt'],
+    ['NEL', 'a\u0085.txt'],
+  ])('refuses a name with %s, creating nothing', async (_what, name) => {
+    const { facility, store } = layer();
+    const dir = (await resolveURL(facility, 'opfs:///data/')) as DirectoryEntry;
+    await expect(getFile(dir, name, { create: true })).rejects.toMatchObject({ code: FileErrorCode.ENCODING_ERR });
+    await expect(getDirectory(dir, `sub/${name}`, { create: true })).rejects.toMatchObject({ code: FileErrorCode.ENCODING_ERR });
+    const file = await getFile(dir, 'ok.txt', { create: true });
+    await expect(moveEntry(file, dir, name)).rejects.toMatchObject({ code: FileErrorCode.ENCODING_ERR });
+    await expect(resolveURL(facility, `opfs:///data/${name}`)).rejects.toHaveProperty('code');
+    expect((await store.list(['data'])).map((e) => e.name)).toEqual(['ok.txt']);
+  });
+
   it('tells a folder from a file by kind', async () => {
     const dir = await root();
     await getDirectory(dir, 'sub', { create: true });

@@ -2,22 +2,29 @@
 import { FileErrorCode, type FileError } from './types';
 
 const DOT_SEGMENTS = new Set(['.', '..']);
+// NUL and the other control characters, which no file name may hold.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Whether a segment can name a file: not "." or "..", no control character. */
+function validName(segment: string): boolean {
+  return !DOT_SEGMENTS.has(segment) && !CONTROL.test(segment);
+}
 
 /**
  * The segments of a path relative to a root: [] for the empty path, null for
- * an absolute path or one that holds an empty, "." or ".." segment.
+ * an absolute path or one that holds an empty, "." or ".." segment or a control character.
  */
 export function relativeSegments(path: string): string[] | null {
   if (path === '') return [];
   if (path.startsWith('/')) return null;
   const segments = path.split('/');
-  return segments.every((s) => s !== '' && !DOT_SEGMENTS.has(s)) ? segments : null;
+  return segments.every((s) => s !== '' && validName(s)) ? segments : null;
 }
 
-/** Segments of a path inside the layer: empty segments collapse; "." and ".." are refused. */
+/** Segments of a path inside the layer: empty segments collapse; "." and "..", and control characters, are refused. */
 export function looseSegments(path: string): string[] | null {
   const segments = path.split('/').filter((s) => s !== '');
-  return segments.some((s) => DOT_SEGMENTS.has(s)) ? null : segments;
+  return segments.every(validName) ? segments : null;
 }
 
 export function fileError(code: number, message: string): FileError {
