@@ -130,7 +130,10 @@ describe('sample books and growth settings', () => {
     [undefined, { method: '标准差数值', sdBase: '新标准' }],
     [{}, { method: '标准差数值', sdBase: '新标准' }],
     [{ childEsitMethod: '百分位数', sdBase: '原标准' }, { method: '百分位数', sdBase: '原标准' }],
-    [{ childEsitMethod: 'other', sdBase: 'x' }, { method: '标准差数值', sdBase: '新标准' }],
+    [{ childEsitMethod: 'other', sdBase: 'x' }, { method: '标准差数值', sdBase: '原标准' }],
+    [{ sdBase: '' }, { method: '标准差数值', sdBase: '原标准' }],
+    [{ sdBase: null }, { method: '标准差数值', sdBase: '原标准' }],
+    [{ sdBase: undefined }, { method: '标准差数值', sdBase: '新标准' }],
   ])('resolves %j to %j', (settings, resolved) => {
     expect(resolveGrowthSettings(settings as never)).toEqual(resolved);
   });

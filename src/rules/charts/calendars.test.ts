@@ -66,18 +66,22 @@ describe('getEventsCalendarOptions', () => {
     expect((getEventsCalendarOptions({}).calendar as Row).range).toEqual(['2024/07/01', '2024/09/30']);
   });
 
-  it('links the points only without spread, and always draws squares of the cell size', () => {
+  it('without spread marks only the start days, linked; with spread every day, unlinked; squares of the cell size', () => {
     const events = { e1: THREE_DAYS, e2: ill('2024/05/10') };
+    const days = (series: Row) => (series.data as { value: [string, number] }[]).map((p) => p.value[0]);
     const linked = getEventsCalendarOptions(events, 3, { endDay: '2024/05/31', cellSize: 12 }).series as Row[];
     expect(linked.map((s) => s.type)).toEqual(['graph', 'scatter']);
-    expect(linked[0].links).toEqual([
-      { source: 0, target: 1 },
-      { source: 1, target: 2 },
+    expect(days(linked[1])).toEqual(['2024/05/01', '2024/05/10']);
+    expect(linked[0].data).toEqual([
+      ['2024/05/01', 3],
+      ['2024/05/10', 3],
     ]);
+    expect(linked[0].links).toEqual([{ source: 0, target: 1 }]);
     expect(linked[0].lineStyle).toEqual({ color: '#888', width: 3, opacity: 0.1 });
     expect(linked[1]).toMatchObject({ symbol: 'roundRect', symbolSize: 12 });
     const spread = getEventsCalendarOptions(events, 3, { endDay: '2024/05/31', spread: true }).series as Row[];
     expect(spread.map((s) => [s.type, s.symbolSize])).toEqual([['scatter', 14]]);
+    expect(days(spread[0])).toEqual(['2024/05/01', '2024/05/02', '2024/05/10']);
   });
 
   it.each([
@@ -108,9 +112,9 @@ describe('getEventsCalendarOptions', () => {
 
   it('names the day, the event and its level in the tooltip', () => {
     setLocalStorage('dateFormat', 'MM/DD/YYYY');
-    const o = getEventsCalendarOptions({ e1: THREE_DAYS }, 3, { endDay: '2024/05/31' });
+    const o = getEventsCalendarOptions({ e1: THREE_DAYS }, 3, { endDay: '2024/05/31', spread: true });
     const formatter = (o.tooltip as { formatter: (p: unknown) => string }).formatter;
-    const point = ((o.series as Row[])[1].data as unknown[])[1];
+    const point = ((o.series as Row[])[0].data as unknown[])[1];
     expect(formatter({ data: point, marker: '<i></i>' })).toBe('05/02/2024<br/>ill 2024/05/01<br/><i></i>评级: 3星');
   });
 });

@@ -96,7 +96,7 @@ export function getEventsCalendarOptions(events: EventMap, months = 3, settings:
   const dark = isDark(theme);
   const end = (parseDate(endDay) ?? now()).endOf('month');
   const start = end.subtract(months - 1, 'month').startOf('month');
-  const data = buildEventCalendarDatas(events, true).map((p) => ({ value: [p.day, p.level] as [string, number], eventId: p.eventId }));
+  const data = buildEventCalendarDatas(events, spread).map((p) => ({ value: [p.day, p.level] as [string, number], eventId: p.eventId }));
   const lines = dark ? '#1a1a1a' : '#f2f2f7';
 
   const points: ScatterSeriesOption = {

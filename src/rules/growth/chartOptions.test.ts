@@ -43,11 +43,14 @@ function tooltipNames(html: string): string[] {
 }
 
 describe('reference lines', () => {
-  it('names lines and bands with the same default method', () => {
-    const names = buildSeriesFromRef(undefined, getChildEsitByMethod(undefined).male, 'h').map((s) => s.name);
-    expect(names).toEqual(['-3SD', '-2SD', '-1SD', '中位数', '+1SD', '+2SD', '+3SD']);
-    expect(getSeriesNames(undefined)).toEqual(names);
-    expect(getSeriesNames(P)[6]).toBe('P97');
+  it.each([
+    [undefined, ['P3', 'P10', 'P25', 'P50', 'P75', 'P90', 'P97']],
+    [P, ['P3', 'P10', 'P25', 'P50', 'P75', 'P90', 'P97']],
+    [SD, ['-3SD', '-2SD', '-1SD', '中位数', '+1SD', '+2SD', '+3SD']],
+    ['other', ['-3SD', '-2SD', '-1SD', '中位数', '+1SD', '+2SD', '+3SD']],
+  ])('names the lines of method %s', (method, names) => {
+    expect(getSeriesNames(method)).toEqual(names);
+    expect(buildSeriesFromRef(method, getChildEsitByMethod(method ?? P).male, 'h').map((s) => s.name)).toEqual(names);
   });
 
   it('holds one entry per month and marks months that are not available', () => {

@@ -91,6 +91,10 @@ describe('getWHEstimationByMonth', () => {
     expect(getWHEstimationByMonth('h', 88, 25, 'male', SD_OLD)).toEqual({ name: '-1SD~中位数', level: '中' });
   });
 
+  it.each([[''], ['x'], ['NEW']])('reads the present but unknown base %j as 原标准', (sdBase) => {
+    expect(getWHEstimationByMonth('h', 88, 25, 'male', { childEsitMethod: '标准差数值', sdBase })).toEqual({ name: '-1SD~中位数', level: '中' });
+  });
+
   it('judges by standard deviations on the 新标准 base without settings', () => {
     expect(getWHEstimationByMonth('h', 75.7, 12, 'male')).toEqual({ name: '中位数', level: '中' });
     expect(getWHEstimationByMonth('h', 75.7, 12, 'male', {})).toEqual({ name: '中位数', level: '中' });

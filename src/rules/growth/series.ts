@@ -1,9 +1,9 @@
 // Reference lines of the growth chart, named by the method's levels.
-import { getChildEsitByMethod } from './tables';
+import { getChildEsitByMethod, PERCENTILE_METHOD } from './tables';
 import type { GrowthKey, GrowthSeries, GrowthTable } from './types';
 
-/** The seven level names of a method; the same default as the tables, so lines and bands agree. */
-export function getSeriesNames(method?: string): readonly string[] {
+/** The seven level names of a method, "百分位数" when none is given. */
+export function getSeriesNames(method: string = PERCENTILE_METHOD): readonly string[] {
   return getChildEsitByMethod(method).levels;
 }
 

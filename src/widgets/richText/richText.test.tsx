@@ -67,8 +67,21 @@ describe('sanitizeHTML', () => {
     ['background-color: rgb(1, 2, 3)', 'background-color: rgb(1, 2, 3)'],
     ['color: expression(alert(1))', ''],
     ['padding-left: 2em; color: red}', 'padding-left: 2em'],
+    ['padding-left: 9999px', 'padding-left: 128px'],
+    ['margin-left: -500px', 'margin-left: 0px'],
+    ['margin-left: 40em', 'margin-left: 8em'],
+    ['padding-left: 1.5rem', 'padding-left: 1.5rem'],
+    ['margin-left: 0', 'margin-left: 0'],
+    ['margin-left: 300%', ''],
+    ['padding-left: 1e4px', ''],
+    ['margin-left: calc(100vw - 1px)', ''],
   ])('style %s keeps %s', (style, kept) => {
     expect(filterStyle(style)).toBe(kept);
+  });
+
+  it('keeps stored indents of a note inside its box', () => {
+    const el = shown('<p style="margin-left: -9999px">a</p><p style="padding-left: 50000px; color: red">b</p>');
+    expect([...el.querySelectorAll('p')].map((p) => p.getAttribute('style'))).toEqual(['margin-left: 0px', 'padding-left: 128px; color: red']);
   });
 
   it('answers an empty text for nothing', () => {

@@ -1,6 +1,6 @@
 // The one sanitiser of stored rich text: an allow-list of formatting tags,
 // links limited to safe schemes, and inline style limited to colour,
-// alignment and indent.
+// alignment and a clamped indent.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 const ALLOWED_TAGS = [
@@ -13,7 +13,22 @@ const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 const STYLE_PROPS = new Set(['color', 'background-color', 'text-align', 'padding-left', 'margin-left']);
 const STYLE_VALUE = /^[#a-z0-9.,%()\s-]+$/i;
 
-/** Only the allowed declarations of an inline style, without urls or expressions. */
+const INDENT_PROPS = new Set(['padding-left', 'margin-left']);
+const INDENT_VALUE = /^(-?(?:\d+\.?\d*|\.\d+))(px|em|rem)?$/i;
+// The widest indent kept, by unit: text stays inside its box.
+const INDENT_MAX: Record<string, number> = { px: 128, em: 8, rem: 8 };
+
+/** An indent clamped to 0 .. the widest kept; null for a value that is no plain length. */
+function clampIndent(value: string): string | null {
+  const m = INDENT_VALUE.exec(value);
+  if (!m) return null;
+  const unit = (m[2] ?? '').toLowerCase();
+  const n = Number(m[1]);
+  if (!unit) return n === 0 ? '0' : null;
+  return `${Math.min(Math.max(n, 0), INDENT_MAX[unit])}${unit}`;
+}
+
+/** Only the allowed declarations of an inline style, without urls or expressions; indents clamped. */
 export function filterStyle(style: string): string {
   return style
     .split(';')
@@ -23,7 +38,8 @@ export function filterStyle(style: string): string {
       const prop = decl.slice(0, colon).trim().toLowerCase();
       const value = decl.slice(colon + 1).trim();
       if (!STYLE_PROPS.has(prop) || !STYLE_VALUE.test(value) || /url|expression/i.test(value)) return '';
-      return `${prop}: ${value}`;
+      const kept = INDENT_PROPS.has(prop) ? clampIndent(value) : value;
+      return kept === null ? '' : `${prop}: ${kept}`;
     })
     .filter(Boolean)
     .join('; ');
