@@ -13,8 +13,8 @@ let requested: string[] = [];
 let onRequest: (url: string) => void = () => {};
 
 /** Fulfils every request to the tracker host, noting it. */
-function answerTracker(c: BrowserContext): Promise<void> {
-  return c.route(`${TRACKER}/**`, (route) => {
+async function answerTracker(c: BrowserContext): Promise<void> {
+  await c.route(`${TRACKER}/**`, (route) => {
     requested.push(route.request().url());
     onRequest(route.request().url());
     return route.fulfill({ contentType: 'image/gif', body: PIXEL });
