@@ -56,18 +56,19 @@ describe('growth standards page', () => {
     expect(await activeCapsules()).toEqual(['男童 ♂', '身长(cm)', '男童 ♂', '身长(cm)']);
     expect(await columnTitles()).toEqual(['月龄', 'P3', 'P10', 'P25', 'P50', 'P75', 'P90', 'P97']);
     expect(await monthRow(0)).toEqual(['0月龄', '47.6', '48.7', '49.9', '51.2', '52.5', '53.6', '54.8']);
-    expect(await monthRow(25)).toEqual(['25月龄', '', '', '', '', '', '', '']);
+    expect(await monthRow(25)).toEqual(['25月龄', '-', '-', '-', '-', '-', '-', '-']);
+    expect(await overlay().getByTestId('standards-note').innerText()).toBe('表中只列出已知月龄的数值，“-”表示该月龄暂无数值；图中只画出已知的数值');
     expect(await links()).toEqual(['《婴幼儿营养喂养评估服务指南（试行）》', '《7岁以下儿童生长标准》']);
     await overlay().locator('[data-testid="standards-chart"] canvas').first().waitFor();
 
     await chooseRadio('标准差数值');
     await overlay().locator('.kw-app-page-subtitle', { hasText: '标准差数值评价方法' }).waitFor();
     expect(await columnTitles()).toEqual(['月龄', '-3SD', '-2SD', '-1SD', '中位数', '+1SD', '+2SD', '+3SD']);
-    expect((await monthRow(25)).every((cell, k) => k === 0 || cell !== '')).toBe(true);
+    expect((await monthRow(25)).every((cell, k) => k === 0 || /^\d+(\.\d+)?$/.test(cell))).toBe(true);
 
     await chooseTab('3岁以下标准差数值表');
     await chooseRadio('原标准');
-    expect(await monthRow(25)).toEqual(['25月龄', '', '', '', '', '', '', '']);
+    expect(await monthRow(25)).toEqual(['25月龄', '-', '-', '-', '-', '-', '-', '-']);
     expect(await links()).toEqual(['《7岁以下儿童生长标准》']);
 
     await chooseCapsule('女童');

@@ -7,7 +7,7 @@ import { ResponsiveMobileTable, type TableColumn } from '../display';
 import { I18nmsg } from '../i18n';
 import { StandardsChart } from './StandardsChart';
 import { StandardsLinks } from './StandardsLinks';
-import { levelKey, monthRows, STANDARD_WINDOWS, standardsChartData, standardsTable, type StandardsMeasure, type StandardsSex } from './standardsData';
+import { hasUnknownMonths, levelKey, monthRows, STANDARD_WINDOWS, standardsChartData, standardsTable, type StandardsMeasure, type StandardsSex } from './standardsData';
 import './growth.css';
 
 export interface StandardsChoice {
@@ -79,6 +79,11 @@ export function StandardsBody({ choice, change }: Props) {
         ))}
       </Tabs>
       <StandardsChart data={chartData} choice={choice} />
+      {hasUnknownMonths(rows) && (
+        <p className="kw-standards-note" data-testid="standards-note">
+          <I18nmsg id="表中只列出已知月龄的数值，“-”表示该月龄暂无数值；图中只画出已知的数值" />
+        </p>
+      )}
       <h4 className="kw-standards-heading">
         <I18nmsg id={sex === 'male' ? '男童' : '女童'} />
         <I18nmsg id={height ? '身长/身高' : '体重'} />

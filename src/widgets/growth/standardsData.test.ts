@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { monthRows, standardsChartData, standardsTable } from './standardsData';
+import { hasUnknownMonths, monthRows, standardsChartData, standardsTable } from './standardsData';
 
 // Months whose seven cells are filled.
 function filledMonths(method: string, base: string, sex: 'male' | 'female', measure: 'height' | 'weight' = 'height'): number[] {
@@ -15,7 +15,7 @@ describe('month rows', () => {
     const rows = monthRows(standardsTable('百分位数', '新标准', 'male'), 'height');
     expect(rows).toHaveLength(82);
     expect(rows[0]).toEqual({ month: '0月龄', l0: 47.6, l1: 48.7, l2: 49.9, l3: 51.2, l4: 52.5, l5: 53.6, l6: 54.8 });
-    expect(rows[25]).toEqual({ month: '25月龄', l0: '', l1: '', l2: '', l3: '', l4: '', l5: '', l6: '' });
+    expect(rows[25]).toEqual({ month: '25月龄', l0: '-', l1: '-', l2: '-', l3: '-', l4: '-', l5: '-', l6: '-' });
     expect(rows[81].month).toBe('81月龄');
   });
 
@@ -29,6 +29,12 @@ describe('month rows', () => {
     ['标准差数值', '原标准', 'male', 'height', [0, 24, 27, 36, 39, 81]],
   ] as const)('%s / %s / %s / %s fills months %j', (method, base, sex, measure, months) => {
     expect(filledMonths(method, base, sex, measure)).toEqual(months);
+  });
+
+  it('tells whether some month has no known value', () => {
+    expect(hasUnknownMonths(monthRows(standardsTable('百分位数', '新标准', 'female'), 'weight'))).toBe(true);
+    const known = monthRows(standardsTable('标准差数值', '新标准', 'male'), 'height').slice(0, 37);
+    expect(hasUnknownMonths(known)).toBe(false);
   });
 
   it('takes other values under 原标准 for the months the guideline replaces', () => {

@@ -38,12 +38,20 @@ export function levelKey(k: number): string {
   return `l${k}`;
 }
 
-/** One row per month: "0月龄" ... "81月龄", then the seven levels' values, empty where there is none. */
+/** The text of a cell whose month has no known value. */
+export const UNKNOWN_CELL = '-';
+
+/** One row per month: "0月龄" ... "81月龄", then the seven levels' values, "-" where none is known. */
 export function monthRows(table: GrowthTable, measure: StandardsMeasure): Record<string, number | string>[] {
   return table.map((row, m) => {
     const values = (measure === 'height' ? row.h : row.w) ?? [];
     const cells: Record<string, number | string> = { month: `${m}月龄` };
-    for (let k = 0; k < 7; k++) cells[levelKey(k)] = values[k] ?? '';
+    for (let k = 0; k < 7; k++) cells[levelKey(k)] = values[k] ?? UNKNOWN_CELL;
     return cells;
   });
+}
+
+/** Whether some month of the rows has no known value. */
+export function hasUnknownMonths(rows: Record<string, number | string>[]): boolean {
+  return rows.some((row) => Object.values(row).includes(UNKNOWN_CELL));
 }
