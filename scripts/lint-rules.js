@@ -12,9 +12,9 @@ function srcName(file) {
 }
 
 /** The file or folder a relative import names, without its extension or query; null for a package. */
-function resolveImport(file, spec) {
-  if (!spec.startsWith('.')) return null;
-  return path.resolve(path.dirname(file), spec.replace(/\?.*$/, '')).replace(/\.(tsx?|jsx?|mjs)$/, '');
+function resolveImport(file, request) {
+  if (!request.startsWith('.')) return null;
+  return path.resolve(path.dirname(file), request.replace(/\?.*$/, '')).replace(/\.(tsx?|jsx?|mjs)$/, '');
 }
 
 function importSources(node, check) {
@@ -52,8 +52,8 @@ const layers = {
     if (from === null || !rank.has(from)) return {};
     const allowed = new Set(allow.filter(([f]) => path.join(ROOT, f) === file).map(([, to]) => to));
 
-    return importVisitors((node, spec) => {
-      const target = resolveImport(file, spec);
+    return importVisitors((node, request) => {
+      const target = resolveImport(file, request);
       const to = target && srcName(target);
       if (!to || to === from || allowed.has(to)) return;
       const data = { from: from || 'src', to };

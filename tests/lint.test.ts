@@ -71,7 +71,7 @@ describe('layer order', () => {
     ['src/rules/x.ts', '../images/logo.png', []],
     ['src/rules/growth/x.ts', '../../widgets/chart', ['kinwell/layers:upward']],
     ['src/books/form/x.ts', './parts', []],
-  ])('%s importing %s', async (file, spec, expected) => {
-    expect(await reports(`import '${spec}';\n`, file)).toEqual(expected);
+  ])('%s importing %s', async (file, request, expected) => {
+    expect(await reports(`import '${request}';\n`, file)).toEqual(expected);
   });
 });
