@@ -1,20 +1,47 @@
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import kinwell from './scripts/lint-rules.js';
 
-// Layers below the screens never import React or screens.
-const PURE_LAYERS = ['src/platform/**', 'src/storage/**', 'src/model/**', 'src/rules/**', 'src/i18n/**', 'src/utils/**', 'src/config/**'];
+// The folders of src/ from the bottom up: a folder imports only from its own
+// layer and those below it. "" is the entry file directly in src/; images/ is
+// in no layer and may be imported from anywhere.
 const SCREEN_DIRS = ['books', 'events', 'medical', 'checks', 'care', 'teeth', 'focus', 'settings', 'cloud', 'dicom'];
+const LAYERS = [
+  ['utils', 'config'],
+  ['platform'],
+  ['storage', 'model'],
+  ['rules', 'i18n'],
+  ['widgets', 'shell'],
+  SCREEN_DIRS,
+  ['app', ''],
+];
+const PURE_LAYERS = ['src/utils/**', 'src/config/**', 'src/platform/**', 'src/storage/**', 'src/model/**', 'src/rules/**', 'src/i18n/**'];
+
+// moved to src/app/ in the root's own change: the root still composes the
+// screens from src/shell/.
+const NOT_YET_MOVED = [
+  ['src/shell/App.tsx', 'books'],
+  ['src/shell/App.tsx', 'cloud'],
+  ['src/shell/App.tsx', 'focus'],
+  ['src/shell/App.tsx', 'settings'],
+  ['src/shell/Startup.tsx', 'settings'],
+  ['src/shell/saveDB.ts', 'cloud'],
+];
 
 // Texts that are shown alike in every language and may stand in markup.
 const FIXED_TEXTS = ['调试模式', 'Kinwell', 'v', '~', '·', ':', '：', '/', '-', '|', '(', ')', '℃', '℉', '%', '+', '#'];
+// Props whose values users read.
+const TEXT_PROPS = ['title', 'placeholder', 'content', 'description', 'confirmText', 'cancelText'];
+// The app's components whose `title` is a message id that they look up.
+const ID_COMPONENTS = ['Tile', 'SmallCard', 'Section', 'ModuleCard', 'PickerEntry', 'Placeholder'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', '.scratch/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', '.scratch/**', 'tests/lint-fixtures/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks },
+    plugins: { react, 'react-hooks': reactHooks, kinwell },
     settings: { react: { version: '19.0' } },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -25,10 +52,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'kinwell/layers': ['error', { layers: LAYERS, apart: { model: ['storage'] }, screens: SCREEN_DIRS, allow: NOT_YET_MOVED }],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: {
       'react/jsx-no-literals': ['error', { noStrings: false, allowedStrings: FIXED_TEXTS, ignoreProps: true }],
+      'kinwell/text-props': ['error', { props: TEXT_PROPS, allowedStrings: FIXED_TEXTS, idComponents: ID_COMPONENTS }],
     },
   },
   {
@@ -37,27 +72,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', 'antd-mobile-icons'], message: 'Pure layers import no React.' },
-            { group: ['**/shell/**', '**/widgets/**', ...SCREEN_DIRS.map((d) => `**/${d}/**`)], message: 'Pure layers import no screens.' },
-          ],
-        },
+        { patterns: [{ group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', 'antd-mobile-icons'], message: 'Pure layers import no React.' }] },
       ],
     },
   },
-  ...SCREEN_DIRS.map((dir) => ({
-    files: [`src/${dir}/**`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: SCREEN_DIRS.filter((d) => d !== dir).map((d) => ({
-            group: [`**/${d}/*`, `!**/${d}/index`, `!**/${d}/index.ts`],
-            message: `Reach ${d}/ only through its index.ts.`,
-          })),
-        },
-      ],
-    },
-  })),
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setNow } from '../utils/dates';
-import { addLeftRight, calcAmountByHand, convertSecond, getDefaultParams, getFeedInterval, getReportShortName } from './care';
+import { addLeftRight, calcAmountByHand, convertSecond, getDefaultParams, getFeedInterval } from './care';
 import { getPooledFundAmount, hasTcm } from './medical';
 
 describe('care functions', () => {
@@ -51,13 +51,6 @@ describe('care functions', () => {
     ['x', null, 0],
   ])('addLeftRight(%j, %j) is %d', (a, b, sum) => {
     expect(addLeftRight(a, b)).toBe(sum);
-  });
-
-  it('names a report by its own name, else by its year', () => {
-    const table = { '{year, string}年体检': '{year, string} Year Medical Examination' };
-    expect(getReportShortName(table, { n: 'Blood', date: '2023/04/01' })).toBe('Blood');
-    expect(getReportShortName(table, { n: '', date: '2023/04/01' })).toBe('2023 Year Medical Examination');
-    expect(getReportShortName(table, null)).toBeUndefined();
   });
 });
 

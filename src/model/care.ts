@@ -1,8 +1,7 @@
 // Care parameters and the small sums of the newborn-care logs.
-import { getI18nmsg, type MessageTable } from '../i18n/lookup';
-import { now, parseDate } from '../utils/dates';
+import { now } from '../utils/dates';
 import { readDecimal, readWholeNumber } from '../utils/numbers';
-import type { CareLogRecord, HealthCheckRecord, NumberLike } from './types';
+import type { CareLogRecord, NumberLike } from './types';
 
 export interface CareParams {
   feedmode: 'qw' | 'mr' | 'nf' | string;
@@ -56,11 +55,4 @@ export function convertSecond(seconds: number): string {
 
 export function addLeftRight(first: unknown, second: unknown): number {
   return Number((readDecimal(first) + readDecimal(second)).toFixed(2));
-}
-
-/** The report's own name, or the year message of its date. */
-export function getReportShortName(table: MessageTable, report?: HealthCheckRecord | null): string | undefined {
-  if (!report) return undefined;
-  if (report.n) return report.n;
-  return getI18nmsg(table, '{year, string}年体检', { year: parseDate(report.date)?.format('YYYY') ?? '' });
 }

@@ -10,6 +10,7 @@ import {
   getHealthcheckName,
   getHealthchecksResult,
   getLatestIndicatorResult,
+  getReportShortName,
 } from './hints';
 
 const table = {
@@ -57,6 +58,13 @@ describe('age and check texts', () => {
   it('names child checks by age and others by year', () => {
     expect(getHealthcheckName(table, '2023/06/15', { type: 'child', date: '2024/06/20' })).toBe('1y');
     expect(getHealthcheckName(table, '2023/06/15', { type: 'annual', date: '2022-03-01T00:00:00Z' })).toBe('Check 2022');
+  });
+
+  it('names a report by its own name, else by its year', () => {
+    const table = { '{year, string}年体检': '{year, string} Year Medical Examination' };
+    expect(getReportShortName(table, { n: 'Blood', date: '2023/04/01' })).toBe('Blood');
+    expect(getReportShortName(table, { n: '', date: '2023/04/01' })).toBe('2023 Year Medical Examination');
+    expect(getReportShortName(table, null)).toBeUndefined();
   });
 });
 

@@ -77,6 +77,13 @@ export function getHealthcheckName(table: MessageTable, birth: DateInput, check:
   return getI18nmsg(table, '{info, string}年体检', { info: parseDate(check.date)?.format('YYYY') ?? '' });
 }
 
+/** The report's own name, or the year message of its date. */
+export function getReportShortName(table: MessageTable, report?: HealthCheckRecord | null): string | undefined {
+  if (!report) return undefined;
+  if (report.n) return report.n;
+  return getI18nmsg(table, '{year, string}年体检', { year: parseDate(report.date)?.format('YYYY') ?? '' });
+}
+
 // Builders
 
 export function getEventsResult(book: BookDocument, table: MessageTable): HealthHints {

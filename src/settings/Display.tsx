@@ -82,7 +82,7 @@ export function Display({ showTitle = true }: { showTitle?: boolean }) {
       />
       <PickerEntry
         title="日期格式"
-        options={dateFormatOpts}
+        options={dateFormatOpts()}
         value={globalSettings.dateFormat}
         onConfirm={(v) => write({ dateFormat: v as SettingsRecord['dateFormat'] }, 'row')}
       />

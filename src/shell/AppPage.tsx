@@ -3,6 +3,7 @@
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { useAppContext } from './AppContext';
 import { consumeBackStack } from './backStack';
@@ -117,8 +118,8 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
       </div>
       <ActionSheet
         visible={menuOpen}
-        extra="请选择一个操作"
-        cancelText="取消"
+        extra={<I18nmsg id="请选择一个操作" />}
+        cancelText={<I18nmsg id="取消" />}
         actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled }))}
         onClose={() => setMenuOpen(false)}
         onAction={async (action) => {

@@ -4,7 +4,7 @@ import { resolveURL, settle, type FileResult } from '../platform/files/async';
 import { relativeSegments } from '../platform/files/paths';
 import type { DirectoryEntry, Entry } from '../platform/files/types';
 import type { PlatformBridge, FileFacility } from '../platform/types';
-import type { PrintOptions } from '../utils/print';
+import { print, type PrintOptions } from '../utils/print';
 
 export class PrototypeClass {
   platform: PlatformBridge;
@@ -27,10 +27,9 @@ export class PrototypeClass {
     this.enablePrint = !!options.enablePrint;
   }
 
+  /** Hands both to the given print function, or else to the app's own (silent in production). */
   print(message: string, detail?: unknown): void {
-    if (!this.enablePrint) return;
-    if (this.printFunc) this.printFunc(message, detail);
-    else console.log(message, detail);
+    if (this.enablePrint) (this.printFunc ?? print)(message, detail);
   }
 
   formatDirPath(path: unknown = ''): string {

@@ -1,5 +1,5 @@
 // Lists of days and months for charts and calendars, and the current week.
-import { DAY, MONTH, dayjs, formatUserDate, now, parseDate, type DateInput, type Dayjs } from './dates';
+import { DAY, MONTH, formatUserDate, now, parseDate, type DateInput, type Dayjs } from './dates';
 
 /** The given date, now when left out; null when it cannot be read. */
 function dateOf(value?: DateInput): Dayjs | null {
@@ -11,24 +11,29 @@ function days(first: Dayjs, count: number, unit: 'day' | 'month' = 'day'): strin
   return Array.from({ length: count }, (_, i) => first.add(i, unit).format(form));
 }
 
-/** The first day of the date's week as "YYYY-MM-DD"; throws for an unreadable date. */
-export function getWeekStart(value?: DateInput, weekStartsOnSunday = true): string {
+/** The first day of the date's week, at its start; throws for an unreadable date. */
+export function weekStartDay(value?: DateInput, weekStartsOnSunday = true): Dayjs {
   const d = dateOf(value);
   if (!d) throw new Error('Invalid date format');
   const weekday = d.day();
   const back = weekStartsOnSunday ? weekday : (weekday === 0 ? 7 : weekday) - 1;
-  return d.subtract(back, 'day').format('YYYY-MM-DD');
+  return d.startOf('day').subtract(back, 'day');
+}
+
+/** The first day of the date's week as "YYYY-MM-DD"; throws for an unreadable date. */
+export function getWeekStart(value?: DateInput, weekStartsOnSunday = true): string {
+  return weekStartDay(value, weekStartsOnSunday).format('YYYY-MM-DD');
 }
 
 /** The last day of the date's week, in the user's date format. */
 export function getWeekEnd(value?: DateInput, weekStartsOnSunday = true): string {
-  return formatUserDate(dayjs(getWeekStart(value, weekStartsOnSunday), 'YYYY-MM-DD').add(6, 'day'));
+  return formatUserDate(weekStartDay(value, weekStartsOnSunday).add(6, 'day'));
 }
 
 export function isInThisWeek(value: DateInput, weekStartsOnSunday = true): boolean {
   const d = parseDate(value);
   if (!d) return false;
-  const start = dayjs(getWeekStart(undefined, weekStartsOnSunday), 'YYYY-MM-DD');
+  const start = weekStartDay(undefined, weekStartsOnSunday);
   const day = d.startOf('day');
   return !day.isBefore(start) && !day.isAfter(start.add(6, 'day'));
 }

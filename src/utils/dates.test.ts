@@ -25,9 +25,10 @@ describe('parseDate', () => {
   });
 
   it('sorts mixed forms by time, not by text', () => {
-    const texts = ['12/31/2023', '2024/01/01 00:00:01', '2023-12-31T23:00:00.000Z'];
+    // Sorted as text the order differs; all three are local times, so every zone sorts them alike.
+    const texts = ['12/31/2023 23:00', '2023/12/31 22:00:00', '2023-12-31T21:00:00'];
     const sorted = [...texts].sort((a, b) => parseDate(a)!.valueOf() - parseDate(b)!.valueOf());
-    expect(sorted[2]).toBe('2024/01/01 00:00:01');
+    expect(sorted).toEqual(['2023-12-31T21:00:00', '2023/12/31 22:00:00', '12/31/2023 23:00']);
   });
 
   it('follows the fixed clock', () => {

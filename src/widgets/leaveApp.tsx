@@ -1,7 +1,7 @@
 // The confirmation before an outside address opens.
 import { Dialog } from 'antd-mobile';
 import { LinkOutline } from 'antd-mobile-icons';
-import { openExternalLink } from '../utils/links';
+import { openExternalLink } from '../platform/links';
 import { I18nmsg } from './i18n';
 
 export async function confirmLeaveApp(address: string): Promise<boolean> {

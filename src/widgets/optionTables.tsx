@@ -1,6 +1,6 @@
 // Option lists and tables that several screens share.
 import type { ReactNode } from 'react';
-import { dayjs } from '../utils/dates';
+import { now } from '../utils/dates';
 import { I18nmsg } from './i18n';
 
 export interface OptionRecord<V = string> {
@@ -51,12 +51,14 @@ export const fontOpts: OptionRecord[] = [
   { label: <span className="font-XiaWuWenKai"><I18nmsg id="霞鹜文楷" /></span>, value: 'font-XiaWuWenKai' },
 ];
 
-// Labelled with the day the app was started, in each format.
-const startedAt = dayjs();
-export const dateFormatOpts: OptionRecord[] = [
-  { label: startedAt.format('YYYY/MM/DD'), value: 'YYYY/MM/DD' },
-  { label: startedAt.format('MM/DD/YYYY'), value: 'MM/DD/YYYY' },
-];
+/** The date formats, each labelled with today in that format. */
+export function dateFormatOpts(): OptionRecord[] {
+  const today = now();
+  return [
+    { label: today.format('YYYY/MM/DD'), value: 'YYYY/MM/DD' },
+    { label: today.format('MM/DD/YYYY'), value: 'MM/DD/YYYY' },
+  ];
+}
 
 export const bookAttrOpts: OptionRecord[] = [
   { label: msg('年龄'), value: '年龄' },

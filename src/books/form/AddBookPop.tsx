@@ -2,7 +2,7 @@
 import { Button, Form, Input, Popup, Selector, TextArea } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { BookDocument } from '../../model/types';
-import { DAY, dayjs, now, parseDate } from '../../utils/dates';
+import { DAY, now, parseDate } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { GenderIcon } from '../parts/bookTags';
 
@@ -54,7 +54,7 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
       name: values.name,
       gender: values.gender[0],
       description: values.description ?? '',
-      birth: dayjs(values.birth, DATE_FIELD).format(DAY),
+      birth: parseDate(values.birth)?.format(DAY),
     };
     setNewBook(merged);
     await addABook(merged);

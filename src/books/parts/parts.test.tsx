@@ -4,7 +4,7 @@ import { ConfigProvider, Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../tests/helpers/app';
-import * as links from '../../utils/links';
+import * as links from '../../platform/links';
 import { buildLocale } from '../../widgets/i18n';
 import { AboutBook } from './AboutBook';
 import { TeethFooter } from './TeethFooter';

@@ -1,6 +1,6 @@
 // The days a month grid shows: whole weeks around the month.
-import { getWeekEnd, getWeekStart } from '../../utils/dateRanges';
-import { DAY, dayjs, formatUserDate, now, parseDate, type DateInput } from '../../utils/dates';
+import { weekStartDay } from '../../utils/dateRanges';
+import { DAY, formatUserDate, now, parseDate, type DateInput } from '../../utils/dates';
 
 export interface CalendarPeriod {
   /** First shown day, "YYYY-MM-DD". */
@@ -17,11 +17,10 @@ export function buildCalendarPeriod(value: DateInput, weekStartsOnSunday = true)
     const today = formatUserDate(now());
     return { start: today, end: today, dates: [today] };
   }
-  const start = getWeekStart(date.startOf('month'), weekStartsOnSunday);
-  const end = getWeekEnd(date.endOf('month'), weekStartsOnSunday);
-  const first = dayjs(start, 'YYYY-MM-DD');
-  const count = (parseDate(end)?.diff(first, 'day') ?? 0) + 1;
-  return { start, end, dates: Array.from({ length: count }, (_, i) => first.add(i, 'day').format(DAY)) };
+  const first = weekStartDay(date.startOf('month'), weekStartsOnSunday);
+  const last = weekStartDay(date.endOf('month'), weekStartsOnSunday).add(6, 'day');
+  const count = last.diff(first, 'day') + 1;
+  return { start: first.format('YYYY-MM-DD'), end: formatUserDate(last), dates: Array.from({ length: count }, (_, i) => first.add(i, 'day').format(DAY)) };
 }
 
 /** Whether weeks begin on Sunday: `weekstart` absent or "1" means Monday. */

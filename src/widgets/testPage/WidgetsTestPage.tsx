@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { CustomCalendarPopup } from '../calendar';
+import { useI18nmsg } from '../i18n';
 import { ListSelector, type SelectorOption } from '../ListSelector';
 import { RichTextEditor, RichTextViewer } from '../richText';
 import { SearchSuggest } from '../SearchSuggest';
@@ -39,6 +40,7 @@ export function WidgetsTestPage() {
   const [changes, setChanges] = useState(0);
   const [hospital, setHospital] = useState('');
   const [note, setNote] = useState('');
+  const notePlaceholder = useI18nmsg('备注');
 
   return (
     <div className="kw-widgets-test">
@@ -79,7 +81,7 @@ export function WidgetsTestPage() {
       </section>
 
       <section data-testid="rich-text">
-        <RichTextEditor value={note} onChange={setNote} toolbar placeholder="note" />
+        <RichTextEditor value={note} onChange={setNote} toolbar placeholder={notePlaceholder} />
         <output data-testid="note">{show(note)}</output>
         <RichTextViewer value={note} />
       </section>

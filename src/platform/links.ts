@@ -1,7 +1,7 @@
 // Addresses opened outside the app.
-import { getPlatform } from '../platform/browser';
-import type { PlatformBridge } from '../platform/types';
-import { print } from './print';
+import { getPlatform } from './browser';
+import type { PlatformBridge } from './types';
+import { print } from '../utils/print';
 
 /** Opens a web address outside the app; an address that is not http(s) is refused (answers false). */
 export function openExternalLink(address: string, platform: Pick<PlatformBridge, 'openExternal'> | null = getPlatform()): boolean {

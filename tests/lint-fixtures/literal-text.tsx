@@ -1,0 +1,5 @@
+// as: src/widgets/fixture.tsx
+// expect: react/jsx-no-literals
+export function Saved() {
+  return <div>保存成功</div>;
+}

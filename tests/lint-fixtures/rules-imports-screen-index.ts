@@ -1,0 +1,5 @@
+// as: src/rules/fixture.ts
+// expect: kinwell/layers:upward
+import { Home } from '../books';
+
+export const screen = Home;
