@@ -115,9 +115,11 @@ describe('record-model operations', () => {
     expect(result.res).toBeTruthy();
     expect(saves).toHaveLength(1);
     const { updates, data } = saves[0];
-    expect(data).toEqual(structuredClone(book));
+    const doc = core.getCoreData();
+    expect(book).toEqual(before);
+    expect(data).toEqual(structuredClone(doc));
     expect(updates.$set.updatedAt).toBe('2024/06/01 10:00:00');
-    expect(book.updatedAt).toBe('2024/06/01 10:00:00');
+    expect(doc.updatedAt).toBe('2024/06/01 10:00:00');
     expectPaths(updates.$set, setPaths);
     expectPaths(updates.$unset, unsetPaths);
     const after = applyUpdateDocument(before, updates) as BookDocument;
@@ -126,7 +128,7 @@ describe('record-model operations', () => {
       const record = (after[field] as Record<string, Record<string, unknown>>)[id];
       record.logs ??= {};
     }
-    expect(after).toEqual(structuredClone(book));
+    expect(after).toEqual(structuredClone(doc));
   });
 
   it('addAnItemInEvent on a book without the event creates it; the change set sets only the item and the stamp', async () => {
@@ -136,7 +138,7 @@ describe('record-model operations', () => {
     const id = result.data!.id;
     expect(id).toMatch(/^ei[a-z][A-Za-z0-9]{9}$/);
     expect(result.data).toEqual({ dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2', id });
-    expect(book.events!.eX).toEqual({ list: { [id]: { dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2' } } });
+    expect(core.getCoreData().events!.eX).toEqual({ list: { [id]: { dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2' } } });
     expect(saves[0].updates).toEqual({ $set: { [`events.eX.list.${id}`]: { dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2' }, updatedAt: '2024/06/01 10:00:00' } });
   });
 
@@ -150,7 +152,7 @@ describe('record-model operations', () => {
     core.setCoreData(book);
     const { data } = (await run(core)) as { data: { id: string } };
     expect(data.id).toMatch(idForm);
-    const stored = Object.values(book).find((v) => typeof v === 'object') as Record<string, Record<string, unknown>>;
+    const stored = Object.values(core.getCoreData()).find((v) => typeof v === 'object') as Record<string, Record<string, unknown>>;
     expect(stored[data.id]).toEqual({ ...data, id: undefined });
     expect(stored[data.id]).not.toHaveProperty('id');
   });
@@ -159,8 +161,8 @@ describe('record-model operations', () => {
     const book = fixture();
     core.setCoreData(book);
     await core.editAMedicalChart('m1', { hsp: '', nts: null as unknown as string, nx: undefined });
-    expect(book.medicals!.m1).toMatchObject({ hsp: '', nts: null });
-    expect(book.medicals!.m1).not.toHaveProperty('nx');
+    expect(core.getCoreData().medicals!.m1).toMatchObject({ hsp: '', nts: null });
+    expect(core.getCoreData().medicals!.m1).not.toHaveProperty('nx');
     expect(saves[0].updates.$set).toMatchObject({ 'medicals.m1.hsp': '', 'medicals.m1.nts': null });
     expect(saves[0].updates.$unset).toEqual({ 'medicals.m1.nx': true });
   });
@@ -176,7 +178,7 @@ describe('record-model operations', () => {
     const book = { ...fixture(), bucket: { isPartner: true, bookId: 'c', readOnly: true, isOwner: false } };
     core.setCoreData(book);
     await core.unlinkBucket();
-    expect(book.bucket).toBeNull();
+    expect(core.getCoreData().bucket).toBeNull();
     expect(saves[0].updates).toEqual({ $set: { updatedAt: '2024/06/01 10:00:00' } });
     const again = await core.unlinkBucket();
     expect(again).toEqual({ res: null, refused: false });
@@ -192,7 +194,7 @@ describe('record-model operations', () => {
     expect(added.data).toEqual({ key: '2024/05/01 08:00:02' });
     const moved = await core.editATeethLog('milkTooth', 'A1', LOG_KEY, { dt: '2024/05/03 10:30:00' });
     expect(moved.data).toEqual({ key: '2024/05/03 10:30:01' });
-    expect(book.milkTooth!.A1.logs).toEqual({
+    expect(core.getCoreData().milkTooth!.A1.logs).toEqual({
       '2024/05/01 08:00:01': { note: 'second' },
       '2024/05/01 08:00:02': { note: 'new' },
       '2024/05/03 10:30:00': { note: 'other' },
@@ -221,6 +223,7 @@ describe('record-model operations', () => {
     const result = await run(core);
     expect(result).toEqual({ res: null, refused: false });
     expect(saves).toEqual([]);
+    expect(core.getCoreData()).toBe(book);
     expect(book).toEqual(fixture());
   });
 });
@@ -256,7 +259,7 @@ describe('read-only guard', () => {
     expect(await core.getTaboos()).toEqual([{ n: 'egg' }]);
     expect((await core.updateTaboos([])).refused).toBe(false);
     expect((await core.editBucketData({ dueDate: '2025/01/01' })).refused).toBe(false);
-    expect(book.bucket).toEqual({ isOwner: false, isPartner: true, readOnly: true, bookId: 'c', dueDate: '2025/01/01' });
+    expect(core.getCoreData().bucket).toEqual({ isOwner: false, isPartner: true, readOnly: true, bookId: 'c', dueDate: '2025/01/01' });
     expect((await core.unlinkBucket()).refused).toBe(false);
     expect(saves.map((s) => Object.keys(s.updates.$set))).toEqual([['taboos', 'updatedAt'], ['bucket', 'updatedAt'], ['updatedAt']]);
   });
@@ -270,7 +273,7 @@ describe('saving', () => {
     const result = await fresh.editGeneral({ name: 'Zed' });
     expect(result).toEqual({ res: undefined, data: { name: 'Zed' }, refused: false });
     expect(isSaved(result)).toBe(false);
-    expect(book).toMatchObject({ name: 'Zed', updatedAt: '2024/06/01 10:00:00' });
+    expect(fresh.getCoreData()).toMatchObject({ name: 'Zed', updatedAt: '2024/06/01 10:00:00' });
   });
 
   it('hands the open document itself to the proxy; getTaboos of a book without taboos is an empty object', async () => {
@@ -290,7 +293,7 @@ describe('saving', () => {
     const result = await core.addAnItemInEvent('e1', { dt: '2024/06/01 09:30:00', t: '日结', i: '<p>ok</p>' });
     expect(isSaved(result)).toBe(true);
     expect(result.res?.updatedAt).toBe('2024/06/01 10:00:00');
-    expect((await repo.findOneById('book1'))?.events).toEqual(row.events);
+    expect((await repo.findOneById('book1'))?.events).toEqual(core.getCoreData().events);
 
     core.setCoreData({});
     const lost = await core.editGeneral({ name: 'nobody' });
