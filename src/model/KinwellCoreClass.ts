@@ -216,7 +216,7 @@ export class KinwellCoreClass {
       const day = parseDate(date)?.format(DAY);
       if (!day) return null;
       const path = ['indicators', day];
-      edit.writable(path);
+      edit.ensure(path);
       editFields(edit, path, fields, false);
       return { data: { ...(edit.record(path) as IndicatorDay), date: day } };
     });

@@ -30,35 +30,36 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isContainer(value: unknown): value is Container {
-  return typeof value === 'object' && value !== null;
+/** Makes the container to write into: the one held (or a copy of it), or a new object for null. */
+export type Take = (held: Container | null) => Container;
+
+/**
+ * Whether the value can take the key: an object any key, a list only an
+ * index. Without a key, only an object (a record to write fields into).
+ */
+function fits(value: unknown, key: string | undefined): value is Container {
+  if (typeof value !== 'object' || value === null) return false;
+  return !Array.isArray(value) || (key !== undefined && /^(0|[1-9]\d{0,8})$/.test(key));
 }
 
 /**
- * The key of a container to write under: any key of an object; of a list
- * only an index, since a list does not keep other keys.
+ * The container at the path, for a write of `key` into it (or of fields,
+ * without a key). On the way, what cannot take the next key (a missing
+ * value, a text, a list given a key that is no index) becomes a new object.
+ * Both sides of a change set walk with this, so the device and the cloud
+ * copy agree on every path.
  */
-function writableKey(node: Container, key: string): string {
-  if (Array.isArray(node) && !/^(0|[1-9]\d{0,8})$/.test(key)) throw new ChangeSetError(`not a list index: ${key}`);
-  return key;
-}
-
-/**
- * The container under the key, for a write: the `copy` of it, or a new
- * object where the key holds none. Both sides of a change set walk paths
- * with this, so the device and the cloud copy agree on every path.
- */
-export function childForWrite(node: Container, key: string, copy: (child: Container) => Container): Container {
-  const slot = writableKey(node, checkSegment(key));
-  const current = hasOwn(node, slot) ? (node as Record<string, unknown>)[slot] : undefined;
-  const next = isContainer(current) ? copy(current) : {};
-  if (next !== current) (node as Record<string, unknown>)[slot] = next;
-  return next;
-}
-
-/** Stores the value under the key of the container. */
-export function putChild(node: Container, key: string, value: unknown): void {
-  (node as Record<string, unknown>)[writableKey(node, checkSegment(key))] = value;
+export function containerAt(root: Container, path: Path, take: Take, key?: string): Container {
+  if (!fits(root, path.length ? path[0] : key)) throw new ChangeSetError('no object to write into');
+  let node = root;
+  path.forEach((segment, i) => {
+    const slot = node as Record<string, unknown>;
+    const current = hasOwn(node, checkSegment(segment)) ? slot[segment] : undefined;
+    const child = take(fits(current, i + 1 < path.length ? path[i + 1] : key) ? current : null);
+    if (child !== current) slot[segment] = child;
+    node = child;
+  });
+  return node;
 }
 
 /** Collects the paths of one edit. */
@@ -89,20 +90,19 @@ function segmentsOf(path: string): string[] {
   return segments;
 }
 
-const same = (child: Container) => child;
+const held: Take = (container) => container ?? {};
 
 function setAt(target: Container, path: string, value: unknown): void {
   const segments = segmentsOf(path);
-  let node = target;
-  for (const segment of segments.slice(0, -1)) node = childForWrite(node, segment, same);
-  putChild(node, segments[segments.length - 1], structuredClone(value));
+  const key = segments[segments.length - 1];
+  (containerAt(target, segments.slice(0, -1), held, key) as Record<string, unknown>)[key] = structuredClone(value);
 }
 
 function unsetAt(target: Container, path: string): void {
   const segments = segmentsOf(path);
   let node: unknown = target;
   for (const segment of segments.slice(0, -1)) {
-    if (!isContainer(node) || !hasOwn(node, segment)) return;
+    if (typeof node !== 'object' || node === null || !hasOwn(node, segment)) return;
     node = (node as Record<string, unknown>)[segment];
   }
   if (isRecord(node)) delete node[segments[segments.length - 1]];
@@ -110,11 +110,10 @@ function unsetAt(target: Container, path: string): void {
 
 /**
  * A copy of the document with the change set applied: every `$set` path
- * replaces its value (creating missing objects on the way, and setting an
- * element where the path goes through a list), then every `$unset` path
- * removes its key. The document itself is not changed. Paths with an empty
- * key, a key that is a prototype name, or a key other than an index of a
- * list are refused with ChangeSetError.
+ * replaces its value (creating missing objects on the way; an index key of
+ * a list sets that element), then every `$unset` path removes its key. The
+ * document itself is not changed. Paths with an empty key or a key that is
+ * a prototype name are refused with ChangeSetError.
  */
 export function applyUpdateDocument<T extends object>(doc: T, updates: Partial<UpdateDocument>): T {
   const copy = structuredClone(doc) as Container;

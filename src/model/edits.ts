@@ -3,7 +3,7 @@
 // path it writes (once per edit) and keeps every other object as it is, and
 // it writes the same change into its change set.
 import { generateSeed } from '../utils/ids';
-import { ChangeSet, ChangeSetError, checkSegment, childForWrite, hasOwn, isRecord, putChild, type Container, type Path } from './changeSet';
+import { ChangeSet, checkSegment, containerAt, hasOwn, isRecord, type Path, type Take } from './changeSet';
 import type { BookDocument } from './types';
 
 export { hasOwn, isRecord };
@@ -29,8 +29,11 @@ export class BookEdit {
     return value;
   }
 
-  private readonly copy = (child: Container): Container =>
-    this.own.has(child) ? child : this.made(Array.isArray(child) ? [...child] : { ...child });
+  /** What the edit writes into: an object it made, else a copy of the one held, else a new object. */
+  private readonly take: Take = (held) => {
+    if (held && this.own.has(held)) return held;
+    return this.made(held ? (Array.isArray(held) ? [...held] : { ...held }) : {});
+  };
 
   /** The value at the path as this edit sees it. */
   get(path: Path): unknown {
@@ -50,25 +53,26 @@ export class BookEdit {
 
   /**
    * The record at the path made writable in the new document: the objects
-   * along the path are copied; missing ones (and values that are no object)
-   * are created empty.
+   * along the path are copied once per edit; missing ones (and values that
+   * are no object) are created empty.
    */
   writable(path: Path): AnyRecord {
-    const node = this.container(path);
-    if (!isRecord(node)) throw new ChangeSetError(`a list, not a record: ${path.join('.')}`);
-    return node;
+    return containerAt(this.doc, path, this.take) as AnyRecord;
   }
 
-  private container(path: Path): Container {
-    let node: Container = this.doc;
-    for (const key of path) node = childForWrite(node, key, this.copy);
-    return node;
+  /** The record at the path, created (with the objects on the way) when the book has none. */
+  ensure(path: Path): AnyRecord {
+    return this.record(path) ?? this.writable(path);
   }
 
-  /** Stores the value at the path and sets the path in the change set. */
+  /** Sets the path in the change set and stores the value (copying nothing when the record already holds it). */
   set(path: Path, value: unknown): void {
     this.changes.set(path, value);
-    putChild(this.container(path.slice(0, -1)), path[path.length - 1], value);
+    const parent = path.slice(0, -1);
+    const key = path[path.length - 1];
+    const held = this.record(parent);
+    if (held && hasOwn(held, key) && held[key] === value) return;
+    (containerAt(this.doc, parent, this.take, key) as AnyRecord)[key] = value;
   }
 
   /** Removes the key at the path (when held) and unsets the path. */

@@ -98,7 +98,7 @@ export function deleteToothLogs(edit: BookEdit, kind: ToothKind, toothId: string
 }
 
 export function setToothStatuses(edit: BookEdit, kind: ToothKind, toothIds: string[], status: string): Built<never> {
-  edit.writable([kind]);
+  edit.ensure([kind]);
   for (const toothId of new Set(toothIds)) {
     if (edit.record([kind, toothId])) edit.set([kind, toothId, 'sts'], status);
     else edit.set([kind, toothId], { sts: status, logs: {} });

@@ -132,7 +132,7 @@ describe('after a saved edit', () => {
     let setBook: (book: BookDocument) => void = () => {};
     const kit = await setupEditor({ ...ADULT, events: { e0: { name: 'old', status: 'closed' } } }, (book, set) => {
       setBook = set;
-      return <BookMain book={book} shown setBook={set} close={() => {}} callEditBook={() => {}} />;
+      return <BookMain book={book} shown setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
     });
     expect(activeModule()).toBe('brief');
     const before = kit.current();
