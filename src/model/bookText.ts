@@ -9,11 +9,11 @@ import type { BookDocument } from './types';
 const cache = new WeakMap<object, string>();
 
 /**
- * Objects down to this depth (the book 0, its maps 1, their records 2, the
- * maps inside records 3) are assembled from their entries; deeper ones are
- * small and written whole by JSON.stringify. Both are cached from depth 1.
+ * The book (depth 0) and its maps and lists (1) are assembled from their
+ * entries; the records in them (2) and all below are written whole by
+ * JSON.stringify. Texts are cached from depth 1 on.
  */
-const ASSEMBLED_DEPTH = 3;
+const ASSEMBLED_DEPTH = 2;
 
 /** Plain objects and lists: the only values whose text depends on nothing but their entries. */
 function isPlain(value: object): boolean {
