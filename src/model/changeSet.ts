@@ -50,6 +50,7 @@ function fits(value: unknown, key: string | undefined): value is Container {
  * copy agree on every path.
  */
 export function containerAt(root: Container, path: Path, take: Take, key?: string): Container {
+  if (key !== undefined) checkSegment(key);
   if (!fits(root, path.length ? path[0] : key)) throw new ChangeSetError('no object to write into');
   let node = root;
   path.forEach((segment, i) => {

@@ -59,7 +59,7 @@ export function editToothLog(
   fields: AnyRecord & { dt?: unknown },
 ): Built<{ key: string }> {
   const logs = logsOf(edit, kind, toothId);
-  if (!logs || !isRecord(logs[key]) || !hasOwn(logs, key)) return null;
+  if (!logs || !hasOwn(logs, key) || !isRecord(logs[key])) return null;
   const { dt, ...rest } = fields;
   let target = key;
   if (dt !== undefined && dt !== null) {
