@@ -1,6 +1,8 @@
+import { isDeepStrictEqual } from 'node:util';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { setNow } from '../utils/dates';
+import { bookText } from './bookText';
 import { applyUpdateDocument } from './changeSet';
 import { KinwellCoreClass, isSaved, type SaveRequest } from './KinwellCoreClass';
 import type { BookDocument } from './types';
@@ -54,6 +56,40 @@ function expectPaths(actual: Record<string, unknown> | undefined, expected: stri
   expected.forEach((p, i) => expect(keys[i]).toMatch(pathPattern(p)));
 }
 
+/**
+ * Every part of the book after an edit that equals the part before in
+ * content is the very object it was; only the values the change set sets
+ * and the objects above them are new.
+ */
+function expectShared(before: unknown, after: unknown, setPaths: string[], path = ''): void {
+  if (typeof before !== 'object' || before === null || typeof after !== 'object' || after === null) return;
+  if (setPaths.includes(path)) return;
+  const onSetPath = !path || setPaths.some((p) => p.startsWith(`${path}.`));
+  if (!onSetPath && isDeepStrictEqual(before, after)) {
+    expect(after, path || 'the book').toBe(before);
+    return;
+  }
+  for (const key of Object.keys(after)) {
+    if (Object.prototype.hasOwnProperty.call(before, key)) expectShared((before as never)[key], (after as never)[key], setPaths, path ? `${path}.${key}` : key);
+  }
+}
+
+/** What holds after every edit: nothing held before changed, untouched parts kept, the book text exact. */
+function expectSoundEdit(before: BookDocument, copyBefore: BookDocument, after: BookDocument, setPaths: string[]): void {
+  expect(before).toEqual(copyBefore);
+  expectShared(before, after, setPaths);
+  expect(bookText(after)).toBe(JSON.stringify(after));
+}
+
+/** A copy without the empty `logs` of new teeth, which only the document gains. */
+function withoutEmptyLogs(doc: BookDocument): BookDocument {
+  const out = structuredClone(doc);
+  for (const kind of ['tooth', 'milkTooth'] as const) {
+    for (const tooth of Object.values(out[kind] ?? {})) if (tooth.logs && !Object.keys(tooth.logs).length) delete tooth.logs;
+  }
+  return out;
+}
+
 type Op = (core: KinwellCoreClass) => Promise<unknown>;
 
 // [operation, run, $set paths, $unset paths, book field whose new empty `logs` the copy may lack]
@@ -64,6 +100,7 @@ const OPERATIONS: [string, Op, string[], string[], string?][] = [
   ['deleteAnEvent', (c) => c.deleteAnEvent('e1'), [], ['events.e1']],
   ['addAMedicalChart', (c) => c.addAMedicalChart({ n: 'X', tc: true }), ['medicals.*'], []],
   ['editAMedicalChart: lists count as changed, undefined clears', (c) => c.editAMedicalChart('m1', { n: 'Visit', lk: [], nx: undefined }), ['medicals.m1.lk'], ['medicals.m1.nx']],
+  ['editAMedicalChart with a picked date value', (c) => c.editAMedicalChart('m1', { dt: new Date(Date.UTC(2024, 4, 1, 8)) as unknown as string }), ['medicals.m1.dt'], []],
   ['deleteAMedicalChart', (c) => c.deleteAMedicalChart('m1'), [], ['medicals.m1']],
   ['addAnItemInEvent', (c) => c.addAnItemInEvent('e1', { dt: '2024/05/02 08:00:00', t: '吃药', m: ['美林'], c: '5' }), ['events.e1.list.*'], []],
   ['editAnItemInEvent', (c) => c.editAnItemInEvent('e1', 'ei1', { c: '38', t: '量体温' }), ['events.e1.list.ei1.c'], []],
@@ -115,9 +152,12 @@ describe('record-model operations', () => {
     expect(result.res).toBeTruthy();
     expect(saves).toHaveLength(1);
     const { updates, data } = saves[0];
-    expect(data).toEqual(structuredClone(book));
+    const doc = core.getCoreData();
+    expect(doc).not.toBe(book);
+    expectSoundEdit(book, before, doc, Object.keys(updates.$set));
+    expect(data).toEqual(structuredClone(doc));
     expect(updates.$set.updatedAt).toBe('2024/06/01 10:00:00');
-    expect(book.updatedAt).toBe('2024/06/01 10:00:00');
+    expect(doc.updatedAt).toBe('2024/06/01 10:00:00');
     expectPaths(updates.$set, setPaths);
     expectPaths(updates.$unset, unsetPaths);
     const after = applyUpdateDocument(before, updates) as BookDocument;
@@ -126,7 +166,7 @@ describe('record-model operations', () => {
       const record = (after[field] as Record<string, Record<string, unknown>>)[id];
       record.logs ??= {};
     }
-    expect(after).toEqual(structuredClone(book));
+    expect(after).toEqual(structuredClone(doc));
   });
 
   it('addAnItemInEvent on a book without the event creates it; the change set sets only the item and the stamp', async () => {
@@ -136,7 +176,7 @@ describe('record-model operations', () => {
     const id = result.data!.id;
     expect(id).toMatch(/^ei[a-z][A-Za-z0-9]{9}$/);
     expect(result.data).toEqual({ dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2', id });
-    expect(book.events!.eX).toEqual({ list: { [id]: { dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2' } } });
+    expect(core.getCoreData().events!.eX).toEqual({ list: { [id]: { dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2' } } });
     expect(saves[0].updates).toEqual({ $set: { [`events.eX.list.${id}`]: { dt: '2024/06/01 09:00:00', t: '量体温', c: '37.2' }, updatedAt: '2024/06/01 10:00:00' } });
   });
 
@@ -150,17 +190,29 @@ describe('record-model operations', () => {
     core.setCoreData(book);
     const { data } = (await run(core)) as { data: { id: string } };
     expect(data.id).toMatch(idForm);
-    const stored = Object.values(book).find((v) => typeof v === 'object') as Record<string, Record<string, unknown>>;
+    const stored = Object.values(core.getCoreData()).find((v) => typeof v === 'object') as Record<string, Record<string, unknown>>;
     expect(stored[data.id]).toEqual({ ...data, id: undefined });
     expect(stored[data.id]).not.toHaveProperty('id');
+  });
+
+  it('a record map stored as a list becomes a map with its first record, in the book and in the copy the change set is applied to', async () => {
+    const book = { ...fixture(), vaccines: [] as never, events: [{ name: 'listed' }] as never };
+    core.setCoreData(book);
+    await core.addAnVaccine({ name: 'HepB' });
+    await core.editAnEvent('0', { name: 'renamed' });
+    const doc = core.getCoreData();
+    expect(Object.values(doc.vaccines!)).toEqual([{ name: 'HepB' }]);
+    expect(doc.events).toEqual([{ name: 'renamed' }]);
+    const copy = saves.reduce((d, { updates }) => applyUpdateDocument(d, updates), structuredClone(book));
+    expect(copy).toEqual(doc);
   });
 
   it('stores null and "" as values; only undefined removes a field', async () => {
     const book = fixture();
     core.setCoreData(book);
     await core.editAMedicalChart('m1', { hsp: '', nts: null as unknown as string, nx: undefined });
-    expect(book.medicals!.m1).toMatchObject({ hsp: '', nts: null });
-    expect(book.medicals!.m1).not.toHaveProperty('nx');
+    expect(core.getCoreData().medicals!.m1).toMatchObject({ hsp: '', nts: null });
+    expect(core.getCoreData().medicals!.m1).not.toHaveProperty('nx');
     expect(saves[0].updates.$set).toMatchObject({ 'medicals.m1.hsp': '', 'medicals.m1.nts': null });
     expect(saves[0].updates.$unset).toEqual({ 'medicals.m1.nx': true });
   });
@@ -176,7 +228,7 @@ describe('record-model operations', () => {
     const book = { ...fixture(), bucket: { isPartner: true, bookId: 'c', readOnly: true, isOwner: false } };
     core.setCoreData(book);
     await core.unlinkBucket();
-    expect(book.bucket).toBeNull();
+    expect(core.getCoreData().bucket).toBeNull();
     expect(saves[0].updates).toEqual({ $set: { updatedAt: '2024/06/01 10:00:00' } });
     const again = await core.unlinkBucket();
     expect(again).toEqual({ res: null, refused: false });
@@ -192,7 +244,7 @@ describe('record-model operations', () => {
     expect(added.data).toEqual({ key: '2024/05/01 08:00:02' });
     const moved = await core.editATeethLog('milkTooth', 'A1', LOG_KEY, { dt: '2024/05/03 10:30:00' });
     expect(moved.data).toEqual({ key: '2024/05/03 10:30:01' });
-    expect(book.milkTooth!.A1.logs).toEqual({
+    expect(core.getCoreData().milkTooth!.A1.logs).toEqual({
       '2024/05/01 08:00:01': { note: 'second' },
       '2024/05/01 08:00:02': { note: 'new' },
       '2024/05/03 10:30:00': { note: 'other' },
@@ -221,7 +273,95 @@ describe('record-model operations', () => {
     const result = await run(core);
     expect(result).toEqual({ res: null, refused: false });
     expect(saves).toEqual([]);
+    expect(core.getCoreData()).toBe(book);
     expect(book).toEqual(fixture());
+  });
+});
+
+describe('one edit after another', () => {
+  /** A fixed pseudo-random order, so a failing run can be repeated. */
+  function* shuffled(seed: number, steps: number) {
+    let state = seed;
+    for (let i = 0; i < steps; i++) {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      yield OPERATIONS[state % OPERATIONS.length];
+    }
+  }
+
+  it.each([
+    ['the table in order, twice', [...OPERATIONS, ...OPERATIONS]],
+    ['a shuffled run', [...shuffled(7, 300)]],
+    ['another shuffled run', [...shuffled(2024, 300)]],
+  ])('%s: every step keeps the book before, shares what it did not touch, gives the exact book text and a change set that keeps a copy equal', async (_name, steps) => {
+    core.setCoreData(fixture());
+    let copy = fixture();
+    for (const [name, run] of steps) {
+      const before = core.getCoreData();
+      const copyBefore = structuredClone(before);
+      const saved = saves.length;
+      await run(core);
+      const after = core.getCoreData();
+      if (saves.length === saved) {
+        expect(after, name).toBe(before);
+        continue;
+      }
+      const { updates } = saves[saves.length - 1];
+      expectSoundEdit(before, copyBefore, after, Object.keys(updates.$set));
+      copy = applyUpdateDocument(copy, updates);
+      expect(withoutEmptyLogs(copy), name).toEqual(withoutEmptyLogs(after));
+    }
+  });
+
+  it('a change set is a snapshot: an edit made while the save before is pending shows in neither its change set nor its document', async () => {
+    const pending: (() => void)[] = [];
+    core.setProxy((request) => {
+      saves.push({ data: request.data, updates: request.updates });
+      return new Promise((resolve) => pending.push(() => resolve(request.data)));
+    });
+    core.setCoreData(fixture());
+    const first = core.addAnEvent({ name: 'Flu', status: 'opened' });
+    const id = Object.keys(saves[0].updates.$set).find((p) => p.startsWith('events.'))!.split('.')[1];
+    const second = core.editAnEvent(id, { name: 'Flu!', status: 'closed' });
+    const third = core.editAnItemInEvent('e1', 'ei1', { c: '39' });
+    pending.forEach((resolve) => resolve());
+    await Promise.all([first, second, third]);
+    expect(saves[0].updates.$set[`events.${id}`]).toEqual({ name: 'Flu', status: 'opened' });
+    expect(saves[0].data.events![id]).toEqual({ name: 'Flu', status: 'opened' });
+    expect(saves[0].data.events!.e1.list!.ei1.c).toBe('37.2');
+    expect(saves[1].data.events!.e1.list!.ei1.c).toBe('37.2');
+    expect(saves[2].data.events![id]).toEqual({ name: 'Flu!', status: 'closed' });
+    expect(saves[2].data.events!.e1.list!.ei1.c).toBe('39');
+    expect(core.getCoreData()).toBe(saves[2].data);
+  });
+});
+
+describe('keys that cannot stand in a change-set path', () => {
+  const DOTTED = { 'x.y': 1 };
+  const OWN_PROTO = JSON.parse('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
+
+  it.each<[string, Op]>([
+    ['a dotted field of editGeneral', (c) => c.editGeneral({ name: 'Bea', ...DOTTED })],
+    ['a dotted field of editAnEvent', (c) => c.editAnEvent('e1', { name: 'x', ...DOTTED })],
+    ['an empty field name', (c) => c.editAnEvent('e1', { '': 1 })],
+    ['a field named constructor', (c) => c.editAFeeding('v2', { constructor: 'x' } as never)],
+    ['an own __proto__ field', (c) => c.editAHealthCheck('h1', OWN_PROTO)],
+    ['a dotted field of an indicator day', (c) => c.editAnIndicator('2024/05/01', { 't.x': 1 } as never)],
+    ['a dotted field merged into the profile', (c) => c.editBasics({ blood: 'B', ...DOTTED })],
+    ['a dotted switch', (c) => c.editPartsSwitch(DOTTED)],
+    ['a dotted field of a teeth-care record', (c) => c.editACleanTeethLog('cleanTeeth', 'c1', DOTTED)],
+    ['a dotted field of a tooth log', (c) => c.editATeethLog('milkTooth', 'A1', LOG_KEY, DOTTED)],
+    ['a dotted event id the book holds', (c) => c.editAnEvent('d.1', { name: 'x' })],
+    ['an item added to a dotted event id', (c) => c.addAnItemInEvent('d.1', { dt: '2024/05/02 08:00:00', t: '日结' })],
+    ['a dotted tooth id', (c) => c.editAMilkTeeth('A.1', { sts: 'grown' })],
+    ['a batch with one dotted tooth id', (c) => c.editAMilkTeethBatch(['B1', 'B.2'], 'grown')],
+  ])('%s: the edit answers like a missing target and changes nothing', async (_name, run) => {
+    const book = { ...fixture(), events: { ...fixture().events, 'd.1': { name: 'outside' } } };
+    core.setCoreData(book);
+    const result = await run(core);
+    expect(result).toEqual({ res: null, refused: false });
+    expect(saves).toEqual([]);
+    expect(core.getCoreData()).toBe(book);
+    expect({} as Record<string, unknown>).not.toHaveProperty('polluted');
   });
 });
 
@@ -256,7 +396,7 @@ describe('read-only guard', () => {
     expect(await core.getTaboos()).toEqual([{ n: 'egg' }]);
     expect((await core.updateTaboos([])).refused).toBe(false);
     expect((await core.editBucketData({ dueDate: '2025/01/01' })).refused).toBe(false);
-    expect(book.bucket).toEqual({ isOwner: false, isPartner: true, readOnly: true, bookId: 'c', dueDate: '2025/01/01' });
+    expect(core.getCoreData().bucket).toEqual({ isOwner: false, isPartner: true, readOnly: true, bookId: 'c', dueDate: '2025/01/01' });
     expect((await core.unlinkBucket()).refused).toBe(false);
     expect(saves.map((s) => Object.keys(s.updates.$set))).toEqual([['taboos', 'updatedAt'], ['bucket', 'updatedAt'], ['updatedAt']]);
   });
@@ -270,7 +410,7 @@ describe('saving', () => {
     const result = await fresh.editGeneral({ name: 'Zed' });
     expect(result).toEqual({ res: undefined, data: { name: 'Zed' }, refused: false });
     expect(isSaved(result)).toBe(false);
-    expect(book).toMatchObject({ name: 'Zed', updatedAt: '2024/06/01 10:00:00' });
+    expect(fresh.getCoreData()).toMatchObject({ name: 'Zed', updatedAt: '2024/06/01 10:00:00' });
   });
 
   it('hands the open document itself to the proxy; getTaboos of a book without taboos is an empty object', async () => {
@@ -290,7 +430,7 @@ describe('saving', () => {
     const result = await core.addAnItemInEvent('e1', { dt: '2024/06/01 09:30:00', t: '日结', i: '<p>ok</p>' });
     expect(isSaved(result)).toBe(true);
     expect(result.res?.updatedAt).toBe('2024/06/01 10:00:00');
-    expect((await repo.findOneById('book1'))?.events).toEqual(row.events);
+    expect((await repo.findOneById('book1'))?.events).toEqual(core.getCoreData().events);
 
     core.setCoreData({});
     const lost = await core.editGeneral({ name: 'nobody' });

@@ -1,24 +1,11 @@
 // The record model: the one object that edits the open book. Every operation
-// changes the document in memory, writes the same change into a change set,
-// stamps both with `updatedAt` and hands them to the save proxy.
+// builds a new document from the one it holds (copying only along the edited
+// paths), writes the same change into a change set, stamps both with
+// `updatedAt` and hands them to the save proxy.
 import { DAY, getDateTime, parseDate, type DateInput } from '../utils/dates';
 import { print } from '../utils/print';
-import { ChangeSet, joinPath } from './changeSet';
-import {
-  addRecord,
-  deleteRecord,
-  editChangedFields,
-  editRecord,
-  ensureMap,
-  existingMap,
-  hasOwn,
-  mergeFields,
-  newKey,
-  replaceFields,
-  withId,
-  type AnyRecord,
-  type Built,
-} from './edits';
+import { ChangeSetError } from './changeSet';
+import { addRecord, BookEdit, deleteRecord, editFields, editRecord, mergeFields, withId, type AnyRecord, type Built } from './edits';
 import { deleteToothLog, deleteToothLogs, editTooth, editToothLog, setToothStatuses } from './teethEdits';
 import type {
   BookBasics,
@@ -45,11 +32,11 @@ export interface SaveRequest {
   updates: UpdateDocument;
 }
 
-/** Stores the book; answers the re-read row, or null when no row was stored. */
+/** Stores the book; answers the document written, or null when no row was stored. */
 export type SaveProxy = (request: SaveRequest) => Promise<BookDocument | null | undefined>;
 
 /**
- * What an edit completes with. `res` is the proxy's answer: the stored row,
+ * What an edit completes with. `res` is the proxy's answer: the stored book,
  * null when nothing was stored (also for a missing target), undefined before
  * a proxy is installed. `refused` is true when the read-only guard refused
  * the edit; then nothing changed and nothing was saved.
@@ -81,7 +68,11 @@ export class KinwellCoreClass {
     this.saveDB = proxy ?? saveNothing;
   }
 
-  /** Makes the book the open document; the core keeps that very object. */
+  /**
+   * Makes the book the open document. The core keeps that object and never
+   * changes it: each edit that changes something makes a new document, which
+   * keeps every untouched record as the same object.
+   */
   setCoreData(book: BookDocument | null | undefined): void {
     this.doc = book ?? {};
   }
@@ -96,47 +87,56 @@ export class KinwellCoreClass {
     return !(bucket && bucket.isOwner === false && bucket.readOnly === true);
   }
 
-  async _saveToDatabse<D>(updates: UpdateDocument, data?: D): Promise<EditResult<D>> {
-    const $set = updates.$set ?? {};
+  /** Stamps the edit, makes its document the open one and hands both to the save proxy. */
+  private async _saveToDatabse<D>(edit: BookEdit, data?: D): Promise<EditResult<D>> {
+    const updates: UpdateDocument = edit.changes.toUpdate();
     const stamp = getDateTime();
-    $set.updatedAt = stamp;
-    this.doc.updatedAt = stamp;
-    const res = await this.saveDB({ data: this.doc, updates: updates.$unset ? { $set, $unset: updates.$unset } : { $set } });
+    updates.$set.updatedAt = stamp;
+    edit.doc.updatedAt = stamp;
+    this.doc = edit.doc;
+    const res = await this.saveDB({ data: edit.doc, updates });
     return { res, data, refused: false };
   }
 
-  /** Runs one edit: the guard, the change on the document and its change set, the save. */
-  private async edit<D>(guarded: boolean, build: (doc: BookDocument, cs: ChangeSet) => Built<D>): Promise<EditResult<D>> {
+  /**
+   * Runs one edit: the guard, the new document and its change set, the save.
+   * A key that cannot stand in a change-set path counts as a missing target.
+   */
+  private async edit<D>(guarded: boolean, build: (edit: BookEdit) => Built<D>): Promise<EditResult<D>> {
     if (guarded && !this.preCheckIsPassed()) return { res: null, refused: true };
-    const cs = new ChangeSet();
-    const built = build(this.doc, cs);
+    const edit = new BookEdit(this.doc);
+    let built: Built<D>;
+    try {
+      built = build(edit);
+    } catch (e) {
+      if (!(e instanceof ChangeSetError)) throw e;
+      print('edit refused', e.message);
+      built = null;
+    }
     if (!built) return { res: null, refused: false };
-    return this._saveToDatabse(cs.toUpdate(), built.data);
+    return this._saveToDatabse(edit, built.data);
   }
 
   // General fields, profile, taboos and link
 
   editGeneral(fields: Partial<BookDocument>): Promise<EditResult<Partial<BookDocument>>> {
-    return this.edit(true, (doc, cs) => {
+    return this.edit(true, (edit) => {
       const kept = Object.fromEntries(Object.entries(fields).filter(([k]) => !GENERAL_EXCLUDED.includes(k)));
-      replaceFields(doc, kept, '', cs);
+      editFields(edit, [], kept, false);
       return { data: kept };
     });
   }
 
   editBasics(fields: Partial<BookBasics>): Promise<EditResult<Partial<BookBasics>>> {
-    return this.edit(true, (doc, cs) => {
-      doc.basics = mergeFields(doc.basics, fields);
-      cs.set('basics', doc.basics);
+    return this.edit(true, (edit) => {
+      edit.set(['basics'], mergeFields(edit.doc.basics, fields));
       return { data: fields };
     });
   }
 
   editPartsSwitch(switches: Record<string, unknown>): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => {
-      const basics = (doc.basics ??= {});
-      basics.partsSwitch = mergeFields(basics.partsSwitch, switches);
-      cs.set('basics.partsSwitch', basics.partsSwitch);
+    return this.edit(true, (edit) => {
+      edit.set(['basics', 'partsSwitch'], mergeFields(edit.record(['basics'])?.partsSwitch, switches));
       return {};
     });
   }
@@ -146,26 +146,24 @@ export class KinwellCoreClass {
   }
 
   updateTaboos(list: TabooRecord[]): Promise<EditResult<TabooRecord[]>> {
-    return this.edit(false, (doc, cs) => {
-      doc.taboos = list;
-      cs.set('taboos', list);
+    return this.edit(false, (edit) => {
+      edit.set(['taboos'], list);
       return { data: list };
     });
   }
 
   editBucketData(fields: Partial<BookBucketLink>): Promise<EditResult> {
-    return this.edit(false, (doc, cs) => {
-      doc.bucket = mergeFields(doc.bucket, fields);
-      cs.set('bucket', doc.bucket);
+    return this.edit(false, (edit) => {
+      edit.set(['bucket'], mergeFields(edit.doc.bucket, fields));
       return {};
     });
   }
 
   /** Turns the book into a local one; its change set holds only the stamp and is never pushed. */
   unlinkBucket(): Promise<EditResult> {
-    return this.edit(false, (doc) => {
-      if (!doc.bucket) return null;
-      doc.bucket = null;
+    return this.edit(false, (edit) => {
+      if (!edit.doc.bucket) return null;
+      edit.doc.bucket = null;
       return {};
     });
   }
@@ -173,51 +171,39 @@ export class KinwellCoreClass {
   // Events and their items
 
   addAnEvent(event: EventRecord): Promise<EditResult<EventRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => {
-      const { id } = addRecord(doc, cs, 'events', event, 'e');
-      return { data: withId(event, id) };
-    });
+    return this.edit(true, (edit) => ({ data: withId(event, addRecord(edit, ['events'], event, 'e')) }));
   }
 
   editAnEvent(eventId: string, fields: Partial<EventRecord>): Promise<EditResult<EventRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => {
-      const event = editRecord(doc, cs, 'events', eventId, fields);
+    return this.edit(true, (edit) => {
+      const event = editRecord(edit, ['events', eventId], fields);
       return event && { data: withId(event as EventRecord, eventId) };
     });
   }
 
   deleteAnEvent(eventId: string): Promise<EditResult<{ id: string }>> {
-    return this.edit(true, (doc, cs) => (deleteRecord(doc, cs, 'events', eventId) ? { data: { id: eventId } } : null));
+    return this.edit(true, (edit) => (deleteRecord(edit, ['events', eventId]) ? { data: { id: eventId } } : null));
   }
 
   addAnItemInEvent(eventId: string, item: EventItemRecord): Promise<EditResult<EventItemRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => {
-      const events = ensureMap(doc, 'events');
-      if (!hasOwn(events, eventId) || !events[eventId]) events[eventId] = { list: {} };
-      const event = events[eventId] as EventRecord;
-      const list = (event.list ??= {});
-      const id = newKey(list, 'ei');
-      list[id] = item;
-      cs.set(joinPath('events', eventId, 'list', id), item);
+    return this.edit(true, (edit) => {
+      // A book without the event gets a bare one holding only the list; the change set sets only the item.
+      const id = addRecord(edit, ['events', eventId, 'list'], item, 'ei');
       return { data: withId(item, id) };
     });
   }
-
   editAnItemInEvent(eventId: string, itemId: string, fields: Partial<EventItemRecord>): Promise<EditResult<EventItemRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => {
-      const list = existingMap(doc, 'events')?.[eventId]?.list as Record<string, EventItemRecord> | undefined;
-      if (!list || !hasOwn(list, itemId)) return null;
-      editChangedFields(list[itemId], fields, joinPath('events', eventId, 'list', itemId), cs);
-      return { data: withId(list[itemId], itemId) };
+    return this.edit(true, (edit) => {
+      const item = editRecord(edit, ['events', eventId, 'list', itemId], fields);
+      return item && { data: withId(item as EventItemRecord, itemId) };
     });
   }
 
+  /** Removes the item; an item that the event's list does not hold still gives a save. */
   deleteAnItemInEvent(eventId: string, itemId: string): Promise<EditResult<{ id: string }>> {
-    return this.edit(true, (doc, cs) => {
-      const list = existingMap(doc, 'events')?.[eventId]?.list as Record<string, EventItemRecord> | undefined;
-      if (!list || typeof list !== 'object') return null;
-      delete list[itemId];
-      cs.unset(joinPath('events', eventId, 'list', itemId));
+    return this.edit(true, (edit) => {
+      if (!edit.record(['events', eventId, 'list'])) return null;
+      edit.unset(['events', eventId, 'list', itemId]);
       return { data: { id: itemId } };
     });
   }
@@ -226,67 +212,67 @@ export class KinwellCoreClass {
 
   /** Stores the given measures of a day whole; the day is keyed "YYYY/MM/DD" whatever form it is given in. */
   editAnIndicator(date: DateInput, fields: Partial<IndicatorDay>): Promise<EditResult<IndicatorDay & { date: string }>> {
-    return this.edit(true, (doc, cs) => {
+    return this.edit(true, (edit) => {
       const day = parseDate(date)?.format(DAY);
       if (!day) return null;
-      const indicators = ensureMap(doc, 'indicators');
-      const record = (indicators[day] ??= {});
-      replaceFields(record, fields, joinPath('indicators', day), cs);
-      return { data: { ...(record as IndicatorDay), date: day } };
+      const path = ['indicators', day];
+      edit.ensure(path);
+      editFields(edit, path, fields, false);
+      return { data: { ...(edit.record(path) as IndicatorDay), date: day } };
     });
   }
 
   // Medical charts, checks, vaccinations and care logs
 
   addAMedicalChart(chart: MedicalChartRecord): Promise<EditResult<MedicalChartRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => ({ data: withId(chart, addRecord(doc, cs, 'medicals', chart, 'm').id) }));
+    return this.edit(true, (edit) => ({ data: withId(chart, addRecord(edit, ['medicals'], chart, 'm')) }));
   }
 
   editAMedicalChart(chartId: string, fields: Partial<MedicalChartRecord>): Promise<EditResult<MedicalChartRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => {
-      const chart = editRecord(doc, cs, 'medicals', chartId, fields);
+    return this.edit(true, (edit) => {
+      const chart = editRecord(edit, ['medicals', chartId], fields);
       return chart && { data: withId(chart as MedicalChartRecord, chartId) };
     });
   }
 
   deleteAMedicalChart(chartId: string): Promise<EditResult<{ id: string }>> {
-    return this.edit(true, (doc, cs) => (deleteRecord(doc, cs, 'medicals', chartId) ? { data: { id: chartId } } : null));
+    return this.edit(true, (edit) => (deleteRecord(edit, ['medicals', chartId]) ? { data: { id: chartId } } : null));
   }
 
   addAnHealthCheck(report: HealthCheckRecord): Promise<EditResult<HealthCheckRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => ({ data: withId(report, addRecord(doc, cs, 'healthchecks', report, 'h').id) }));
+    return this.edit(true, (edit) => ({ data: withId(report, addRecord(edit, ['healthchecks'], report, 'h')) }));
   }
 
   editAHealthCheck(reportId: string, fields: Partial<HealthCheckRecord>): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (editRecord(doc, cs, 'healthchecks', reportId, fields) ? {} : null));
+    return this.edit(true, (edit) => (editRecord(edit, ['healthchecks', reportId], fields) ? {} : null));
   }
 
   deleteAHealthCheck(reportId: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (deleteRecord(doc, cs, 'healthchecks', reportId) ? {} : null));
+    return this.edit(true, (edit) => (deleteRecord(edit, ['healthchecks', reportId]) ? {} : null));
   }
 
   addAnVaccine(record: VaccineRecord): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (addRecord(doc, cs, 'vaccines', record, 'v'), {}));
+    return this.edit(true, (edit) => (addRecord(edit, ['vaccines'], record, 'v'), {}));
   }
 
   editAVaccine(vaccineId: string, fields: Partial<VaccineRecord>): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (editRecord(doc, cs, 'vaccines', vaccineId, fields) ? {} : null));
+    return this.edit(true, (edit) => (editRecord(edit, ['vaccines', vaccineId], fields) ? {} : null));
   }
 
   deleteAVaccine(vaccineId: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (deleteRecord(doc, cs, 'vaccines', vaccineId) ? {} : null));
+    return this.edit(true, (edit) => (deleteRecord(edit, ['vaccines', vaccineId]) ? {} : null));
   }
 
   addAFeeding(log: CareLogRecord): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (addRecord(doc, cs, 'feedings', log, 'v'), {}));
+    return this.edit(true, (edit) => (addRecord(edit, ['feedings'], log, 'v'), {}));
   }
 
   editAFeeding(logId: string, fields: Partial<CareLogRecord>): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (editRecord(doc, cs, 'feedings', logId, fields) ? {} : null));
+    return this.edit(true, (edit) => (editRecord(edit, ['feedings', logId], fields) ? {} : null));
   }
 
   deleteAFeeding(logId: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => (deleteRecord(doc, cs, 'feedings', logId) ? {} : null));
+    return this.edit(true, (edit) => (deleteRecord(edit, ['feedings', logId]) ? {} : null));
   }
 
   // Teeth
@@ -297,26 +283,25 @@ export class KinwellCoreClass {
    * the next free second; `data.key` is the key used.
    */
   editATeeth(kind: ToothKind, toothId: string, fields: Partial<ToothRecord> = {}, log?: ToothLogRecord & { dt?: unknown }): Promise<EditResult<{ key: string }>> {
-    return this.edit(true, (doc, cs) => editTooth(doc, cs, kind, toothId, fields, log));
+    return this.edit(true, (edit) => editTooth(edit, kind, toothId, fields, log));
   }
 
   /** Edits a log; a `dt` gives its new key (moved on to the next free second when taken). */
   editATeethLog(kind: ToothKind, toothId: string, key: string, fields: Partial<ToothLogRecord> & { dt?: unknown }): Promise<EditResult<{ key: string }>> {
-    return this.edit(true, (doc, cs) => editToothLog(doc, cs, kind, toothId, key, fields));
+    return this.edit(true, (edit) => editToothLog(edit, kind, toothId, key, fields));
   }
 
   deleteAllLogsOfATeeth(kind: ToothKind, toothId: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => deleteToothLogs(doc, cs, kind, toothId));
+    return this.edit(true, (edit) => deleteToothLogs(edit, kind, toothId));
   }
 
   deleteATeethLog(kind: ToothKind, toothId: string, key: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => deleteToothLog(doc, cs, kind, toothId, key));
+    return this.edit(true, (edit) => deleteToothLog(edit, kind, toothId, key));
   }
 
   editToothStatusBatch(kind: ToothKind, toothIds: string[], status: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => setToothStatuses(doc, cs, kind, toothIds, status));
+    return this.edit(true, (edit) => setToothStatuses(edit, kind, toothIds, status));
   }
-
   editAPermanentTeeth(toothId: string, fields?: Partial<ToothRecord>, log?: ToothLogRecord & { dt?: unknown }): Promise<EditResult<{ key: string }>> {
     return this.editATeeth('tooth', toothId, fields, log);
   }
@@ -336,24 +321,22 @@ export class KinwellCoreClass {
   // Cleanings and orthodontic records
 
   addACleanTeethLog(kind: TeethCareKind, record: TeethCareRecord): Promise<EditResult<TeethCareRecord & { id: string }>> {
-    return this.edit(true, (doc, cs) => ({ data: withId(record, addRecord(doc, cs, kind, record, '', 20).id) }));
+    return this.edit(true, (edit) => ({ data: withId(record, addRecord(edit, [kind], record, '', 20)) }));
   }
 
+  /** Removes the record; an id that the map does not hold still gives a save. */
   deleteACleanTeethLog(kind: TeethCareKind, recordId: string): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => {
-      const map = existingMap(doc, kind);
-      if (!map) return null;
-      delete map[recordId];
-      cs.unset(joinPath(kind, recordId));
+    return this.edit(true, (edit) => {
+      if (!edit.record([kind])) return null;
+      edit.unset([kind, recordId]);
       return {};
     });
   }
 
   editACleanTeethLog(kind: TeethCareKind, recordId: string, fields: Partial<TeethCareRecord>): Promise<EditResult> {
-    return this.edit(true, (doc, cs) => {
-      const map = existingMap(doc, kind);
-      if (!map || !hasOwn(map, recordId)) return null;
-      replaceFields(map[recordId], fields as AnyRecord, joinPath(kind, recordId), cs);
+    return this.edit(true, (edit) => {
+      if (!edit.record([kind, recordId])) return null;
+      editFields(edit, [kind, recordId], fields as AnyRecord, false);
       return {};
     });
   }

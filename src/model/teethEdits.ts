@@ -1,21 +1,13 @@
 // Edits of the teeth maps and their logs. Log keys are the log's time in the
 // user's date format and " HH:mm:ss"; a tooth holds one log per key.
 import { formatDateTime, parseDate } from '../utils/dates';
-import { ChangeSet, joinPath } from './changeSet';
-import { editChangedFields, ensureMap, existingMap, hasOwn, type AnyRecord, type Built } from './edits';
-import type { BookDocument, ToothKind, ToothLogRecord, ToothRecord } from './types';
+import { BookEdit, editFields, hasOwn, isRecord, type AnyRecord, type Built } from './edits';
+import type { ToothKind, ToothLogRecord } from './types';
 
 type LogMap = Record<string, ToothLogRecord>;
 
-function toothOf(doc: BookDocument, kind: ToothKind, toothId: string): ToothRecord | null {
-  const map = existingMap(doc, kind);
-  const tooth = map && hasOwn(map, toothId) ? map[toothId] : null;
-  return tooth && typeof tooth === 'object' ? (tooth as ToothRecord) : null;
-}
-
-function logsOf(tooth: ToothRecord | null): LogMap | null {
-  const logs = tooth?.logs;
-  return logs && typeof logs === 'object' ? logs : null;
+function logsOf(edit: BookEdit, kind: ToothKind, toothId: string): LogMap | null {
+  return edit.record([kind, toothId, 'logs']) as LogMap | null;
 }
 
 /**
@@ -37,8 +29,7 @@ export function freeLogKey(logs: LogMap | null, key: string): string | null {
 }
 
 export function editTooth(
-  doc: BookDocument,
-  cs: ChangeSet,
+  edit: BookEdit,
   kind: ToothKind,
   toothId: string,
   fields: AnyRecord = {},
@@ -47,32 +38,28 @@ export function editTooth(
   let key: string | null = null;
   if (log) {
     const written = typeof log.dt === 'string' ? log.dt : log.dt ? formatDateTime(log.dt as Date) : '';
-    key = freeLogKey(logsOf(toothOf(doc, kind, toothId)), written);
+    key = freeLogKey(logsOf(edit, kind, toothId), written);
     if (!key) return null;
   }
-  const map = ensureMap(doc, kind);
-  if (!hasOwn(map, toothId) || typeof map[toothId] !== 'object' || map[toothId] === null) map[toothId] = { logs: {} };
-  const tooth = map[toothId] as ToothRecord;
-  const path = joinPath(kind, toothId);
-  editChangedFields(tooth as AnyRecord, fields, path, cs);
+  const path = [kind, toothId];
+  // A tooth without a record gets one holding only an empty `logs`, which the change set leaves out.
+  if (!edit.record(path)) edit.writable(path).logs = {};
+  editFields(edit, path, fields);
   if (!log || !key) return {};
   const { dt: _dt, ...stored } = log;
-  if (!logsOf(tooth)) tooth.logs = {};
-  tooth.logs![key] = stored;
-  cs.set(joinPath(path, 'logs', key), stored);
+  edit.set([...path, 'logs', key], stored);
   return { data: { key } };
 }
 
 export function editToothLog(
-  doc: BookDocument,
-  cs: ChangeSet,
+  edit: BookEdit,
   kind: ToothKind,
   toothId: string,
   key: string,
   fields: AnyRecord & { dt?: unknown },
 ): Built<{ key: string }> {
-  const logs = logsOf(toothOf(doc, kind, toothId));
-  if (!logs || !hasOwn(logs, key)) return null;
+  const logs = logsOf(edit, kind, toothId);
+  if (!logs || !hasOwn(logs, key) || !isRecord(logs[key])) return null;
   const { dt, ...rest } = fields;
   let target = key;
   if (dt !== undefined && dt !== null) {
@@ -84,48 +71,37 @@ export function editToothLog(
       target = free;
     }
   }
-  const log = logs[key];
-  const path = joinPath(kind, toothId, 'logs');
+  const path = [kind, toothId, 'logs'];
   if (target === key) {
-    editChangedFields(log as AnyRecord, rest, joinPath(path, key), cs);
-  } else {
-    editChangedFields(log as AnyRecord, rest, joinPath(path, key), new ChangeSet());
-    delete logs[key];
-    logs[target] = log;
-    cs.set(joinPath(path, target), log);
-    cs.unset(joinPath(path, key));
+    editFields(edit, [...path, key], rest);
+    return { data: { key } };
   }
+  // The moved log goes whole under its new key; the change set holds nothing under the old one.
+  const moved = new BookEdit({ log: logs[key] });
+  editFields(moved, ['log'], rest);
+  edit.set([...path, target], moved.doc.log);
+  edit.unset([...path, key]);
   return { data: { key: target } };
 }
 
-export function deleteToothLog(doc: BookDocument, cs: ChangeSet, kind: ToothKind, toothId: string, key: string): Built<never> {
-  const logs = logsOf(toothOf(doc, kind, toothId));
+export function deleteToothLog(edit: BookEdit, kind: ToothKind, toothId: string, key: string): Built<never> {
+  const logs = logsOf(edit, kind, toothId);
   if (!logs || !hasOwn(logs, key)) return null;
-  delete logs[key];
-  cs.unset(joinPath(kind, toothId, 'logs', key));
+  edit.unset([kind, toothId, 'logs', key]);
   return {};
 }
 
-export function deleteToothLogs(doc: BookDocument, cs: ChangeSet, kind: ToothKind, toothId: string): Built<never> {
-  const tooth = toothOf(doc, kind, toothId);
-  if (!tooth || !hasOwn(tooth, 'logs')) return null;
-  delete tooth.logs;
-  cs.unset(joinPath(kind, toothId, 'logs'));
+export function deleteToothLogs(edit: BookEdit, kind: ToothKind, toothId: string): Built<never> {
+  if (!hasOwn(edit.record([kind, toothId]), 'logs')) return null;
+  edit.unset([kind, toothId, 'logs']);
   return {};
 }
 
-export function setToothStatuses(doc: BookDocument, cs: ChangeSet, kind: ToothKind, toothIds: string[], status: string): Built<never> {
-  const map = ensureMap(doc, kind);
+export function setToothStatuses(edit: BookEdit, kind: ToothKind, toothIds: string[], status: string): Built<never> {
+  edit.ensure([kind]);
   for (const toothId of new Set(toothIds)) {
-    const tooth = map[toothId];
-    if (hasOwn(map, toothId) && tooth && typeof tooth === 'object') {
-      tooth.sts = status;
-      cs.set(joinPath(kind, toothId, 'sts'), status);
-    } else {
-      const created = { sts: status, logs: {} };
-      map[toothId] = created;
-      cs.set(joinPath(kind, toothId), created);
-    }
+    if (edit.record([kind, toothId])) edit.set([kind, toothId, 'sts'], status);
+    else edit.set([kind, toothId], { sts: status, logs: {} });
   }
   return {};
 }

@@ -66,6 +66,7 @@ describe('TabooManager', () => {
     await addRow('long', '花生');
     await save('long');
     expect((await kit.stored()).taboos).toEqual([{ n: '花生', ddl: null }]);
+    expect(kit.current().taboos).toEqual([{ n: '花生', ddl: null }]);
     expect(kit.toasts()).toEqual(['保存成功']);
     expect(kit.counter()).toBe(1);
   });

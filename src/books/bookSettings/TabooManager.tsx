@@ -5,7 +5,7 @@ import type { FormInstance } from './useBookEditor';
 import { useEffect, useState } from 'react';
 import { useAppContext } from '../../shell/AppContext';
 import { I18nmsg, t } from '../../widgets/i18n';
-import { finishSave, showRefused } from './saveResult';
+import { finishSave, mergedBook, showRefused } from './saveResult';
 import { TabooForm } from './TabooForm';
 import { buildTaboos, splitTaboos, type TabooRow } from './taboos';
 
@@ -28,7 +28,7 @@ async function firstProblem(form: FormInstance): Promise<string | null> {
 const rowsOf = (form: FormInstance): TabooRow[] => (form.getFieldsValue(true) as { list?: TabooRow[] }).list ?? [];
 
 export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
-  const { core, currBook, currBookIsUpdated, setCurrBookIsUpdated } = useAppContext();
+  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useAppContext();
   const bookId = currBook?._id;
   const [longForm] = Form.useForm();
   const [tempForm] = Form.useForm();
@@ -66,7 +66,12 @@ export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
       return;
     }
     const result = await core.updateTaboos(buildTaboos(rowsOf(own), rowsOf(other)));
-    finishSave([result], () => setCurrBookIsUpdated((n) => n + 1), { successText: '保存成功' });
+    // The edit made a new book; the open page takes it, so the screens that show taboos follow.
+    const apply = () => {
+      if (currBook) setCurrBook(mergedBook(currBook, core));
+      setCurrBookIsUpdated((n) => n + 1);
+    };
+    finishSave([result], apply, { successText: '保存成功' });
   };
 
   return (

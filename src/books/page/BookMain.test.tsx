@@ -10,6 +10,8 @@ import { dayjs, setNow } from '../../utils/dates';
 import { buildLocale } from '../../widgets/i18n';
 import { harnessContext } from '../../widgets/testPage/WidgetsHarness';
 import { startHome, tap } from '../appKit';
+import { mergedBook } from '../bookSettings/saveResult';
+import { setupEditor, user } from '../bookSettings/testKit';
 import { BookMain } from './BookMain';
 
 beforeEach(() => {
@@ -122,5 +124,24 @@ describe('a navigation request', () => {
     view.rerender(host({ channel: 'event', data: { eventId: 'e1' } }));
     expect(activeModule()).toBe('events');
     expect(screen.getAllByText('事件').length).toBeGreaterThan(0);
+  });
+});
+
+describe('after a saved edit', () => {
+  it('takes the new book, so the first-tab rule that watches the events runs again', async () => {
+    let setBook: (book: BookDocument) => void = () => {};
+    const kit = await setupEditor({ ...ADULT, events: { e0: { name: 'old', status: 'closed' } } }, (book, set) => {
+      setBook = set;
+      return <BookMain book={book} shown setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
+    });
+    expect(activeModule()).toBe('brief');
+    const before = kit.current();
+    await user(async () => {
+      await kit.core.addAnEvent({ name: 'cold', status: 'opened' });
+      setBook(mergedBook(kit.current(), kit.core));
+    });
+    expect(activeModule()).toBe('events');
+    expect(before.events).toEqual({ e0: { name: 'old', status: 'closed' } });
+    expect(Object.values((await kit.stored()).events!).map((e) => e.name)).toEqual(['old', 'cold']);
   });
 });

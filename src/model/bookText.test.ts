@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { bookText } from './bookText';
+import type { BookDocument } from './types';
+
+const at = new Date(Date.UTC(2024, 4, 1, 8, 30));
+
+/** A value at depth 1, 2, 3 and 5 of a book, where the text is assembled, written whole, or both. */
+const deep = (value: unknown) => ({ top: value, events: { e1: { f: value, list: { i1: { x: { y: value } } } } } });
+
+function loop() {
+  const a: Record<string, unknown> = {};
+  a.self = { a };
+  return { events: { e: a } };
+}
+
+describe('bookText', () => {
+  it.each<[string, unknown]>([
+    ['key order: integer-like keys first, ascending, then insertion order', deep({ b: 1, 10: 'x', a: 2, 2: 'y', '01': 'z', '-1': 0 })],
+    ['undefined, functions and symbols left out of objects, null in lists', deep({ u: undefined, f: () => 1, s: Symbol('s'), l: [undefined, () => 1, Symbol('t'), 1] })],
+    ['dates and other toJSON values', deep({ at, own: { toJSON: (key: string) => `key ${key}` }, list: [at, { toJSON: (key: string) => [key] }] })],
+    ['numbers JSON cannot hold', deep({ z: -0, n: NaN, i: Infinity, m: -Infinity, list: [-0, NaN] })],
+    ['texts to escape, in keys and values', deep({ 'q"\\\n\u2028': 'tab\there "q" \u0000 \ud800 量体温 😀' })],
+    ['lists with holes, nested lists, empty containers', deep({ holes: [1, , 3], nested: [[], [{}], [[null]]], empty: {} })],
+    ['objects other than plain ones', deep({ map: new Map([[1, 2]]), set: new Set([1]), num: Object(5), str: Object('s'), bool: Object(false), bare: Object.create(null) })],
+    ['a book that is a list, or holds lists of records', [{ a: 1 }, [at], null]],
+    ['a book with a toJSON of its own', { toJSON: () => ({ replaced: true }), events: {} }],
+  ])('%s: the text is what JSON.stringify gives', (_name, doc) => {
+    expect(bookText(doc as BookDocument)).toBe(JSON.stringify(doc));
+  });
+
+  it.each<[string, unknown]>([
+    ['a BigInt', deep(1n)],
+    ['a loop', loop()],
+  ])('throws as JSON.stringify does for %s', (_name, doc) => {
+    expect(() => JSON.stringify(doc)).toThrow(TypeError);
+    expect(() => bookText(doc as BookDocument)).toThrow(TypeError);
+  });
+
+  it('writes an unchanged record again only when it is a new object', () => {
+    let reads = 0;
+    const counted = { toJSON: () => (reads++, 'c') };
+    const e1 = { name: 'kept', at: counted };
+    const book: BookDocument = { name: 'A', events: { e1, e2: { name: 'old' } } };
+    expect(bookText(book)).toBe('{"name":"A","events":{"e1":{"name":"kept","at":"c"},"e2":{"name":"old"}}}');
+    expect(reads).toBe(1);
+    const edited = { ...book, updated: 1, events: { ...book.events, e2: { name: 'new' } } };
+    expect(bookText(edited)).toBe('{"name":"A","events":{"e1":{"name":"kept","at":"c"},"e2":{"name":"new"}},"updated":1}');
+    expect(reads).toBe(1);
+    expect(bookText({ ...edited, events: { ...edited.events, e1: { ...e1 } } })).toContain('"e1":{"name":"kept","at":"c"}');
+    expect(reads).toBe(2);
+  });
+
+  it('reads the fields of the book itself on every call', () => {
+    const book: BookDocument = { name: 'A', events: { e1: { name: 'x' } } };
+    bookText(book);
+    book.updated = 'later';
+    expect(bookText(book)).toBe(JSON.stringify(book));
+  });
+});
