@@ -4,6 +4,7 @@ import { ActionSheet, NavBar } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { smoothScrollToTop } from '../widgets/scroll';
+import { useSubmit } from '../widgets/submit';
 import { useAppContext } from './AppContext';
 import { consumeBackStack } from './backStack';
 import { startsSwipe, SWIPE_SHADOW, swipeCloses, swipeOpacity } from './swipe';
@@ -38,6 +39,9 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
   const body = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; at: number; last: number } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+
+  // One action at a time: a second tap while one runs is ignored.
+  const acting = useSubmit(async (key: string) => actions.find((a) => a.key === key)?.onClick?.());
 
   const style = (s: Partial<CSSStyleDeclaration>) => {
     if (layer.current) Object.assign(layer.current.style, s);
@@ -119,11 +123,11 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
         visible={menuOpen}
         extra="请选择一个操作"
         cancelText="取消"
-        actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled }))}
+        actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled || acting.running }))}
         onClose={() => setMenuOpen(false)}
         onAction={async (action) => {
           setMenuOpen(false);
-          await actions.find((a) => a.key === action.key)?.onClick?.();
+          await acting.run(String(action.key));
         }}
       />
     </div>
