@@ -5,6 +5,8 @@ import { flush } from '../../tests/helpers/app';
 import { writeGate } from '../../tests/helpers/platform';
 import { dayjs, setNow } from '../utils/dates';
 import { rowAction, startHome, tap, type HomeKit } from './appKit';
+import { BookSetting } from './bookSettings';
+import { setupEditor, user, type SettingsKit } from './bookSettings/testKit';
 
 beforeEach(() => {
   localStorage.clear();
@@ -138,5 +140,97 @@ describe('a failed save of the book form', () => {
     await tap(within(form()).getByRole('button', { name: button }), 60);
     await waitFor(() => expect(kit.names()).toContain('留下'));
     expect((await kit.repo.find()).map((b) => b.name)).toEqual(['留下']);
+  });
+});
+
+// Every editor of the per-book settings page, mounted together as the page holds them.
+const BOOK = { name: 'A', gender: 'female', birth: '2020/01/02', basics: { symptoms: [{ n: '发烧' }] } };
+const setting = (book: Record<string, unknown>) =>
+  setupEditor(book, (b, setBook) => <BookSetting shown book={b} setBook={setBook} close={() => {}} />);
+const tabs = async (...titles: string[]) => {
+  for (const title of titles) {
+    const tab = [...document.querySelectorAll('.adm-capsule-tabs-tab, .adm-tabs-tab')].find((el) => el.textContent?.trim() === title);
+    await user(() => fireEvent.click(tab!));
+  }
+};
+const saveOf = (name: string, text = '保存') => () => within(document.querySelector(`[data-form="${name}"]`) as HTMLElement).getByRole('button', { name: text });
+const panel = () => document.querySelector('input[placeholder="请输入科室名称"]')!.closest('.adm-popup-body') as HTMLElement;
+const savedOnce = async (kit: SettingsKit) => expect(kit.toasts()).toEqual(['保存成功']);
+
+interface SettingControl {
+  book?: Record<string, unknown>;
+  reach: () => Promise<unknown>;
+  target: () => Element | null | undefined;
+  stored?: (kit: SettingsKit) => Promise<void>;
+}
+
+const FORM_TABS: [string, string[], string, string?][] = [
+  ['basic', ['关键信息'], '保存基本信息'],
+  ['privateInfo', ['关键信息', '隐私']],
+  ['allergies', ['关键信息', '过敏药物']],
+  ['allergenicFoods', ['关键信息', '过敏食物']],
+  ['diseases', ['关键信息', '慢性病']],
+  ['sensMedicines', ['关键信息', '反常反应药物']],
+  ['etags', ['事件标签']],
+  ['symptoms', ['医疗诊断']],
+  ['longTaboos', ['忌口食材']],
+  ['tempTaboos', ['忌口食材', '临时']],
+].map(([form, path, text]) => [`"${text ?? '保存'}" of the ${form} form`, path as string[], form as string, text as string | undefined]);
+
+const SETTING_CONTROLS: [string, SettingControl][] = [
+  ...FORM_TABS.map(([what, path, name, text]): [string, SettingControl] => [what, { reach: () => tabs(...path), target: saveOf(name, text), stored: savedOnce }]),
+  [
+    'a module switch',
+    {
+      reach: () => tabs('模块管理'),
+      target: () => document.querySelector('[data-module="teeth"] [role="switch"]'),
+      stored: async (kit) => expect((await kit.stored()).basics?.partsSwitch).toMatchObject({ teeth: false }),
+    },
+  ],
+  [
+    'the module order\'s "保存"',
+    {
+      reach: async () => {
+        await tabs('模块管理');
+        await user(() => fireEvent.click(within(document.querySelector('.kw-modules') as HTMLElement).getByText('排序')));
+      },
+      target: () => within(document.querySelector('.kw-modules') as HTMLElement).getByText('保存'),
+      stored: async (kit) => expect((await kit.stored()).basics?.modulelist).toHaveLength(8),
+    },
+  ],
+  [
+    'the hospital panel\'s "保存"',
+    {
+      reach: async () => {
+        await tabs('医院和医生');
+        await user(() => fireEvent.click(within(document.querySelector('.kw-hospitals') as HTMLElement).getByRole('button', { name: '添加医院和医生' })));
+        await user(() => fireEvent.change(panel().querySelector('input[placeholder="请输入科室名称"]')!, { target: { value: '儿科' } }));
+      },
+      target: () => within(panel()).getByRole('button', { name: '保存' }),
+      stored: savedOnce,
+    },
+  ],
+  [
+    'the suggested symptoms\' button',
+    {
+      book: { ...BOOK, basics: {} },
+      reach: () => tabs('医疗诊断'),
+      target: () => document.querySelector('.kw-bs-footer button'),
+      stored: async (kit) => expect((await kit.stored()).basics?.symptoms?.length).toBeGreaterThan(0),
+    },
+  ],
+];
+
+describe('a double tap on the per-book settings stores once', () => {
+  it.each(SETTING_CONTROLS)('%s', async (_what, control) => {
+    const kit = await setting(control.book ?? BOOK);
+    await control.reach();
+    kit.gate.hold();
+    await doubleTap(control.target());
+    await waitFor(() => expect(kit.gate.waiting()).toBeGreaterThan(0));
+    await flush(30);
+    expect(kit.gate.waiting()).toBe(1);
+    kit.gate.release();
+    await waitFor(() => control.stored?.(kit));
   });
 });

@@ -5,7 +5,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
 import { useMemo, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { makeRepo, makeTestPlatform } from '../../../tests/helpers/platform';
+import { makeRepo, makeTestPlatform, writeGate, type WriteGate } from '../../../tests/helpers/platform';
 import { cloudStandIn, updateABook, updateExchangeBook } from '../../cloud';
 import { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
@@ -35,6 +35,8 @@ export interface SettingsKit extends RenderResult {
   rerenderWith(editor: Editor): void;
   /** Stores another book and opens it, as the book page does. */
   openBook(book: BookDocument): Promise<BookDocument>;
+  /** Holds or fails the writes. */
+  gate: WriteGate;
 }
 
 /** The text of a toast's content, element or text. */
@@ -60,7 +62,8 @@ export async function user(fn: () => void): Promise<void> {
 
 export async function setupEditor(book: BookDocument, editor: Editor): Promise<SettingsKit> {
   cloudStandIn.reset();
-  const repo = makeRepo(makeTestPlatform());
+  const platform = makeTestPlatform();
+  const repo = makeRepo(platform);
   const row = (await repo.save({ ...book, _id: BOOK_ID })) as BookDocument;
   const core = new KinwellCoreClass();
   core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook, updateExchangeBook }, fail: () => {} }));
@@ -110,6 +113,7 @@ export async function setupEditor(book: BookDocument, editor: Editor): Promise<S
     counter: () => state.counter,
     toasts: () => shown.map(toastText),
     rerenderWith: (next) => view.rerender(<Host render={next} />),
+    gate: writeGate(platform),
     openBook: async (book) => {
       const other = (await repo.save({ ...book })) as BookDocument;
       await act(async () => {
