@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../tests/helpers/app';
+import { doubleTapWrites } from '../../tests/helpers/app';
 import { writeGate } from '../../tests/helpers/platform';
 import { dayjs, setNow } from '../utils/dates';
 import { rowAction, startHome, tap, type HomeKit } from './appKit';
@@ -39,16 +39,6 @@ async function openMenu(): Promise<void> {
   await tap(within(page()).getByLabelText('more'));
 }
 const menuItem = (label: string) => within(document.querySelector('.adm-action-sheet') as HTMLElement).getByText(label).closest('.adm-action-sheet-button-item');
-
-/** Two taps on one element: the second comes once the first one's save is under way, before it has written anything. */
-async function doubleTap(target: Element | null | undefined): Promise<void> {
-  if (!target) throw new Error('nothing to tap');
-  for (let i = 0; i < 2; i++) {
-    await act(async () => {
-      fireEvent.click(target);
-    });
-  }
-}
 
 interface Control {
   books: Record<string, unknown>[];
@@ -108,14 +98,7 @@ describe('a double tap stores once', () => {
   it.each(CONTROLS)('%s', async (_what, control) => {
     const kit = await startHome(control.books);
     await control.reach();
-    const gate = writeGate(kit.platform);
-    gate.hold();
-    await doubleTap(control.target());
-    await waitFor(() => expect(gate.waiting()).toBeGreaterThan(0));
-    // Had the second tap started a save of its own, its first write would be waiting by now too.
-    await flush(30);
-    expect(gate.waiting()).toBe(1);
-    gate.release();
+    expect(await doubleTapWrites(writeGate(kit.platform), control.target())).toBe(1);
     await waitFor(() => control.stored(kit));
   });
 });
@@ -216,7 +199,7 @@ const SETTING_CONTROLS: [string, SettingControl][] = [
       book: { ...BOOK, basics: {} },
       reach: () => tabs('医疗诊断'),
       target: () => document.querySelector('.kw-bs-footer button'),
-      stored: async (kit) => expect((await kit.stored()).basics?.symptoms?.length).toBeGreaterThan(0),
+      stored: async (kit) => expect((await kit.stored()).basics?.symptoms).toHaveLength(11),
     },
   ],
 ];
@@ -225,12 +208,7 @@ describe('a double tap on the per-book settings stores once', () => {
   it.each(SETTING_CONTROLS)('%s', async (_what, control) => {
     const kit = await setting(control.book ?? BOOK);
     await control.reach();
-    kit.gate.hold();
-    await doubleTap(control.target());
-    await waitFor(() => expect(kit.gate.waiting()).toBeGreaterThan(0));
-    await flush(30);
-    expect(kit.gate.waiting()).toBe(1);
-    kit.gate.release();
+    expect(await doubleTapWrites(kit.gate, control.target())).toBe(1);
     await waitFor(() => control.stored?.(kit));
   });
 });
