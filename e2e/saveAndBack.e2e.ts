@@ -44,6 +44,18 @@ describe('the book form', () => {
     await context.close();
   });
 
+  it('a tap on a label of the form over the book page types into the form', async () => {
+    const { context, page } = await openAcceptedApp(browser);
+    await home(page).locator('.kw-book-name', { hasText: '示例-妈妈' }).click();
+    await overlay(page).locator('.kw-account-card').click();
+    await form(page).getByText('更新一个健康手册').waitFor();
+    await form(page).locator('label', { hasText: '手册名称' }).tap();
+    await page.keyboard.type('乙');
+    await expect.poll(() => form(page).getByPlaceholder(NAME_PLACEHOLDER).inputValue()).toContain('乙');
+    expect(await page.locator('[data-form="basic"] input').first().inputValue()).toBe('示例-妈妈');
+    await context.close();
+  });
+
   it('shows the whole name placeholder at 390 px', async () => {
     const { context, page } = await openAcceptedApp(browser);
     await openForm(page);
