@@ -6,7 +6,7 @@ import { writeGate } from '../../tests/helpers/platform';
 import { dayjs, setNow } from '../utils/dates';
 import { rowAction, startHome, tap, type HomeKit } from './appKit';
 import { BookSetting } from './bookSettings';
-import { setupEditor, user, type SettingsKit } from './bookSettings/testKit';
+import { openTabs, setupEditor, user, type SettingsKit } from './bookSettings/testKit';
 
 beforeEach(() => {
   localStorage.clear();
@@ -130,12 +130,6 @@ describe('a failed save of the book form', () => {
 const BOOK = { name: 'A', gender: 'female', birth: '2020/01/02', basics: { symptoms: [{ n: '发烧' }] } };
 const setting = (book: Record<string, unknown>) =>
   setupEditor(book, (b, setBook) => <BookSetting shown book={b} setBook={setBook} close={() => {}} />);
-const tabs = async (...titles: string[]) => {
-  for (const title of titles) {
-    const tab = [...document.querySelectorAll('.adm-capsule-tabs-tab, .adm-tabs-tab')].find((el) => el.textContent?.trim() === title);
-    await user(() => fireEvent.click(tab!));
-  }
-};
 const saveOf = (name: string, text = '保存') => () => within(document.querySelector(`[data-form="${name}"]`) as HTMLElement).getByRole('button', { name: text });
 const panel = () => document.querySelector('input[placeholder="请输入科室名称"]')!.closest('.adm-popup-body') as HTMLElement;
 const savedOnce = async (kit: SettingsKit) => expect(kit.toasts()).toEqual(['保存成功']);
@@ -161,11 +155,11 @@ const FORM_TABS: [string, string[], string, string?][] = [
 ].map(([form, path, text]) => [`"${text ?? '保存'}" of the ${form} form`, path as string[], form as string, text as string | undefined]);
 
 const SETTING_CONTROLS: [string, SettingControl][] = [
-  ...FORM_TABS.map(([what, path, name, text]): [string, SettingControl] => [what, { reach: () => tabs(...path), target: saveOf(name, text), stored: savedOnce }]),
+  ...FORM_TABS.map(([what, path, name, text]): [string, SettingControl] => [what, { reach: () => openTabs(...path), target: saveOf(name, text), stored: savedOnce }]),
   [
     'a module switch',
     {
-      reach: () => tabs('模块管理'),
+      reach: () => openTabs('模块管理'),
       target: () => document.querySelector('[data-module="teeth"] [role="switch"]'),
       stored: async (kit) => expect((await kit.stored()).basics?.partsSwitch).toMatchObject({ teeth: false }),
     },
@@ -174,7 +168,7 @@ const SETTING_CONTROLS: [string, SettingControl][] = [
     'the module order\'s "保存"',
     {
       reach: async () => {
-        await tabs('模块管理');
+        await openTabs('模块管理');
         await user(() => fireEvent.click(within(document.querySelector('.kw-modules') as HTMLElement).getByText('排序')));
       },
       target: () => within(document.querySelector('.kw-modules') as HTMLElement).getByText('保存'),
@@ -185,7 +179,7 @@ const SETTING_CONTROLS: [string, SettingControl][] = [
     'the hospital panel\'s "保存"',
     {
       reach: async () => {
-        await tabs('医院和医生');
+        await openTabs('医院和医生');
         await user(() => fireEvent.click(within(document.querySelector('.kw-hospitals') as HTMLElement).getByRole('button', { name: '添加医院和医生' })));
         await user(() => fireEvent.change(panel().querySelector('input[placeholder="请输入科室名称"]')!, { target: { value: '儿科' } }));
       },
@@ -197,7 +191,7 @@ const SETTING_CONTROLS: [string, SettingControl][] = [
     'the suggested symptoms\' button',
     {
       book: { ...BOOK, basics: {} },
-      reach: () => tabs('医疗诊断'),
+      reach: () => openTabs('医疗诊断'),
       target: () => document.querySelector('.kw-bs-footer button'),
       stored: async (kit) => expect((await kit.stored()).basics?.symptoms).toHaveLength(11),
     },

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs, setNow } from '../utils/dates';
 import { rowAction, startHome, tap } from './appKit';
 import { BookSetting } from './bookSettings';
-import { setupEditor, user } from './bookSettings/testKit';
+import { openTabs, setupEditor } from './bookSettings/testKit';
 
 beforeEach(() => {
   localStorage.clear();
@@ -51,10 +51,7 @@ describe('element ids', () => {
 
   it('each label of every settings form reaches its own field, with all of them mounted', async () => {
     await setupEditor(FULL_BOOK, (b, setBook) => <BookSetting shown book={b} setBook={setBook} close={() => {}} />);
-    for (const title of TABS) {
-      const tab = [...document.querySelectorAll('.adm-capsule-tabs-tab, .adm-tabs-tab')].find((el) => el.textContent?.trim() === title);
-      await user(() => fireEvent.click(tab!));
-    }
+    await openTabs(...TABS);
     const forms = [...document.querySelectorAll('form')];
     expect(forms.map((f) => f.dataset.form ?? null)).toEqual(expect.arrayContaining(['basic', 'privateInfo', 'allergies', 'allergenicFoods', 'diseases', 'sensMedicines', 'etags', 'symptoms', 'longTaboos', 'tempTaboos']));
     expect(forms.flatMap((form) => strayLabels(form).map((label) => `${form.dataset.form}: ${label}`))).toEqual([]);

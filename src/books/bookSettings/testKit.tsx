@@ -1,7 +1,7 @@
 // Test set-up for the settings editors: a stored book, the real core saving
 // through the real save proxy into the real SQLite engine, and a host that
 // holds the open book as the book page does.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
 import { useMemo, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -58,6 +58,15 @@ export async function flush(ms = 10): Promise<void> {
 export async function user(fn: () => void): Promise<void> {
   await act(async () => fn());
   await flush();
+}
+
+/** Taps the tabs with these titles, in turn. */
+export async function openTabs(...titles: string[]): Promise<void> {
+  for (const title of titles) {
+    const tab = [...document.querySelectorAll('.adm-capsule-tabs-tab, .adm-tabs-tab')].find((el) => el.textContent?.trim() === title);
+    if (!tab) throw new Error(`no tab ${title}`);
+    await user(() => fireEvent.click(tab));
+  }
 }
 
 export async function setupEditor(book: BookDocument, editor: Editor): Promise<SettingsKit> {
