@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
-import { setNow } from '../../utils/dates';
+import { dayjs, setNow } from '../../utils/dates';
 import { BookBasicSetting } from './BookBasicSetting';
 import { READ_ONLY_LINK, setupEditor, user } from './testKit';
 
@@ -116,12 +116,14 @@ describe('list tabs', () => {
   });
 
   it('keeps a disease without a diagnosis day undated, and a dated one as ISO text', async () => {
-    const kit = await mount({ name: 'A', basics: { diseases: [{ n: '高血压' }, { n: '哮喘', dt: '2020-05-01T12:00:00.000Z' }] } });
+    // Noon of the local day, so that the day shown is the same in every time zone.
+    const dt = dayjs('2020-05-01T12:00:00').toISOString();
+    const kit = await mount({ name: 'A', basics: { diseases: [{ n: '高血压' }, { n: '哮喘', dt }] } });
     await openTab('diseases');
     const days = [...form('diseases').querySelectorAll('.kw-bs-day')].map((el) => el.textContent);
     expect(days).toEqual(['请选择确诊日期', '2020/05/01']);
     await save('diseases');
-    expect((await kit.stored()).basics?.diseases).toEqual([{ n: '高血压' }, { n: '哮喘', dt: '2020-05-01T12:00:00.000Z' }]);
+    expect((await kit.stored()).basics?.diseases).toEqual([{ n: '高血压' }, { n: '哮喘', dt }]);
   });
 
   it('opens a legacy disease text as one entry', async () => {
