@@ -53,6 +53,11 @@ describe('the book form', () => {
     await page.keyboard.type('乙');
     await expect.poll(() => form(page).getByPlaceholder(NAME_PLACEHOLDER).inputValue()).toContain('乙');
     expect(await page.locator('[data-form="basic"] input').first().inputValue()).toBe('示例-妈妈');
+    const repeated = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('input[id], textarea[id], select[id], button[id]')].map((el) => el.id);
+      return ids.filter((id, i) => ids.indexOf(id) !== i);
+    });
+    expect(repeated).toEqual([]);
     await context.close();
   });
 
