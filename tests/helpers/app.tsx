@@ -1,9 +1,9 @@
 // Starts the whole app on the real SQLite engine in memory.
 import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
+import { expect } from 'vitest';
 import { setPlatformForTests, type BrowserPlatform } from '../../src/platform/browser';
 import { firePlatformEvent } from '../../src/platform/events';
 import type { PlatformId } from '../../src/platform/types';
-import { expect } from 'vitest';
 import { App, resetStartupForTests } from '../../src/shell/App';
 import { conf } from '../../src/storage/conf';
 import { makeRepo, makeTestPlatform, writeGate, type WriteGate } from './platform';
