@@ -6,6 +6,7 @@ import { useAppContext } from '../shell/AppContext';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
+import { useSubmit } from '../widgets/submit';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
 import { ImportABook } from './cloudStandIns';
@@ -91,6 +92,9 @@ export function Home({ shown }: { shown: boolean }) {
     notify.success('已成功移入回收站');
   };
 
+  const starring = useSubmit(star);
+  const removing = useSubmit(remove);
+
   const saveOrder = async (items: OrderedBook[]) => {
     if (repoSetting) await writeSettingsRow(repoSetting, { bookOrder: items.map((b) => b.id) });
     setBooklistRequireRefresh((n) => n + 1);
@@ -119,7 +123,7 @@ export function Home({ shown }: { shown: boolean }) {
       <PullToRefresh onRefresh={async () => setBooklistRequireRefresh((n) => n + 1)}>
         <div className="kw-home-books">
           {!sortMode && (
-            <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={star} onEdit={openForm} onDelete={remove} />
+            <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={starring.run} onEdit={openForm} onDelete={removing.run} />
           )}
         </div>
       </PullToRefresh>

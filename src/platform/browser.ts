@@ -53,7 +53,7 @@ export function getPlatform(): BrowserPlatform | null {
 export async function startBrowserPlatform(engine: WorkerEngine = startWorkerEngine()): Promise<BrowserPlatform> {
   const ready = await engine.ready;
   current = buildBridge(platformIdFromUrl(), engine.transport, ready.kind === 'fatal' ? ready.reason : null);
-  bindPageEvents({ escapeIsBack: hasTestHooks });
+  bindPageEvents();
   if (__TEST_HOOKS__) {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks(current);

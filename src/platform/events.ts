@@ -33,14 +33,27 @@ export function isDeviceReadyFired(): boolean {
   return deviceReadyFired;
 }
 
-/** Resume and pause from the page's visibility; back from Escape where asked. */
-export function bindPageEvents(options: { escapeIsBack: boolean }): void {
+/** The history entry the page keeps above the one it was opened at. */
+const BACK_ENTRY = { kinwellBack: true };
+
+const isBackEntry = (state: unknown) => !!state && (state as typeof BACK_ENTRY).kinwellBack === true;
+
+/**
+ * Resume and pause from the page's visibility. The browser's back and Escape
+ * are the back button: the browser's back lands on the entry below the kept
+ * one, which is put back at once, so the page is never left by it.
+ */
+export function bindPageEvents(): void {
   document.addEventListener('visibilitychange', () => {
     firePlatformEvent(document.visibilityState === 'visible' ? 'resume' : 'pause');
   });
-  if (options.escapeIsBack) {
-    window.addEventListener('keydown', (ev) => {
-      if (ev.key === 'Escape') firePlatformEvent('backbutton');
-    });
-  }
+  window.addEventListener('keydown', (ev) => {
+    if (ev.key === 'Escape') firePlatformEvent('backbutton');
+  });
+  if (!isBackEntry(history.state)) history.pushState(BACK_ENTRY, '');
+  window.addEventListener('popstate', (ev) => {
+    if (isBackEntry(ev.state)) return;
+    history.pushState(BACK_ENTRY, '');
+    firePlatformEvent('backbutton');
+  });
 }

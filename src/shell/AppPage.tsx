@@ -5,6 +5,7 @@ import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
+import { useSubmit } from '../widgets/submit';
 import { useAppContext } from './AppContext';
 import { consumeBackStack } from './backStack';
 import { startsSwipe, SWIPE_SHADOW, swipeCloses, swipeOpacity } from './swipe';
@@ -39,6 +40,9 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
   const body = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; at: number; last: number } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+
+  // One action at a time: a second tap while one runs is ignored.
+  const acting = useSubmit(async (key: string) => actions.find((a) => a.key === key)?.onClick?.());
 
   const style = (s: Partial<CSSStyleDeclaration>) => {
     if (layer.current) Object.assign(layer.current.style, s);
@@ -120,11 +124,11 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
         visible={menuOpen}
         extra={<I18nmsg id="请选择一个操作" />}
         cancelText={<I18nmsg id="取消" />}
-        actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled }))}
+        actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled || acting.running }))}
         onClose={() => setMenuOpen(false)}
         onAction={async (action) => {
           setMenuOpen(false);
-          await actions.find((a) => a.key === action.key)?.onClick?.();
+          await acting.run(String(action.key));
         }}
       />
     </div>

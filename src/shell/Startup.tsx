@@ -7,10 +7,12 @@ import { Display, PrivacyContent, writeSetting } from '../settings';
 import { now, parseDate } from '../utils/dates';
 import { getAppName, getAppSlogan } from '../utils/lang';
 import { I18nmsg } from '../widgets/i18n';
+import { SubmitButton, useSubmit } from '../widgets/submit';
 import { images } from '../widgets/optionTables';
 import { useAppContext } from './AppContext';
 
 const LANGUAGES = ['简体中文', '繁體中文', 'English'] as const;
+type Language = (typeof LANGUAGES)[number];
 const STEP_TITLES = ['欢迎', '隐私条款', '设置', '完成'];
 
 export function yearSpan(beginAt: string, today = now()): string {
@@ -60,18 +62,30 @@ export function Startup({ shown }: { shown: boolean }) {
     };
   }, [platform]);
 
-  const chooseLanguage = async () => {
+  const choosing = useSubmit(async (chosen: Language) => {
     if (!canWrite) return;
-    await writeSetting(repoSetting, globalSettings, setGlobalSettings, { language });
+    await writeSetting(repoSetting, globalSettings, setGlobalSettings, { language: chosen });
     setStep(1);
+  });
+  // A tap before the settings row is read is kept and acts once it is.
+  const [pendingLanguage, setPendingLanguage] = useState<Language | null>(null);
+  const chooseLanguage = async () => {
+    if (canWrite) await choosing.run(language);
+    else setPendingLanguage(language);
   };
+  const runChoosing = choosing.run;
+  useEffect(() => {
+    if (!canWrite || pendingLanguage === null) return;
+    setPendingLanguage(null);
+    void runChoosing(pendingLanguage);
+  }, [canWrite, pendingLanguage, runChoosing]);
 
-  const start = async () => {
+  const starting = useSubmit(async () => {
     if (!canWrite) return;
     await writeSetting(repoSetting, globalSettings, setGlobalSettings, { privacy: true }, 'keys');
     setGlobalChannel({ channel: 'home' });
     setStep(0);
-  };
+  });
 
   const fade = { opacity: visible ? 1 : 0, transition: 'opacity 0.8s' };
 
@@ -91,9 +105,15 @@ export function Startup({ shown }: { shown: boolean }) {
             <p>{slogan.appSlogan}</p>
             <p>{slogan.appSlogan2}</p>
           </div>
-          <Button color="primary" shape="rounded" size="large" onClick={chooseLanguage} data-testid="choose-language">
+          <SubmitButton
+            color="primary"
+            shape="rounded"
+            size="large"
+            submit={{ run: chooseLanguage, running: choosing.running || pendingLanguage !== null }}
+            data-testid="choose-language"
+          >
             <span style={fade}>{language}</span> <PlayOutline />
-          </Button>
+          </SubmitButton>
           <div className="kw-startup-footer">
             {version && <div>{`v${version}`}</div>}
             <div>{`© ${yearSpan(APPConstants.beginAt)} ${APPConstants.appNameEn}`}</div>
@@ -146,9 +166,9 @@ export function Startup({ shown }: { shown: boolean }) {
             title={<I18nmsg id="恭喜" />}
             description={<I18nmsg id="现在开始记录健康的旅程吧" />}
           />
-          <Button block color="primary" size="large" onClick={start}>
+          <SubmitButton block color="primary" size="large" submit={starting}>
             <I18nmsg id="开始" />
-          </Button>
+          </SubmitButton>
         </div>
       )}
     </div>

@@ -1,9 +1,10 @@
 // The first tab of the profile: the book's general fields, blood group and Rh.
-import { Button, Form, Input, Selector, TextArea } from 'antd-mobile';
+import { Form, Input, Selector, TextArea } from 'antd-mobile';
 import { useMemo } from 'react';
 import { useAppContext } from '../../shell/AppContext';
 import { dayjs, DAY } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
 import type { BookEditorProps } from './editorProps';
 import { DayField } from './formParts';
 import { basicInfoToStore, loadBasicInfo, type BasicInfoValues } from './profile';
@@ -41,17 +42,19 @@ export function BasicInfoForm({ book, setBook }: BookEditorProps) {
     const results = first.refused ? [first] : [first, await core.editBasics(basics)];
     finishSave(results, () => setBook(mergedBook(book, core)));
   };
+  const saving = useSubmit(save);
 
   return (
     <Form
       form={form}
+      name="basic"
       data-form="basic"
       initialValues={values}
-      onFinish={(v) => void save(v)}
+      onFinish={(v) => void saving.run(v)}
       footer={
-        <Button block type="submit" color="primary">
+        <SubmitButton block type="submit" color="primary" submit={saving}>
           <I18nmsg id="保存基本信息" />
-        </Button>
+        </SubmitButton>
       }
     >
       <Form.Item name="name" label={msg('手册名称')} rules={[{ required: true, message: nameRequired }]}>

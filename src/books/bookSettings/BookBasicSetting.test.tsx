@@ -26,7 +26,7 @@ function mount(book: BookDocument) {
 }
 
 const form = (name: string) => document.querySelector(`[data-form="${name}"]`) as HTMLElement;
-const field = (name: string, id: string) => form(name).querySelector(`#${id}`) as HTMLInputElement;
+const field = (name: string, id: string) => form(name).querySelector(`#${name}_${id}`) as HTMLInputElement;
 const errors = (name: string) => [...form(name).querySelectorAll('.adm-form-item-feedback-error')].map((el) => el.textContent);
 
 async function openTab(name: string) {

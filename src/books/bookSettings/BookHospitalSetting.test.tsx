@@ -36,8 +36,8 @@ const menu = async (index: number, action: string) => {
 const fill = (fields: { hospital?: string; department?: string; doctor?: string }) =>
   user(() => {
     if (fields.hospital !== undefined) fireEvent.change(popup().querySelector('textarea')!, { target: { value: fields.hospital } });
-    if (fields.department !== undefined) fireEvent.change(popup().querySelector('#department')!, { target: { value: fields.department } });
-    if (fields.doctor !== undefined) fireEvent.change(popup().querySelector('#doctor')!, { target: { value: fields.doctor } });
+    if (fields.department !== undefined) fireEvent.change(popup().querySelector('#hospital_department')!, { target: { value: fields.department } });
+    if (fields.doctor !== undefined) fireEvent.change(popup().querySelector('#hospital_doctor')!, { target: { value: fields.doctor } });
   });
 const popupSave = () => user(() => fireEvent.click(popup().querySelector('button')!));
 const dismiss = () => user(() => fireEvent.click(document.querySelector('.adm-popup .adm-mask')!));

@@ -1,8 +1,9 @@
 // The privacy tab of the profile: real name, identity card, phone and the
 // emergency contacts.
-import { Button, Form, Input } from 'antd-mobile';
+import { Form, Input } from 'antd-mobile';
 import { useState } from 'react';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
 import type { BookEditorProps } from './editorProps';
 import { AddLink, EntryHeader } from './formParts';
 import { loadPrivateInfo, type PrivateInfoValues } from './profile';
@@ -28,6 +29,7 @@ function PrivateInfoForm({ book, setBook }: BookEditorProps) {
     const v = form.getFieldsValue(true) as PrivateInfoValues;
     await saveBasics({ n: v.n, idCard: v.idCard, tel: v.tel, contacts: v.contacts ?? [] });
   };
+  const saving = useSubmit(save);
 
   return (
     <>
@@ -36,14 +38,15 @@ function PrivateInfoForm({ book, setBook }: BookEditorProps) {
       </div>
       <Form
         form={form}
-      data-form="privateInfo"
+        name="privateInfo"
+        data-form="privateInfo"
         initialValues={values}
         layout="vertical"
-        onFinish={() => void save()}
+        onFinish={() => void saving.run()}
         footer={
-          <Button block type="submit" color="primary">
+          <SubmitButton block type="submit" color="primary" submit={saving}>
             <I18nmsg id="保存" />
-          </Button>
+          </SubmitButton>
         }
       >
         <Form.Item name="n" label={<I18nmsg id="真实姓名" />}>

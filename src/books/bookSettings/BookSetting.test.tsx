@@ -24,12 +24,12 @@ describe('BookSetting', () => {
     expect(activeTab()).toBe('关键信息');
     await openTab('事件标签');
     await user(() => fireEvent.click(screen.getByText('添加事件标签')));
-    await user(() => fireEvent.change(document.querySelector('#etags_0_n')!, { target: { value: '复诊' } }));
+    await user(() => fireEvent.change(document.querySelector('#etags_etags_0_n')!, { target: { value: '复诊' } }));
     await user(() => kit.rerenderWith(page(false)));
     expect(document.querySelector('.kw-app-page-shown')).toBeNull();
     await user(() => kit.rerenderWith(page(true)));
     expect(activeTab()).toBe('事件标签');
-    expect((document.querySelector('#etags_0_n') as HTMLInputElement).value).toBe('复诊');
+    expect((document.querySelector('#etags_etags_0_n') as HTMLInputElement).value).toBe('复诊');
   });
 
   it('opens the diagnosis tab on the symptoms', async () => {

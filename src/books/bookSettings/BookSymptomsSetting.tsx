@@ -1,11 +1,12 @@
 // The symptom names of the open book, which the symptom pickers offer.
-import { Button, Dialog, Form, Input, Toast } from 'antd-mobile';
+import { Dialog, Form, Input, Toast } from 'antd-mobile';
 import { FillinOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { useAppContext } from '../../shell/AppContext';
 import type { BookDocument } from '../../model/types';
 import type { BookRow } from '../../shell/types';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
 import { EntryListForm } from './formParts';
 import { finishSave, mergedBook } from './saveResult';
 import { useFormFill } from './useBookEditor';
@@ -44,14 +45,15 @@ export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown 
     if (!(await Dialog.confirm({ content: `${t('批量添加建议的症状选项')}?` }))) return;
     if (await store(SUGGESTED_SYMPTOMS.map((id) => ({ n: t(id) })), null)) setCurrBookIsUpdated((n) => n + 1);
   };
+  const filling = useSubmit(fill);
 
   return (
     <>
       {!shown?.length && (
         <div className="kw-bs-footer">
-          <Button size="small" fill="outline" color="primary" onClick={() => void fill()}>
+          <SubmitButton size="small" fill="outline" color="primary" submit={filling}>
             <FillinOutline /> <I18nmsg id="批量添加建议的症状选项" />
-          </Button>
+          </SubmitButton>
         </div>
       )}
       <EntryListForm form={form} formName="symptoms" listName="symptoms" initialValues={values} onSave={save} addTextId="添加症状" titleId="症状">

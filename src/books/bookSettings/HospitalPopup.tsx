@@ -1,8 +1,9 @@
 // The edit panel of one hospital entry.
-import { Button, Form, Input, Popup } from 'antd-mobile';
+import { Form, Input, Popup } from 'antd-mobile';
 import type { FormInstance } from './useBookEditor';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { SearchSuggest } from '../../widgets/SearchSuggest';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
 
 export interface HospitalFields {
   hospital: string;
@@ -24,12 +25,13 @@ export function HospitalPopup({ form, shown, names, onDismiss, onSuggestion, onS
   const departmentPlaceholder = useI18nmsg('请输入科室名称');
   const doctorPlaceholder = useI18nmsg('请输入医生名称');
   const suggestions = names.map((n) => ({ label: n, value: n }));
+  const saving = useSubmit(onSave);
   return (
     <Popup visible={shown} forceRender onMaskClick={() => void onDismiss()} bodyStyle={{ height: '40vh', overflowY: 'auto' }}>
       <div className="kw-bs-header">
         <I18nmsg id="编辑" />
       </div>
-      <Form form={form}>
+      <Form form={form} name="hospital">
         <Form.Item name="hospital" label={<I18nmsg id="医院名称" />} rules={[{ required: true, message: hospitalRequired }]}>
           <SearchSuggest dataSource={suggestions} onChange={() => {}} onSelect={(r) => void onSuggestion(r.value)} maxHeight={160} useTextarea />
         </Form.Item>
@@ -41,9 +43,9 @@ export function HospitalPopup({ form, shown, names, onDismiss, onSuggestion, onS
         </Form.Item>
       </Form>
       <div className="kw-bs-footer">
-        <Button block color="primary" onClick={() => void onSave()}>
+        <SubmitButton block color="primary" submit={saving}>
           <I18nmsg id="保存" />
-        </Button>
+        </SubmitButton>
       </div>
     </Popup>
   );

@@ -4,6 +4,7 @@ import { EyeInvisibleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useAppContext } from '../../shell/AppContext';
 import { I18nmsg } from '../../widgets/i18n';
+import { useSubmit } from '../../widgets/submit';
 import { ModulesList } from '../../widgets/optionTables';
 import { SortableCommonItem, SortableList } from '../../widgets/sortable';
 import type { BookEditorProps } from './editorProps';
@@ -39,13 +40,15 @@ export function ModuleManager({ book, setBook }: BookEditorProps) {
     const result = await core.editBasics({ ...(book?.basics ?? {}), modulelist: list as unknown as string[] });
     finishSave([result], () => setBook(mergedBook(book, core)), { successText: null });
   };
+  const toggling = useSubmit(toggle);
+  const ordering = useSubmit(saveOrder);
 
   return (
     <div className="kw-modules">
       <div className="kw-bs-header">
         <I18nmsg id="模块显示与隐藏" />
         {sortMode ? (
-          <a role="button" onClick={() => void saveOrder()}>
+          <a role="button" aria-disabled={ordering.running} onClick={() => void ordering.run()}>
             <I18nmsg id="保存" />
           </a>
         ) : (
@@ -73,7 +76,7 @@ export function ModuleManager({ book, setBook }: BookEditorProps) {
                           <UnorderedListOutline {...listeners} aria-label="drag" />
                         </>
                       ) : (
-                        <Switch checked={on} disabled={m.id === 'brief' && on} onChange={(v) => toggle(m.id, v)} />
+                        <Switch checked={on} disabled={m.id === 'brief' && on} onChange={(v) => toggling.run(m.id, v)} />
                       )
                     }
                   >

@@ -21,6 +21,7 @@ export function TabooForm({ form, temporary, onSave }: TabooFormProps) {
   return (
     <EntryListForm
       form={form}
+      formName={temporary ? 'tempTaboos' : 'longTaboos'}
       listName="list"
       initialValues={{ list: [] }}
       onSave={onSave}

@@ -1,12 +1,13 @@
 // Pieces the list forms of the settings pages share: entry headings with a
 // delete link, add links, and a field that holds a picked day.
-import { Button, DatePicker, Form } from 'antd-mobile';
+import { DatePicker, Form } from 'antd-mobile';
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { now, parseDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
 import type { FormInstance } from './useBookEditor';
 import { I18nmsg } from '../../widgets/i18n';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
 import './settings.css';
 
 export function DeleteLink({ onClick, children }: { onClick: () => unknown; children?: ReactNode }) {
@@ -50,8 +51,8 @@ export function AddLink({ textId }: { textId: string }) {
 
 export interface EntryListFormProps {
   form: FormInstance;
-  /** Marks the form for tests and styles. */
-  formName?: string;
+  /** Names the form: marks it for tests and styles and prefixes its element ids. */
+  formName: string;
   /** The form field holding the list. */
   listName: string;
   initialValues: object;
@@ -65,16 +66,18 @@ export interface EntryListFormProps {
 
 /** A form of numbered entries, each with its delete link, an add link and "保存". */
 export function EntryListForm({ form, formName, listName, initialValues, onSave, addTextId, titleId, namedDelete, children }: EntryListFormProps) {
+  const saving = useSubmit(onSave);
   return (
     <Form
       form={form}
+      name={formName}
       data-form={formName}
       initialValues={initialValues}
-      onFinish={() => void onSave()}
+      onFinish={() => void saving.run()}
       footer={
-        <Button block type="submit" color="primary">
+        <SubmitButton block type="submit" color="primary" submit={saving}>
           <I18nmsg id="保存" />
-        </Button>
+        </SubmitButton>
       }
     >
       <Form.Array

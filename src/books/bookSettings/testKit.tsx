@@ -1,11 +1,11 @@
 // Test set-up for the settings editors: a stored book, the real core saving
 // through the real save proxy into the real SQLite engine, and a host that
 // holds the open book as the book page does.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
 import { useMemo, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { makeRepo, makeTestPlatform } from '../../../tests/helpers/platform';
+import { makeRepo, makeTestPlatform, writeGate, type WriteGate } from '../../../tests/helpers/platform';
 import { cloudStandIn, updateABook, updateExchangeBook } from '../../cloud';
 import { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
@@ -35,6 +35,8 @@ export interface SettingsKit extends RenderResult {
   rerenderWith(editor: Editor): void;
   /** Stores another book and opens it, as the book page does. */
   openBook(book: BookDocument): Promise<BookDocument>;
+  /** Holds or fails the writes. */
+  gate: WriteGate;
 }
 
 /** The text of a toast's content, element or text. */
@@ -58,9 +60,19 @@ export async function user(fn: () => void): Promise<void> {
   await flush();
 }
 
+/** Taps the tabs with these titles, in turn. */
+export async function openTabs(...titles: string[]): Promise<void> {
+  for (const title of titles) {
+    const tab = [...document.querySelectorAll('.adm-capsule-tabs-tab, .adm-tabs-tab')].find((el) => el.textContent?.trim() === title);
+    if (!tab) throw new Error(`no tab ${title}`);
+    await user(() => fireEvent.click(tab));
+  }
+}
+
 export async function setupEditor(book: BookDocument, editor: Editor): Promise<SettingsKit> {
   cloudStandIn.reset();
-  const repo = makeRepo(makeTestPlatform());
+  const platform = makeTestPlatform();
+  const repo = makeRepo(platform);
   const row = (await repo.save({ ...book, _id: BOOK_ID })) as BookDocument;
   const core = new KinwellCoreClass();
   core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook, updateExchangeBook }, fail: () => {} }));
@@ -110,6 +122,7 @@ export async function setupEditor(book: BookDocument, editor: Editor): Promise<S
     counter: () => state.counter,
     toasts: () => shown.map(toastText),
     rerenderWith: (next) => view.rerender(<Host render={next} />),
+    gate: writeGate(platform),
     openBook: async (book) => {
       const other = (await repo.save({ ...book })) as BookDocument;
       await act(async () => {

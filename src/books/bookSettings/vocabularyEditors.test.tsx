@@ -15,7 +15,7 @@ afterEach(() => {
 const form = (name: string) => document.querySelector(`[data-form="${name}"]`) as HTMLElement;
 const errors = (name: string) => [...form(name).querySelectorAll('.adm-form-item-feedback-error')].map((el) => el.textContent);
 const save = (name: string) => user(() => fireEvent.click(within(form(name)).getByRole('button', { name: '保存' })));
-const type = (name: string, id: string, value: string) => user(() => fireEvent.change(form(name).querySelector(`#${id}`)!, { target: { value } }));
+const type = (name: string, id: string, value: string) => user(() => fireEvent.change(form(name).querySelector(`#${name}_${id}`)!, { target: { value } }));
 
 describe('BookEventTagsSetting', () => {
   const mount = (basics: BookDocument['basics'] = {}) =>

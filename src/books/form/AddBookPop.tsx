@@ -1,9 +1,10 @@
 // The form that creates a book or changes its name, birth date, gender and description.
-import { Button, Form, Input, Popup, Selector, TextArea } from 'antd-mobile';
+import { Form, Input, Popup, Selector, TextArea } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { BookDocument } from '../../model/types';
 import { DAY, now, parseDate } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
 import { GenderIcon } from '../parts/bookTags';
 
 /** A new book is a form book without `_id`. */
@@ -59,6 +60,7 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
     setNewBook(merged);
     await addABook(merged);
   };
+  const saving = useSubmit(onFinish);
 
   const genderOptions = [
     { label: <><GenderIcon gender="male" /> <I18nmsg id="男" /></>, value: 'male' },
@@ -80,12 +82,13 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
       </h3>
       <Form
         form={form}
+        name="bookForm"
         layout="horizontal"
-        onFinish={onFinish}
+        onFinish={saving.run}
         footer={
-          <Button block type="submit" color="primary">
+          <SubmitButton block type="submit" color="primary" submit={saving}>
             <I18nmsg id={isNew ? '创建' : '更新'} />
-          </Button>
+          </SubmitButton>
         }
       >
         <Form.Item name="name" label={<I18nmsg id="手册名称" />} rules={[{ required: true, message: <I18nmsg id="姓名或昵称不能为空" /> }]}>

@@ -1,5 +1,6 @@
 // The save of the book form: a new book goes into the table with its starting
-// profile; a change of an existing book goes through the core.
+// profile; a change of an existing book goes through the core. A save that
+// fails keeps the form open with what was typed.
 import { isSaved } from '../../model/KinwellCoreClass';
 import { useAppContext } from '../../shell/AppContext';
 import type { BookRow } from '../../shell/types';
@@ -33,13 +34,20 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
         } else {
           // The open page keeps its book; the core takes it back.
           if (currBook?._id === id) core.setCoreData(currBook);
-          if (!result.refused) notify.fail('操作失败！');
+          // A refused edit closes the form; a failed one keeps it with the input.
+          if (!result.refused) {
+            notify.fail('操作失败！');
+            return;
+          }
         }
       }
     } else {
       const saved = await repo.save(newBookRecord(values, table));
-      if (saved) setBooks((prev) => [...prev, toListBook(saved)]);
-      else notify.fail('操作失败！');
+      if (!saved) {
+        notify.fail('操作失败！');
+        return;
+      }
+      setBooks((prev) => [...prev, toListBook(saved)]);
     }
     hideForm();
   };

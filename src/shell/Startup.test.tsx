@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { doubleTapWrites, shownScreen, startApp } from '../../tests/helpers/app';
+import { writeGate } from '../../tests/helpers/platform';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => cleanup());
+
+const wizard = () => document.querySelector('[data-screen="startUp"]') as HTMLElement;
+const languageButton = () => within(wizard()).getByTestId('choose-language');
+const button = (name: string) => within(wizard()).getByRole('button', { name });
+const tap = async (el: Element) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
+const rowOf = async (app: Awaited<ReturnType<typeof startApp>>) => (await app.settingsRows())[0];
+
+describe('the first-run wizard', () => {
+  it('keeps a language tap that comes before the settings row is read, and acts on it once it is', async () => {
+    const app = await startApp({ holdWrites: true });
+    await tap(languageButton());
+    expect(screen.queryByText('同意')).toBeNull();
+    writeGate(app.platform).release();
+    await waitFor(() => expect(button('同意')).toBeTruthy());
+    // The choice is written over the new row: updateOneById stamps the local time.
+    expect((await rowOf(app)).updatedAt).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it.each([
+    ['the language button', async () => languageButton(), () => button('同意')],
+    [
+      '"开始"',
+      async () => {
+        await tap(languageButton());
+        await waitFor(() => button('同意'));
+        await tap(button('同意'));
+        await tap(button('下一步'));
+        return button('开始');
+      },
+      () => expect(shownScreen(document.body)).toBe('home'),
+    ],
+  ])('a double tap on %s writes the settings row once', async (_what, reach, done) => {
+    const app = await startApp();
+    const target = await reach();
+    expect(await doubleTapWrites(writeGate(app.platform), target)).toBe(1);
+    await waitFor(done);
+  });
+});
