@@ -24,7 +24,8 @@ function rowsOrThrow(read: CheckedRows): StoredRecord[] {
   return read.data;
 }
 
-const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+/** Names a path may not walk or set: the prototype links and every built-in member of plain objects. */
+const FORBIDDEN_SEGMENTS = new Set(['prototype', ...Object.getOwnPropertyNames(Object.prototype)]);
 
 export function isResultSet(r: SQLResult | null | undefined): r is SQLiteResultSet {
   return !!r && typeof (r as SQLiteResultSet).rows === 'object' && (r as SQLiteResultSet).rows !== null;
@@ -198,13 +199,14 @@ export class SQLiteClass extends PrototypeClass {
 
   /**
    * Sets (or, for an absent value, removes) the field at a dotted path.
-   * Refuses the segments "__proto__", "prototype" and "constructor" and walks
-   * own properties only.
+   * Refuses empty segments ("a..b", ".a", "a."), "prototype" and the names of
+   * built-in object members ("__proto__", "constructor", "toString", ...), and
+   * walks own properties only.
    */
   setValueByPath<T extends Record<string, unknown>>(record: T, path: string, value?: unknown, noCreate = false): T {
     if (!path || !isPlainRecord(record)) return record;
     const segments = path.split('.');
-    if (segments.some((s) => FORBIDDEN_SEGMENTS.has(s))) {
+    if (segments.some((s) => !s || FORBIDDEN_SEGMENTS.has(s))) {
       this.print('refused path', path);
       return record;
     }

@@ -194,12 +194,16 @@ describe('setValueByPath', () => {
     expect(driver().setValueByPath(record as Record<string, unknown>, path, value, noCreate)).toEqual(expected);
   });
 
-  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype'])('refuses %s', (path) => {
-    const record: Record<string, unknown> = { a: {} };
-    driver().setValueByPath(record, path, 'yes');
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(record).toEqual({ a: {} });
-  });
+  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype', 'a..b', '.a', 'a.', 'toString.x', 'a.hasOwnProperty', 'valueOf', 'a.isPrototypeOf.x'])(
+    'refuses %s',
+    (path) => {
+      const record: Record<string, unknown> = { a: {} };
+      driver().setValueByPath(record, path, 'yes');
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(record).toEqual({ a: {} });
+      expect(String(record)).toBe('[object Object]');
+    },
+  );
 
   it('walks own properties only', () => {
     const record = Object.create({ inherited: { x: 1 } }) as Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The save of the book form: a new book goes into the table with its starting
 // profile; a change of an existing book goes through the core.
 import { isSaved } from '../../model/KinwellCoreClass';
+import { readBook } from '../../storage/bookList';
 import { useAppContext } from '../../shell/AppContext';
 import type { BookRow } from '../../shell/types';
 import { useMessageTable } from '../../widgets/i18n';
@@ -22,7 +23,7 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     const values = { name: book.name, description: book.description ?? '', gender: book.gender ?? '', birth: book.birth ?? '' };
     if (book._id) {
       const id = book._id;
-      const stored = await repo.findOneById(id);
+      const stored = await readBook(repo, id);
       if (stored) {
         core.setCoreData(stored);
         const result = await core.editGeneral(values);
