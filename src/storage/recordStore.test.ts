@@ -5,13 +5,10 @@ import { conf } from './conf';
 import { RepositoryClass } from './RepositoryClass';
 import { ReadError, SQLiteClass } from './SQLiteClass';
 
-/** Runs statements with the schema table writable, then makes the connection read the schema again. */
-async function changeSchema(platform: BrowserPlatform, statements: string[]): Promise<void> {
-  await rawSql(platform, 'PRAGMA writable_schema = ON');
-  for (const sql of statements) await rawSql(platform, sql);
+/** Has the test connection read the schema again, as a new start would. */
+async function rereadSchema(platform: BrowserPlatform): Promise<void> {
   const version = (await rawSql(platform, 'PRAGMA schema_version')) as { rows: { item(i: number): { schema_version: number } } };
   await rawSql(platform, `PRAGMA schema_version = ${version.rows.item(0).schema_version + 1}`);
-  await rawSql(platform, 'PRAGMA writable_schema = OFF');
 }
 
 const MOMENT = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -158,12 +155,13 @@ describe('RepositoryClass in SQLite mode', () => {
   });
 
   it.each([
-    ['a damaged page of the table', ["UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'books'"]],
+    ['a schema entry pointing past the end of the file', ['PRAGMA writable_schema = ON', "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'books'", 'PRAGMA writable_schema = OFF']],
     ['a table without its payload column', ['ALTER TABLE books RENAME COLUMN payload TO data']],
     ['a table without its payload column and no rows', ['DELETE FROM books', 'ALTER TABLE books RENAME COLUMN payload TO data']],
   ])('answers %s as a failed read, never as no rows', async (_what, statements) => {
     await repo.save({ name: 'A' });
-    await changeSchema(platform, statements);
+    for (const sql of statements) await rawSql(platform, sql);
+    await rereadSchema(platform);
     const reader = makeRepo(platform);
     expect(await reader.findChecked()).toHaveProperty('errors');
     await expect(reader.find()).rejects.toThrow(ReadError);
