@@ -55,10 +55,11 @@ export function Home({ shown }: { shown: boolean }) {
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
 
   const addABook = useSaveBook(() => setFormShown(false));
-  const reload = async () => {
-    if (repo) setBooks(await readBookList(repo));
-  };
   const retry = () => setBooklistRequireRefresh((n) => n + 1);
+  // A failed read goes to the list's own read, which shows the failure.
+  const reload = async () => {
+    if (repo) await readBookList(repo).then(setBooks, retry);
+  };
   const openForm = (book: FormBook) => {
     setFormBook(book);
     setFormShown(true);

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeRepo, makeTestPlatform, rawSql } from '../../tests/helpers/platform';
+import { setPrintEnabled } from '../utils/print';
 import { conf } from './conf';
-import { defaultSettings, getSettings, SettingsReadError } from './settings';
-import { SETTINGS_KEYS as KEYS, settingsSchema } from './settingsSchema';
+import { defaultSettings, getSettings, readSettingsRow, SettingsReadError } from './settings';
+import { settingsSchema } from './settingsSchema';
+
+/** The record's keys besides the row's own `_id` and stamps. */
+const KEYS = Object.keys(settingsSchema.shape).filter((k) => !['_id', 'createdAt', 'updatedAt'].includes(k));
 
 async function storedPayloads(platform: ReturnType<typeof makeTestPlatform>): Promise<unknown[]> {
   const r = (await rawSql(platform, 'SELECT payload FROM settings')) as { rows: { length: number; item(i: number): { payload: unknown } } };
@@ -82,5 +86,16 @@ describe('settings record', () => {
     await expect(getSettings(repo)).rejects.toThrow(SettingsReadError);
     const count = (await rawSql(platform, 'SELECT count(*) AS n FROM settings')) as { rows: { item(i: number): { n: number } } };
     expect(count.rows.item(0).n).toBe(inserts.length);
+  });
+
+  it('reports each key of the wrong type once through the print function', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setPrintEnabled(true);
+    readSettingsRow({ _id: 's1', teethView: 7, useLunar: 'no' });
+    readSettingsRow({ _id: 's1', teethView: 7, useLunar: 'no' });
+    setPrintEnabled(!!process.env.KINWELL_DEBUG);
+    const reports = log.mock.calls.filter(([label]) => String(label).includes('wrong type'));
+    log.mockRestore();
+    expect(reports).toEqual([[expect.any(String), ['teethView', 'useLunar']]]);
   });
 });

@@ -41,6 +41,3 @@ export const settingsSchema = z.partial(
 
 /** The one settings row. */
 export type SettingsRecord = z.infer<typeof settingsSchema>;
-
-/** The keys of the record besides the row's own `_id` and stamps. */
-export const SETTINGS_KEYS = Object.keys(settingsSchema.shape).filter((k) => !['_id', 'createdAt', 'updatedAt'].includes(k));
