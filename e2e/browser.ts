@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { acceptTerms } from '../scripts/wizard.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -15,6 +15,18 @@ export async function launch(): Promise<Browser> {
     args: CHROMIUM_ARGS,
     env: { ...process.env, HOME: scratch, XDG_CONFIG_HOME: scratch, XDG_CACHE_HOME: scratch, XDG_DATA_HOME: scratch },
   });
+}
+
+/** One Chromium for the tests of a file: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }
 
 export async function phone(browser: Browser): Promise<BrowserContext> {
@@ -47,4 +59,12 @@ export async function openAcceptedApp(browser: Browser, prepare?: (context: Brow
   await waitForHooks(page);
   await acceptTerms(page);
   return { context, page };
+}
+
+/** Runs one statement on the stored database through the test build's hook; answers its rows. */
+export function runSql(page: Page, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    ([s, p]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<Record<string, unknown>[]> } }).__kinwell.sql(s, p),
+    [statement, params] as [string, unknown[]],
+  );
 }

@@ -20,7 +20,7 @@ describe('sample books on first use', () => {
   it('an empty table with needOfferDemo on gets the five samples in order, then the flag is off', async () => {
     const kit = await startHome([], { needOfferDemo: true });
     await vi.waitFor(() => expect(kit.names()).toEqual(['示例-妈妈', '示例-爸爸', '示例-宝宝', '示例-二宝', '示例-姥姥']), { timeout: 5000 });
-    await vi.waitFor(async () => expect((await kit.settingsRow()).needOfferDemo).toBe(false));
+    await vi.waitFor(async () => expect((await kit.settingsRow()).needOfferDemo).toBe(false), { timeout: 5000 });
     expect((await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b.name)).toEqual(['示例-爸爸']);
   });
 

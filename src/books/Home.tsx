@@ -8,10 +8,12 @@ import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
 import type { OrderedBook } from './bookSummary';
+import { readBook } from '../storage/bookList';
 import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
 import { ImportABook } from './cloudStandIns';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
+import { BookListFailed } from './list/BookListFailed';
 import { BookRows } from './list/BookRows';
 import { HomeHeader, type HomeView } from './list/HomeHeader';
 import { useBookList } from './list/useBookList';
@@ -31,7 +33,7 @@ interface ImportState {
 export function Home({ shown }: { shown: boolean }) {
   const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh, globalChannel } =
     useAppContext();
-  const { ordered, setOrdered } = useBookList(shown);
+  const { ordered, setOrdered, failed } = useBookList(shown);
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
   const [sortMode, setSortMode] = useState(false);
   const [formBook, setFormBook] = useState<FormBook>(newFormBook);
@@ -54,8 +56,10 @@ export function Home({ shown }: { shown: boolean }) {
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
 
   const addABook = useSaveBook(() => setFormShown(false));
+  const retry = () => setBooklistRequireRefresh((n) => n + 1);
+  // A failed read goes to the list's own read, which shows the failure.
   const reload = async () => {
-    if (repo) setBooks(await readBookList(repo));
+    if (repo) await readBookList(repo).then(setBooks, retry);
   };
   const openForm = (book: FormBook) => {
     setFormBook(book);
@@ -68,7 +72,7 @@ export function Home({ shown }: { shown: boolean }) {
   };
 
   const openBook = async (book: OrderedBook) => {
-    const stored = repo ? await repo.findOneById(book.id) : null;
+    const stored = repo ? await readBook(repo, book.id) : null;
     if (!stored) return;
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
     setCurrBook(stored);
@@ -105,28 +109,34 @@ export function Home({ shown }: { shown: boolean }) {
       <NavBar back={null}>
         <I18nmsg id="手册列表" />
       </NavBar>
-      <HomeHeader
-        sortMode={sortMode}
-        dark={globalSettings.theme === 'dark'}
-        onAdd={() => openForm(newFormBook())}
-        onReference={() => setImportState({ shown: true, url: '', saveWhole: false })}
-        onImport={() => setImportState({ shown: true, url: '', saveWhole: true })}
-        onView={chooseView}
-        onSort={() => setSortMode(true)}
-        onSortDone={() => setSortMode(false)}
-      />
-      {sortMode && (
-        <Suspense>
-          <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
-        </Suspense>
-      )}
-      <PullToRefresh onRefresh={async () => setBooklistRequireRefresh((n) => n + 1)}>
-        <div className="kw-home-books">
-          {!sortMode && (
-            <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={starring.run} onEdit={openForm} onDelete={removing.run} />
+      {failed ? (
+        <BookListFailed onRetry={retry} />
+      ) : (
+        <>
+          <HomeHeader
+            sortMode={sortMode}
+            dark={globalSettings.theme === 'dark'}
+            onAdd={() => openForm(newFormBook())}
+            onReference={() => setImportState({ shown: true, url: '', saveWhole: false })}
+            onImport={() => setImportState({ shown: true, url: '', saveWhole: true })}
+            onView={chooseView}
+            onSort={() => setSortMode(true)}
+            onSortDone={() => setSortMode(false)}
+          />
+          {sortMode && (
+            <Suspense>
+              <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
+            </Suspense>
           )}
-        </div>
-      </PullToRefresh>
+          <PullToRefresh onRefresh={async () => retry()}>
+            <div className="kw-home-books">
+              {!sortMode && (
+                <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={starring.run} onEdit={openForm} onDelete={removing.run} />
+              )}
+            </div>
+          </PullToRefresh>
+        </>
+      )}
       {wanted && (
         <Suspense>
           <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />

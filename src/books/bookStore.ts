@@ -5,13 +5,14 @@ import type { BookDocument } from '../model/types';
 import { isBaby } from '../rules/valueRules';
 import type { BookRow } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
+import { readBookSummaries } from '../storage/bookList';
 import { getSettings, type SettingsRecord } from '../storage/settings';
 import { toListBook } from './bookSummary';
 import { DEFAULT_SYMPTOM_IDS } from './profile';
 
-/** Every book of the table as the list holds it. */
+/** Every book of the table as the list holds it; a failed read throws. */
 export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
-  return (await repo.findBookList()).map(toListBook);
+  return (await readBookSummaries(repo)).map(toListBook);
 }
 
 /**

@@ -1,6 +1,8 @@
 // Records of a book. Dates are texts in the stored forms that parseDate reads;
 // numbers typed into forms may be stored as text. Record maps are keyed by the
 // record's id; a record does not hold its own id.
+import type * as z from 'zod/mini';
+import type { bookDocumentSchema, eventRecordSchema } from './bookSchema';
 
 export type RecordMap<T> = Record<string, T>;
 
@@ -33,25 +35,8 @@ export type EventItemRecord = {
   [field: string]: unknown;
 };
 
-export type EventRecord = {
-  name?: string;
-  sympt?: string[];
-  description?: string;
-  loc?: string;
-  type?: EventType | string;
-  /** start day */
-  sd?: string;
-  level?: number | null;
-  status?: 'opened' | 'closed' | string;
-  tags?: EventTag[];
-  endMode?: EventEndMode | string;
-  ed?: string;
-  list?: RecordMap<EventItemRecord>;
-  summarize?: string;
-  ua?: string;
-  ca?: string;
-  [field: string]: unknown;
-};
+/** One illness, care period, adjustment or milestone; its fields are those of `eventRecordSchema`. */
+export type EventRecord = z.infer<typeof eventRecordSchema>;
 
 export type BloodPressReading = { s: number | string; d: number | string };
 export type BloodSugarReading = { v: number | string; e?: 'a' | 'b' | string };
@@ -224,31 +209,8 @@ export type BookBasics = {
   [field: string]: unknown;
 };
 
-export type BookDocument = {
-  _id?: string;
-  createdAt?: unknown;
-  updatedAt?: unknown;
-  name?: string;
-  description?: string;
-  gender?: 'male' | 'female' | string;
-  birth?: string;
-  isStar?: boolean;
-  basics?: BookBasics;
-  taboos?: TabooRecord[];
-  events?: RecordMap<EventRecord>;
-  indicators?: RecordMap<IndicatorDay>;
-  medicals?: RecordMap<MedicalChartRecord>;
-  healthchecks?: RecordMap<HealthCheckRecord>;
-  vaccines?: RecordMap<VaccineRecord>;
-  feedings?: RecordMap<CareLogRecord>;
-  tooth?: RecordMap<ToothRecord>;
-  milkTooth?: RecordMap<ToothRecord>;
-  cleanTeeth?: RecordMap<TeethCareRecord>;
-  adjustTeeth?: RecordMap<TeethCareRecord>;
-  bucket?: BookBucketLink | null;
-  updated?: unknown;
-  [field: string]: unknown;
-};
+/** The book document; its fields are those of `bookDocumentSchema`. */
+export type BookDocument = z.infer<typeof bookDocumentSchema>;
 
 export type ToothKind = 'tooth' | 'milkTooth';
 export type TeethCareKind = 'cleanTeeth' | 'adjustTeeth';

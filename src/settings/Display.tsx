@@ -86,7 +86,7 @@ export function Display({ showTitle = true }: { showTitle?: boolean }) {
         value={globalSettings.dateFormat}
         onConfirm={(v) => write({ dateFormat: v as SettingsRecord['dateFormat'] }, 'row')}
       />
-      <PickerEntry title="字体" hidden options={fontOpts} value={globalSettings.font || 'font-default'} onConfirm={(v) => write({ font: v }, 'row')} />
+      <PickerEntry title="字体" hidden options={fontOpts} value={globalSettings.font || 'font-default'} onConfirm={(v) => write({ font: v as SettingsRecord['font'] }, 'row')} />
       <List.Item
         extra={
           <Stepper

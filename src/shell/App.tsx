@@ -113,16 +113,18 @@ export function App() {
       setRepos(next);
 
       const todoRepo = next.todoRepo ?? open(conf.DB_TABLE_NAME_TODO);
-      const todos = await todoRepo.find();
       reposRef.current = { ...reposRef.current, todoRepo };
       setRepos(reposRef.current);
-      setHasTodos(todos.length > 0);
+      todoRepo.find().then(
+        (todos) => setHasTodos(todos.length > 0),
+        (e) => print('reminders not read', e),
+      );
 
       const repoSetting = reposRef.current.repoSetting ?? open(conf.DB_TABLE_NAME_SETTINGS);
       reposRef.current = { ...reposRef.current, repoSetting };
       setRepos(reposRef.current);
       try {
-        const row = await getSettings(repoSetting);
+        const row = await getSettings(repoSetting, { onReset: () => plainToast(t('设置数据无法读取，已恢复为默认设置；原来的数据已另外保存。'), 6000) });
         setGlobalSettings({ ...row });
         performance.mark('kinwell-settings-read');
       } catch (e) {

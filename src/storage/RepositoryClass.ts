@@ -3,10 +3,9 @@ import type { PlatformBridge } from '../platform/types';
 import { getDateTime } from '../utils/dates';
 import { BOOK_LIST_PAYLOAD } from './bookList';
 import { printOptions } from '../utils/print';
-import type { SQLiteError } from '../platform/sqlite/plugin';
-import { isMissingTable, isResultSet, SQLiteClass, type StoredRecord } from './SQLiteClass';
+import { SQLiteClass, type CheckedRows, type StoredRecord } from './SQLiteClass';
 
-export type { StoredRecord };
+export type { CheckedRows, StoredRecord };
 
 export interface OutsideDriverReply {
   data?: unknown;
@@ -37,7 +36,6 @@ export interface Stamps {
   updatedAt?: unknown;
 }
 
-export type CheckedRows<T> = { data: T[] } | { errors: SQLiteError };
 
 export class RepositoryClass<T extends StoredRecord = StoredRecord> {
   MODE_LIST = ['file', 'sqlite', 'mongodb'];
@@ -82,12 +80,13 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
     return this.sql.dropTable(this.collectionName);
   }
 
+  /** Every row; a failed read throws (a `ReadError` in SQLite mode), a missing table reads as empty. */
   async find(query?: unknown, options?: unknown): Promise<T[]> {
     if (!this.sql) return this.outside((d) => d.find(this.databaseName, this.collectionName, query, options));
     return (await this.sql.find(this.collectionName)) as T[];
   }
 
-  /** The part of every book the book list shows, without reading whole books into the page. */
+  /** The part of every book the book list shows, without reading whole books into the page; fails as `find`. */
   async findBookList(): Promise<T[]> {
     if (!this.sql) return this.find();
     return (await this.sql.findProjected(this.collectionName, BOOK_LIST_PAYLOAD)) as T[];
@@ -96,9 +95,12 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
   /** Every row; a missing table reads as empty, any other failure is answered. */
   async findChecked(): Promise<CheckedRows<T>> {
     if (!this.sql) return { data: await this.find() };
-    const { rows, result } = await this.sql.findChecked(this.collectionName);
-    if (isResultSet(result) || isMissingTable(result)) return { data: rows as T[] };
-    return { errors: result };
+    return (await this.sql.findChecked(this.collectionName)) as CheckedRows<T>;
+  }
+
+  /** The rows whose payload is not a JSON record, with their stored text (SQLite mode only). */
+  async findUnreadable(): Promise<{ _id: string; payload: unknown }[]> {
+    return this.sql ? this.sql.findUnreadable(this.collectionName) : [];
   }
 
   async count(query?: unknown): Promise<number> {

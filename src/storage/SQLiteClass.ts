@@ -10,8 +10,22 @@ import { PrototypeClass } from './PrototypeClass';
 
 export type StoredRecord = Record<string, unknown> & { _id?: string };
 export type SQLResult = SQLiteResultSet | SQLiteError;
+export type CheckedRows<T = StoredRecord> = { data: T[] } | { errors: SQLiteError };
 
-const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+/** A read that failed in the database (a damaged file, a changed table): not the same as no rows. */
+export class ReadError extends Error {
+  constructor(readonly result: SQLiteError) {
+    super(`read failed: ${result.message}`);
+  }
+}
+
+function rowsOrThrow(read: CheckedRows): StoredRecord[] {
+  if ('errors' in read) throw new ReadError(read.errors);
+  return read.data;
+}
+
+/** Names a path may not walk or set: the prototype links and every built-in member of plain objects. */
+const FORBIDDEN_SEGMENTS = new Set(['prototype', ...Object.getOwnPropertyNames(Object.prototype)]);
 
 export function isResultSet(r: SQLResult | null | undefined): r is SQLiteResultSet {
   return !!r && typeof (r as SQLiteResultSet).rows === 'object' && (r as SQLiteResultSet).rows !== null;
@@ -112,19 +126,35 @@ export class SQLiteClass extends PrototypeClass {
     return this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
   }
 
-  /** Every row and the failure of the read, if any. */
-  async findChecked(table: string): Promise<{ rows: StoredRecord[]; result: SQLResult }> {
-    const result = await this.run(table, (t) => `SELECT * FROM ${t}`);
-    return { rows: this.readRows(result), result };
+  /** Every row; a missing table reads as empty, any other failure is answered as the error. */
+  async findChecked(table: string): Promise<CheckedRows> {
+    return this.checkedRows(await this.run(table, (t) => `SELECT _id, payload FROM ${t}`));
   }
 
+  /** Every row; a failed read (a missing table aside) throws a `ReadError`. */
   async find(table: string): Promise<StoredRecord[]> {
-    return (await this.findChecked(table)).rows;
+    return rowsOrThrow(await this.findChecked(table));
   }
 
-  /** Every row with its payload computed by a fixed expression of the app's own (never outside text). */
+  /** Every row with its payload computed by a fixed expression of the app's own (never outside text); fails as `find`. */
   async findProjected(table: string, payloadExpression: string): Promise<StoredRecord[]> {
-    return this.readRows(await this.run(table, (t) => `SELECT _id, ${payloadExpression} AS payload FROM ${t}`));
+    return rowsOrThrow(this.checkedRows(await this.run(table, (t) => `SELECT _id, ${payloadExpression} AS payload FROM ${t}`)));
+  }
+
+  /** The rows whose payload is not a JSON record, with their stored text. */
+  async findUnreadable(table: string): Promise<{ _id: string; payload: unknown }[]> {
+    const r = await this.run(table, (t) => `SELECT _id, payload FROM ${t} WHERE CASE WHEN json_valid(payload) THEN json_type(payload) <> 'object' ELSE 1 END`);
+    if (!isResultSet(r)) return [];
+    return Array.from({ length: r.rows.length }, (_, i) => {
+      const row = r.rows.item(i);
+      return { _id: String(row._id), payload: row.payload };
+    });
+  }
+
+  private checkedRows(result: SQLResult): CheckedRows {
+    if (isResultSet(result)) return { data: this.readRows(result) };
+    if (isMissingTable(result)) return { data: [] };
+    return { errors: result };
   }
 
   async findById(table: string, id: string): Promise<StoredRecord | null> {
@@ -169,13 +199,14 @@ export class SQLiteClass extends PrototypeClass {
 
   /**
    * Sets (or, for an absent value, removes) the field at a dotted path.
-   * Refuses the segments "__proto__", "prototype" and "constructor" and walks
-   * own properties only.
+   * Refuses empty segments ("a..b", ".a", "a."), "prototype" and the names of
+   * built-in object members ("__proto__", "constructor", "toString", ...), and
+   * walks own properties only.
    */
   setValueByPath<T extends Record<string, unknown>>(record: T, path: string, value?: unknown, noCreate = false): T {
     if (!path || !isPlainRecord(record)) return record;
     const segments = path.split('.');
-    if (segments.some((s) => FORBIDDEN_SEGMENTS.has(s))) {
+    if (segments.some((s) => !s || FORBIDDEN_SEGMENTS.has(s))) {
       this.print('refused path', path);
       return record;
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeRepo, makeTestPlatform, rawSql } from '../../tests/helpers/platform';
 import { toListBook } from '../books/bookSummary';
 import { demoBooks } from '../books/samples';
+import { readBook, readBookSummaries } from './bookList';
 
 describe('book list read', () => {
   it('answers what the list keeps of each whole book', async () => {
@@ -20,5 +21,29 @@ describe('book list read', () => {
     expect(listed).toEqual(whole);
     expect(listed.find((b) => b.name === 'events')?.events).toEqual({ e1: { name: 'cold', level: 3, status: 'opened' } });
     expect(listed.find((b) => b._id === 'broken')).toEqual({ _id: 'broken' });
+  });
+
+  it('reads damaged rows through the book schema, in the list and whole, and leaves them stored as they were', async () => {
+    const platform = makeTestPlatform();
+    const repo = makeRepo(platform);
+    const rows: [string, string][] = [
+      ['named', '{"name":{"x":1},"gender":"male"}'],
+      ['going', '{"name":"A","events":{"e1":{"name":{"x":1},"status":"opened","level":"3"}}}'],
+      ['described', '{"name":"B","description":{"x":1},"events":{"e1":"odd"}}'],
+      ['text', '"just a text"'],
+    ];
+    await rawSql(platform, 'CREATE TABLE books (_id STRING, payload STRING)');
+    for (const row of rows) await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', row);
+    expect((await readBookSummaries(repo)).map(toListBook)).toEqual([
+      { _id: 'named', gender: 'male' },
+      { _id: 'going', name: 'A', events: { e1: { status: 'opened' } } },
+      { _id: 'described', name: 'B' },
+      { _id: 'text' },
+    ]);
+    expect(await readBook(repo, 'described')).toEqual({ _id: 'described', name: 'B', events: {} });
+    expect(await readBook(repo, 'going')).toEqual({ _id: 'going', name: 'A', events: { e1: { status: 'opened' } } });
+    expect(await readBook(repo, 'none')).toBeNull();
+    const stored = (await rawSql(platform, 'SELECT _id, payload FROM books')) as { rows: { length: number; item(i: number): { _id: string; payload: string } } };
+    expect(Array.from({ length: stored.rows.length }, (_, i) => [stored.rows.item(i)._id, stored.rows.item(i).payload])).toEqual(rows);
   });
 });

@@ -1,5 +1,8 @@
 // The part of each stored book that the book list shows, read inside SQLite
-// so that the page neither receives nor parses whole books.
+// so that the page neither receives nor parses whole books; and the read of
+// one whole book. Both go through the book schema.
+import { readStoredBook } from '../model/bookSchema';
+import type { RepositoryClass, StoredRecord } from './RepositoryClass';
 
 const field = (name: string) => `'${name}', json(payload -> '$.${name}')`;
 
@@ -14,3 +17,14 @@ export const BOOK_LIST_PAYLOAD = `CASE WHEN json_valid(payload) THEN json_patch(
   'events', json((SELECT json_group_object(key, json_object('name', json(value -> '$.name'), 'level', json(value -> '$.level'), 'status', json(value -> '$.status')))
              FROM json_each(payload, '$.events') WHERE CASE WHEN type = 'object' THEN value ->> '$.status' END = 'opened'))
 )) ELSE '{}' END`;
+
+/** Every book's list part, each read through the book schema; a failed read throws. */
+export async function readBookSummaries(repo: RepositoryClass): Promise<StoredRecord[]> {
+  return (await repo.findBookList()).map(readStoredBook);
+}
+
+/** The whole stored book, read through the book schema; null when there is none. */
+export async function readBook(repo: RepositoryClass, id: string): Promise<StoredRecord | null> {
+  const row = await repo.findOneById(id);
+  return row ? readStoredBook(row) : null;
+}

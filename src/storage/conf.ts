@@ -8,6 +8,8 @@ export const conf = {
   DB_TABLE_NAME_REPORT: 'reports',
   DB_TABLE_NAME_TODO: 'todos',
   DB_TABLE_NAME_SETTINGS: 'settings',
+  /** Copies of settings rows that could not be read, kept before the row is replaced. */
+  DB_TABLE_NAME_SETTINGS_KEPT: 'settings_damaged',
 } as const;
 
 export type DatabaseConfiguration = typeof conf;
@@ -19,4 +21,5 @@ export const TABLE_NAMES: readonly string[] = [
   conf.DB_TABLE_NAME_REPORT,
   conf.DB_TABLE_NAME_TODO,
   conf.DB_TABLE_NAME_SETTINGS,
+  conf.DB_TABLE_NAME_SETTINGS_KEPT,
 ];

@@ -3,7 +3,13 @@ import { makeRepo, makeTestPlatform, rawSql } from '../../tests/helpers/platform
 import type { BrowserPlatform } from '../platform/browser';
 import { conf } from './conf';
 import { RepositoryClass } from './RepositoryClass';
-import { SQLiteClass } from './SQLiteClass';
+import { ReadError, SQLiteClass } from './SQLiteClass';
+
+/** Has the test connection read the schema again, as a new start would. */
+async function rereadSchema(platform: BrowserPlatform): Promise<void> {
+  const version = (await rawSql(platform, 'PRAGMA schema_version')) as { rows: { item(i: number): { schema_version: number } } };
+  await rawSql(platform, `PRAGMA schema_version = ${version.rows.item(0).schema_version + 1}`);
+}
 
 const MOMENT = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -35,7 +41,7 @@ describe('statements', () => {
       'CREATE TABLE IF NOT EXISTS settings (_id STRING, payload STRING)',
       'INSERT INTO settings VALUES (?1,?2)',
       'SELECT * FROM settings WHERE _id = ?',
-      'SELECT * FROM settings',
+      'SELECT _id, payload FROM settings',
       'SELECT * FROM settings WHERE _id = ?',
       'UPDATE settings SET payload = ? WHERE _id = ?',
       'SELECT * FROM settings WHERE _id = ?',
@@ -48,7 +54,7 @@ describe('statements', () => {
     const driver = new SQLiteClass(platform);
     driver.openDatabase(conf.DB_NAME);
     await driver.createTable('books');
-    expect(await driver.find('books; DROP TABLE books')).toEqual([]);
+    await expect(driver.find('books; DROP TABLE books')).rejects.toThrow(ReadError);
     expect(await driver.create('x (_id) VALUES (1); --', {})).toBeNull();
     expect(await driver.createTable('books')).toHaveProperty('rows');
   });
@@ -143,8 +149,23 @@ describe('RepositoryClass in SQLite mode', () => {
     const r = new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: 'settings', SQLiteClass, platform });
     r.driver = badDriver;
     expect(await r.findChecked()).toEqual({ errors: { message: 'disk I/O error', code: 10 } });
-    expect(await r.find()).toEqual([]);
+    await expect(r.find()).rejects.toThrow(ReadError);
+    await expect(r.findBookList()).rejects.toThrow(ReadError);
     expect(await r.save({ a: 1 })).toBeNull();
+  });
+
+  it.each([
+    ['a schema entry pointing past the end of the file', ['PRAGMA writable_schema = ON', "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'books'", 'PRAGMA writable_schema = OFF']],
+    ['a table without its payload column', ['ALTER TABLE books RENAME COLUMN payload TO data']],
+    ['a table without its payload column and no rows', ['DELETE FROM books', 'ALTER TABLE books RENAME COLUMN payload TO data']],
+  ])('answers %s as a failed read, never as no rows', async (_what, statements) => {
+    await repo.save({ name: 'A' });
+    for (const sql of statements) await rawSql(platform, sql);
+    await rereadSchema(platform);
+    const reader = makeRepo(platform);
+    expect(await reader.findChecked()).toHaveProperty('errors');
+    await expect(reader.find()).rejects.toThrow(ReadError);
+    await expect(reader.findBookList()).rejects.toThrow(ReadError);
   });
 
   it('refuses count and the mongodb mode', async () => {
@@ -171,12 +192,16 @@ describe('setValueByPath', () => {
     expect(driver().setValueByPath(record as Record<string, unknown>, path, value, noCreate)).toEqual(expected);
   });
 
-  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype'])('refuses %s', (path) => {
-    const record: Record<string, unknown> = { a: {} };
-    driver().setValueByPath(record, path, 'yes');
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(record).toEqual({ a: {} });
-  });
+  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype', 'a..b', '.a', 'a.', 'toString.x', 'a.hasOwnProperty', 'valueOf', 'a.isPrototypeOf.x'])(
+    'refuses %s',
+    (path) => {
+      const record: Record<string, unknown> = { a: {} };
+      driver().setValueByPath(record, path, 'yes');
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(record).toEqual({ a: {} });
+      expect(String(record)).toBe('[object Object]');
+    },
+  );
 
   it('walks own properties only', () => {
     const record = Object.create({ inherited: { x: 1 } }) as Record<string, unknown>;

@@ -1,9 +1,13 @@
-// The settings record as outside data (a restored backup) must look.
-import { z } from 'zod';
-import { LANGUAGE_NAMES } from './settings';
+// The settings record: its schema, the type derived from it, and the read of
+// a stored row through it.
+import * as z from 'zod/mini';
 
-export const settingsSchema = z
-  .object({
+export const LANGUAGE_NAMES = ['简体中文', '繁體中文', 'English'] as const;
+export type LanguageName = (typeof LANGUAGE_NAMES)[number];
+
+/** Every key may be absent in a stored row; readers apply the defaults. Unknown keys pass through. */
+export const settingsSchema = z.partial(
+  z.looseObject({
     _id: z.string(),
     createdAt: z.unknown(),
     updatedAt: z.unknown(),
@@ -11,7 +15,7 @@ export const settingsSchema = z
     language: z.enum(LANGUAGE_NAMES),
     theme: z.enum(['light', 'dark']),
     themeFollowSystem: z.enum(['yes', 'no']),
-    font: z.string(),
+    font: z.enum(['font-default', 'font-ShangTuDongGuan', 'font-XiaWuWenKai']),
     temperaturUnit: z.enum(['℃', '℉']),
     dateFormat: z.enum(['YYYY/MM/DD', 'MM/DD/YYYY']),
     bottomNavbarOffset: z.number(),
@@ -21,8 +25,8 @@ export const settingsSchema = z
     openEventIfHasEventGoing: z.boolean(),
     childEsitMethod: z.enum(['百分位数', '标准差数值']),
     sdBase: z.enum(['原标准', '新标准']),
-    bloodSugarThresholdBeforeEat: z.number().or(z.string()),
-    bloodSugarThresholdAtferEat: z.number().or(z.string()),
+    bloodSugarThresholdBeforeEat: z.union([z.number(), z.string()]),
+    bloodSugarThresholdAtferEat: z.union([z.number(), z.string()]),
     teethDisplayName: z.enum(['fdi', 'abcd']),
     teethView: z.enum(['standard', 'patient']),
     useLunar: z.boolean(),
@@ -32,6 +36,8 @@ export const settingsSchema = z
     bucketKey: z.string(),
     bookOrder: z.array(z.string()),
     needOfferDemo: z.boolean(),
-  })
-  .partial()
-  .passthrough();
+  }),
+);
+
+/** The one settings row. */
+export type SettingsRecord = z.infer<typeof settingsSchema>;

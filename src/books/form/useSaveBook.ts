@@ -2,6 +2,7 @@
 // profile; a change of an existing book goes through the core. A save that
 // fails keeps the form open with what was typed.
 import { isSaved } from '../../model/KinwellCoreClass';
+import { readBook } from '../../storage/bookList';
 import { useAppContext } from '../../shell/AppContext';
 import type { BookRow } from '../../shell/types';
 import { useMessageTable } from '../../widgets/i18n';
@@ -23,7 +24,7 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     const values = { name: book.name, description: book.description ?? '', gender: book.gender ?? '', birth: book.birth ?? '' };
     if (book._id) {
       const id = book._id;
-      const stored = await repo.findOneById(id);
+      const stored = await readBook(repo, id);
       if (stored) {
         core.setCoreData(stored);
         const result = await core.editGeneral(values);

@@ -11,6 +11,7 @@ import { readBookList, writeSettingsRow } from '../bookStore';
 export function useBookList(shown: boolean) {
   const { deviceReady, repo, repoSetting, globalSettings, books, setBooks, booklistRequireRefresh } = useAppContext();
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [ordered, setOrdered] = useState<OrderedBook[]>([]);
   const demoRunning = useRef(false);
   // The settings row exists once the root has read it; before that a read here could create a second row.
@@ -19,12 +20,19 @@ export function useBookList(shown: boolean) {
   useEffect(() => {
     if (!deviceReady || !repo) return;
     let live = true;
-    void readBookList(repo).then((rows) => {
-      performance.mark('kinwell-books-read');
-      if (!live) return;
-      setBooks(rows);
-      setLoaded(true);
-    });
+    void readBookList(repo).then(
+      (rows) => {
+        performance.mark('kinwell-books-read');
+        if (!live) return;
+        setBooks(rows);
+        setFailed(false);
+        setLoaded(true);
+      },
+      (e) => {
+        print('book list not read', e);
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
@@ -32,7 +40,7 @@ export function useBookList(shown: boolean) {
 
   // The sample books, once, on a table that was read and found empty.
   useEffect(() => {
-    if (!shown || !deviceReady || !loaded || books.length || !repo || !settingsRow || demoRunning.current) return;
+    if (!shown || !deviceReady || !loaded || failed || books.length || !repo || !settingsRow || demoRunning.current) return;
     demoRunning.current = true;
     void (async () => {
       try {
@@ -49,7 +57,7 @@ export function useBookList(shown: boolean) {
         demoRunning.current = false;
       }
     })();
-  }, [shown, deviceReady, loaded, books.length, repo, settingsRow, setBooks]);
+  }, [shown, deviceReady, loaded, failed, books.length, repo, settingsRow, setBooks]);
 
   useEffect(() => {
     let live = true;
@@ -67,5 +75,6 @@ export function useBookList(shown: boolean) {
     };
   }, [books, booklistRequireRefresh, settingsRow]);
 
-  return { ordered, setOrdered };
+  /** `failed`: the last read of the books table failed; the list offers no write over it. */
+  return { ordered, setOrdered, failed };
 }

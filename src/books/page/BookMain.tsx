@@ -7,6 +7,7 @@ import { changeMode } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
 import { useAppContext } from '../../shell/AppContext';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
+import { readBook } from '../../storage/bookList';
 import { getSettings } from '../../storage/settings';
 import { getLocalStorage } from '../../utils/localMirror';
 import { print } from '../../utils/print';
@@ -109,7 +110,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     if (!repo || !book?._id) return;
     const stored = await toggleStar(repo, books, book._id, book.isStar === true);
     setBooks(await readBookList(repo));
-    const fresh = await repo.findOneById(book._id);
+    const fresh = await readBook(repo, book._id);
     if (fresh) setBook(fresh);
     if (stored) notify.success('操作成功！');
     else notify.fail('操作失败！');

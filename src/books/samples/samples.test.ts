@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getLatestIndicatorResult } from '../../rules/hints';
 import { dayjs, setNow } from '../../utils/dates';
-import { checkOutsideBook } from '../outsideBook';
+import { checkOutsideBook } from '../../model/outsideBook';
 import { demoBooks } from '.';
 
 const TODAY = dayjs('2025-12-19T10:00:00');

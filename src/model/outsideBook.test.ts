@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { checkOutsideBook, MAX_BOOK_DEPTH, MAX_BOOK_SIZE } from './outsideBook';
+
+const book = { _id: 'b1', name: 'A', gender: 'male', birth: '2020/01/01', basics: { blood: 'O型' }, events: { e1: { name: 'x', list: { ei1: { dt: '2024/01/01 08:00:00', t: '量体温' } } } } };
+const { _id: _dropped, ...bookWithoutId } = book;
+
+/** A book whose basics nest `levels` records deep. */
+function nested(levels: number): Record<string, unknown> {
+  let inner: Record<string, unknown> = {};
+  for (let i = 0; i < levels; i++) inner = { n: inner };
+  return { name: 'deep', basics: inner };
+}
+
+describe('checkOutsideBook', () => {
+  it('keeps a clean book and only its known top-level fields, its _id only when asked', () => {
+    const json = JSON.stringify({ ...book, script: 'x', id: 'b1' });
+    expect(checkOutsideBook(JSON.parse(json))).toEqual(bookWithoutId);
+    expect(checkOutsideBook(JSON.parse(json), { keepId: true })).toEqual(book);
+  });
+
+  it.each([
+    ['a "__proto__" key', '{"name":"A","basics":{"__proto__":{"isAdmin":true}}}'],
+    ['a "constructor" key deep in a record', '{"events":{"e1":{"list":{"constructor":{"t":"x"}}}}}'],
+    ['a "prototype" key', '{"indicators":{"prototype":{}}}'],
+    ['a key holding "."', '{"events":{"e1.list":{"name":"x"}}}'],
+    ['a record map that is a list', '{"events":[{"name":"x"}]}'],
+    ['a record that is not an object', '{"healthchecks":{"h1":"text"}}'],
+    ['a name that is not a text', '{"name":{"first":"A"}}'],
+    ['a list in place of the book', '[{"name":"A"}]'],
+    ['a text in place of the book', '"A"'],
+  ])('refuses a book with %s', (_what, json) => {
+    expect(checkOutsideBook(JSON.parse(json))).toBeNull();
+  });
+
+  it('refuses values JSON cannot hold', () => {
+    expect(checkOutsideBook({ ...book, basics: { at: new Date() } })).toBeNull();
+    expect(checkOutsideBook({ ...book, basics: { n: Infinity } })).toBeNull();
+  });
+
+  it('keeps a book at the depth limit and refuses one nested deeper, without overflowing the stack', () => {
+    // The book and its basics are two of the levels.
+    expect(checkOutsideBook(nested(MAX_BOOK_DEPTH - 2))).not.toBeNull();
+    expect(checkOutsideBook(nested(MAX_BOOK_DEPTH - 1))).toBeNull();
+    expect(checkOutsideBook(nested(5000))).toBeNull();
+    expect(checkOutsideBook({ name: 'deep', taboos: [JSON.parse('['.repeat(5000) + ']'.repeat(5000))] })).toBeNull();
+  });
+
+  it('refuses a book over the size limit', () => {
+    const half = 'x'.repeat(MAX_BOOK_SIZE / 2);
+    expect(checkOutsideBook({ name: 'big', basics: { a: half } })).not.toBeNull();
+    expect(checkOutsideBook({ name: 'big', basics: { a: half, b: half } })).toBeNull();
+  });
+
+  it('reads each property once into a plain copy, and answers null where reading throws', () => {
+    const throwing = { name: 'A', get basics(): unknown {
+      throw new Error('getter');
+    } };
+    const trap = new Proxy({ name: 'A' }, { ownKeys: () => {
+      throw new Error('trap');
+    } });
+    let reads = 0;
+    const shifting = new Proxy({ name: 'A' } as Record<string, unknown>, { get: (t, k) => (k === 'name' ? (reads++ ? { x: 1 } : 'A') : t[k as string]) });
+    expect(checkOutsideBook(throwing)).toBeNull();
+    expect(checkOutsideBook(trap)).toBeNull();
+    const checked = checkOutsideBook(shifting);
+    expect(checked).toEqual({ name: 'A' });
+    expect(Object.getPrototypeOf(checked)).toBe(Object.prototype);
+    expect(reads).toBe(1);
+  });
+});

@@ -1,0 +1,67 @@
+// A book that arrives from outside (an imported share, a cloud copy, a
+// restored backup) is checked before it is stored: a plain JSON object of a
+// bounded depth and size, with the known top-level fields of a book, and no
+// key that could reach into an object's prototype or be read as a dotted path.
+import { outsideBookSchema } from './bookSchema';
+import { isPlainObject } from './readFields';
+import type { BookDocument } from './types';
+
+/** Levels of objects and lists, the book itself one of them; the app's records are a few levels deep. */
+export const MAX_BOOK_DEPTH = 64;
+/** Characters of the book's JSON text; a family book holds a few MB. */
+export const MAX_BOOK_SIZE = 64 * 1024 * 1024;
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * A plain copy of a JSON value, each property read once; null when the value
+ * holds anything JSON cannot, a forbidden or dotted key, or nests too deep.
+ * Getters, proxies and their traps run here, inside the caller's try.
+ */
+function plainJsonCopy(value: unknown): unknown {
+  const root: { v?: unknown } = {};
+  const pending: { from: unknown; into: Record<string, unknown> | unknown[]; key: string | number; depth: number }[] = [{ from: value, into: root as Record<string, unknown>, key: 'v', depth: 0 }];
+  while (pending.length) {
+    const { from, into, key, depth } = pending.pop()!;
+    let copy: unknown;
+    if (from === null || typeof from === 'string' || typeof from === 'boolean') copy = from;
+    else if (typeof from === 'number') {
+      if (!Number.isFinite(from)) return null;
+      copy = from;
+    } else if (depth >= MAX_BOOK_DEPTH) return null;
+    else if (Array.isArray(from)) {
+      const items: unknown[] = [];
+      const length = from.length;
+      for (let i = 0; i < length; i++) pending.push({ from: from[i], into: items, key: i, depth: depth + 1 });
+      copy = items;
+    } else if (isPlainObject(from)) {
+      const fields: Record<string, unknown> = {};
+      for (const k of Object.keys(from)) {
+        if (k.includes('.') || FORBIDDEN_KEYS.has(k)) return null;
+        pending.push({ from: from[k], into: fields, key: k, depth: depth + 1 });
+      }
+      copy = fields;
+    } else return null;
+    (into as Record<string | number, unknown>)[key] = copy;
+  }
+  return root.v;
+}
+
+/**
+ * The book with its known top-level fields, or null when it is not a clean
+ * book; never throws. The book's `_id` is dropped unless `keepId` is set.
+ */
+export function checkOutsideBook(value: unknown, { keepId = false }: { keepId?: boolean } = {}): BookDocument | null {
+  let copy: unknown;
+  try {
+    copy = plainJsonCopy(value);
+    if (!isPlainObject(copy) || JSON.stringify(copy).length > MAX_BOOK_SIZE) return null;
+  } catch {
+    return null;
+  }
+  const parsed = outsideBookSchema.safeParse(copy);
+  if (!parsed.success) return null;
+  const book: BookDocument = parsed.data;
+  if (!keepId) delete book._id;
+  return book;
+}
