@@ -4,7 +4,7 @@ import { cloudStandIn, updateABook, updateExchangeBook } from '../cloud';
 import { copyDefaultSettings, type SettingsRecord } from '../storage/settings';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { createSaveDB } from './saveDB';
-import type { BookRow } from './types';
+import type { BookRow } from '../shell/types';
 
 const UPDATES = { $set: { 'events.e1.n': 'x', updatedAt: '2027/01/01 09:00:00' } };
 
