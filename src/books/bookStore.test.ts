@@ -42,15 +42,20 @@ describe('moving a book into the recycle table', () => {
     expect(row.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T/);
   });
 
+  // A statement that fails inside the move's transaction.
+  const failing = () => [{ sql: 'SELECT no_such_function()' }];
   it.each([
-    ['answers nothing', async () => null],
-    ['answers another book', async () => ({ _id: 'r1', originalId: 'other' })],
-  ])('keeps the book when the recycle save %s', async (_what, save) => {
+    ['the recycle row cannot be written', (_books: RepositoryClass, recycle: RepositoryClass) => (recycle.insertStatements = failing)],
+    ['the book row cannot be removed', (books: RepositoryClass) => (books.deleteStatements = failing)],
+    ['the book row is gone when the move runs', (books: RepositoryClass) => (books.deleteStatements = () => [{ sql: 'DELETE FROM books WHERE _id = ?1', params: ['gone'], expect: { changes: 1 } }])],
+  ])('keeps the book, and no recycled copy, when %s', async (_what, inject) => {
     const { books, recycle } = setup();
     const id = await stored(books);
-    recycle.save = save as RepositoryClass['save'];
+    const before = await books.find();
+    inject(books, recycle);
     expect(await moveToRecycle(books, recycle, id)).toBe(false);
-    expect((await books.find()).map((b) => b._id)).toEqual([id]);
+    expect(await books.find()).toEqual(before);
+    expect(await recycle.find()).toEqual([]);
   });
 });
 

@@ -45,7 +45,7 @@ export interface SaveRequest {
   updates: UpdateDocument;
 }
 
-/** Stores the book; answers the re-read row, or null when no row was stored. */
+/** Stores the book; answers the book it stored, or null when no row was stored. */
 export type SaveProxy = (request: SaveRequest) => Promise<BookDocument | null | undefined>;
 
 /**

@@ -20,10 +20,18 @@ describe('statements', () => {
     const seen: string[] = [];
     const driver = new SQLiteClass(platform);
     driver.openDatabase(conf.DB_NAME);
-    const exec = driver.executeSQL.bind(driver);
-    driver.executeSQL = (sql, params) => {
-      seen.push(sql);
-      return exec(sql, params);
+    const db = driver.dbInstance!;
+    const { executeSql, sqlBatch } = db;
+    driver.dbInstance = {
+      ...db,
+      executeSql: (sql, ...rest) => {
+        seen.push(sql);
+        executeSql(sql, ...rest);
+      },
+      sqlBatch: (statements, ...rest) => {
+        seen.push(...statements.map((s) => s.sql));
+        sqlBatch(statements, ...rest);
+      },
     };
     await driver.createTable('settings');
     await driver.create('settings', { a: 1 }, 'abc');
@@ -37,7 +45,8 @@ describe('statements', () => {
       'SELECT * FROM settings WHERE _id = ?',
       'SELECT * FROM settings',
       'SELECT * FROM settings WHERE _id = ?',
-      'UPDATE settings SET payload = ? WHERE _id = ?',
+      'UPDATE settings SET payload = ?1 WHERE _id = ?2',
+      'SELECT octet_length(payload) FROM settings WHERE _id = ?1',
       'SELECT * FROM settings WHERE _id = ?',
       'DELETE FROM settings WHERE _id = ?',
       'DROP TABLE IF EXISTS settings',
