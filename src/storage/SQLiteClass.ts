@@ -32,6 +32,12 @@ function checkTable(table: string): string {
 
 const utf8 = new TextEncoder();
 
+/** The text's UTF-8 bytes in a buffer of their own, to be handed to the engine (encoding into room made ahead is faster than `encode`). */
+function utf8Bytes(text: string): Uint8Array {
+  const room = new Uint8Array(text.length * 3);
+  return room.subarray(0, utf8.encodeInto(text, room).written);
+}
+
 export class SQLiteClass extends PrototypeClass {
   sqlite: PlatformBridge['plugins']['sqlitePlugin'];
   dbInstance: SQLiteDatabase | null = null;
@@ -103,7 +109,7 @@ export class SQLiteClass extends PrototypeClass {
    */
   payloadStatements(table: string, id: string, text: string): BatchStatement[] {
     const t = checkTable(table);
-    const bytes = utf8.encode(text);
+    const bytes = utf8Bytes(text);
     return [
       { sql: `UPDATE ${t} SET payload = ?1 WHERE _id = ?2`, params: [bytes, String(id)], expect: { changes: 1 } },
       { sql: `SELECT octet_length(payload) FROM ${t} WHERE _id = ?1`, params: [String(id)], expect: { value: bytes.byteLength } },

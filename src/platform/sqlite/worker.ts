@@ -45,7 +45,9 @@ async function start(): Promise<void> {
       const db = new pool.OpfsSAHPoolDb(`/${file}`);
       // Large pages make a cold read of big books a few reads instead of
       // thousands (takes effect on a new database); one tab holds the file,
-      // so the lock and the page cache are kept between statements.
+      // so the lock and the page cache are kept between statements. WAL is
+      // faster here but lost a committed save when the browser was killed,
+      // so the journal stays a truncated one.
       db.exec('PRAGMA page_size=65536');
       db.exec('PRAGMA journal_mode=TRUNCATE');
       db.exec('PRAGMA locking_mode=EXCLUSIVE');
