@@ -73,6 +73,19 @@ describe('marking a book as me', () => {
     const row = await books.findOneById(a);
     expect(row?.updatedAt).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
   });
+
+  it('keeps every mark as it was when one write of the change fails', async () => {
+    const { books } = setup();
+    await stored(books, { name: 'A', isStar: true });
+    const b = await stored(books, { name: 'B' });
+    const write = books.replaceStatements.bind(books);
+    books.replaceStatements = (id, record) => (id === b ? [{ sql: 'SELECT no_such_function()' }] : write(id, record));
+    expect(await toggleStar(books, await readBookList(books), b, false)).toBe(false);
+    expect((await readBookList(books)).map((r) => [r.name, r.isStar === true])).toEqual([
+      ['A', true],
+      ['B', false],
+    ]);
+  });
 });
 
 describe('cloning and deleting for good', () => {

@@ -164,6 +164,43 @@ describe('RepositoryClass in SQLite mode', () => {
   });
 });
 
+describe('whole-payload writes and batches', () => {
+  const rowsOf = async () => (await repo.find()).map((r) => [r._id, r.name]);
+
+  it('writes the text as the payload of the one row, exactly as given', async () => {
+    const { _id } = (await repo.save({ name: 'M' }))!;
+    const text = JSON.stringify({ _id, name: '小明 🍼', events: { e1: { n: '发烧' } } });
+    expect(await repo.writeText(_id!, text)).toBe(true);
+    const raw = (await rawSql(platform, 'SELECT payload FROM books')) as { rows: { item(i: number): { payload: string } } };
+    expect(raw.rows.item(0).payload).toBe(text);
+  });
+
+  it.each([
+    ['no row has the id', () => 'missing'],
+    ['two rows have the id', () => rawSql(platform, "INSERT INTO books SELECT _id, '{\"name\":\"twin\"}' FROM books")],
+    // A trigger that cuts the text short stands for a write that stored less than it was given.
+    ['the row holds less than the text', () => rawSql(platform, 'CREATE TRIGGER cut AFTER UPDATE ON books BEGIN UPDATE books SET payload = substr(new.payload, 1, 5) WHERE rowid = new.rowid; END')],
+  ])('stores nothing when %s', async (_case, arrange) => {
+    const { _id } = (await repo.save({ name: 'N' }))!;
+    const other = await arrange();
+    const before = await rowsOf();
+    expect(await repo.writeText(typeof other === 'string' ? other : _id!, JSON.stringify({ _id, name: 'N2' }))).toBe(false);
+    expect(await rowsOf()).toEqual(before);
+  });
+
+  it('saves every record or none', async () => {
+    expect(await repo.saveAll([{ name: 'O' }, { name: 'P', _id: 'p1' }])).toBe(true);
+    expect((await repo.find()).map((r) => [r.name, typeof r.createdAt])).toEqual([
+      ['O', 'string'],
+      ['P', 'string'],
+    ]);
+    expect(await repo.findOneById('p1')).toMatchObject({ name: 'P' });
+    await rawSql(platform, "CREATE TRIGGER refuse BEFORE INSERT ON books WHEN json_extract(new.payload, '$.name') = 'R' BEGIN SELECT raise(ABORT, 'refused'); END");
+    expect(await repo.saveAll([{ name: 'Q' }, { name: 'R' }, { name: 'S' }])).toBe(false);
+    expect((await repo.find()).map((r) => r.name)).toEqual(['O', 'P']);
+  });
+});
+
 describe('setValueByPath', () => {
   const driver = () => {
     const d = new SQLiteClass(makeTestPlatform());
