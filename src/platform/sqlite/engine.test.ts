@@ -14,8 +14,11 @@ function engine() {
     if (!reply.ok) throw new Error(reply.error.message);
     return reply.results[0].rows;
   };
-  return { transport, exec, rows };
+  const batch = (statements: Statement[]) => transport({ kind: 'batch', file: FILE, statements });
+  return { transport, exec, rows, batch };
 }
+
+const setA1: Statement = { sql: "UPDATE books SET payload = 'A1' WHERE _id = 'a'", params: [], expect: { changes: 1 } };
 
 async function withTable(transport: Transport) {
   await transport({
@@ -35,38 +38,22 @@ describe('batches', () => {
     ['a statement changes more rows than it must', { sql: "UPDATE books SET payload = 'x'", params: [], expect: { changes: 1 } }],
     ['a statement answers another value', { sql: "SELECT length(payload) FROM books WHERE _id = 'a'", params: [], expect: { value: 99 } }],
   ])('leave every row as it was when %s in the middle', async (_case, fault) => {
-    const { transport, rows } = engine();
+    const { transport, rows, batch } = engine();
     await withTable(transport);
-    const reply = await transport({
-      kind: 'batch',
-      file: FILE,
-      statements: [
-        { sql: "UPDATE books SET payload = 'A1' WHERE _id = 'a'", params: [], expect: { changes: 1 } },
-        { sql: "INSERT INTO books VALUES ('c', 'C1')", params: [] },
-        fault,
-        { sql: "DELETE FROM books WHERE _id = 'b'", params: [] },
-      ],
-    });
+    const reply = await batch([setA1, { sql: "INSERT INTO books VALUES ('c', 'C1')", params: [] }, fault, { sql: "DELETE FROM books WHERE _id = 'b'", params: [] }]);
     expect(reply.ok).toBe(false);
     expect(await rows('SELECT * FROM books ORDER BY _id')).toEqual([
       { _id: 'a', payload: 'A0' },
       { _id: 'b', payload: 'B0' },
     ]);
     // The engine is out of the failed transaction and takes the next one.
-    expect((await transport({ kind: 'batch', file: FILE, statements: [{ sql: "DELETE FROM books WHERE _id = 'b'", params: [], expect: { changes: 1 } }] })).ok).toBe(true);
+    expect((await batch([setA1])).ok).toBe(true);
   });
 
   it('store every statement and answer each result when all hold', async () => {
-    const { transport, rows } = engine();
+    const { transport, rows, batch } = engine();
     await withTable(transport);
-    const reply = await transport({
-      kind: 'batch',
-      file: FILE,
-      statements: [
-        { sql: "UPDATE books SET payload = 'A1' WHERE _id = 'a'", params: [], expect: { changes: 1 } },
-        { sql: "SELECT payload FROM books WHERE _id = 'a'", params: [], expect: { value: 'A1' } },
-      ],
-    });
+    const reply = await batch([setA1, { sql: "SELECT payload FROM books WHERE _id = 'a'", params: [], expect: { value: 'A1' } }]);
     expect(reply).toMatchObject({ ok: true, results: [{ rowsAffected: 1 }, { rows: [{ payload: 'A1' }] }] });
     expect(await rows("SELECT payload FROM books WHERE _id = 'a'")).toEqual([{ payload: 'A1' }]);
   });
