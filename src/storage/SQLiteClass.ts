@@ -1,6 +1,6 @@
 // The database driver: table operations as SQL statements, rows as records.
 // Table names come from the configuration only; values always go in as
-// parameters, ids as text.
+// parameters, ids as text, payloads as UTF-8 bytes handed to the engine.
 import type { PlatformBridge } from '../platform/types';
 import type { BatchStatement, SQLiteDatabase, SQLiteError, SQLiteResultSet } from '../platform/sqlite/plugin';
 import { generateSeed } from '../utils/ids';
@@ -95,7 +95,7 @@ export class SQLiteClass extends PrototypeClass {
   }
 
   insertStatement(table: string, id: string, record: unknown): BatchStatement {
-    return { sql: `INSERT INTO ${checkTable(table)} VALUES (?1,?2)`, params: [id, this.buildPayload(record)], expect: { changes: 1 } };
+    return { sql: `INSERT INTO ${checkTable(table)} VALUES (?1,?2)`, params: [id, utf8Bytes(this.buildPayload(record))], expect: { changes: 1 } };
   }
 
   /** Removes exactly one row. */
@@ -104,8 +104,8 @@ export class SQLiteClass extends PrototypeClass {
   }
 
   /**
-   * Replace the payload of exactly one row with the text, handed to the
-   * engine as UTF-8 bytes, and check that the row holds all of it.
+   * Statements that replace the payload of exactly one row with the text and
+   * check that the row holds all of it.
    */
   payloadStatements(table: string, id: string, text: string): BatchStatement[] {
     const t = checkTable(table);
@@ -160,14 +160,14 @@ export class SQLiteClass extends PrototypeClass {
 
   async create(table: string, record: unknown, id?: string | null): Promise<StoredRecord | null> {
     const rowId = id ? String(id) : generateSeed();
-    const r = await this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
+    const r = await this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, utf8Bytes(this.buildPayload(record))]);
     if (!isResultSet(r) || r.rowsAffected !== 1) return null;
     return this.findById(table, rowId);
   }
 
   async createWithId(table: string, record: StoredRecord): Promise<SQLResult> {
     const rowId = record._id ? String(record._id) : generateSeed();
-    return this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
+    return this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, utf8Bytes(this.buildPayload(record))]);
   }
 
   /** Every row and the failure of the read, if any. */
