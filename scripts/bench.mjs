@@ -26,16 +26,19 @@ async function newPage(browser) {
 
 const ready = (page) => page.waitForFunction(() => !!window.__kinwellBench && !!window.__kinwell);
 
+// The whole-book save: the app's (core edit to saved row) against the floor
+// (a raw UPDATE of the same bytes through the same worker); setup in bench/saves.ts.
 async function saves(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
   await ready(page);
-  console.log('\nWhole-book save through the SQLite worker on OPFS (60 saves each)');
+  console.log('\nWhole-book save through the SQLite worker on OPFS (60 saves each; ratio: app / floor)');
   for (const size of [100 * KB, MB, 5 * MB]) {
-    const r = await page.evaluate(([b]) => window.__kinwellBench.saveTimes(b, 60), [size]);
+    const r = await page.evaluate(([b]) => window.__kinwellBench.saveFigures(b, 60), [size]);
+    const pair = (t) => `median ${ms(t.median)}, p95 ${ms(t.p95)}`;
     console.log(
-      `  ${(r.bytes / KB).toFixed(0).padStart(5)} KB  payload replace (the app's save): median ${ms(r.replace.median)}, p95 ${ms(r.replace.p95)}` +
-        `  |  updateOneById: median ${ms(r.update.median)}, p95 ${ms(r.update.p95)}`,
+      `  ${(r.bytes / KB).toFixed(0).padStart(5)} KB  app save: ${pair(r.app)}  |  floor: ${pair(r.floor)}  |  ratio: median ${(r.app.median / r.floor.median).toFixed(2)}x, p95 ${(r.app.p95 / r.floor.p95).toFixed(2)}x` +
+        `  |  main thread of one save: ${pair(r.mainThread)}`,
     );
   }
   await context.close();

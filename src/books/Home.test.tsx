@@ -76,13 +76,12 @@ describe('the list', () => {
   it('a failed move into the recycle table keeps the book and says so', async () => {
     const kit = await startHome([book('A')]);
     const { RepositoryClass } = await import('../storage/RepositoryClass');
-    const save = RepositoryClass.prototype.save;
-    vi.spyOn(RepositoryClass.prototype, 'save').mockImplementation(function (this: InstanceType<typeof RepositoryClass>, record, stamps) {
-      return this.collectionName === 'books_recycle' ? Promise.resolve(null) : save.call(this, record, stamps);
-    });
+    // The removal from the books fails after the recycled copy was written.
+    vi.spyOn(RepositoryClass.prototype, 'deleteStatements').mockReturnValue([{ sql: 'SELECT no_such_function()' }]);
     await tap(rowAction('A', 'delete'));
     expect(kit.names()).toEqual(['A']);
     expect(await kit.repo.find()).toHaveLength(1);
+    expect(await kit.recycle.find()).toEqual([]);
     expect(kit.toasts()).toEqual(['无法移入回收站，请重试！']);
   });
 

@@ -42,15 +42,20 @@ describe('moving a book into the recycle table', () => {
     expect(row.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T/);
   });
 
+  // A statement that fails inside the move's transaction.
+  const failing = () => [{ sql: 'SELECT no_such_function()' }];
   it.each([
-    ['answers nothing', async () => null],
-    ['answers another book', async () => ({ _id: 'r1', originalId: 'other' })],
-  ])('keeps the book when the recycle save %s', async (_what, save) => {
+    ['the recycle row cannot be written', (_books: RepositoryClass, recycle: RepositoryClass) => (recycle.insertStatements = failing)],
+    ['the book row cannot be removed', (books: RepositoryClass) => (books.deleteStatements = failing)],
+    ['the book row is gone when the move runs', (books: RepositoryClass) => (books.deleteStatements = () => [{ sql: 'DELETE FROM books WHERE _id = ?1', params: ['gone'], expect: { changes: 1 } }])],
+  ])('keeps the book, and no recycled copy, when %s', async (_what, inject) => {
     const { books, recycle } = setup();
     const id = await stored(books);
-    recycle.save = save as RepositoryClass['save'];
+    const before = await books.find();
+    inject(books, recycle);
     expect(await moveToRecycle(books, recycle, id)).toBe(false);
-    expect((await books.find()).map((b) => b._id)).toEqual([id]);
+    expect(await books.find()).toEqual(before);
+    expect(await recycle.find()).toEqual([]);
   });
 });
 
@@ -67,6 +72,19 @@ describe('marking a book as me', () => {
     expect(await starOf()).toEqual({ A: false, B: false });
     const row = await books.findOneById(a);
     expect(row?.updatedAt).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('keeps every mark as it was when one write of the change fails', async () => {
+    const { books } = setup();
+    await stored(books, { name: 'A', isStar: true });
+    const b = await stored(books, { name: 'B' });
+    const write = books.replaceStatements.bind(books);
+    books.replaceStatements = (id, record) => (id === b ? [{ sql: 'SELECT no_such_function()' }] : write(id, record));
+    expect(await toggleStar(books, await readBookList(books), b, false)).toBe(false);
+    expect((await readBookList(books)).map((r) => [r.name, r.isStar === true])).toEqual([
+      ['A', true],
+      ['B', false],
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import type { BookRow } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { readBookSummaries } from '../storage/bookList';
 import { getSettings, type SettingsRecord } from '../storage/settings';
+import { getDateTime } from '../utils/dates';
 import { toListBook } from './bookSummary';
 import { DEFAULT_SYMPTOM_IDS } from './profile';
 
@@ -16,28 +17,31 @@ export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
 }
 
 /**
- * Unmarks every marked book, then gives the book the opposite of `wasStar`;
- * so at most one book stays marked. Answers whether the last write stored.
+ * Unmarks every marked book and gives the book the opposite of `wasStar`, in
+ * one transaction; so at most one book stays marked. Answers whether it was stored.
  */
 export async function toggleStar(repo: RepositoryClass, books: readonly BookRow[], id: string, wasStar: boolean): Promise<boolean> {
-  for (const b of books) {
-    if (b.isStar === true && b._id && b._id !== id) await repo.updateOneById(b._id, { isStar: false });
+  const changes = new Map<string, boolean>();
+  for (const b of books) if (b.isStar === true && b._id && b._id !== id) changes.set(b._id, false);
+  changes.set(id, !wasStar);
+  const rows: [string, Record<string, unknown>][] = [];
+  for (const [bookId, isStar] of changes) {
+    const stored = await repo.findOneById(bookId);
+    if (!stored) return false;
+    rows.push([bookId, { ...stored, isStar, updatedAt: getDateTime() }]);
   }
-  return !!(await repo.updateOneById(id, { isStar: !wasStar }));
+  return repo.runBatch(() => rows.flatMap(([bookId, record]) => repo.replaceStatements(bookId, record)));
 }
 
 /**
  * Moves the stored book into the recycle table (new id, `originalId` the
- * old one) and removes it from the books only when that save is confirmed.
+ * old one) and removes it from the books, in one transaction.
  */
 export async function moveToRecycle(repo: RepositoryClass, repoRecycle: RepositoryClass, id: string): Promise<boolean> {
   const stored = await repo.findOneById(id);
   if (!stored) return false;
   const { _id: _dropped, ...rest } = structuredClone(stored);
-  const saved = await repoRecycle.save({ ...rest, originalId: id });
-  if (!saved || saved.originalId !== id) return false;
-  await repo.findOneAndDeleteById(id);
-  return true;
+  return repo.runBatch(() => [...repoRecycle.insertStatements([{ ...rest, originalId: id }]), ...repo.deleteStatements(id)]);
 }
 
 /** A copy under a new id: no link, not marked, every record kept. */

@@ -23,7 +23,7 @@ import { consumeBackStack, createStackStore, type BackStackEntry } from './backS
 import { Bottom } from './Bottom';
 import { appCore } from './core';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
-import { createSaveDB } from './saveDB';
+import { createSaveDB } from '../app/saveDB';
 import { StartupProblem, type ProblemKind } from './StartupProblem';
 import { Startup } from './Startup';
 import { failToast, plainToast } from './toast';

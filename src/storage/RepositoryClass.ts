@@ -3,6 +3,8 @@ import type { PlatformBridge } from '../platform/types';
 import { getDateTime } from '../utils/dates';
 import { BOOK_LIST_PAYLOAD } from './bookList';
 import { printOptions } from '../utils/print';
+import type { BatchStatement } from '../platform/sqlite/plugin';
+import { generateSeed } from '../utils/ids';
 import { SQLiteClass, type CheckedRows, type StoredRecord } from './SQLiteClass';
 
 export type { CheckedRows, StoredRecord };
@@ -108,10 +110,19 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
     return this.outside((d) => d.count(this.databaseName, this.collectionName, query));
   }
 
-  async save(record: Record<string, unknown>, stamps: Stamps = {}): Promise<T | null> {
+  private stamp(record: Record<string, unknown>, stamps: Stamps): void {
     const at = new Date();
     record.updatedAt = stamps.updatedAt ?? at;
     record.createdAt = stamps.createdAt ?? at;
+  }
+
+  private get batchDriver(): SQLiteClass {
+    if (!this.sql) throw new Error('暂不支持');
+    return this.sql;
+  }
+
+  async save(record: Record<string, unknown>, stamps: Stamps = {}): Promise<T | null> {
+    this.stamp(record, stamps);
     if (!this.sql) return this.outside((d) => d.save(this.databaseName, this.collectionName, record));
     await this.sql.createTable(this.collectionName);
     return (await this.sql.create(this.collectionName, record, (record._id as string | undefined) ?? null)) as T | null;
@@ -132,6 +143,45 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
   async replaceOneById(id: string, record: Record<string, unknown>): Promise<T | null> {
     if (!this.sql) return this.outside((d) => d.updateOneById(this.databaseName, this.collectionName, id, record));
     return (await this.sql.replaceById(this.collectionName, id, record)) as T | null;
+  }
+
+  /** Writes the text, the record's JSON, as the row's whole payload; answers whether it was stored. */
+  async writeText(id: string, text: string): Promise<boolean> {
+    if (!this.sql) return !!(await this.outside((d) => d.updateOneById(this.databaseName, this.collectionName, id, JSON.parse(text))));
+    return this.sql.writeText(this.collectionName, id, text);
+  }
+
+  // Statements for runBatch. Every repository of the app is on the same database file.
+
+  /** New rows, stamped as `save` stamps them; the table is created when missing. */
+  insertStatements(records: Record<string, unknown>[], stamps: Stamps = {}): BatchStatement[] {
+    const sql = this.batchDriver;
+    const inserts = records.map((record) => {
+      const copy = { ...record };
+      this.stamp(copy, stamps);
+      return sql.insertStatement(this.collectionName, copy._id ? String(copy._id) : generateSeed(), copy);
+    });
+    return [sql.createTableStatement(this.collectionName), ...inserts];
+  }
+
+  /** The record as the whole payload of its one row. */
+  replaceStatements(id: string, record: unknown): BatchStatement[] {
+    const sql = this.batchDriver;
+    return sql.payloadStatements(this.collectionName, id, sql.buildPayload(record));
+  }
+
+  deleteStatements(id: string): BatchStatement[] {
+    return [this.batchDriver.deleteStatement(this.collectionName, id)];
+  }
+
+  /** Runs the statements in one transaction, all or nothing; answers whether they were stored. */
+  runBatch(build: () => BatchStatement[]): Promise<boolean> {
+    return this.batchDriver.runBatch(build);
+  }
+
+  /** Saves the records as new rows, every one or none. */
+  saveAll(records: Record<string, unknown>[], stamps: Stamps = {}): Promise<boolean> {
+    return this.runBatch(() => this.insertStatements(records, stamps));
   }
 
   async findOneAndDeleteById(id: string): Promise<null> {

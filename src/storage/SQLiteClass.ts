@@ -1,8 +1,8 @@
 // The database driver: table operations as SQL statements, rows as records.
 // Table names come from the configuration only; values always go in as
-// parameters, ids as text.
+// parameters, ids as text, payloads as UTF-8 bytes handed to the engine.
 import type { PlatformBridge } from '../platform/types';
-import type { SQLiteDatabase, SQLiteError, SQLiteResultSet } from '../platform/sqlite/plugin';
+import type { BatchStatement, SQLiteDatabase, SQLiteError, SQLiteResultSet } from '../platform/sqlite/plugin';
 import { generateSeed } from '../utils/ids';
 import type { PrintOptions } from '../utils/print';
 import { TABLE_NAMES } from './conf';
@@ -44,6 +44,14 @@ function checkTable(table: string): string {
   return table;
 }
 
+const utf8 = new TextEncoder();
+
+/** The text's UTF-8 bytes in a buffer of their own, to be handed to the engine (encoding into room made ahead is faster than `encode`). */
+function utf8Bytes(text: string): Uint8Array {
+  const room = new Uint8Array(text.length * 3);
+  return room.subarray(0, utf8.encodeInto(text, room).written);
+}
+
 export class SQLiteClass extends PrototypeClass {
   sqlite: PlatformBridge['plugins']['sqlitePlugin'];
   dbInstance: SQLiteDatabase | null = null;
@@ -75,6 +83,56 @@ export class SQLiteClass extends PrototypeClass {
         resolve({ message: String((e as Error)?.message ?? e), code: 0 });
       }
     });
+  }
+
+  /**
+   * Runs the statements built on checked table names in one transaction:
+   * all are stored or none. Answers whether they were.
+   */
+  runBatch(build: () => BatchStatement[]): Promise<boolean> {
+    return new Promise((resolve) => {
+      const failed = (message: string) => {
+        this.print('batch failed', message);
+        resolve(false);
+      };
+      if (!this.dbInstance) return failed('database is not open');
+      try {
+        this.dbInstance.sqlBatch(build(), () => resolve(true), (error) => failed(String(error?.message)));
+      } catch (e) {
+        failed(String((e as Error)?.message ?? e));
+      }
+    });
+  }
+
+  createTableStatement(table: string): BatchStatement {
+    return { sql: `CREATE TABLE IF NOT EXISTS ${checkTable(table)} (_id STRING, payload STRING)` };
+  }
+
+  insertStatement(table: string, id: string, record: unknown): BatchStatement {
+    return { sql: `INSERT INTO ${checkTable(table)} VALUES (?1,?2)`, params: [id, utf8Bytes(this.buildPayload(record))], expect: { changes: 1 } };
+  }
+
+  /** Removes exactly one row. */
+  deleteStatement(table: string, id: string): BatchStatement {
+    return { sql: `DELETE FROM ${checkTable(table)} WHERE _id = ?1`, params: [String(id)], expect: { changes: 1 } };
+  }
+
+  /**
+   * Statements that replace the payload of exactly one row with the text and
+   * check that the row holds all of it.
+   */
+  payloadStatements(table: string, id: string, text: string): BatchStatement[] {
+    const t = checkTable(table);
+    const bytes = utf8Bytes(text);
+    return [
+      { sql: `UPDATE ${t} SET payload = ?1 WHERE _id = ?2`, params: [bytes, String(id)], expect: { changes: 1 } },
+      { sql: `SELECT octet_length(payload) FROM ${t} WHERE _id = ?1`, params: [String(id)], expect: { value: bytes.byteLength } },
+    ];
+  }
+
+  /** Writes the text as the row's whole payload in one checked transaction; answers whether it was stored. */
+  writeText(table: string, id: string, text: string): Promise<boolean> {
+    return this.runBatch(() => this.payloadStatements(table, id, text));
   }
 
   /** Runs a statement on a checked table name; an unknown name fails like a statement. */
@@ -116,14 +174,14 @@ export class SQLiteClass extends PrototypeClass {
 
   async create(table: string, record: unknown, id?: string | null): Promise<StoredRecord | null> {
     const rowId = id ? String(id) : generateSeed();
-    const r = await this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
+    const r = await this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, utf8Bytes(this.buildPayload(record))]);
     if (!isResultSet(r) || r.rowsAffected !== 1) return null;
     return this.findById(table, rowId);
   }
 
   async createWithId(table: string, record: StoredRecord): Promise<SQLResult> {
     const rowId = record._id ? String(record._id) : generateSeed();
-    return this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, this.buildPayload(record)]);
+    return this.run(table, (t) => `INSERT INTO ${t} VALUES (?1,?2)`, [rowId, utf8Bytes(this.buildPayload(record))]);
   }
 
   /** Every row; a missing table reads as empty, any other failure is answered as the error. */
@@ -162,10 +220,9 @@ export class SQLiteClass extends PrototypeClass {
     return this.readRows(r)[0] ?? null;
   }
 
-  /** Writes the payload; answers whether the statement changed a row. */
-  async writePayload(table: string, id: string, record: unknown): Promise<boolean> {
-    const r = await this.run(table, (t) => `UPDATE ${t} SET payload = ? WHERE _id = ?`, [this.buildPayload(record), String(id)]);
-    return isResultSet(r) && r.rowsAffected > 0;
+  /** Writes the record as the payload of its one row; answers whether it was stored. */
+  writePayload(table: string, id: string, record: unknown): Promise<boolean> {
+    return this.writeText(table, id, this.buildPayload(record));
   }
 
   async updatePayloadById(table: string, id: string, record: unknown): Promise<null> {

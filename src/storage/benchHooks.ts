@@ -24,32 +24,14 @@ export function bookOfSize(bytes: number, name = 'bench'): Record<string, unknow
   return { name, gender: 'male', birth: '2020/01/01', events };
 }
 
-function stats(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
-}
-
 export const benchHooks = {
-  /** Times whole-book saves of one stored book: the app's payload replace and the field-by-field update. */
-  async saveTimes(bytes: number, count: number) {
-    const r = repo();
-    const stored = await r.save(bookOfSize(bytes));
-    if (!stored?._id) throw new Error('bench book not stored');
-    const id = stored._id;
-    const replace: number[] = [];
-    const update: number[] = [];
-    for (let i = 0; i < count; i++) {
-      const book = { ...stored, updatedAt: `2027/01/01 00:00:${String(i % 60).padStart(2, '0')}` };
-      let t = performance.now();
-      await r.replaceOneById(id, book);
-      replace.push(performance.now() - t);
-      t = performance.now();
-      await r.updateOneById(id, { ...book, updatedAt: `${book.updatedAt}.` });
-      update.push(performance.now() - t);
-    }
-    await r.findOneAndDeleteById(id);
-    return { replace: stats(replace), update: stats(update), bytes: JSON.stringify(stored).length };
+  /** Times whole-book saves of one stored book of about the given size. */
+  async saveFigures(bytes: number, count: number) {
+    return (await import('../../bench/saves')).saveFigures(bytes, count);
+  },
+  /** The save stream of the kill test (see saveStream.ts): rows of about `chars` characters, saved in turn until the page dies. */
+  async streamSaves(ids: string[], from: number, chars: number, report: (e: import('./saveStream').StreamEvent) => Promise<unknown>) {
+    return (await import('./saveStream')).streamSaves(repo(), ids, from, chars, report);
   },
   async seedBooks(count: number, bytes: number) {
     const r = repo();

@@ -26,10 +26,18 @@ describe('statements', () => {
     const seen: string[] = [];
     const driver = new SQLiteClass(platform);
     driver.openDatabase(conf.DB_NAME);
-    const exec = driver.executeSQL.bind(driver);
-    driver.executeSQL = (sql, params) => {
-      seen.push(sql);
-      return exec(sql, params);
+    const db = driver.dbInstance!;
+    const { executeSql, sqlBatch } = db;
+    driver.dbInstance = {
+      ...db,
+      executeSql: (sql, ...rest) => {
+        seen.push(sql);
+        executeSql(sql, ...rest);
+      },
+      sqlBatch: (statements, ...rest) => {
+        seen.push(...statements.map((s) => s.sql));
+        sqlBatch(statements, ...rest);
+      },
     };
     await driver.createTable('settings');
     await driver.create('settings', { a: 1 }, 'abc');
@@ -43,7 +51,8 @@ describe('statements', () => {
       'SELECT * FROM settings WHERE _id = ?',
       'SELECT _id, payload FROM settings',
       'SELECT * FROM settings WHERE _id = ?',
-      'UPDATE settings SET payload = ? WHERE _id = ?',
+      'UPDATE settings SET payload = ?1 WHERE _id = ?2',
+      'SELECT octet_length(payload) FROM settings WHERE _id = ?1',
       'SELECT * FROM settings WHERE _id = ?',
       'DELETE FROM settings WHERE _id = ?',
       'DROP TABLE IF EXISTS settings',
@@ -173,6 +182,43 @@ describe('RepositoryClass in SQLite mode', () => {
     expect(
       () => new RepositoryClass({ mode: 'mongodb', databaseName: 'x', collectionName: 'books', SQLiteClass, platform }),
     ).toThrow('不支持的驱动模式: mongodb');
+  });
+});
+
+describe('whole-payload writes and batches', () => {
+  const rowsOf = async () => (await repo.find()).map((r) => [r._id, r.name]);
+
+  it('writes the text as the payload of the one row, exactly as given', async () => {
+    const { _id } = (await repo.save({ name: 'M' }))!;
+    const text = JSON.stringify({ _id, name: '小明 🍼', events: { e1: { n: '发烧' } } });
+    expect(await repo.writeText(_id!, text)).toBe(true);
+    const raw = (await rawSql(platform, 'SELECT payload FROM books')) as { rows: { item(i: number): { payload: string } } };
+    expect(raw.rows.item(0).payload).toBe(text);
+  });
+
+  it.each([
+    ['no row has the id', () => 'missing'],
+    ['two rows have the id', () => rawSql(platform, "INSERT INTO books SELECT _id, '{\"name\":\"twin\"}' FROM books")],
+    // A trigger that cuts the text short stands for a write that stored less than it was given.
+    ['the row holds less than the text', () => rawSql(platform, 'CREATE TRIGGER cut AFTER UPDATE ON books BEGIN UPDATE books SET payload = substr(new.payload, 1, 5) WHERE rowid = new.rowid; END')],
+  ])('stores nothing when %s', async (_case, arrange) => {
+    const { _id } = (await repo.save({ name: 'N' }))!;
+    const other = await arrange();
+    const before = await rowsOf();
+    expect(await repo.writeText(typeof other === 'string' ? other : _id!, JSON.stringify({ _id, name: 'N2' }))).toBe(false);
+    expect(await rowsOf()).toEqual(before);
+  });
+
+  it('saves every record or none', async () => {
+    expect(await repo.saveAll([{ name: 'O' }, { name: 'P', _id: 'p1' }])).toBe(true);
+    expect((await repo.find()).map((r) => [r.name, typeof r.createdAt])).toEqual([
+      ['O', 'string'],
+      ['P', 'string'],
+    ]);
+    expect(await repo.findOneById('p1')).toMatchObject({ name: 'P' });
+    await rawSql(platform, "CREATE TRIGGER refuse BEFORE INSERT ON books WHEN json_extract(new.payload, '$.name') = 'R' BEGIN SELECT raise(ABORT, 'refused'); END");
+    expect(await repo.saveAll([{ name: 'Q' }, { name: 'R' }, { name: 'S' }])).toBe(false);
+    expect((await repo.find()).map((r) => r.name)).toEqual(['O', 'P']);
   });
 });
 

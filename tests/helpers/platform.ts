@@ -40,7 +40,7 @@ function gated(inner: Transport): { transport: Transport; gate: WriteGate } {
     },
   };
   const transport: Transport = async (req) => {
-    if (READ.test(req.sql ?? '')) return inner(req);
+    if (req.statements.every((s) => READ.test(s.sql))) return inner(req);
     if (held) await new Promise<void>((go) => held!.push(go));
     if (failing) return { id: 0, ok: false, error: { message: 'database or disk is full', code: 13 } } satisfies Reply;
     return inner(req);

@@ -11,7 +11,7 @@ import { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
 import { AppContext } from '../../shell/AppContext';
 import { createStackStore } from '../../shell/backStack';
-import { createSaveDB } from '../../shell/saveDB';
+import { createSaveDB } from '../../app/saveDB';
 import type { AppContextValue, BookRow } from '../../shell/types';
 import { copyDefaultSettings } from '../../storage/settings';
 import { buildLocale, setActiveLocale } from '../../widgets/i18n';

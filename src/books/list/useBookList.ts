@@ -1,6 +1,5 @@
 // Reading the books, offering the sample books on first use, and the hand-made order.
 import { useEffect, useRef, useState } from 'react';
-import { createDemos } from '../../rules/demos';
 import { useAppContext } from '../../shell/AppContext';
 import { getSettings } from '../../storage/settings';
 import { print } from '../../utils/print';
@@ -47,9 +46,9 @@ export function useBookList(shown: boolean) {
         const settings = await getSettings(settingsRow);
         if (settings.needOfferDemo !== true) return;
         const { demoBooks } = await import('../samples');
-        const allStored = await createDemos(demoBooks(), repo);
+        const allStored = await repo.saveAll(demoBooks());
         setBooks(await readBookList(repo));
-        // A run that stored only part of them offers them again at the next start.
+        // The books are stored all or none; a run that stored none offers them again at the next start.
         if (allStored) await writeSettingsRow(settingsRow, { needOfferDemo: false });
       } catch (e) {
         print('sample books not offered', e);

@@ -1,5 +1,5 @@
 // Page side of the SQLite worker.
-import type { ExecRequest, ReadyMessage, Reply, Transport } from './protocol';
+import { transfersOf, type ReadyMessage, type Reply, type SqlRequest, type Transport } from './protocol';
 
 export interface WorkerEngine {
   transport: Transport;
@@ -28,7 +28,8 @@ export function startWorkerEngine(): WorkerEngine {
     new Promise((resolve) => {
       const id = nextId++;
       pending.set(id, resolve);
-      worker.postMessage({ ...request, id } satisfies ExecRequest);
+      const message: SqlRequest = { ...request, id };
+      worker.postMessage(message, transfersOf(request.statements.flatMap((s) => s.params)));
     });
   return { transport, ready };
 }

@@ -1,7 +1,8 @@
 // The database plugin the app's driver expects: openDatabase, executeSql with
 // numbered parameters, result sets with rows.length / rows.item(i) and
-// rowsAffected, and errors as objects passed to the error callback.
-import type { SqlValue, StatementError, StatementResult, Transport } from './protocol';
+// rowsAffected, and errors as objects passed to the error callback. sqlBatch
+// runs several statements in one transaction, all or nothing.
+import type { Expectation, Reply, SqlRequest, SqlValue, StatementError, StatementResult, Transport } from './protocol';
 
 export interface SQLiteResultSet {
   rows: { length: number; item(i: number): Record<string, unknown> };
@@ -11,6 +12,13 @@ export interface SQLiteResultSet {
 
 export type SQLiteError = StatementError;
 
+/** One statement of a batch; a Uint8Array parameter is UTF-8 text, handed over to the engine. */
+export interface BatchStatement {
+  sql: string;
+  params?: unknown[];
+  expect?: Expectation;
+}
+
 export interface SQLiteDatabase {
   readonly name: string;
   executeSql(
@@ -19,6 +27,7 @@ export interface SQLiteDatabase {
     success?: (rs: SQLiteResultSet) => void,
     failure?: (error: SQLiteError) => void,
   ): void;
+  sqlBatch(statements: BatchStatement[], success?: (results: SQLiteResultSet[]) => void, failure?: (error: SQLiteError) => void): void;
 }
 
 export interface OpenOptions {
@@ -32,8 +41,14 @@ export interface SQLitePlugin {
   openDatabase(options: OpenOptions): SQLiteDatabase;
 }
 
+const utf8 = new TextDecoder();
+
 function toResultSet(result: StatementResult): SQLiteResultSet {
-  const rows = result.rows;
+  const rows = result.rows.map((row) => {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(row)) out[k] = v instanceof Uint8Array ? utf8.decode(v) : v;
+    return out;
+  });
   return {
     rows: { length: rows.length, item: (i: number) => rows[i] },
     rowsAffected: result.rowsAffected,
@@ -43,7 +58,7 @@ function toResultSet(result: StatementResult): SQLiteResultSet {
 
 function toSqlValue(v: unknown): SqlValue {
   if (v === null || v === undefined) return null;
-  if (typeof v === 'number') return v;
+  if (typeof v === 'number' || v instanceof Uint8Array) return v;
   if (typeof v === 'boolean') return v ? 1 : 0;
   return String(v);
 }
@@ -52,16 +67,21 @@ export function createSQLitePlugin(transport: Transport): SQLitePlugin {
   return {
     openDatabase(options) {
       const file = options.name;
+      const send = (kind: SqlRequest['kind'], statements: BatchStatement[], success: (r: Reply & { ok: true }) => void, failure?: (e: SQLiteError) => void) =>
+        transport({ kind, file, statements: statements.map((s) => ({ sql: s.sql, params: (s.params ?? []).map(toSqlValue), expect: s.expect })) }).then(
+          (reply) => {
+            if (reply.ok) success(reply);
+            else failure?.(reply.error);
+          },
+          (e: unknown) => failure?.({ message: String((e as Error)?.message ?? e), code: 0 }),
+        );
       return {
         name: file,
         executeSql(sql, params, success, failure) {
-          transport({ kind: 'exec', file, sql, params: (params ?? []).map(toSqlValue) }).then(
-            (reply) => {
-              if (reply.ok) success?.(toResultSet(reply.result));
-              else failure?.(reply.error);
-            },
-            (e: unknown) => failure?.({ message: String((e as Error)?.message ?? e), code: 0 }),
-          );
+          void send('exec', [{ sql, params }], (reply) => success?.(toResultSet(reply.results[0])), failure);
+        },
+        sqlBatch(statements, success, failure) {
+          void send('batch', statements, (reply) => success?.(reply.results.map(toResultSet)), failure);
         },
       };
     },

@@ -1,32 +1,38 @@
 // The SQLite engine of the app: one worker, one engine, every handle of the
 // page on the same file. Data lives in OPFS through the "opfs-sahpool" VFS.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { runStatement, toStatementError } from './engine';
-import type { ExecRequest, ReadyMessage, Reply } from './protocol';
+import { replyValues, runRequest, type Sqlite3 } from './engine';
+import { transfersOf, type ReadyMessage, type Reply, type SqlRequest } from './protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const databases = new Map<string, Database>();
-let openDb: ((file: string) => Database) | null = null;
-const queue: ExecRequest[] = [];
+let engine: { sqlite3: Sqlite3; open: (file: string) => Database } | null = null;
+const queue: SqlRequest[] = [];
 
-function handle(req: ExecRequest): void {
-  let reply: Reply;
-  try {
-    if (!openDb) throw new Error('database engine not ready');
-    let db = databases.get(req.file);
-    if (!db) {
-      db = openDb(req.file);
-      databases.set(req.file, db);
-    }
-    reply = { id: req.id, ok: true, result: runStatement(db, req.sql, req.params) };
-  } catch (e) {
-    reply = { id: req.id, ok: false, error: toStatementError(e) };
-  }
-  scope.postMessage(reply);
+function answer(reply: Reply): void {
+  scope.postMessage(reply, transfersOf(replyValues(reply)));
 }
 
-scope.onmessage = (ev: MessageEvent<ExecRequest>) => {
-  if (openDb) handle(ev.data);
+function handle(req: SqlRequest): void {
+  if (!engine) {
+    answer({ id: req.id, ok: false, error: { message: 'database engine not ready', code: 0 } });
+    return;
+  }
+  let db = databases.get(req.file);
+  if (!db) {
+    try {
+      db = engine.open(req.file);
+    } catch (e) {
+      answer({ id: req.id, ok: false, error: { message: String((e as Error)?.message ?? e), code: 0 } });
+      return;
+    }
+    databases.set(req.file, db);
+  }
+  answer(runRequest(engine.sqlite3, db, req));
+}
+
+scope.onmessage = (ev: MessageEvent<SqlRequest>) => {
+  if (engine) handle(ev.data);
   else queue.push(ev.data);
 };
 
@@ -35,16 +41,19 @@ async function start(): Promise<void> {
   try {
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kinwell-pool', initialCapacity: 6 });
-    openDb = (file) => {
+    const open = (file: string) => {
       const db = new pool.OpfsSAHPoolDb(`/${file}`);
       // Large pages make a cold read of big books a few reads instead of
       // thousands (takes effect on a new database); one tab holds the file,
-      // so the lock and the page cache are kept between statements.
+      // so the lock and the page cache are kept between statements. WAL is
+      // faster here but lost a committed save when the browser was killed,
+      // so the journal stays a truncated one.
       db.exec('PRAGMA page_size=65536');
       db.exec('PRAGMA journal_mode=TRUNCATE');
       db.exec('PRAGMA locking_mode=EXCLUSIVE');
       return db;
     };
+    engine = { sqlite3, open };
     ready = { kind: 'ready' };
   } catch (e) {
     const message = String((e as Error)?.message ?? e);
@@ -53,7 +62,7 @@ async function start(): Promise<void> {
   }
   scope.postMessage(ready);
   if (ready.kind === 'ready') queue.splice(0).forEach(handle);
-  else queue.splice(0).forEach((req) => scope.postMessage({ id: req.id, ok: false, error: { message: 'database unavailable', code: 0 } }));
+  else queue.splice(0).forEach((req) => answer({ id: req.id, ok: false, error: { message: 'database unavailable', code: 0 } }));
 }
 
 void start();

@@ -4,7 +4,7 @@ import { cloudStandIn, updateABook, updateExchangeBook } from '../cloud';
 import { copyDefaultSettings, type SettingsRecord } from '../storage/settings';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { createSaveDB } from './saveDB';
-import type { BookRow } from './types';
+import type { BookRow } from '../shell/types';
 
 const UPDATES = { $set: { 'events.e1.n': 'x', updatedAt: '2027/01/01 09:00:00' } };
 
@@ -33,9 +33,11 @@ describe('saveDB', () => {
     const book = await stored({ name: 'A', description: 'old' });
     delete book.description;
     const row = await save(book);
+    // The answer is the document written, not a copy read back.
+    expect(row).toBe(book);
     expect(row).toMatchObject({ _id: 'b1', name: 'A', updatedAt: '2027/01/01 09:00:00' });
     expect(row).not.toHaveProperty('description');
-    expect(await repo.findOneById('b1')).not.toHaveProperty('description');
+    expect(await repo.findOneById('b1')).toEqual(JSON.parse(JSON.stringify(book)));
     expect(cloudStandIn.calls).toEqual([]);
     expect(fail).not.toHaveBeenCalled();
   });
