@@ -2,11 +2,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../tests/helpers/app';
+import { flush } from '../../tests/helpers/user';
 import { firePlatformEvent } from '../platform/events';
 import { browserClipboard } from '../platform/clipboard';
 import { cloudStandIn } from '../cloud';
-import { startHome, rowAction, tap } from './appKit';
+import { rowAction, startHome } from '../../tests/helpers/app';
+import { tap, until } from '../../tests/helpers/user';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -19,15 +20,17 @@ const book = (name: string, fields: Record<string, unknown> = {}) => ({ name, ge
 describe('sample books on first use', () => {
   it('an empty table with needOfferDemo on gets the five samples in order, then the flag is off', async () => {
     const kit = await startHome([], { needOfferDemo: true });
-    await flush(200);
+    await until(async () => (await kit.settingsRow()).needOfferDemo === false);
     expect(kit.names()).toEqual(['示例-妈妈', '示例-爸爸', '示例-宝宝', '示例-二宝', '示例-姥姥']);
     expect((await kit.settingsRow()).needOfferDemo).toBe(false);
     expect((await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b.name)).toEqual(['示例-爸爸']);
   });
 
   it('nothing is written while the first-run wizard shows', async () => {
+    const reads = performance.getEntriesByName('kinwell-books-read').length;
     const kit = await startHome([], { privacy: false, needOfferDemo: true });
-    await flush(200);
+    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads);
+    await flush();
     expect(await kit.repo.find()).toEqual([]);
     expect((await kit.settingsRow()).needOfferDemo).toBe(true);
   });

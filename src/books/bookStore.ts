@@ -3,14 +3,14 @@
 import { type MessageTable } from '../i18n/lookup';
 import type { BookDocument } from '../model/types';
 import { isBaby } from '../rules/valueRules';
-import type { BookRow } from '../shell/types';
+import type { BookRow, BookSummary } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { getSettings, type SettingsRecord } from '../storage/settings';
 import { toListBook } from './bookSummary';
 import { DEFAULT_SYMPTOM_IDS } from './profile';
 
 /** Every book of the table as the list holds it. */
-export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
+export async function readBookList(repo: RepositoryClass): Promise<BookSummary[]> {
   return (await repo.findBookList()).map(toListBook);
 }
 
@@ -18,7 +18,7 @@ export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
  * Unmarks every marked book, then gives the book the opposite of `wasStar`;
  * so at most one book stays marked. Answers whether the last write stored.
  */
-export async function toggleStar(repo: RepositoryClass, books: readonly BookRow[], id: string, wasStar: boolean): Promise<boolean> {
+export async function toggleStar(repo: RepositoryClass, books: readonly BookSummary[], id: string, wasStar: boolean): Promise<boolean> {
   for (const b of books) {
     if (b.isStar === true && b._id && b._id !== id) await repo.updateOneById(b._id, { isStar: false });
   }

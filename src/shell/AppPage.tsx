@@ -4,7 +4,7 @@ import { ActionSheet, NavBar } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { smoothScrollToTop } from '../widgets/scroll';
-import { useAppContext } from './AppContext';
+import { useNavigation } from './contexts';
 import { consumeBackStack } from './backStack';
 import { startsSwipe, SWIPE_SHADOW, swipeCloses, swipeOpacity } from './swipe';
 
@@ -33,7 +33,7 @@ const SLIDE = 'left 0.3s, opacity 0.3s';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function AppPage({ shown, setShown, title, subtitile, actions = [], children, onClose, onCheck }: AppPageProps) {
-  const { pageStack, setPageStack } = useAppContext();
+  const { pageStack, setPageStack } = useNavigation();
   const layer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; at: number; last: number } | null>(null);

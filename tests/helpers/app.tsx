@@ -1,11 +1,13 @@
 // Starts the whole app on the real SQLite engine in memory.
 import { act, render, type RenderResult } from '@testing-library/react';
+import { App, resetStartupForTests } from '../../src/app/App';
 import { setPlatformForTests, type BrowserPlatform } from '../../src/platform/browser';
 import { firePlatformEvent } from '../../src/platform/events';
 import type { PlatformId } from '../../src/platform/types';
-import { App, resetStartupForTests } from '../../src/shell/App';
 import { conf } from '../../src/storage/conf';
+import type { RepositoryClass } from '../../src/storage/RepositoryClass';
 import { makeRepo, makeTestPlatform } from './platform';
+import { flush, recordToasts, type Shown, until } from './user';
 
 export interface StartOptions {
   platformId?: PlatformId;
@@ -19,12 +21,6 @@ export interface StartOptions {
 export interface StartedApp extends RenderResult {
   platform: BrowserPlatform;
   settingsRows(): Promise<Record<string, unknown>[]>;
-}
-
-export async function flush(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 export async function startApp(options: StartOptions = {}): Promise<StartedApp> {
@@ -44,7 +40,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     firePlatformEvent('deviceready');
   });
   // Start-up is done once the settings row is read, or a problem is shown.
-  for (let waited = 0; waited < 5000 && marks() === before && !view.container.querySelector('[data-problem]'); waited += 20) await flush(20);
+  await until(() => marks() > before || !!view.container.querySelector('[data-problem]'), 5000);
   await flush(30);
   return { ...view, platform, settingsRows: () => settingsRepo.find() };
 }
@@ -53,3 +49,42 @@ export function shownScreen(container: HTMLElement): string | null {
   const shown = [...container.querySelectorAll<HTMLElement>('[data-screen]')].filter((el) => el.style.display !== 'none');
   return shown.map((el) => el.dataset.screen).join(',') || null;
 }
+
+export interface HomeKit extends StartedApp, Shown {
+  repo: RepositoryClass;
+  recycle: RepositoryClass;
+  settingsRow(): Promise<Record<string, unknown>>;
+  /** The names of the listed books, top to bottom. */
+  names(): string[];
+}
+
+/** The app with the terms accepted, the given books stored before it starts, and its toasts recorded. */
+export async function startHome(books: Record<string, unknown>[] = [], settings: Record<string, unknown> = {}): Promise<HomeKit> {
+  const shown = recordToasts();
+  const app = await startApp({
+    settings: { privacy: true, language: '简体中文', ...settings },
+    prepare: async (platform) => {
+      const repo = makeRepo(platform);
+      for (const book of books) await repo.save(structuredClone(book));
+    },
+  });
+  await flush(50);
+  return {
+    ...app,
+    ...shown,
+    repo: makeRepo(app.platform),
+    recycle: makeRepo(app.platform, conf.DB_TABLE_NAME_RECYCLE),
+    settingsRow: async () => (await app.settingsRows())[0],
+    names: () => [...document.querySelectorAll('[data-screen="home"] .kw-book-list .kw-book-name')].map((el) => el.textContent ?? ''),
+  };
+}
+
+export const row = (name: string) =>
+  [...document.querySelectorAll('[data-screen="home"] .adm-swipe-action')].find((el) => el.querySelector('.kw-book-name')?.textContent === name) as HTMLElement;
+
+/** A swipe action of a book's row: "star", "edit" or "delete". */
+export const rowAction = (name: string, key: 'star' | 'edit' | 'delete') => {
+  const buttons = [...row(name).querySelectorAll<HTMLElement>('.adm-swipe-action-actions button')];
+  const index = { star: 0, edit: 1, delete: 2 }[key];
+  return buttons[index];
+};

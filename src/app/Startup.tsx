@@ -8,7 +8,7 @@ import { now, parseDate } from '../utils/dates';
 import { getAppName, getAppSlogan } from '../utils/lang';
 import { I18nmsg } from '../widgets/i18n';
 import { images } from '../widgets/optionTables';
-import { useAppContext } from './AppContext';
+import { useDevice, useNavigation, useSettings } from '../shell/contexts';
 
 const LANGUAGES = ['简体中文', '繁體中文', 'English'] as const;
 const STEP_TITLES = ['欢迎', '隐私条款', '设置', '完成'];
@@ -40,7 +40,9 @@ function useRotation(): { index: number; visible: boolean } {
 }
 
 export function Startup({ shown }: { shown: boolean }) {
-  const { repoSetting, globalSettings, setGlobalSettings, setGlobalChannel, platform, interfaces } = useAppContext();
+  const { repoSetting, platform, interfaces } = useDevice();
+  const { globalSettings, setGlobalSettings } = useSettings();
+  const { setGlobalChannel } = useNavigation();
   const [step, setStep] = useState(0);
   const [version, setVersion] = useState<string | null>(null);
   const { index, visible } = useRotation();

@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, shownScreen, startApp } from '../../tests/helpers/app';
+import { shownScreen, startApp } from '../../tests/helpers/app';
+import { flush } from '../../tests/helpers/user';
 import { APPConstants } from '../config/constants';
 import { firePlatformEvent } from '../platform/events';
 import * as deviceInterfaces from '../storage/deviceInterfaces';
 import { getLocalStorage } from '../utils/localMirror';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./toast', () => ({
+vi.mock('../shell/toast', () => ({
   plainToast: (text: string) => toasts.push(text),
   failToast: (text: string) => toasts.push(text),
 }));
@@ -126,13 +127,20 @@ describe('back button', () => {
   ] as const)('on %s: a second press within 1000 ms shows "%s"; a later press counts as a first press', async (platformId, second) => {
     const app = await startApp({ settings: ACCEPTED, platformId });
     const exit = vi.spyOn(app.platform, 'exitApp');
-    await back();
-    await back();
+    vi.useFakeTimers();
+    const press = async (thenWait = 0) => {
+      await act(async () => {
+        firePlatformEvent('backbutton');
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      await act(() => vi.advanceTimersByTimeAsync(thenWait));
+    };
+    await press(999);
+    await press();
     expect(toasts).toEqual(['1秒内再按一次返回，将退出APP', second]);
     expect(exit).toHaveBeenCalledTimes(platformId === 'android' ? 1 : 0);
-    await back();
-    await flush(1100);
-    await back();
+    await press(1001);
+    await press();
     expect(toasts.slice(2)).toEqual(['1秒内再按一次返回，将退出APP', '1秒内再按一次返回，将退出APP']);
   });
 });
@@ -152,22 +160,35 @@ describe('appearance and resume', () => {
     expect(getLocalStorage('bloodSugarThresholdAtferEat')).toBeUndefined();
   });
 
-  it('changing the language to English changes every shown message at once', async () => {
-    const app = await startApp({ settings: { ...ACCEPTED, language: 'English' } });
-    expect(tabs()).toEqual(['#手册#', '#聚焦#', '#问迹#', '#设置#']);
-    expect(shownScreen(app.container)).toBe('home');
+  it('changing the language to English in the wizard changes every shown message at once, and the mirror', async () => {
+    // The clock runs, and the test can move it on.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const app = await startApp();
+    const steps = () => [...app.container.querySelectorAll('.adm-step-title')].map((el) => el.textContent);
+    expect(steps()).toEqual(['欢迎', '隐私条款', '设置', '完成']);
+    // The button offers the three languages in turn, English third.
+    await act(async () => vi.advanceTimersByTimeAsync(2 * 3500 + 800));
+    const choose = screen.getByTestId('choose-language');
+    expect(choose.textContent).toContain('English');
+    await act(async () => {
+      fireEvent.click(choose);
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    vi.useRealTimers();
+    await flush();
+    expect(steps()).toEqual(['#欢迎#', '#隐私条款#', '#设置#', '#完成#']);
+    expect((await app.settingsRows())[0].language).toBe('English');
+    expect(getLocalStorage('language')).toBe('English');
   });
 
   it('resume reads the clipboard only after the terms are accepted', async () => {
     const paste = vi.fn((ok: (t: string) => void) => ok('copied'));
-    const app = await startApp({ prepare: (p) => void (p.plugins.clipboard.paste = paste) });
+    await startApp({ prepare: (p) => void (p.plugins.clipboard.paste = paste) });
     await act(async () => firePlatformEvent('resume'));
     expect(paste).not.toHaveBeenCalled();
     cleanup();
-    const accepted = await startApp({ settings: ACCEPTED, prepare: (p) => void (p.plugins.clipboard.paste = paste) });
+    await startApp({ settings: ACCEPTED, prepare: (p) => void (p.plugins.clipboard.paste = paste) });
     await act(async () => firePlatformEvent('resume'));
     expect(paste).toHaveBeenCalledTimes(1);
-    expect(app).toBeDefined();
-    expect(accepted).toBeDefined();
   });
 });

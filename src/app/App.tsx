@@ -1,0 +1,114 @@
+// The root of the app: composes the contexts (one per concern, see ./state),
+// the six top screens and the tab bar. Each screen sits in its own error
+// boundary, so a failure in one leaves the others and the tab bar working.
+import { ConfigProvider } from 'antd-mobile';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Home } from '../books';
+import { updateABook, updateExchangeBook } from '../cloud';
+import { APPConstants } from '../config/constants';
+import { Focus, Report, Todo } from '../focus';
+import { changeMode } from '../rules/theming';
+import { Setting } from '../settings';
+import { Bottom } from '../shell/Bottom';
+import { AppProviders, type AppValues } from '../shell/contexts';
+import { appCore } from '../shell/core';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { StartupProblem, type ProblemKind } from '../shell/StartupProblem';
+import { failToast } from '../shell/toast';
+import type { ScreenName } from '../shell/types';
+import { setLocalStorage } from '../utils/localMirror';
+import { buildLocale } from '../widgets/i18n';
+import { useBackButton, useResume } from './platformEvents';
+import { createSaveDB } from './saveDB';
+import { Startup } from './Startup';
+import { useDeviceReady } from './startup';
+import { useBookListState, useCoreState, useDeviceState, useNavigationState, useSettingsState } from './state';
+import '../shell/app.css';
+
+export { resetStartupForTests } from './startup';
+
+const reload = () => location.reload();
+
+export function App() {
+  const settings = useSettingsState();
+  const { value: navigation, flags, setFlags, stackStore } = useNavigationState();
+  const { value: device, setDevice } = useDeviceState();
+  const bookList = useBookListState(device.repo);
+  const core = useCoreState();
+  const [problem, setProblem] = useState<ProblemKind | null>(null);
+  const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
+  const { globalSettings, setGlobalSettings } = settings;
+  const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
+  const { setCore } = core;
+  const locale = useMemo(() => buildLocale(globalSettings.language), [globalSettings.language]);
+
+  useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem });
+  useBackButton(stackStore);
+  useResume(settings, device.interfaces, device.setDataInClipboard);
+
+  // Wizard or book list, by the privacy acceptance.
+  useEffect(() => {
+    setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
+  }, [globalSettings.privacy, setGlobalChannel]);
+
+  // The marked book's gender gives the primary colour.
+  useEffect(() => {
+    const star = bookList.bookSummaries.find((b) => b.isStar === true);
+    if (!star) return;
+    changeMode(star.gender || 'male');
+    setLocalStorage('userGender', star.gender);
+  }, [bookList.bookSummaries]);
+
+  // The save proxy sees the current settings and books repository.
+  useEffect(() => {
+    appCore.setProxy(createSaveDB({ repo: device.repo, settings: globalSettings, cloud: { updateABook, updateExchangeBook }, fail: failToast }));
+    setCore(appCore);
+  }, [globalSettings, device.repo, setCore]);
+
+  const values = useMemo<AppValues>(() => ({ settings, navigation, bookList, device, core }), [settings, navigation, bookList, device, core]);
+
+  const screen = (name: ScreenName, node: ReactNode) => (
+    <ErrorBoundary
+      part={name}
+      resetKey={flags[name]}
+      frame={(message) => (flags[name] ? message : null)}
+      back={name === 'home' ? { text: '重试' } : { text: '返回手册列表', run: () => setFromChannel('home') }}
+    >
+      {node}
+    </ErrorBoundary>
+  );
+  const bottomPadding = device.platform?.platformId === 'ios' ? 40 : 20;
+
+  return (
+    <ConfigProvider locale={locale}>
+      <ErrorBoundary part="app" back={{ text: '重新载入', run: reload }}>
+        <AppProviders values={values}>
+          {problem ? (
+            <StartupProblem kind={problem} />
+          ) : (
+            <div className="kw-app">
+              {showDebugBadge && (
+                <div className="kw-debug-badge" role="button" onClick={() => setShowDebugBadge(false)}>
+                  调试模式
+                </div>
+              )}
+              <div className="kw-screens">
+                {screen('startUp', <Startup shown={flags.startUp} />)}
+                {screen('home', <Home shown={flags.home} />)}
+                {screen('focus', <Focus shown={flags.focus} />)}
+                {screen('todo', <Todo shown={flags.todo} />)}
+                {screen('report', <Report shown={flags.report} />)}
+                {screen('setting', <Setting shown={flags.setting} />)}
+              </div>
+              {!flags.startUp && (
+                <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>
+                  <Bottom status={flags} changeStatus={setFlags} />
+                </div>
+              )}
+            </div>
+          )}
+        </AppProviders>
+      </ErrorBoundary>
+    </ConfigProvider>
+  );
+}
