@@ -7,6 +7,7 @@ import { APPConstants } from '../config/constants';
 import { firePlatformEvent } from '../platform/events';
 import * as deviceInterfaces from '../storage/deviceInterfaces';
 import { getLocalStorage } from '../utils/localMirror';
+import { makeRepo } from '../../tests/helpers/platform';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../shell/toast', () => ({
@@ -190,5 +191,41 @@ describe('appearance and resume', () => {
     await startApp({ settings: ACCEPTED, prepare: (p) => void (p.plugins.clipboard.paste = paste) });
     await act(async () => firePlatformEvent('resume'));
     expect(paste).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tab that cannot hold the database', () => {
+  it('shows that it is locked and writes nothing to local storage', async () => {
+    localStorage.setItem('kinwell.dateFormat', 'MM/DD/YYYY');
+    localStorage.setItem('kinwell.temperaturUnit', '℉');
+    localStorage.setItem('kinwell.bloodSugarThresholdBeforeEat', '5.6');
+    const before = { ...localStorage };
+    const app = await startApp({ prepare: (p) => void (p.storageProblem = 'locked') });
+    expect(app.container.querySelector('[data-problem="locked"]')).not.toBeNull();
+    expect({ ...localStorage }).toEqual(before);
+  });
+});
+
+describe('bad stored data', () => {
+  const shownTabs = () => [...document.querySelectorAll('.adm-tab-bar-item')];
+
+  it.each([
+    ['a book whose name is an object', { name: { x: 1 } }],
+    ['a book whose open event is named by an object', { name: 'A', events: { e1: { name: { x: 1 }, status: 'opened', level: 3 } } }],
+  ])('%s: the app keeps its tab bar and the other screens', async (_case, book) => {
+    const app = await startApp({ settings: ACCEPTED, prepare: (p) => makeRepo(p).save(book).then(() => {}) });
+    await flush(50);
+    expect(shownTabs()).toHaveLength(4);
+    fireEvent.click(screen.getAllByText('设置').at(-1)!);
+    await flush();
+    expect(shownScreen(app.container)).toBe('setting');
+    expect(within(app.container.querySelector<HTMLElement>('[data-screen="setting"]')!).getAllByText('隐私条款').length).toBeGreaterThan(0);
+  });
+
+  it.each([{ x: 1 }, 'font large', '', 42])('a font setting of %j starts the app in the default font', async (font) => {
+    const app = await startApp({ settings: { ...ACCEPTED, font } });
+    expect(shownScreen(app.container)).toBe('home');
+    expect(document.body.classList.contains('font-default')).toBe(true);
+    expect(app.container.querySelector('[data-failed]')).toBeNull();
   });
 });

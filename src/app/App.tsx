@@ -2,7 +2,7 @@
 // the six top screens and the tab bar. Each screen sits in its own error
 // boundary, so a failure in one leaves the others and the tab bar working.
 import { ConfigProvider } from 'antd-mobile';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Home } from '../books';
 import { updateABook, updateExchangeBook } from '../cloud';
 import { APPConstants } from '../config/constants';
@@ -28,6 +28,18 @@ import '../shell/app.css';
 export { resetStartupForTests } from './startup';
 
 const reload = () => location.reload();
+
+// A screen renders again for its own flag and the contexts it reads, not for
+// every change of the root's state.
+const Screens = {
+  startUp: memo(Startup),
+  home: memo(Home),
+  focus: memo(Focus),
+  todo: memo(Todo),
+  report: memo(Report),
+  setting: memo(Setting),
+};
+const SCREEN_ORDER = ['startUp', 'home', 'focus', 'todo', 'report', 'setting'] as const;
 
 export function App() {
   const settings = useSettingsState();
@@ -67,16 +79,20 @@ export function App() {
 
   const values = useMemo<AppValues>(() => ({ settings, navigation, bookList, device, core }), [settings, navigation, bookList, device, core]);
 
-  const screen = (name: ScreenName, node: ReactNode) => (
-    <ErrorBoundary
-      part={name}
-      resetKey={flags[name]}
-      frame={(message) => (flags[name] ? message : null)}
-      back={name === 'home' ? { text: '重试' } : { text: '返回手册列表', run: () => setFromChannel('home') }}
-    >
-      {node}
-    </ErrorBoundary>
-  );
+  const screen = (name: ScreenName) => {
+    const Screen = Screens[name];
+    return (
+      <ErrorBoundary
+        key={name}
+        part={name}
+        resetKey={flags[name]}
+        frame={(message) => (flags[name] ? message : null)}
+        back={name === 'home' ? { text: '重试' } : { text: '返回手册列表', run: () => setFromChannel('home') }}
+      >
+        <Screen shown={flags[name]} />
+      </ErrorBoundary>
+    );
+  };
   const bottomPadding = device.platform?.platformId === 'ios' ? 40 : 20;
 
   return (
@@ -93,12 +109,7 @@ export function App() {
                 </div>
               )}
               <div className="kw-screens">
-                {screen('startUp', <Startup shown={flags.startUp} />)}
-                {screen('home', <Home shown={flags.home} />)}
-                {screen('focus', <Focus shown={flags.focus} />)}
-                {screen('todo', <Todo shown={flags.todo} />)}
-                {screen('report', <Report shown={flags.report} />)}
-                {screen('setting', <Setting shown={flags.setting} />)}
+                {SCREEN_ORDER.map(screen)}
               </div>
               {!flags.startUp && (
                 <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>

@@ -93,7 +93,7 @@ export function Startup({ shown }: { shown: boolean }) {
             <p>{slogan.appSlogan}</p>
             <p>{slogan.appSlogan2}</p>
           </div>
-          <Button color="primary" shape="rounded" size="large" onClick={chooseLanguage} data-testid="choose-language">
+          <Button color="primary" shape="rounded" size="large" onClick={chooseLanguage} disabled={!canWrite} data-testid="choose-language">
             <span style={fade}>{language}</span> <PlayOutline />
           </Button>
           <div className="kw-startup-footer">
@@ -148,7 +148,7 @@ export function Startup({ shown }: { shown: boolean }) {
             title={<I18nmsg id="恭喜" />}
             description={<I18nmsg id="现在开始记录健康的旅程吧" />}
           />
-          <Button block color="primary" size="large" onClick={start}>
+          <Button block color="primary" size="large" onClick={start} disabled={!canWrite}>
             <I18nmsg id="开始" />
           </Button>
         </div>

@@ -30,7 +30,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     return { failed: true };
   }
 
+  /** The last fault printed: drawing the part again after the same fault prints nothing more. */
+  private printed: string | null = null;
+
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const fault = String(error);
+    if (fault === this.printed) return;
+    this.printed = fault;
     print(`${this.props.part} failed`, { error, stack: info.componentStack?.trim().split('\n')[0] });
   }
 
