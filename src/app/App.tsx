@@ -4,28 +4,22 @@
 import { ConfigProvider } from 'antd-mobile';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Home } from '../books';
-import { updateABook, updateExchangeBook } from '../cloud';
 import { APPConstants } from '../config/constants';
 import { Focus, Report, Todo } from '../focus';
-import { changeMode } from '../rules/theming';
 import { Setting } from '../settings';
 import { Bottom } from '../shell/Bottom';
 import { AppProviders, type AppValues } from '../shell/contexts';
-import { appCore } from '../shell/core';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { StartupProblem, type ProblemKind } from '../shell/StartupProblem';
-import { failToast } from '../shell/toast';
 import type { ScreenName } from '../shell/types';
-import { setLocalStorage } from '../utils/localMirror';
 import { buildLocale } from '../widgets/i18n';
 import { useBackButton, useResume } from './platformEvents';
-import { createSaveDB } from './saveDB';
 import { Startup } from './Startup';
-import { useDeviceReady } from './startup';
+import { useDeviceReady } from './deviceReady';
 import { useBookListState, useCoreState, useDeviceState, useNavigationState, useSettingsState } from './state';
 import '../shell/app.css';
 
-export { resetStartupForTests } from './startup';
+export { resetStartupForTests } from './deviceReady';
 
 const reload = () => location.reload();
 
@@ -43,15 +37,14 @@ const SCREEN_ORDER = ['startUp', 'home', 'focus', 'todo', 'report', 'setting'] a
 
 export function App() {
   const settings = useSettingsState();
+  const { globalSettings, setGlobalSettings } = settings;
   const { value: navigation, flags, setFlags, stackStore } = useNavigationState();
   const { value: device, setDevice } = useDeviceState();
   const bookList = useBookListState(device.repo);
-  const core = useCoreState();
+  const core = useCoreState(globalSettings, device.repo);
   const [problem, setProblem] = useState<ProblemKind | null>(null);
   const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
-  const { globalSettings, setGlobalSettings } = settings;
   const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
-  const { setCore } = core;
   const locale = useMemo(() => buildLocale(globalSettings.language), [globalSettings.language]);
 
   useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem });
@@ -62,20 +55,6 @@ export function App() {
   useEffect(() => {
     setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
   }, [globalSettings.privacy, setGlobalChannel]);
-
-  // The marked book's gender gives the primary colour.
-  useEffect(() => {
-    const star = bookList.bookSummaries.find((b) => b.isStar === true);
-    if (!star) return;
-    changeMode(star.gender || 'male');
-    setLocalStorage('userGender', star.gender);
-  }, [bookList.bookSummaries]);
-
-  // The save proxy sees the current settings and books repository.
-  useEffect(() => {
-    appCore.setProxy(createSaveDB({ repo: device.repo, settings: globalSettings, cloud: { updateABook, updateExchangeBook }, fail: failToast }));
-    setCore(appCore);
-  }, [globalSettings, device.repo, setCore]);
 
   const values = useMemo<AppValues>(() => ({ settings, navigation, bookList, device, core }), [settings, navigation, bookList, device, core]);
 

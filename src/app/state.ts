@@ -1,15 +1,21 @@
 // The root's state, one hook per context. Each hook answers a memoised value
 // that changes only when one of its own fields does.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { updateABook, updateExchangeBook } from '../cloud';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { getPlatform } from '../platform/browser';
+import { changeMode } from '../rules/theming';
 import { applySettings, initialFontClass } from '../shell/appearance';
 import { createStackStore, type BackStackEntry } from '../shell/backStack';
+import { appCore } from '../shell/core';
 import type { BookListValue, CoreValue, DeviceValue, NavigationValue, Repositories, SettingsValue } from '../shell/contexts';
+import { failToast } from '../shell/toast';
 import { onlyScreen, type BookRow, type BookSummary, type GlobalChannel, type ScreenFlags, type ScreenName, type Setter } from '../shell/types';
 import { conf } from '../storage/conf';
 import type { DeviceInterfaces } from '../storage/deviceInterfaces';
 import { copyDefaultSettings, type SettingsRecord } from '../storage/settings';
+import { setLocalStorage } from '../utils/localMirror';
+import { createSaveDB } from './saveDB';
 
 export function prefersDark(): boolean {
   return getPlatform()?.prefersDark() ?? false;
@@ -66,6 +72,15 @@ export function useBookListState(repo: Repositories['repo']): BookListValue {
   const [bookSummaries, setBookSummaries] = useState<BookSummary[]>([]);
   const [booklistRequireRefresh, setBooklistRequireRefresh] = useState(0);
   const readBook = useCallback(async (id: string) => (repo ? ((await repo.findOneById(id)) as BookRow | null) : null), [repo]);
+
+  // The marked book's gender gives the primary colour.
+  useEffect(() => {
+    const star = bookSummaries.find((b) => b.isStar === true);
+    if (!star) return;
+    changeMode(star.gender || 'male');
+    setLocalStorage('userGender', star.gender);
+  }, [bookSummaries]);
+
   return useMemo(
     () => ({ bookSummaries, setBookSummaries, booklistRequireRefresh, setBooklistRequireRefresh, readBook }),
     [bookSummaries, booklistRequireRefresh, readBook],
@@ -99,9 +114,16 @@ export function useDeviceState(): { value: DeviceValue; setDevice: Setter<Device
   return { value, setDevice };
 }
 
-export function useCoreState(): CoreValue {
+/** The app's core, with a save proxy that sees the current settings and books repository. */
+export function useCoreState(settings: SettingsRecord, repo: Repositories['repo']): CoreValue {
   const [core, setCore] = useState<KinwellCoreClass | null>(null);
   const [currBook, setCurrBook] = useState<BookRow | null>(null);
   const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
+
+  useEffect(() => {
+    appCore.setProxy(createSaveDB({ repo, settings, cloud: { updateABook, updateExchangeBook }, fail: failToast }));
+    setCore(appCore);
+  }, [settings, repo]);
+
   return useMemo(() => ({ core, setCore, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated }), [core, currBook, currBookIsUpdated]);
 }

@@ -12,7 +12,7 @@ import { KinwellCoreClass } from '../../src/model/KinwellCoreClass';
 import type { BookDocument } from '../../src/model/types';
 import { consumeBackStack, type createStackStore } from '../../src/shell/backStack';
 import { AppProviders, type AppValues } from '../../src/shell/contexts';
-import { createSaveDB } from '../../src/shell/saveDB';
+import { createSaveDB } from '../../src/app/saveDB';
 import { standInValues, type StandInParts } from '../../src/shell/standIn';
 import type { BookRow, GlobalChannel } from '../../src/shell/types';
 import type { DeviceInterfaces } from '../../src/storage/deviceInterfaces';
