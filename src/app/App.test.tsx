@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownScreen, startApp } from '../../tests/helpers/app';
-import { flush } from '../../tests/helpers/user';
+import { flush, until } from '../../tests/helpers/user';
 import { APPConstants } from '../config/constants';
 import { firePlatformEvent } from '../platform/events';
 import * as deviceInterfaces from '../storage/deviceInterfaces';
@@ -214,8 +214,7 @@ describe('bad stored data', () => {
     ['a book whose open event is named by an object', { name: 'A', events: { e1: { name: { x: 1 }, status: 'opened', level: 3 } } }],
   ])('%s: the app keeps its tab bar and the other screens', async (_case, book) => {
     const app = await startApp({ settings: ACCEPTED, prepare: (p) => makeRepo(p).save(book).then(() => {}) });
-    await flush(50);
-    expect(shownTabs()).toHaveLength(4);
+    await until(() => shownTabs().length === 4);
     fireEvent.click(screen.getAllByText('设置').at(-1)!);
     await flush();
     expect(shownScreen(app.container)).toBe('setting');

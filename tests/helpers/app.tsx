@@ -61,6 +61,8 @@ export interface HomeKit extends StartedApp, Shown {
 /** The app with the terms accepted, the given books stored before it starts, and its toasts recorded. */
 export async function startHome(books: Record<string, unknown>[] = [], settings: Record<string, unknown> = {}): Promise<HomeKit> {
   const shown = recordToasts();
+  const reads = () => performance.getEntriesByName('kinwell-books-read').length;
+  const before = reads();
   const app = await startApp({
     settings: { privacy: true, language: '简体中文', ...settings },
     prepare: async (platform) => {
@@ -68,7 +70,9 @@ export async function startHome(books: Record<string, unknown>[] = [], settings:
       for (const book of books) await repo.save(structuredClone(book));
     },
   });
-  await flush(50);
+  // The list is shown once its books are read.
+  await until(() => reads() > before);
+  await flush();
   return {
     ...app,
     ...shown,
