@@ -18,17 +18,6 @@ const LAYERS = [
 ];
 const PURE_LAYERS = ['src/utils/**', 'src/config/**', 'src/platform/**', 'src/storage/**', 'src/model/**', 'src/rules/**', 'src/i18n/**'];
 
-// moved to src/app/ in the root's own change: the root still composes the
-// screens from src/shell/.
-const NOT_YET_MOVED = [
-  ['src/shell/App.tsx', 'books'],
-  ['src/shell/App.tsx', 'cloud'],
-  ['src/shell/App.tsx', 'focus'],
-  ['src/shell/App.tsx', 'settings'],
-  ['src/shell/Startup.tsx', 'settings'],
-  ['src/shell/saveDB.ts', 'cloud'],
-];
-
 // Texts that are shown alike in every language and may stand in markup.
 const FIXED_TEXTS = ['调试模式', 'Kinwell', 'v', '~', '·', ':', '：', '/', '-', '|', '(', ')', '℃', '℉', '%', '+', '#'];
 // Props whose values users read.
@@ -55,7 +44,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'kinwell/layers': ['error', { layers: LAYERS, apart: { model: ['storage'] }, screens: SCREEN_DIRS, allow: NOT_YET_MOVED }],
+      'kinwell/layers': ['error', { layers: LAYERS, apart: { model: ['storage'] }, screens: SCREEN_DIRS}],
     },
   },
   {

@@ -33,7 +33,6 @@ async function swipe(context: BrowserContext, page: Page, name: string, directio
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
 }
 
 async function swipeAction(context: BrowserContext, page: Page, name: string, action: '删除' | '编辑' | 'star'): Promise<void> {
@@ -78,7 +77,8 @@ describe('record books', () => {
     await page.reload();
     await waitForHooks(page);
     await home(page).waitFor({ state: 'visible' });
-    await page.waitForTimeout(1000);
+    // The samples are offered, if at all, once the list has been read.
+    await page.waitForFunction(() => performance.getEntriesByName('kinwell-books-read').length > 0);
     expect(await names(page)).toEqual([]);
     expect(await storedRows(page, 'books')).toEqual([]);
     await context.close();

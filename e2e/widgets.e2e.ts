@@ -24,6 +24,23 @@ async function openPage(query = ''): Promise<Page> {
 
 const output = async (page: Page, id: string) => JSON.parse(await page.getByTestId(id).innerText());
 
+/** Waits until the element is on screen and has stopped moving: the same place over several frames. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) =>
+      new Promise<boolean>((resolve) => {
+        const el = document.querySelector(sel);
+        if (!el) return resolve(false);
+        const at = () => JSON.stringify(el.getBoundingClientRect());
+        const first = at();
+        let frames = 0;
+        const step = () => (++frames < 8 ? requestAnimationFrame(step) : resolve(at() === first && el.getBoundingClientRect().top < innerHeight - 50));
+        requestAnimationFrame(step);
+      }),
+    selector,
+  );
+}
+
 /** A one-finger move through the points, one touch event per point. */
 async function touchPath(page: Page, points: { x: number; y: number }[], pause = 16): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -69,7 +86,7 @@ describe('date picker', () => {
     await page.getByRole('button', { name: 'calendar' }).click();
     const grid = page.locator('.kw-cal-grid');
     await grid.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page, '.adm-floating-panel');
     expect(await title(page)).toBe('2026年2月');
     const at = await centre(page, '.kw-cal-grid');
     await touchPath(page, steps({ x: 320, y: at.y }, { x: 180, y: at.y + 5 }, 6));
@@ -158,7 +175,8 @@ describe('rich text', () => {
     await editor.click();
     await page.keyboard.type('plain ');
     await page.locator('[data-tool="bold"]').click();
-    await page.waitForTimeout(100);
+    // The editor has taken the mark once the tool shows it active.
+    await page.locator('[data-tool="bold"].kw-rte-tool-active').waitFor();
     await page.keyboard.type('bold');
     await expect.poll(() => output(page, 'note')).toBe('<p>plain <strong>bold</strong></p>');
     await expect(page.getByTestId('rich-text').locator('.kw-rich-text strong').innerText()).resolves.toBe('bold');

@@ -30,8 +30,8 @@ function importVisitors(check) {
 // Options: `layers`, a list from the bottom up, each a list of folders of src/
 // ("" stands for the files directly in src/); `apart`, folders of one layer
 // that must not import another ({ model: ['storage'] }); `screens`, the
-// subsystem folders, reached from each other only through their index;
-// `allow`, pairs [file, folder] let through for now. Folders in no layer
+// subsystem folders, reached from each other only through their index.
+// Folders in no layer
 // (pictures) may be imported from anywhere.
 const layers = {
   meta: {
@@ -44,18 +44,17 @@ const layers = {
     },
   },
   create(context) {
-    const { layers: order = [], apart = {}, screens = [], allow = [] } = context.options[0] ?? {};
+    const { layers: order = [], apart = {}, screens = [] } = context.options[0] ?? {};
     const rank = new Map(order.flatMap((folders, i) => folders.map((f) => [f, i])));
     const file = context.filename;
     const top = srcName(file);
     const from = top !== null && path.dirname(file) === path.join(ROOT, 'src') ? '' : top;
     if (from === null || !rank.has(from)) return {};
-    const allowed = new Set(allow.filter(([f]) => path.join(ROOT, f) === file).map(([, to]) => to));
 
     return importVisitors((node, request) => {
       const target = resolveImport(file, request);
       const to = target && srcName(target);
-      if (!to || to === from || allowed.has(to)) return;
+      if (!to || to === from) return;
       const data = { from: from || 'src', to };
       if (rank.has(to) && rank.get(to) > rank.get(from)) {
         context.report({ node, messageId: 'upward', data });

@@ -4,7 +4,7 @@ import { bootEngine } from './platform/boot';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { startBrowserPlatform } from './platform/browser';
-import { App } from './shell/App';
+import { App } from './app/App';
 
 type WithRoot = Element & { _reactRoot?: Root };
 
@@ -23,7 +23,8 @@ const root = document.getElementById('root')!;
 if (__TEST_HOOKS__ && new URLSearchParams(window.location.search).has('widgets')) {
   void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
 } else {
-  createRoot(root).render(<App />);
+  // The error boundaries print what they catch.
+  createRoot(root, { onCaughtError: () => {} }).render(<App />);
   void startBrowserPlatform(bootEngine);
 }
 if (__TEST_HOOKS__) {

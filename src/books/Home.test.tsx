@@ -2,11 +2,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../tests/helpers/app';
+import { flush } from '../../tests/helpers/user';
 import { firePlatformEvent } from '../platform/events';
 import { browserClipboard } from '../platform/clipboard';
 import { cloudStandIn } from '../cloud';
-import { startHome, rowAction, tap } from './appKit';
+import { rowAction, startHome } from '../../tests/helpers/app';
+import { tap, until } from '../../tests/helpers/user';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -25,8 +26,10 @@ describe('sample books on first use', () => {
   });
 
   it('nothing is written while the first-run wizard shows', async () => {
+    const reads = performance.getEntriesByName('kinwell-books-read').length;
     const kit = await startHome([], { privacy: false, needOfferDemo: true });
-    await flush(200);
+    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads);
+    await flush();
     expect(await kit.repo.find()).toEqual([]);
     expect((await kit.settingsRow()).needOfferDemo).toBe(true);
   });

@@ -1,14 +1,14 @@
 // The home tab: the family's record books. It also holds the book form, the
 // import pop-up and the book page of the current book.
 import { NavBar, PullToRefresh } from 'antd-mobile';
-import { Suspense, useEffect, useRef, useState } from 'react';
-import { useAppContext } from '../shell/AppContext';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
 import type { OrderedBook } from './bookSummary';
-import { readBook } from '../storage/bookList';
 import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
 import { ImportABook } from './cloudStandIns';
 import type { FormBook } from './form/AddBookPop';
@@ -24,6 +24,9 @@ import './books.css';
 
 const newFormBook = (): FormBook => ({ name: '', description: '', gender: '' });
 
+/** A failed book page still covers the list, as the page did. */
+const bookPageFrame = (message: ReactNode) => <div className="kw-app-page kw-app-page-shown">{message}</div>;
+
 interface ImportState {
   shown: boolean;
   url: string;
@@ -31,8 +34,11 @@ interface ImportState {
 }
 
 export function Home({ shown }: { shown: boolean }) {
-  const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh, globalChannel } =
-    useAppContext();
+  const { repo, repoRecycle, repoSetting } = useDevice();
+  const { globalSettings } = useSettings();
+  const { pageStack, setPageStack, globalChannel } = useNavigation();
+  const { bookSummaries: books, setBookSummaries: setBooks, setBooklistRequireRefresh, readBook } = useBookSummaries();
+  const { currBook, setCurrBook } = useCore();
   const { ordered, setOrdered, failed } = useBookList(shown);
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
   const [sortMode, setSortMode] = useState(false);
@@ -71,8 +77,13 @@ export function Home({ shown }: { shown: boolean }) {
     setLocalStorage('homeView', next);
   };
 
+  const closeBook = async () => {
+    await consumeBackStack(pageStack, setPageStack);
+    setCurrBook(null);
+  };
+
   const openBook = async (book: OrderedBook) => {
-    const stored = repo ? await readBook(repo, book.id) : null;
+    const stored = await readBook(book.id);
     if (!stored) return;
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
     setCurrBook(stored);
@@ -151,13 +162,15 @@ export function Home({ shown }: { shown: boolean }) {
         defaultUrl={importState.url}
       />
       {wanted && (
-        <BookMain
-          book={currBook}
-          shown={!!currBook}
-          setBook={setCurrBook}
-          close={() => consumeBackStack(pageStack, setPageStack)}
-          callEditBook={() => currBook && openForm(currBook)}
-        />
+        <ErrorBoundary part="book" resetKey={currBook?._id} back={{ text: '返回手册列表', run: closeBook }} frame={bookPageFrame}>
+          <BookMain
+            book={currBook}
+            shown={!!currBook}
+            setBook={setCurrBook}
+            close={() => consumeBackStack(pageStack, setPageStack)}
+            callEditBook={() => currBook && openForm(currBook)}
+          />
+        </ErrorBoundary>
       )}
     </div>
   );

@@ -3,7 +3,7 @@
 import { type MessageTable } from '../i18n/lookup';
 import type { BookDocument } from '../model/types';
 import { isBaby } from '../rules/valueRules';
-import type { BookRow } from '../shell/types';
+import type { BookRow, BookSummary } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { readBookSummaries } from '../storage/bookList';
 import { getSettings, type SettingsRecord } from '../storage/settings';
@@ -12,7 +12,7 @@ import { toListBook } from './bookSummary';
 import { DEFAULT_SYMPTOM_IDS } from './profile';
 
 /** Every book of the table as the list holds it; a failed read throws. */
-export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
+export async function readBookList(repo: RepositoryClass): Promise<BookSummary[]> {
   return (await readBookSummaries(repo)).map(toListBook);
 }
 
@@ -20,7 +20,7 @@ export async function readBookList(repo: RepositoryClass): Promise<BookRow[]> {
  * Unmarks every marked book and gives the book the opposite of `wasStar`, in
  * one transaction; so at most one book stays marked. Answers whether it was stored.
  */
-export async function toggleStar(repo: RepositoryClass, books: readonly BookRow[], id: string, wasStar: boolean): Promise<boolean> {
+export async function toggleStar(repo: RepositoryClass, books: readonly BookSummary[], id: string, wasStar: boolean): Promise<boolean> {
   const changes = new Map<string, boolean>();
   for (const b of books) if (b.isStar === true && b._id && b._id !== id) changes.set(b._id, false);
   changes.set(id, !wasStar);

@@ -2,7 +2,7 @@
 import { getI18nmsg, type MessageTable } from '../i18n/lookup';
 import type { BookDocument, EventRecord } from '../model/types';
 import { calcAgesTemplate } from '../rules/hints';
-import type { BookRow } from '../shell/types';
+import type { BookRow, BookSummary } from '../shell/types';
 import type { SettingsRecord } from '../storage/settings';
 import { parseDate } from '../utils/dates';
 import { sortByReference } from '../utils/text';
@@ -26,20 +26,20 @@ const LIST_FIELDS = ['_id', 'createdAt', 'updatedAt', 'name', 'description', 'ge
  * name, level and status of its ongoing events. Whole books are read by id
  * when one is opened, edited, cloned or deleted.
  */
-export function toListBook(book: BookRow): BookRow {
+export function toListBook(book: BookRow): BookSummary {
   const out: Record<string, unknown> = {};
   for (const key of LIST_FIELDS) if (key in book) out[key] = book[key];
   const blood = profileOf(book).blood;
   if (blood !== undefined) out.basics = { blood };
   const going = goingEvents(book);
   if (going.length) out.events = Object.fromEntries(going.map(({ id, name, level, status }) => [id, { name, level, status }]));
-  return out;
+  return out as BookSummary;
 }
 
-export type OrderedBook = BookRow & { id: string };
+export type OrderedBook = BookSummary & { id: string };
 
 /** Each book with `id` = `_id`, in the hand-made order when there is one; the others follow in list order. */
-export function orderBooks(books: readonly BookRow[], bookOrder: unknown): OrderedBook[] {
+export function orderBooks(books: readonly BookSummary[], bookOrder: unknown): OrderedBook[] {
   const copies = books.map((b) => ({ ...b, id: String(b._id) }));
   return Array.isArray(bookOrder) ? sortByReference(bookOrder, copies) : copies;
 }

@@ -3,7 +3,7 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
-import type { BookRow } from '../shell/types';
+import type { BookSummary, Setter } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { I18nmsg } from '../widgets/i18n';
 
@@ -29,7 +29,7 @@ export interface ImportABookProps {
   setShown: (shown: boolean) => unknown;
   saveWhole: boolean;
   repo: RepositoryClass | null;
-  setBooks: (next: BookRow[] | ((prev: BookRow[]) => BookRow[])) => unknown;
+  setBooks: Setter<BookSummary[]>;
   defaultUrl?: string;
 }
 

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doubleTapWrites } from '../../tests/helpers/app';
 import { writeGate } from '../../tests/helpers/platform';
 import { dayjs, setNow } from '../utils/dates';
-import { rowAction, startHome, tap, type HomeKit } from './appKit';
+import { rowAction, startHome, type HomeKit } from '../../tests/helpers/app';
 import { BookSetting } from './bookSettings';
-import { openTabs, setupEditor, user, type SettingsKit } from './bookSettings/testKit';
+import { setupEditor, type EditorKit } from '../../tests/helpers/kit';
+import { openTabs, tap, user } from '../../tests/helpers/user';
 
 beforeEach(() => {
   localStorage.clear();
@@ -132,13 +133,13 @@ const setting = (book: Record<string, unknown>) =>
   setupEditor(book, (b, setBook) => <BookSetting shown book={b} setBook={setBook} close={() => {}} />);
 const saveOf = (name: string, text = '保存') => () => within(document.querySelector(`[data-form="${name}"]`) as HTMLElement).getByRole('button', { name: text });
 const panel = () => document.querySelector('input[placeholder="请输入科室名称"]')!.closest('.adm-popup-body') as HTMLElement;
-const savedOnce = async (kit: SettingsKit) => expect(kit.toasts()).toEqual(['保存成功']);
+const savedOnce = async (kit: EditorKit) => expect(kit.toasts()).toEqual(['保存成功']);
 
 interface SettingControl {
   book?: Record<string, unknown>;
   reach: () => Promise<unknown>;
   target: () => Element | null | undefined;
-  stored?: (kit: SettingsKit) => Promise<void>;
+  stored?: (kit: EditorKit) => Promise<void>;
 }
 
 const FORM_TABS: [string, string[], string, string?][] = [

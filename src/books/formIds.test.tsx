@@ -2,9 +2,11 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs, setNow } from '../utils/dates';
-import { rowAction, startHome, tap } from './appKit';
+import { rowAction, startHome } from '../../tests/helpers/app';
+import { tap } from '../../tests/helpers/user';
 import { BookSetting } from './bookSettings';
-import { openTabs, setupEditor } from './bookSettings/testKit';
+import { setupEditor } from '../../tests/helpers/kit';
+import { openTabs } from '../../tests/helpers/user';
 
 beforeEach(() => {
   localStorage.clear();

@@ -2,7 +2,7 @@
 import { List, Picker, Popover, Stepper, Switch } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { useAppContext } from '../shell/AppContext';
+import { useDevice, useSettings } from '../shell/contexts';
 import type { SettingsRecord } from '../storage/settings';
 import { setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
@@ -43,7 +43,8 @@ function PickerEntry({ title, options, value, onConfirm, hidden }: PickerEntryPr
 }
 
 export function Display({ showTitle = true }: { showTitle?: boolean }) {
-  const { globalSettings, setGlobalSettings, repoSetting, platform } = useAppContext();
+  const { repoSetting, platform } = useDevice();
+  const { globalSettings, setGlobalSettings } = useSettings();
   const write = (changes: Partial<SettingsRecord>, overlay: 'row' | 'keys') =>
     writeSetting(repoSetting, globalSettings, setGlobalSettings, changes, overlay);
   const following = globalSettings.themeFollowSystem === 'yes';

@@ -3,7 +3,7 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { AppPage } from '../shell/AppPage';
-import { useAppContext } from '../shell/AppContext';
+import { useNavigation } from '../shell/contexts';
 import { insertBackStack } from '../shell/backStack';
 import { ChildStandards } from '../widgets/growth';
 import { I18nmsg } from '../widgets/i18n';
@@ -11,7 +11,7 @@ import { Display } from './Display';
 import { PrivacyContent } from './PrivacyContent';
 
 export function Setting({ shown }: { shown: boolean }) {
-  const { pageStack, setPageStack } = useAppContext();
+  const { pageStack, setPageStack } = useNavigation();
   const [privacyShown, setPrivacyShown] = useState(false);
   const [standardsShown, setStandardsShown] = useState(false);
   const openPrivacy = () => {

@@ -6,7 +6,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { useSubmit } from '../widgets/submit';
-import { useAppContext } from './AppContext';
+import { useNavigation } from './contexts';
 import { consumeBackStack } from './backStack';
 import { startsSwipe, SWIPE_SHADOW, swipeCloses, swipeOpacity } from './swipe';
 
@@ -35,7 +35,7 @@ const SLIDE = 'left 0.3s, opacity 0.3s';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function AppPage({ shown, setShown, title, subtitile, actions = [], children, onClose, onCheck }: AppPageProps) {
-  const { pageStack, setPageStack } = useAppContext();
+  const { pageStack, setPageStack } = useNavigation();
   const layer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; at: number; last: number } | null>(null);

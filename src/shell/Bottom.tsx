@@ -3,7 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { BellOutline, CompassOutline, SetOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { I18nmsg } from '../widgets/i18n';
-import { useAppContext } from './AppContext';
+import { useNavigation, useSettings } from './contexts';
 import { onlyScreen, type ScreenFlags, type ScreenName } from './types';
 
 interface Tab {
@@ -19,7 +19,8 @@ export interface BottomProps {
 }
 
 export function Bottom({ defaultTab = 'home', status, changeStatus }: BottomProps) {
-  const { hasTodos, globalSettings } = useAppContext();
+  const { hasTodos } = useNavigation();
+  const { globalSettings } = useSettings();
   const tabs: Tab[] = [
     { key: 'home', title: '手册', icon: <UnorderedListOutline /> },
     ...(hasTodos || globalSettings.remiderAlways === true ? [{ key: 'todo' as const, title: '提醒', icon: <BellOutline /> }] : []),

@@ -1,22 +1,33 @@
 // Applies the appearance settings to the page and mirrors the values that
 // plain functions read from local storage.
+import { changeMode } from '../rules/theming';
 import type { SettingsRecord } from '../storage/settings';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { toNumber } from '../utils/numbers';
+import { buildLocale, setActiveLocale } from '../widgets/i18n';
+import { fontOpts } from '../widgets/optionTables';
 
 export const DEFAULT_FONT = 'font-default';
 
+const FONT_CLASSES = new Set(fontOpts.map((o) => String(o.value)));
+
+/** The body class of a font setting: one of the offered fonts, else the default. */
+export function fontClassOf(value: unknown): string {
+  return typeof value === 'string' && FONT_CLASSES.has(value) ? value : DEFAULT_FONT;
+}
+
 export function initialFontClass(): string {
-  return getLocalStorage('font') || DEFAULT_FONT;
+  return fontClassOf(getLocalStorage('font'));
 }
 
 /** Swaps the body's font class; answers the class now applied. */
-export function applyFont(current: string, next: string | undefined): string {
+export function applyFont(current: string, next: unknown): string {
   if (!next || typeof document === 'undefined') return current;
+  const font = fontClassOf(next);
   document.body.classList.remove(current);
-  document.body.classList.add(next);
-  setLocalStorage('font', next);
-  return next;
+  document.body.classList.add(font);
+  setLocalStorage('font', font);
+  return font;
 }
 
 export function effectiveTheme(settings: SettingsRecord, prefersDark: boolean): 'light' | 'dark' {
@@ -35,4 +46,18 @@ export function mirrorSettings(settings: SettingsRecord): void {
   setLocalStorage('dateFormat', settings.dateFormat);
   setLocalStorage('bloodSugarThresholdBeforeEat', toNumber(settings.bloodSugarThresholdBeforeEat) ?? undefined);
   setLocalStorage('bloodSugarThresholdAtferEat', toNumber(settings.bloodSugarThresholdAtferEat) ?? undefined);
+}
+
+/**
+ * Everything the settings set outside React: the font, the theme, the primary
+ * colour, the local mirror and the active message table. `previous` is null
+ * for the first settings of the app. Answers the font class now applied.
+ */
+export function applySettings(next: SettingsRecord, previous: SettingsRecord | null, fontClass: string, prefersDark: boolean): string {
+  const font = applyFont(fontClass, next.font);
+  applyTheme(effectiveTheme(next, prefersDark));
+  changeMode(getLocalStorage('userGender') || 'male');
+  mirrorSettings(next);
+  if (next.language !== previous?.language) setActiveLocale(buildLocale(next.language));
+  return font;
 }

@@ -1,12 +1,6 @@
 // Shapes the root shares with every screen.
-import type { DeviceInterfaces } from '../storage/deviceInterfaces';
-import type { RepositoryClass, StoredRecord } from '../storage/RepositoryClass';
-import type { SettingsRecord } from '../storage/settings';
-import type { DatabaseConfiguration } from '../storage/conf';
-import type { PlatformBridge } from '../platform/types';
-import type { FileSystemClass } from '../storage/FileSystemClass';
-import type { BackStackEntry, StackSetter } from './backStack';
-import type { KinwellCoreClass } from '../model/KinwellCoreClass';
+import type { BookDocument } from '../model/types';
+import type { StoredRecord } from '../storage/RepositoryClass';
 
 export type ScreenName = 'startUp' | 'home' | 'focus' | 'todo' | 'report' | 'setting';
 export type ScreenFlags = Record<ScreenName, boolean>;
@@ -25,42 +19,14 @@ export interface GlobalChannel {
   onClose?: () => Promise<unknown> | unknown;
 }
 
+/** A whole stored book. */
 export type BookRow = StoredRecord & Record<string, unknown>;
 
-type Setter<T> = (next: T | ((prev: T) => T)) => void;
+/**
+ * What the book list holds of a book: its own fields, the blood group and the
+ * name, level and status of its ongoing events. Not a book: read the whole
+ * book by id (`readBook`) before showing or editing more than this.
+ */
+export type BookSummary = Pick<BookDocument, '_id' | 'createdAt' | 'updatedAt' | 'name' | 'description' | 'gender' | 'birth' | 'isStar' | 'basics' | 'events' | 'bucket'>;
 
-export interface AppContextValue {
-  configures: DatabaseConfiguration;
-  interfaces: DeviceInterfaces | null;
-  platform?: PlatformBridge;
-  fsDocuments?: FileSystemClass;
-  deviceReady: boolean;
-  hasTodos: boolean;
-  setHasTodos: Setter<boolean>;
-  globalChannel: GlobalChannel | null;
-  setGlobalChannel: Setter<GlobalChannel | null>;
-  setFromChannel: (name: ScreenName) => void;
-  pageStack: BackStackEntry[];
-  setPageStack: StackSetter;
-  repo: RepositoryClass | null;
-  repoRecycle: RepositoryClass | null;
-  repoReport: RepositoryClass | null;
-  todoRepo: RepositoryClass | null;
-  repoSetting: RepositoryClass | null;
-  booklistRequireRefresh: number;
-  setBooklistRequireRefresh: Setter<number>;
-  books: BookRow[];
-  setBooks: Setter<BookRow[]>;
-  currBook: BookRow | null;
-  setCurrBook: Setter<BookRow | null>;
-  currBookIsUpdated: number;
-  setCurrBookIsUpdated: Setter<number>;
-  core: KinwellCoreClass | null;
-  setCore: Setter<KinwellCoreClass | null>;
-  globalSettings: SettingsRecord;
-  setGlobalSettings: Setter<SettingsRecord>;
-  dataInClipboard: string | null;
-  setDataInClipboard: Setter<string | null>;
-  shouldRefreshICloudStatus: number;
-  setShouldRefreshICloudStatus: Setter<number>;
-}
+export type Setter<T> = (next: T | ((prev: T) => T)) => void;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchSuggest } from './SearchSuggest';
 import type { SuggestionRecord } from './suggestMatch';
 import * as match from './suggestMatch';
-import { WidgetsHarness } from './testPage/WidgetsHarness';
+import { InAppHost } from '../../tests/helpers/kit';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -37,10 +37,10 @@ function setup(initial = '') {
     );
   }
   const view = render(
-    <WidgetsHarness>
+    <InAppHost>
       <div data-testid="outside" />
       <Field />
-    </WidgetsHarness>,
+    </InAppHost>,
   );
   const input = view.container.querySelector('input')!;
   return { ...view, input, changes, onSelect };

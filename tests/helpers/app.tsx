@@ -1,12 +1,13 @@
 // Starts the whole app on the real SQLite engine in memory.
-import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
-import { expect } from 'vitest';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { App, resetStartupForTests } from '../../src/app/App';
 import { setPlatformForTests, type BrowserPlatform } from '../../src/platform/browser';
 import { firePlatformEvent } from '../../src/platform/events';
 import type { PlatformId } from '../../src/platform/types';
-import { App, resetStartupForTests } from '../../src/shell/App';
 import { conf } from '../../src/storage/conf';
+import type { RepositoryClass } from '../../src/storage/RepositoryClass';
 import { makeRepo, makeTestPlatform, writeGate, type WriteGate } from './platform';
+import { flush, recordToasts, type Shown, until } from './user';
 
 export interface StartOptions {
   platformId?: PlatformId;
@@ -22,12 +23,6 @@ export interface StartOptions {
 export interface StartedApp extends RenderResult {
   platform: BrowserPlatform;
   settingsRows(): Promise<Record<string, unknown>[]>;
-}
-
-export async function flush(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 export async function startApp(options: StartOptions = {}): Promise<StartedApp> {
@@ -48,7 +43,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     firePlatformEvent('deviceready');
   });
   // Start-up is done once the settings row is read, or a problem is shown.
-  for (let waited = 0; !options.holdWrites && waited < 5000 && marks() === before && !view.container.querySelector('[data-problem]'); waited += 20) await flush(20);
+  if (!options.holdWrites) await until(() => marks() > before || !!view.container.querySelector('[data-problem]'), 5000);
   await flush(30);
   return { ...view, platform, settingsRows: () => settingsRepo.find() };
 }
@@ -71,10 +66,53 @@ export async function doubleTapWrites(gate: WriteGate, target: Element | null | 
       fireEvent.click(target);
     });
   }
-  await waitFor(() => expect(gate.waiting()).toBeGreaterThan(0));
+  await until(() => gate.waiting() > 0);
   // A save the second tap started would have reached its first write by now too.
   await flush(30);
   const waiting = gate.waiting();
   gate.release();
   return waiting;
 }
+
+export interface HomeKit extends StartedApp, Shown {
+  repo: RepositoryClass;
+  recycle: RepositoryClass;
+  settingsRow(): Promise<Record<string, unknown>>;
+  /** The names of the listed books, top to bottom. */
+  names(): string[];
+}
+
+/** The app with the terms accepted, the given books stored before it starts, and its toasts recorded. */
+export async function startHome(books: Record<string, unknown>[] = [], settings: Record<string, unknown> = {}): Promise<HomeKit> {
+  const shown = recordToasts();
+  const reads = () => performance.getEntriesByName('kinwell-books-read').length;
+  const before = reads();
+  const app = await startApp({
+    settings: { privacy: true, language: '简体中文', ...settings },
+    prepare: async (platform) => {
+      const repo = makeRepo(platform);
+      for (const book of books) await repo.save(structuredClone(book));
+    },
+  });
+  // The list is shown once its books are read.
+  await until(() => reads() > before);
+  await flush();
+  return {
+    ...app,
+    ...shown,
+    repo: makeRepo(app.platform),
+    recycle: makeRepo(app.platform, conf.DB_TABLE_NAME_RECYCLE),
+    settingsRow: async () => (await app.settingsRows())[0],
+    names: () => [...document.querySelectorAll('[data-screen="home"] .kw-book-list .kw-book-name')].map((el) => el.textContent ?? ''),
+  };
+}
+
+export const row = (name: string) =>
+  [...document.querySelectorAll('[data-screen="home"] .adm-swipe-action')].find((el) => el.querySelector('.kw-book-name')?.textContent === name) as HTMLElement;
+
+/** A swipe action of a book's row: "star", "edit" or "delete". */
+export const rowAction = (name: string, key: 'star' | 'edit' | 'delete') => {
+  const buttons = [...row(name).querySelectorAll<HTMLElement>('.adm-swipe-action-actions button')];
+  const index = { star: 0, edit: 1, delete: 2 }[key];
+  return buttons[index];
+};

@@ -1,7 +1,7 @@
 // The first tab of the profile: the book's general fields, blood group and Rh.
 import { Form, Input, Selector, TextArea } from 'antd-mobile';
 import { useMemo } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import { dayjs, DAY } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
@@ -25,7 +25,7 @@ const RHS = [
 const showBirth = (d: Date) => dayjs(d).format(DAY);
 
 export function BasicInfoForm({ book, setBook }: BookEditorProps) {
-  const { core } = useAppContext();
+  const { core } = useCore();
   const [form] = Form.useForm<BasicInfoValues>();
   const values = useMemo(() => loadBasicInfo(book), [book]);
   useFormFill(form, values);

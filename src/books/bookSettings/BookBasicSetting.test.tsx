@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { parseDate, setNow } from '../../utils/dates';
 import { BookBasicSetting } from './BookBasicSetting';
-import { READ_ONLY_LINK, setupEditor, user } from './testKit';
+import { READ_ONLY_LINK, setupEditor } from '../../../tests/helpers/kit';
+import { user } from '../../../tests/helpers/user';
 
 beforeEach(() => setNow('2026/03/05 10:00:00'));
 afterEach(() => {

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { BookHospitalSetting } from './BookHospitalSetting';
-import { flush, READ_ONLY_LINK, setupEditor } from './testKit';
+import { READ_ONLY_LINK, setupEditor } from '../../../tests/helpers/kit';
+import { flush, until } from '../../../tests/helpers/user';
 
 afterEach(() => {
   cleanup();
@@ -122,7 +123,7 @@ describe('BookHospitalSetting', () => {
     await header('添加');
     await user(() => fireEvent.focus(popup().querySelector('textarea')!));
     await fill({ hospital: '市' });
-    await flush(350);
+    await until(() => popup().querySelector('.kw-suggest-row') !== null);
     await user(() => fireEvent.click(popup().querySelector('.kw-suggest-row')!));
     expect(rows()[0]).toBe('1市一院 / <未填写科室><未填写医生>');
   });

@@ -3,7 +3,7 @@
 import { ActionSheet, Button, Form, List, Toast } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SortableCommonItem, SortableList } from '../../widgets/sortable';
 import type { BookEditorProps } from './editorProps';
@@ -29,7 +29,7 @@ function showProblem({ kind, index, entry }: HospitalProblem) {
 }
 
 export function BookHospitalSetting({ book, setBook }: BookEditorProps) {
-  const { core } = useAppContext();
+  const { core } = useCore();
   const [list, setList] = useState<HospitalEntry[]>(() => loadHospitals(book));
   const [sortMode, setSortMode] = useState(false);
   const [editing, setEditing] = useState<HospitalEntry | null>(null);

@@ -3,7 +3,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { BookSetting } from './BookSetting';
-import { setupEditor, user } from './testKit';
+import { setupEditor } from '../../../tests/helpers/kit';
+import { user } from '../../../tests/helpers/user';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@
 import { Dialog, Form, Input, Toast } from 'antd-mobile';
 import { FillinOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import type { BookDocument } from '../../model/types';
 import type { BookRow } from '../../shell/types';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
@@ -15,7 +15,7 @@ import { firstDuplicate, SUGGESTED_SYMPTOMS } from './vocabulary';
 type Symptom = { n?: string; [field: string]: unknown };
 
 export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown }) {
-  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useAppContext();
+  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
   const [form] = Form.useForm();
   const values = useMemo(() => {
     const stored = (currBook as BookDocument | null)?.basics?.symptoms;

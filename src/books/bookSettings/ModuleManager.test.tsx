@@ -5,7 +5,8 @@ import { cloudStandIn } from '../../cloud';
 import { setNow } from '../../utils/dates';
 import type { SortableListProps, SortableItem } from '../../widgets/sortable';
 import { ModuleManager } from './ModuleManager';
-import { flush, READ_ONLY_LINK, setupEditor } from './testKit';
+import { READ_ONLY_LINK, setupEditor } from '../../../tests/helpers/kit';
+import { flush } from '../../../tests/helpers/user';
 
 // Dragging stands in as a button that moves the last row to the top.
 vi.mock('../../widgets/sortable', async (original) => {

@@ -2,7 +2,7 @@
 import { List, Switch } from 'antd-mobile';
 import { EyeInvisibleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import { I18nmsg } from '../../widgets/i18n';
 import { useSubmit } from '../../widgets/submit';
 import { ModulesList } from '../../widgets/optionTables';
@@ -14,7 +14,7 @@ import './settings.css';
 import { NamedIcon } from '../../widgets/NamedIcon';
 
 export function ModuleManager({ book, setBook }: BookEditorProps) {
-  const { core } = useAppContext();
+  const { core } = useCore();
   const [list, setList] = useState<ModuleRef[]>(() => moduleListOf(book));
   const [switches, setSwitches] = useState<Record<string, unknown>>(() => switchesOf(book));
   const [sortMode, setSortMode] = useState(false);

@@ -7,7 +7,8 @@ import { setNow } from '../../utils/dates';
 import { setLocalStorage } from '../../utils/localMirror';
 import { TabooInfo } from './TabooInfo';
 import { TabooManager } from './TabooManager';
-import { READ_ONLY_LINK, setupEditor, user } from './testKit';
+import { READ_ONLY_LINK, setupEditor } from '../../../tests/helpers/kit';
+import { user } from '../../../tests/helpers/user';
 
 beforeEach(() => setNow('2026/03/05 10:00:00'));
 afterEach(() => {

@@ -3,7 +3,7 @@
 import { Form, Tabs, Toast } from 'antd-mobile';
 import type { FormInstance } from './useBookEditor';
 import { useEffect, useState } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { finishSave, mergedBook, showRefused } from './saveResult';
 import { TabooForm } from './TabooForm';
@@ -28,7 +28,7 @@ async function firstProblem(form: FormInstance): Promise<string | null> {
 const rowsOf = (form: FormInstance): TabooRow[] => (form.getFieldsValue(true) as { list?: TabooRow[] }).list ?? [];
 
 export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
-  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useAppContext();
+  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
   const bookId = currBook?._id;
   const [longForm] = Form.useForm();
   const [tempForm] = Form.useForm();

@@ -2,7 +2,7 @@
 import { Form } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { BookBasics, BookDocument } from '../../model/types';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import { finishSave, mergedBook } from './saveResult';
 
 /** The form store of the UI kit's forms. */
@@ -18,7 +18,7 @@ export function useFormFill(form: FormInstance, values: object): void {
 
 /** Saves fields of the profile through the core and hands the merged book on. */
 export function useBasicsSave(book: BookDocument | null | undefined, setBook: (book: BookDocument) => unknown) {
-  const { core } = useAppContext();
+  const { core } = useCore();
   return async (fields: Partial<BookBasics>): Promise<boolean> => {
     if (!core) return false;
     const result = await core.editBasics(fields);

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { BookEventTagsSetting } from './BookEventTagsSetting';
 import { BookSymptomsSetting } from './BookSymptomsSetting';
-import { setupEditor, user } from './testKit';
+import { setupEditor } from '../../../tests/helpers/kit';
+import { user } from '../../../tests/helpers/user';
 
 afterEach(() => {
   cleanup();

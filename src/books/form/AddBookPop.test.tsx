@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs, setNow } from '../../utils/dates';
-import { rowAction, startHome, tap } from '../appKit';
+import { rowAction, startHome } from '../../../tests/helpers/app';
+import { tap } from '../../../tests/helpers/user';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {

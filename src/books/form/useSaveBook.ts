@@ -2,8 +2,7 @@
 // profile; a change of an existing book goes through the core. A save that
 // fails keeps the form open with what was typed.
 import { isSaved } from '../../model/KinwellCoreClass';
-import { readBook } from '../../storage/bookList';
-import { useAppContext } from '../../shell/AppContext';
+import { useBookSummaries, useCore, useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { useMessageTable } from '../../widgets/i18n';
 import { toListBook } from '../bookSummary';
@@ -12,7 +11,9 @@ import { notify } from '../notify';
 import type { FormBook } from './AddBookPop';
 
 export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<void> {
-  const { repo, core, setBooks, currBook, setCurrBook } = useAppContext();
+  const { repo } = useDevice();
+  const { setBookSummaries: setBooks, readBook } = useBookSummaries();
+  const { core, currBook, setCurrBook } = useCore();
   const table = useMessageTable();
 
   return async (book) => {
@@ -24,7 +25,7 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     const values = { name: book.name, description: book.description ?? '', gender: book.gender ?? '', birth: book.birth ?? '' };
     if (book._id) {
       const id = book._id;
-      const stored = await readBook(repo, id);
+      const stored = await readBook(id);
       if (stored) {
         core.setCoreData(stored);
         const result = await core.editGeneral(values);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ConfigProvider } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../tests/helpers/app';
+import { flush } from '../../../tests/helpers/user';
 import { buildLocale } from '../../widgets/i18n';
 import { BookInfo, BookInfoCard } from './BookInfo';
 import { DropdownMenu } from './DropdownMenu';

@@ -1,6 +1,6 @@
 // Reading the books, offering the sample books on first use, and the hand-made order.
 import { useEffect, useRef, useState } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useBookSummaries, useDevice, useSettings } from '../../shell/contexts';
 import { getSettings } from '../../storage/settings';
 import { print } from '../../utils/print';
 import { orderBooks, type OrderedBook } from '../bookSummary';
@@ -8,7 +8,9 @@ import { readBookList, writeSettingsRow } from '../bookStore';
 
 /** `shown`: whether the home tab shows; the samples wait for it, so nothing is written while the first-run wizard is up. */
 export function useBookList(shown: boolean) {
-  const { deviceReady, repo, repoSetting, globalSettings, books, setBooks, booklistRequireRefresh } = useAppContext();
+  const { deviceReady, repo, repoSetting } = useDevice();
+  const { globalSettings } = useSettings();
+  const { bookSummaries: books, setBookSummaries: setBooks, booklistRequireRefresh } = useBookSummaries();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [ordered, setOrdered] = useState<OrderedBook[]>([]);

@@ -3,7 +3,7 @@ import { ActionSheet, Dialog } from 'antd-mobile';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { APPConstants } from '../../config/constants';
-import { useAppContext } from '../../shell/AppContext';
+import { useDevice } from '../../shell/contexts';
 import { print } from '../../utils/print';
 import { t } from '../../widgets/i18n';
 import { findShareLink } from '../shareLink';
@@ -29,7 +29,7 @@ function chooseImport(): Promise<ImportChoice | null> {
 
 /** Whenever the screen shows or the clipboard text changes: a share link in it opens the import with the user's choice. */
 export function useShareLinkCheck(shown: boolean, openImport: (link: string, choice: ImportChoice) => void): void {
-  const { dataInClipboard, setDataInClipboard } = useAppContext();
+  const { dataInClipboard, setDataInClipboard } = useDevice();
   const asking = useRef(false);
   const open = useRef(openImport);
   open.current = openImport;

@@ -5,7 +5,7 @@ import type { BookDocument } from '../../model/types';
 import { setNow } from '../../utils/dates';
 import { AccountCard } from './AccountCard';
 import { BookStats } from './BookStats';
-import { renderInApp } from './testHelpers';
+import { renderInApp } from '../../../tests/helpers/kit';
 
 afterEach(cleanup);
 

@@ -2,11 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
-import { copyDefaultSettings } from '../../storage/settings';
 import type { EChartProps } from '../../widgets/chart/EChart';
 import { setNow } from '../../utils/dates';
 import { Brief, type BriefProps } from './Brief';
-import { renderInApp } from './testHelpers';
+import { renderInApp } from '../../../tests/helpers/kit';
 
 const charts = vi.hoisted(() => [] as EChartProps[]);
 vi.mock('../../widgets/chart/EChart', () => ({
@@ -192,7 +191,7 @@ describe('Brief', () => {
     });
 
     it('draws the heat map of five months in the theme, with no latest event for a book without events', async () => {
-      renderBrief({ gender: 'female' }, {}, { overrides: { globalSettings: { ...copyDefaultSettings(), theme: 'dark' } } });
+      renderBrief({ gender: 'female' }, {}, { settings: { theme: 'dark' } });
       await wait(300);
       expect(card('事件热力图')!.textContent).not.toContain('最近事件');
       const { option, theme, height } = charts.at(-1)!;

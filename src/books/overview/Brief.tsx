@@ -2,7 +2,7 @@
 import { UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { BookDocument, TabooRecord } from '../../model/types';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore, useNavigation, useSettings } from '../../shell/contexts';
 import { insertBackStack } from '../../shell/backStack';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { TabooInfo } from '../bookSettings';
@@ -26,7 +26,9 @@ export interface BriefProps {
 const BACK_TOP_FROM = 100;
 
 export function Brief({ book, bucket, activeKey, setActiveKey, openEditParams, openEditbasic }: BriefProps) {
-  const { core, pageStack, setPageStack, setGlobalChannel, globalSettings } = useAppContext();
+  const { globalSettings } = useSettings();
+  const { pageStack, setPageStack, setGlobalChannel } = useNavigation();
+  const { core } = useCore();
   const shown = activeKey === 'brief';
   const pagesMounted = useDelayedOn(shown);
   const [taboo, setTaboo] = useState<{ taboo: TabooRecord | null; shown: boolean }>({ taboo: null, shown: false });

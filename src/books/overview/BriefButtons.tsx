@@ -4,7 +4,7 @@ import { GlobalOutline, TeamOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { isAdult } from '../../rules/valueRules';
-import { useAppContext } from '../../shell/AppContext';
+import { useNavigation } from '../../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
 import { DAY, now } from '../../utils/dates';
 import { I18nmsg } from '../../widgets/i18n';
@@ -31,7 +31,7 @@ const CLOUD_BOOK = '云手册';
 const noop = () => {};
 
 export function BriefButtons({ book, bucket, pagesMounted }: BriefButtonsProps) {
-  const { pageStack, setPageStack } = useAppContext();
+  const { pageStack, setPageStack } = useNavigation();
   const [traces, setTraces] = useState(false);
   const [assessment, setAssessment] = useState(false);
   const [cloud, setCloud] = useState(false);

@@ -6,7 +6,7 @@ import type { BookDocument } from '../../model/types';
 import type { DeviceInterfaces } from '../../storage/deviceInterfaces';
 import { setNow } from '../../utils/dates';
 import { EmergencyCard } from './EmergencyCard';
-import { renderInApp } from './testHelpers';
+import { renderInApp } from '../../../tests/helpers/kit';
 
 let toasts: unknown[];
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe('EmergencyCard', () => {
 
   it('shows no success when the clipboard refuses the copy', () => {
     const copy = (_text: string, _ok?: () => void, fail?: (e: Error) => void) => fail?.(new Error('denied'));
-    renderInApp(<EmergencyCard book={fullBook} fullMode />, { overrides: { interfaces: { clipboard: { copy } } as unknown as DeviceInterfaces } });
+    renderInApp(<EmergencyCard book={fullBook} fullMode />, { parts: { device: { interfaces: { clipboard: { copy } } as unknown as DeviceInterfaces } } });
     fireEvent.click(screen.getByText(/王芳/));
     expect(toasts).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The facts of a book's health profile that a first aider needs.
 import { Button } from 'antd-mobile';
 import type { BookDocument } from '../../model/types';
-import { useAppContext } from '../../shell/AppContext';
+import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { I18nmsg } from '../../widgets/i18n';
 import { BookBasicSetting } from '../bookSettings';
@@ -19,7 +19,7 @@ export interface EmergencyCardProps {
 }
 
 export function EmergencyCard({ book, fullMode, showFullButton = false, enableEdit = false }: EmergencyCardProps) {
-  const { setCurrBook } = useAppContext();
+  const { setCurrBook } = useCore();
   const page = useCommonPage<'card' | 'edit'>();
   const profile = readProfile(book);
   if (!profile) return null;

@@ -3,7 +3,7 @@ import { List, Tag, Toast } from 'antd-mobile';
 import { CalendarOutline, PhoneFill, TeamOutline, UserCircleOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { BookDocument } from '../../model/types';
-import { useAppContext } from '../../shell/AppContext';
+import { useDevice } from '../../shell/contexts';
 import { calcAges } from '../../utils/ages';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { entriesOf, type ContactEntry, type Profile } from './profile';
@@ -13,7 +13,7 @@ const FEMALE_SIGN = '♀';
 
 /** Puts exactly the value on the clipboard; an empty value does nothing. */
 function useCopy(): (value: unknown) => void {
-  const { interfaces } = useAppContext();
+  const { interfaces } = useDevice();
   return (value) => {
     if (typeof value !== 'string' || !value) return;
     interfaces?.clipboard.copy(

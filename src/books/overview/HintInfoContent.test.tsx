@@ -8,7 +8,7 @@ import { setNow } from '../../utils/dates';
 import { computeAlerts } from './alerts';
 import { HintInfo } from './HintInfo';
 import { HintInfoContent } from './HintInfoContent';
-import { renderInApp } from './testHelpers';
+import { renderInApp } from '../../../tests/helpers/kit';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@
 // renders that content from its current props; the back-stack entry "Common"
 // empties and hides it.
 import { useState, type ReactNode } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useNavigation } from '../../shell/contexts';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
 
@@ -14,7 +14,7 @@ export interface CommonPage<K extends string> {
 }
 
 export function useCommonPage<K extends string>(): CommonPage<K> {
-  const { pageStack, setPageStack } = useAppContext();
+  const { pageStack, setPageStack } = useNavigation();
   const [kind, setKind] = useState<K | null>(null);
   const open = (next: K) => {
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setKind(null) });

@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { ConfigProvider } from 'antd-mobile';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
-import { AppContext } from '../../shell/AppContext';
-import type { GlobalChannel } from '../../shell/types';
-import { copyDefaultSettings } from '../../storage/settings';
 import { dayjs, setNow } from '../../utils/dates';
-import { buildLocale } from '../../widgets/i18n';
-import { harnessContext } from '../../widgets/testPage/WidgetsHarness';
-import { startHome, tap } from '../appKit';
+import { renderInApp } from '../../../tests/helpers/kit';
+import { startHome } from '../../../tests/helpers/app';
+import { tap, user } from '../../../tests/helpers/user';
+import { setupEditor } from '../../../tests/helpers/kit';
 import { mergedBook } from '../bookSettings/saveResult';
-import { setupEditor, user } from '../bookSettings/testKit';
 import { BookMain } from './BookMain';
 
 beforeEach(() => {
@@ -112,16 +108,10 @@ describe('the menu', () => {
 describe('a navigation request', () => {
   it('with channel "event" switches an open page to the events tab', () => {
     const book: BookDocument = { ...ADULT, basics: { partsSwitch: { kinwell: false } } };
-    const host = (channel: GlobalChannel | null) => (
-      <ConfigProvider locale={buildLocale('简体中文')}>
-        <AppContext.Provider value={{ ...harnessContext(copyDefaultSettings()), globalChannel: channel }}>
-          <BookMain book={book} shown setBook={() => {}} close={() => {}} callEditBook={() => {}} />
-        </AppContext.Provider>
-      </ConfigProvider>
-    );
-    const view = render(host(null));
+    const ui = <BookMain book={book} shown setBook={() => {}} close={() => {}} callEditBook={() => {}} />;
+    const view = renderInApp(ui);
     expect(activeModule()).toBe('brief');
-    view.rerender(host({ channel: 'event', data: { eventId: 'e1' } }));
+    act(() => view.values().navigation.setGlobalChannel({ channel: 'event', data: { eventId: 'e1' } }));
     expect(activeModule()).toBe('events');
     expect(screen.getAllByText('事件').length).toBeGreaterThan(0);
   });

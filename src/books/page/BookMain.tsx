@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { changeMode } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
-import { useAppContext } from '../../shell/AppContext';
+import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { readBook } from '../../storage/bookList';
+import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../storage/settings';
 import { getLocalStorage } from '../../utils/localMirror';
 import { print } from '../../utils/print';
@@ -44,7 +44,11 @@ function TabTitle({ id }: { id: string }) {
 }
 
 export function BookMain({ callEditBook, shown, book, setBook, close }: BookMainProps) {
-  const { repo, core, setBooks, repoSetting, pageStack, setPageStack, globalChannel, globalSettings, books } = useAppContext();
+  const { repo, repoSetting } = useDevice();
+  const { globalSettings } = useSettings();
+  const { pageStack, setPageStack, globalChannel } = useNavigation();
+  const { setBookSummaries: setBooks, bookSummaries: books, readBook } = useBookSummaries();
+  const { core } = useCore();
   const [activeKey, setActiveKey] = useState<string | null>(null);
   const [settingShown, setSettingShown] = useState(false);
   const [aboutShown, setAboutShown] = useState(false);
@@ -110,7 +114,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     if (!repo || !book?._id) return;
     const stored = await toggleStar(repo, books, book._id, book.isStar === true);
     setBooks(await readBookList(repo));
-    const fresh = await readBook(repo, book._id);
+    const fresh = await readBook(book._id);
     if (fresh) setBook(fresh);
     if (stored) notify.success('操作成功！');
     else notify.fail('操作失败！');
@@ -168,16 +172,18 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
             </div>
             <div className="kw-book-module" data-module={activeKey ?? undefined}>
               {activeKey && tabs.includes(activeKey) && (
-                <ModuleScreen
-                  id={activeKey}
-                  book={book}
-                  setBook={setBook}
-                  activeKey={activeKey}
-                  setActiveKey={setActiveKey}
-                  openSettings={openSettings}
-                  callEditBook={callEditBook}
-                  bucket={bucket}
-                />
+                <ErrorBoundary part={`module ${activeKey}`} resetKey={`${book._id}/${activeKey}`} back={{ text: '返回手册列表', run: close }}>
+                  <ModuleScreen
+                    id={activeKey}
+                    book={book}
+                    setBook={setBook}
+                    activeKey={activeKey}
+                    setActiveKey={setActiveKey}
+                    openSettings={openSettings}
+                    callEditBook={callEditBook}
+                    bucket={bucket}
+                  />
+                </ErrorBoundary>
               )}
             </div>
           </PullToRefresh>

@@ -38,10 +38,12 @@ function strictlyRising(values: readonly (number | null)[]): boolean {
 }
 
 describe('table shapes', () => {
-  it('has 44 filled and 38 null months in each 82-row table', () => {
-    expect(FILLED_MONTHS).toHaveLength(44);
-    expect(NULL_MONTHS).toHaveLength(38);
-    expect(MAX_MONNTH).toBe(81);
+  it.each(WST_TABLES)('%s: 82 months, 44 filled and 38 null', (_name, table) => {
+    const allNull = (row: GrowthTable[number]) => [row.h, row.w].every((v) => Array.isArray(v) && v.every((x) => x === null));
+    expect(table).toHaveLength(82);
+    expect(MAX_MONNTH).toBe(table.length - 1);
+    expect(table.filter((row) => !allNull(row))).toHaveLength(44);
+    expect(table.filter(allNull)).toHaveLength(38);
   });
 
   it.each(WST_TABLES)('%s: null rows exactly at the months between filled ones', (_name, table) => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WidgetsHarness } from '../testPage/WidgetsHarness';
+import { InAppHost } from '../../../tests/helpers/kit';
 import { ListSelector, type ListSelectorProps } from './ListSelector';
 import type { SelectorOption } from './selection';
 
@@ -24,9 +24,9 @@ function setup(props: Props = {}) {
     return choice;
   });
   const view = render(
-    <WidgetsHarness>
+    <InAppHost>
       <ListSelector shown setShown={setShown} options={CITIES} onSelect={onSelect} {...props} />
-    </WidgetsHarness>,
+    </InAppHost>,
   );
   return { ...view, setShown, onSelect, calls };
 }
@@ -183,11 +183,11 @@ describe('option list of the caller', () => {
   function Caller({ onSelect }: { onSelect: (choice: unknown) => void }) {
     const [options, setOptions] = useState(CITIES);
     return (
-      <WidgetsHarness>
+      <InAppHost>
         <button onClick={() => setOptions([])}>empty</button>
         <button onClick={() => setOptions(CITIES.map((o) => ({ ...o, selected: o.value === 'sh' })))}>fresh</button>
         <ListSelector shown setShown={() => {}} options={options} multiple onSelect={onSelect} />
-      </WidgetsHarness>
+      </InAppHost>
     );
   }
 
@@ -209,17 +209,17 @@ describe('option list of the caller', () => {
   it('keeps the keyword and the choice while closed and opened again', () => {
     const props = { setShown: () => {}, options: CITIES, multiple: true, onSelect: () => {} };
     const { rerender } = render(
-      <WidgetsHarness>
+      <InAppHost>
         <ListSelector shown {...props} />
-      </WidgetsHarness>,
+      </InAppHost>,
     );
     tapRow('北京');
     search('京');
     for (const shown of [false, true]) {
       rerender(
-        <WidgetsHarness>
+        <InAppHost>
           <ListSelector shown={shown} {...props} />
-        </WidgetsHarness>,
+        </InAppHost>,
       );
     }
     expect(rows()).toEqual(['北京']);

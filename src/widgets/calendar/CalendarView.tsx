@@ -1,6 +1,6 @@
 // The day grid of a month: chosen day inverted, other months weak, today
 // with a red dot, and the lunar day under each number when asked for.
-import { useAppContext } from '../../shell/AppContext';
+import { useSettings } from '../../shell/contexts';
 import { now, parseDate, type Dayjs } from '../../utils/dates';
 import { lunarCellText } from './lunar';
 
@@ -12,7 +12,7 @@ export interface CalendarViewProps {
 }
 
 export function CalendarView({ dates, currentDate, setCurrentDate, onSelect }: CalendarViewProps) {
-  const { globalSettings } = useAppContext();
+  const { globalSettings } = useSettings();
   const today = now();
 
   const pick = async (text: string, day: Dayjs) => {

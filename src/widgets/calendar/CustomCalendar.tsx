@@ -3,7 +3,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { CheckOutline, DownOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../shell/AppContext';
+import { useSettings } from '../../shell/contexts';
 import { DAY, formatUserDate, now, parseDate, type DateInput, type Dayjs } from '../../utils/dates';
 import { I18nmsg } from '../i18n';
 import { useSwipeRight, type SwipeDirection } from '../useSwipeRight';
@@ -33,7 +33,7 @@ function startOf(defaultDate: DateInput | undefined): Dayjs {
 }
 
 export function CustomCalendar({ defaultDate, onSelect, shouldReset, precision = 'date' }: CustomCalendarProps) {
-  const { globalSettings } = useAppContext();
+  const { globalSettings } = useSettings();
   const initialMode: Mode = precision === 'date' ? 'grid' : 'wheel';
   const [mode, setMode] = useState<Mode>(initialMode);
   const [shown, setShownDate] = useState<Dayjs>(() => startOf(defaultDate));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SettingsRecord } from '../../storage/settings';
 import { setNow } from '../../utils/dates';
 import { setLocalStorage } from '../../utils/localMirror';
-import { WidgetsHarness } from '../testPage/WidgetsHarness';
+import { InAppHost } from '../../../tests/helpers/kit';
 import { CustomCalendarPopup, type CustomCalendarPopupProps } from './CustomCalendarPopup';
 
 beforeEach(() => setNow('2026/02/10 09:00:00'));
@@ -18,9 +18,9 @@ function setup(props: Partial<CustomCalendarPopupProps> = {}, settings: Partial<
   const setShown = vi.fn((shown: boolean) => calls.push(`shown:${shown}`));
   const onSelect = vi.fn((date: string) => calls.push(`select:${date}`));
   const ui = (shown: boolean) => (
-    <WidgetsHarness settings={settings}>
+    <InAppHost settings={settings}>
       <CustomCalendarPopup shown={shown} setShown={setShown} defaultDate="2026/02/10" onSelect={onSelect} {...props} />
-    </WidgetsHarness>
+    </InAppHost>
   );
   const view = render(ui(true));
   return { ...view, calls, setShown, onSelect, reopen: (shown: boolean) => view.rerender(ui(shown)) };

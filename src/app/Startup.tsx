@@ -9,7 +9,7 @@ import { getAppName, getAppSlogan } from '../utils/lang';
 import { I18nmsg } from '../widgets/i18n';
 import { SubmitButton, useSubmit } from '../widgets/submit';
 import { images } from '../widgets/optionTables';
-import { useAppContext } from './AppContext';
+import { useDevice, useNavigation, useSettings } from '../shell/contexts';
 
 const LANGUAGES = ['简体中文', '繁體中文', 'English'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -42,7 +42,9 @@ function useRotation(): { index: number; visible: boolean } {
 }
 
 export function Startup({ shown }: { shown: boolean }) {
-  const { repoSetting, globalSettings, setGlobalSettings, setGlobalChannel, platform, interfaces } = useAppContext();
+  const { repoSetting, platform, interfaces } = useDevice();
+  const { globalSettings, setGlobalSettings } = useSettings();
+  const { setGlobalChannel } = useNavigation();
   const [step, setStep] = useState(0);
   const [version, setVersion] = useState<string | null>(null);
   const { index, visible } = useRotation();

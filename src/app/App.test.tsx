@@ -1,14 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, shownScreen, startApp } from '../../tests/helpers/app';
+import { shownScreen, startApp } from '../../tests/helpers/app';
+import { flush, until } from '../../tests/helpers/user';
 import { APPConstants } from '../config/constants';
 import { firePlatformEvent } from '../platform/events';
 import * as deviceInterfaces from '../storage/deviceInterfaces';
 import { getLocalStorage } from '../utils/localMirror';
+import { makeRepo } from '../../tests/helpers/platform';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./toast', () => ({
+vi.mock('../shell/toast', () => ({
   plainToast: (text: string) => toasts.push(text),
   failToast: (text: string) => toasts.push(text),
 }));
@@ -126,13 +128,20 @@ describe('back button', () => {
   ] as const)('on %s: a second press within 1000 ms shows "%s"; a later press counts as a first press', async (platformId, second) => {
     const app = await startApp({ settings: ACCEPTED, platformId });
     const exit = vi.spyOn(app.platform, 'exitApp');
-    await back();
-    await back();
+    vi.useFakeTimers();
+    const press = async (thenWait = 0) => {
+      await act(async () => {
+        firePlatformEvent('backbutton');
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      await act(() => vi.advanceTimersByTimeAsync(thenWait));
+    };
+    await press(999);
+    await press();
     expect(toasts).toEqual(['1秒内再按一次返回，将退出APP', second]);
     expect(exit).toHaveBeenCalledTimes(platformId === 'android' ? 1 : 0);
-    await back();
-    await flush(1100);
-    await back();
+    await press(1001);
+    await press();
     expect(toasts.slice(2)).toEqual(['1秒内再按一次返回，将退出APP', '1秒内再按一次返回，将退出APP']);
   });
 });
@@ -152,22 +161,70 @@ describe('appearance and resume', () => {
     expect(getLocalStorage('bloodSugarThresholdAtferEat')).toBeUndefined();
   });
 
-  it('changing the language to English changes every shown message at once', async () => {
-    const app = await startApp({ settings: { ...ACCEPTED, language: 'English' } });
-    expect(tabs()).toEqual(['#手册#', '#聚焦#', '#问迹#', '#设置#']);
-    expect(shownScreen(app.container)).toBe('home');
+  it('changing the language to English in the wizard changes every shown message at once, and the mirror', async () => {
+    // The clock runs, and the test can move it on.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const app = await startApp();
+    const steps = () => [...app.container.querySelectorAll('.adm-step-title')].map((el) => el.textContent);
+    expect(steps()).toEqual(['欢迎', '隐私条款', '设置', '完成']);
+    // The button offers the three languages in turn, English third.
+    await act(async () => vi.advanceTimersByTimeAsync(2 * 3500 + 800));
+    const choose = screen.getByTestId('choose-language');
+    expect(choose.textContent).toContain('English');
+    await act(async () => {
+      fireEvent.click(choose);
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    vi.useRealTimers();
+    await flush();
+    expect(steps()).toEqual(['#欢迎#', '#隐私条款#', '#设置#', '#完成#']);
+    expect((await app.settingsRows())[0].language).toBe('English');
+    expect(getLocalStorage('language')).toBe('English');
   });
 
   it('resume reads the clipboard only after the terms are accepted', async () => {
     const paste = vi.fn((ok: (t: string) => void) => ok('copied'));
-    const app = await startApp({ prepare: (p) => void (p.plugins.clipboard.paste = paste) });
+    await startApp({ prepare: (p) => void (p.plugins.clipboard.paste = paste) });
     await act(async () => firePlatformEvent('resume'));
     expect(paste).not.toHaveBeenCalled();
     cleanup();
-    const accepted = await startApp({ settings: ACCEPTED, prepare: (p) => void (p.plugins.clipboard.paste = paste) });
+    await startApp({ settings: ACCEPTED, prepare: (p) => void (p.plugins.clipboard.paste = paste) });
     await act(async () => firePlatformEvent('resume'));
     expect(paste).toHaveBeenCalledTimes(1);
-    expect(app).toBeDefined();
-    expect(accepted).toBeDefined();
+  });
+});
+
+describe('a tab that cannot hold the database', () => {
+  it('shows that it is locked and writes nothing to local storage', async () => {
+    localStorage.setItem('kinwell.dateFormat', 'MM/DD/YYYY');
+    localStorage.setItem('kinwell.temperaturUnit', '℉');
+    localStorage.setItem('kinwell.bloodSugarThresholdBeforeEat', '5.6');
+    const before = { ...localStorage };
+    const app = await startApp({ prepare: (p) => void (p.storageProblem = 'locked') });
+    expect(app.container.querySelector('[data-problem="locked"]')).not.toBeNull();
+    expect({ ...localStorage }).toEqual(before);
+  });
+});
+
+describe('bad stored data', () => {
+  const shownTabs = () => [...document.querySelectorAll('.adm-tab-bar-item')];
+
+  it.each([
+    ['a book whose name is an object', { name: { x: 1 } }],
+    ['a book whose open event is named by an object', { name: 'A', events: { e1: { name: { x: 1 }, status: 'opened', level: 3 } } }],
+  ])('%s: the app keeps its tab bar and the other screens', async (_case, book) => {
+    const app = await startApp({ settings: ACCEPTED, prepare: (p) => makeRepo(p).save(book).then(() => {}) });
+    await until(() => shownTabs().length === 4);
+    fireEvent.click(screen.getAllByText('设置').at(-1)!);
+    await flush();
+    expect(shownScreen(app.container)).toBe('setting');
+    expect(within(app.container.querySelector<HTMLElement>('[data-screen="setting"]')!).getAllByText('隐私条款').length).toBeGreaterThan(0);
+  });
+
+  it.each([{ x: 1 }, 'font large', '', 42])('a font setting of %j starts the app in the default font', async (font) => {
+    const app = await startApp({ settings: { ...ACCEPTED, font } });
+    expect(shownScreen(app.container)).toBe('home');
+    expect(document.body.classList.contains('font-default')).toBe(true);
+    expect(app.container.querySelector('[data-failed]')).toBeNull();
   });
 });

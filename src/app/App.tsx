@@ -1,0 +1,104 @@
+// The root of the app: composes the contexts (one per concern, see ./state),
+// the six top screens and the tab bar. Each screen sits in its own error
+// boundary, so a failure in one leaves the others and the tab bar working.
+import { ConfigProvider } from 'antd-mobile';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Home } from '../books';
+import { APPConstants } from '../config/constants';
+import { Focus, Report, Todo } from '../focus';
+import { Setting } from '../settings';
+import { Bottom } from '../shell/Bottom';
+import { AppProviders, type AppValues } from '../shell/contexts';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { StartupProblem, type ProblemKind } from '../shell/StartupProblem';
+import type { ScreenName } from '../shell/types';
+import { buildLocale } from '../widgets/i18n';
+import { useBackButton, useResume } from './platformEvents';
+import { Startup } from './Startup';
+import { useDeviceReady } from './deviceReady';
+import { useBookListState, useCoreState, useDeviceState, useNavigationState, useSettingsState } from './state';
+import '../shell/app.css';
+
+export { resetStartupForTests } from './deviceReady';
+
+const reload = () => location.reload();
+
+// A screen renders again for its own flag and the contexts it reads, not for
+// every change of the root's state.
+const Screens = {
+  startUp: memo(Startup),
+  home: memo(Home),
+  focus: memo(Focus),
+  todo: memo(Todo),
+  report: memo(Report),
+  setting: memo(Setting),
+};
+const SCREEN_ORDER = ['startUp', 'home', 'focus', 'todo', 'report', 'setting'] as const;
+
+export function App() {
+  const settings = useSettingsState();
+  const { globalSettings, setGlobalSettings } = settings;
+  const { value: navigation, flags, setFlags, stackStore } = useNavigationState();
+  const { value: device, setDevice } = useDeviceState();
+  const bookList = useBookListState(device.repo);
+  const core = useCoreState(globalSettings, device.repo);
+  const [problem, setProblem] = useState<ProblemKind | null>(null);
+  const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
+  const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
+  const locale = useMemo(() => buildLocale(globalSettings.language), [globalSettings.language]);
+
+  useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem });
+  useBackButton(stackStore);
+  useResume(settings, device.interfaces, device.setDataInClipboard);
+
+  // Wizard or book list, by the privacy acceptance.
+  useEffect(() => {
+    setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
+  }, [globalSettings.privacy, setGlobalChannel]);
+
+  const values = useMemo<AppValues>(() => ({ settings, navigation, bookList, device, core }), [settings, navigation, bookList, device, core]);
+
+  const screen = (name: ScreenName) => {
+    const Screen = Screens[name];
+    return (
+      <ErrorBoundary
+        key={name}
+        part={name}
+        resetKey={flags[name]}
+        frame={(message) => (flags[name] ? message : null)}
+        back={name === 'home' ? { text: '重试' } : { text: '返回手册列表', run: () => setFromChannel('home') }}
+      >
+        <Screen shown={flags[name]} />
+      </ErrorBoundary>
+    );
+  };
+  const bottomPadding = device.platform?.platformId === 'ios' ? 40 : 20;
+
+  return (
+    <ConfigProvider locale={locale}>
+      <ErrorBoundary part="app" back={{ text: '重新载入', run: reload }}>
+        <AppProviders values={values}>
+          {problem ? (
+            <StartupProblem kind={problem} />
+          ) : (
+            <div className="kw-app">
+              {showDebugBadge && (
+                <div className="kw-debug-badge" role="button" onClick={() => setShowDebugBadge(false)}>
+                  调试模式
+                </div>
+              )}
+              <div className="kw-screens">
+                {SCREEN_ORDER.map(screen)}
+              </div>
+              {!flags.startUp && (
+                <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>
+                  <Bottom status={flags} changeStatus={setFlags} />
+                </div>
+              )}
+            </div>
+          )}
+        </AppProviders>
+      </ErrorBoundary>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,84 @@
+// The device-ready handling: the interfaces and repositories, the reminders
+// flag and the settings row. Only the first delivery acts.
+import { useEffect } from 'react';
+import { getPlatform } from '../platform/browser';
+import type { Setter } from '../shell/types';
+import type { ProblemKind } from '../shell/StartupProblem';
+import { conf } from '../storage/conf';
+import { initDeviceInterfaces, type DeviceInterfaces } from '../storage/deviceInterfaces';
+import { RepositoryClass } from '../storage/RepositoryClass';
+import { getSettings, type SettingsRecord } from '../storage/settings';
+import { print } from '../utils/print';
+import { plainToast } from '../shell/toast';
+import { t } from '../widgets/i18n';
+import type { DeviceState } from './state';
+
+let isReady = false;
+
+/** Lets a test start the app again in the same page. */
+export function resetStartupForTests(): void {
+  isReady = false;
+}
+
+export interface StartupSetters {
+  setDevice: Setter<DeviceState>;
+  setHasTodos: Setter<boolean>;
+  setGlobalSettings: Setter<SettingsRecord>;
+  setProblem: (kind: ProblemKind) => void;
+}
+
+export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem }: StartupSetters): void {
+  useEffect(() => {
+    const onDeviceReady = async () => {
+      if (isReady) return;
+      isReady = true;
+      performance.mark('kinwell-device-ready');
+      print('device ready');
+      document.body.style.height = '100vh';
+      document.removeEventListener('deviceready', onDeviceReady);
+      const bridge = getPlatform();
+      // A tab that cannot hold the database writes nothing, not even the local mirror.
+      if (bridge?.storageProblem) {
+        setProblem(bridge.storageProblem);
+        return;
+      }
+      let ifs: DeviceInterfaces;
+      try {
+        ifs = await initDeviceInterfaces(bridge);
+      } catch (e) {
+        print('device interfaces failed', e);
+        return;
+      }
+      const open = (table: string) =>
+        new RepositoryClass({ mode: conf.DB_MODE, databaseName: conf.DB_NAME, collectionName: table, SQLiteClass: ifs.SQLiteClass, platform: ifs.platform });
+      setDevice((d) => ({
+        ...d,
+        interfaces: ifs,
+        deviceReady: true,
+        repo: d.repo ?? open(conf.DB_TABLE_NAME_BOOKS),
+        repoRecycle: d.repoRecycle ?? open(conf.DB_TABLE_NAME_RECYCLE),
+        repoReport: d.repoReport ?? open(conf.DB_TABLE_NAME_REPORT),
+      }));
+
+      const todoRepo = open(conf.DB_TABLE_NAME_TODO);
+      setDevice((d) => ({ ...d, todoRepo: d.todoRepo ?? todoRepo }));
+      todoRepo.find().then(
+        (todos) => setHasTodos(todos.length > 0),
+        (e) => print('reminders not read', e),
+      );
+
+      const repoSetting = open(conf.DB_TABLE_NAME_SETTINGS);
+      setDevice((d) => ({ ...d, repoSetting: d.repoSetting ?? repoSetting }));
+      try {
+        const row = await getSettings(repoSetting, { onReset: () => plainToast(t('设置数据无法读取，已恢复为默认设置；原来的数据已另外保存。'), 6000) });
+        setGlobalSettings({ ...row });
+        performance.mark('kinwell-settings-read');
+      } catch (e) {
+        print('settings read failed', e);
+        setProblem('settings');
+      }
+    };
+    document.addEventListener('deviceready', onDeviceReady);
+    return () => document.removeEventListener('deviceready', onDeviceReady);
+  }, [setDevice, setHasTodos, setGlobalSettings, setProblem]);
+}

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+// The root's composition with stand-in screens: what re-renders a reader, when
+// the local mirror is written, and a screen that fails.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shownScreen, startApp } from '../../tests/helpers/app';
+import { flush } from '../../tests/helpers/user';
+import { FAILED_MESSAGE } from '../shell/ErrorBoundary';
+import * as printing from '../utils/print';
+
+const probe = vi.hoisted(() => ({ settingsRenders: 0, seen: [] as [unknown, unknown][] }));
+
+vi.mock('../books', async () => {
+  const { useBookSummaries, useSettings } = await import('../shell/contexts');
+  const { getLocalStorage } = await import('../utils/localMirror');
+  function SettingsReader() {
+    const { globalSettings } = useSettings();
+    probe.settingsRenders += 1;
+    probe.seen.push([globalSettings.dateFormat, getLocalStorage('dateFormat')]);
+    return <div data-testid="format">{String(globalSettings.dateFormat)}</div>;
+  }
+  function Controls() {
+    const { setBookSummaries } = useBookSummaries();
+    const { setGlobalSettings } = useSettings();
+    return (
+      <>
+        <button onClick={() => setBookSummaries([{ _id: 'x', name: 'X' }])}>books</button>
+        <button onClick={() => setGlobalSettings((s) => ({ ...s, dateFormat: s.dateFormat === 'MM/DD/YYYY' ? 'YYYY/MM/DD' : 'MM/DD/YYYY' }))}>format</button>
+      </>
+    );
+  }
+  return {
+    Home: ({ shown }: { shown: boolean }) => (
+      <div data-screen="home" style={{ display: shown ? undefined : 'none' }}>
+        <SettingsReader />
+        <Controls />
+      </div>
+    ),
+  };
+});
+
+vi.mock('../focus', async (original) => ({
+  ...(await original<typeof import('../focus')>()),
+  Focus: () => {
+    throw new Error('focus broke');
+  },
+}));
+
+beforeEach(() => {
+  // React reports each caught fault on the console as well; the boundaries print their own line.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  localStorage.clear();
+  probe.settingsRenders = 0;
+  probe.seen.length = 0;
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const ACCEPTED = { privacy: true, language: '简体中文' };
+const tap = (text: string) => act(async () => fireEvent.click(screen.getAllByText(text).at(-1)!));
+
+describe('the root', () => {
+  it('a settings reader renders again for a settings change, not for a book-list change', async () => {
+    await startApp({ settings: ACCEPTED });
+    const before = probe.settingsRenders;
+    await tap('books');
+    await tap('books');
+    expect(probe.settingsRenders).toBe(before);
+    await tap('format');
+    expect(probe.settingsRenders).toBe(before + 1);
+  });
+
+  it('every render reads the mirror of the settings it is given', async () => {
+    await startApp({ settings: { ...ACCEPTED, dateFormat: 'YYYY/MM/DD' } });
+    probe.seen.length = 0;
+    await tap('format');
+    await tap('format');
+    expect(screen.getByTestId('format').textContent).toBe('YYYY/MM/DD');
+    expect(probe.seen.map(([format]) => format)).toEqual(['MM/DD/YYYY', 'YYYY/MM/DD']);
+    for (const [format, mirrored] of probe.seen) expect(mirrored).toBe(format);
+  });
+
+  it('a failing screen shows the message with a way back, printed once; the tab bar and the other screens keep working', async () => {
+    const print = vi.spyOn(printing, 'print');
+    const app = await startApp({ settings: ACCEPTED });
+    expect(screen.queryByText(FAILED_MESSAGE)).toBeNull();
+    await tap('聚焦');
+    expect(shownScreen(app.container)).toBeNull();
+    expect(app.container.querySelector('[data-failed="focus"]')?.textContent).toContain(FAILED_MESSAGE);
+    expect(print.mock.calls.filter(([label]) => label === 'focus failed')).toHaveLength(1);
+    await tap('返回手册列表');
+    await flush();
+    expect(shownScreen(app.container)).toBe('home');
+    expect(app.container.querySelector('[data-failed]')).toBeNull();
+    await tap('设置');
+    expect(shownScreen(app.container)).toBe('setting');
+  });
+});

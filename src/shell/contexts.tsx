@@ -1,0 +1,112 @@
+// The app's contexts, one per concern, and a hook for each. The root in
+// src/app provides them; each value is memoised there, so a screen renders
+// again only when what it reads changes.
+import { createContext, useContext, type Context, type ReactNode } from 'react';
+import type { KinwellCoreClass } from '../model/KinwellCoreClass';
+import type { PlatformBridge } from '../platform/types';
+import type { DatabaseConfiguration } from '../storage/conf';
+import type { DeviceInterfaces } from '../storage/deviceInterfaces';
+import type { FileSystemClass } from '../storage/FileSystemClass';
+import type { RepositoryClass } from '../storage/RepositoryClass';
+import type { SettingsRecord } from '../storage/settings';
+import type { BackStackEntry, StackSetter } from './backStack';
+import type { BookRow, BookSummary, GlobalChannel, ScreenName, Setter } from './types';
+
+export interface SettingsValue {
+  globalSettings: SettingsRecord;
+  /** Changes the settings in memory (the row is written by the caller) and, in the same step, the page and its local mirror. */
+  setGlobalSettings: Setter<SettingsRecord>;
+}
+
+export interface NavigationValue {
+  globalChannel: GlobalChannel | null;
+  setGlobalChannel: Setter<GlobalChannel | null>;
+  setFromChannel: (name: ScreenName) => void;
+  pageStack: BackStackEntry[];
+  setPageStack: StackSetter;
+  /** Whether the reminders tab shows. */
+  hasTodos: boolean;
+  setHasTodos: Setter<boolean>;
+}
+
+export interface BookListValue {
+  bookSummaries: BookSummary[];
+  setBookSummaries: Setter<BookSummary[]>;
+  booklistRequireRefresh: number;
+  setBooklistRequireRefresh: Setter<number>;
+  /** The whole stored book, or null when there is none (or no database yet). */
+  readBook: (id: string) => Promise<BookRow | null>;
+}
+
+export interface Repositories {
+  repo: RepositoryClass | null;
+  repoRecycle: RepositoryClass | null;
+  repoReport: RepositoryClass | null;
+  todoRepo: RepositoryClass | null;
+  repoSetting: RepositoryClass | null;
+}
+
+export interface DeviceValue extends Repositories {
+  configures: DatabaseConfiguration;
+  interfaces: DeviceInterfaces | null;
+  platform?: PlatformBridge;
+  fsDocuments?: FileSystemClass;
+  deviceReady: boolean;
+  dataInClipboard: string | null;
+  setDataInClipboard: Setter<string | null>;
+  shouldRefreshICloudStatus: number;
+  setShouldRefreshICloudStatus: Setter<number>;
+}
+
+export interface CoreValue {
+  /** The record-model object, with the save proxy installed. */
+  core: KinwellCoreClass | null;
+  setCore: Setter<KinwellCoreClass | null>;
+  /** The open book. */
+  currBook: BookRow | null;
+  setCurrBook: Setter<BookRow | null>;
+  /** Raised by one after each edit of the open book; open views watch it. */
+  currBookIsUpdated: number;
+  setCurrBookIsUpdated: Setter<number>;
+}
+
+export interface AppValues {
+  settings: SettingsValue;
+  navigation: NavigationValue;
+  bookList: BookListValue;
+  device: DeviceValue;
+  core: CoreValue;
+}
+
+const SettingsContext = createContext<SettingsValue | null>(null);
+const NavigationContext = createContext<NavigationValue | null>(null);
+const BookListContext = createContext<BookListValue | null>(null);
+const DeviceContext = createContext<DeviceValue | null>(null);
+const CoreContext = createContext<CoreValue | null>(null);
+
+function useValue<T>(context: Context<T | null>, name: string): T {
+  const value = useContext(context);
+  if (!value) throw new Error(`${name} outside the app's providers`);
+  return value;
+}
+
+export const useSettings = () => useValue(SettingsContext, 'useSettings');
+export const useNavigation = () => useValue(NavigationContext, 'useNavigation');
+export const useBookSummaries = () => useValue(BookListContext, 'useBookSummaries');
+export const useDevice = () => useValue(DeviceContext, 'useDevice');
+export const useCore = () => useValue(CoreContext, 'useCore');
+
+/** Provides the five values; the caller keeps each one stable while it is unchanged. */
+export function AppProviders({ values, children }: { values: AppValues; children: ReactNode }) {
+  return (
+    <SettingsContext.Provider value={values.settings}>
+      <DeviceContext.Provider value={values.device}>
+        <NavigationContext.Provider value={values.navigation}>
+          <BookListContext.Provider value={values.bookList}>
+            <CoreContext.Provider value={values.core}>{children}</CoreContext.Provider>
+          </BookListContext.Provider>
+        </NavigationContext.Provider>
+      </DeviceContext.Provider>
+    </SettingsContext.Provider>
+  );
+}

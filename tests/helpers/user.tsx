@@ -1,0 +1,69 @@
+// User actions and what the app shows outside the tree (toasts, dialogs).
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+
+/** Lets pending promises and short timers of the app run. */
+export async function flush(ms = 20): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** A user action, then the app's reaction. */
+export async function user(fn: () => unknown, ms?: number): Promise<void> {
+  await act(async () => {
+    fn();
+  });
+  await flush(ms);
+}
+
+export async function tap(element: Element | null | undefined, ms = 30): Promise<void> {
+  if (!element) throw new Error('nothing to tap');
+  await user(() => fireEvent.click(element), ms);
+}
+
+/** Taps the tabs with these titles, in turn. */
+export async function openTabs(...titles: string[]): Promise<void> {
+  for (const title of titles) {
+    const tab = [...document.querySelectorAll('.adm-capsule-tabs-tab, .adm-tabs-tab')].find((el) => el.textContent?.trim() === title);
+    if (!tab) throw new Error(`no tab ${title}`);
+    await user(() => fireEvent.click(tab));
+  }
+}
+
+/** Waits until the check passes (it throws or answers false until then). */
+export async function until(check: () => unknown, timeout = 3000): Promise<void> {
+  await waitFor(
+    async () => {
+      if ((await check()) === false) throw new Error('not yet');
+    },
+    { timeout, interval: 10 },
+  );
+}
+
+/** The text of a toast's content, element or text. */
+function textOf(content: ReactNode): string {
+  if (typeof content === 'string') return content;
+  const { container, unmount } = render(<>{content}</>);
+  const text = container.textContent ?? '';
+  unmount();
+  return text;
+}
+
+export interface Shown {
+  toasts(): string[];
+  confirm: ReturnType<typeof vi.spyOn>;
+}
+
+/** Records the toasts shown from now on, and answers every confirmation with yes. */
+export function recordToasts(): Shown {
+  const shown: ReactNode[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    shown.push(typeof props === 'string' ? props : props.content);
+    return { close: () => {} };
+  });
+  const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
+  return { toasts: () => shown.map(textOf), confirm };
+}
