@@ -1,32 +1,6 @@
-// Entry: the UI kit's render shim for React 19, the root, and the browser
-// platform, which dispatches "deviceready" once the database is open.
+// Entry: starts the SQLite worker, then loads the app. The worker needs the
+// page's thread free for a moment to start, so the app's code is evaluated
+// only after that, while the engine opens its storage.
 import { bootEngine } from './platform/boot';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
-import { startBrowserPlatform } from './platform/browser';
-import { App } from './shell/App';
 
-type WithRoot = Element & { _reactRoot?: Root };
-
-unstableSetRender((node, container) => {
-  const c = container as WithRoot;
-  c._reactRoot ||= createRoot(c);
-  c._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    c._reactRoot?.unmount();
-    c._reactRoot = undefined;
-  };
-});
-
-const root = document.getElementById('root')!;
-if (__TEST_HOOKS__ && new URLSearchParams(window.location.search).has('widgets')) {
-  void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
-} else {
-  createRoot(root).render(<App />);
-  void startBrowserPlatform(bootEngine);
-}
-if (__TEST_HOOKS__) {
-  void import('./storage/benchHooks').then((m) => m.installBenchHooks());
-  void import('./shell/devHooks').then((m) => m.installDevHooks());
-}
+void import('./start').then((m) => m.startApp(bootEngine));

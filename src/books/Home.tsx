@@ -1,11 +1,13 @@
 // The home tab: the family's record books. It also holds the book form, the
 // import pop-up and the book page of the current book.
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../shell/AppContext';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
+import { afterPaint } from '../widgets/deferred';
+import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
 import { ImportABook } from './cloudStandIns';
@@ -46,8 +48,10 @@ export function Home({ shown }: { shown: boolean }) {
     if (listShownOnce.current || !ordered.length) return;
     listShownOnce.current = true;
     performance.mark('kinwell-books-shown');
-    preloadBookParts();
-    setPartsWanted(true);
+    afterPaint(() => {
+      preloadBookParts();
+      setPartsWanted(true);
+    });
   }, [ordered]);
 
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
@@ -116,13 +120,13 @@ export function Home({ shown }: { shown: boolean }) {
           <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
         </Suspense>
       )}
-      <PullToRefresh onRefresh={async () => setBooklistRequireRefresh((n) => n + 1)}>
+      <PullRefresh onRefresh={async () => setBooklistRequireRefresh((n) => n + 1)}>
         <div className="kw-home-books">
           {!sortMode && (
             <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={star} onEdit={openForm} onDelete={remove} />
           )}
         </div>
-      </PullToRefresh>
+      </PullRefresh>
       {wanted && (
         <Suspense>
           <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />

@@ -1,5 +1,5 @@
 // The page of one record book: its module tabs and its action menu.
-import { Button, CapsuleTabs, PullToRefresh } from 'antd-mobile';
+import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
@@ -23,6 +23,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
+import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
   callEditBook: () => unknown;
@@ -147,7 +148,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     <>
       <AppPage shown={shown} setShown={(v) => !v && close()} title={title} subtitile={subtitle} actions={actions}>
         {book && (
-          <PullToRefresh
+          <PullRefresh
             pullingText={<I18nmsg id="下拉刷新" />}
             canReleaseText={<I18nmsg id="释放立即刷新" />}
             refreshingText={<I18nmsg id="刷新中..." />}
@@ -179,7 +180,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
                 />
               )}
             </div>
-          </PullToRefresh>
+          </PullRefresh>
         )}
       </AppPage>
       {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
