@@ -45,14 +45,14 @@ export function Home({ shown }: { shown: boolean }) {
   const wanted = partsWanted || formShown || !!currBook || globalChannel?.channel === 'book' || globalChannel?.channel === 'event';
 
   useEffect(() => {
-    if (listShownOnce.current || !ordered.length) return;
+    if (listShownOnce.current || !ordered.length || !shown) return;
     listShownOnce.current = true;
     performance.mark('kinwell-books-shown');
     afterPaint(() => {
       preloadBookParts();
       setPartsWanted(true);
     });
-  }, [ordered]);
+  }, [ordered, shown]);
 
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
 

@@ -5,8 +5,6 @@ import { ConfigProvider } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateABook, updateExchangeBook } from '../cloud';
 import { Home } from '../books';
-import { Focus, Report, Todo } from '../focus';
-import { Setting } from '../settings';
 import { APPConstants } from '../config/constants';
 import { getPlatform } from '../platform/browser';
 import { conf } from '../storage/conf';
@@ -25,7 +23,7 @@ import { appCore } from './core';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { createSaveDB } from './saveDB';
 import { StartupProblem, type ProblemKind } from './StartupProblem';
-import { Startup } from './Startup';
+import { Focus, Report, Setting, Startup, Todo } from './lazyScreens';
 import { failToast, plainToast } from './toast';
 import { onlyScreen, type AppContextValue, type BookRow, type GlobalChannel, type ScreenFlags, type ScreenName } from './types';
 import './app.css';
@@ -49,10 +47,13 @@ interface Repos {
   repoSetting: RepositoryClass | null;
 }
 
+// No screen shows until the settings row says which.
+const NO_SCREEN: ScreenFlags = { ...onlyScreen('home'), home: false };
+
 const NO_REPOS: Repos = { repo: null, repoRecycle: null, repoReport: null, todoRepo: null, repoSetting: null };
 
 export function App() {
-  const [flags, setFlags] = useState<ScreenFlags>(() => onlyScreen('home'));
+  const [flags, setFlags] = useState<ScreenFlags>(NO_SCREEN);
   const [interfaces, setInterfaces] = useState<DeviceInterfaces | null>(null);
   const [deviceReady, setDeviceReady] = useState(false);
   const [hasTodos, setHasTodos] = useState(false);
@@ -134,10 +135,12 @@ export function App() {
     return () => document.removeEventListener('deviceready', onDeviceReady);
   }, []);
 
-  // Wizard or book list, by the privacy acceptance.
+  // Wizard or book list, by the privacy acceptance, once the settings row
+  // has been read: before that no screen shows.
+  const settingsKnown = !!globalSettings._id || APPConstants.isDebugMode;
   useEffect(() => {
-    setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
-  }, [globalSettings.privacy]);
+    if (settingsKnown) setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
+  }, [globalSettings.privacy, settingsKnown]);
 
   useEffect(() => {
     if (!globalChannel) return;
@@ -273,7 +276,7 @@ export function App() {
               <Report shown={flags.report} />
               <Setting shown={flags.setting} />
             </div>
-            {!flags.startUp && (
+            {flags !== NO_SCREEN && !flags.startUp && (
               <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>
                 <Bottom status={flags} changeStatus={setFlags} />
               </div>

@@ -43,8 +43,9 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
   await act(async () => {
     firePlatformEvent('deviceready');
   });
-  // Start-up is done once the settings row is read, or a problem is shown.
-  for (let waited = 0; waited < 5000 && marks() === before && !view.container.querySelector('[data-problem]'); waited += 20) await flush(20);
+  // Start-up is done once the settings row is read and a screen shows, or a problem is shown.
+  const done = () => !!view.container.querySelector('[data-problem]') || (marks() > before && shownScreen(view.container) !== null);
+  for (let waited = 0; waited < 5000 && !done(); waited += 20) await flush(20);
   await flush(30);
   return { ...view, platform, settingsRows: () => settingsRepo.find() };
 }
