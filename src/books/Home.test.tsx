@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../tests/helpers/app';
@@ -19,9 +19,13 @@ const book = (name: string, fields: Record<string, unknown> = {}) => ({ name, ge
 describe('sample books on first use', () => {
   it('an empty table with needOfferDemo on gets the five samples in order, then the flag is off', async () => {
     const kit = await startHome([], { needOfferDemo: true });
-    await flush(200);
-    expect(kit.names()).toEqual(['示例-妈妈', '示例-爸爸', '示例-宝宝', '示例-二宝', '示例-姥姥']);
-    expect((await kit.settingsRow()).needOfferDemo).toBe(false);
+    await waitFor(
+      async () => {
+        expect(kit.names()).toEqual(['示例-妈妈', '示例-爸爸', '示例-宝宝', '示例-二宝', '示例-姥姥']);
+        expect((await kit.settingsRow()).needOfferDemo).toBe(false);
+      },
+      { timeout: 3000 },
+    );
     expect((await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b.name)).toEqual(['示例-爸爸']);
   });
 

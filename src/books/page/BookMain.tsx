@@ -23,6 +23,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
+import { Deferred } from '../../widgets/deferred';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
@@ -183,11 +184,14 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           </PullRefresh>
         )}
       </AppPage>
-      {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
-      <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
-      <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
-        {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
-      </AppPage>
+      {/* The pages the menu opens, hidden until then: drawn a frame after the page. */}
+      <Deferred>
+        {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
+        <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+        <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
+          {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
+        </AppPage>
+      </Deferred>
     </>
   );
 }
