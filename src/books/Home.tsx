@@ -33,6 +33,7 @@ export function Home({ shown }: { shown: boolean }) {
   const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh, globalChannel } =
     useAppContext();
   const { ordered, setOrdered } = useBookList(shown);
+  performance.mark('x-home-render');
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
   const [sortMode, setSortMode] = useState(false);
   const [formBook, setFormBook] = useState<FormBook>(newFormBook);
@@ -47,8 +48,9 @@ export function Home({ shown }: { shown: boolean }) {
   useEffect(() => {
     if (listShownOnce.current || !ordered.length || !shown) return;
     listShownOnce.current = true;
-    performance.mark('kinwell-books-shown');
     afterPaint(() => {
+      // For the performance figures: the list has been painted.
+      performance.mark('kinwell-books-shown');
       preloadBookParts();
       setPartsWanted(true);
     });

@@ -254,6 +254,7 @@ export function App() {
     setShouldRefreshICloudStatus,
   };
 
+  performance.mark('x-app-render');
   const bottomPadding = platform?.platformId === 'ios' ? 40 : 20;
 
   return (

@@ -23,7 +23,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { Deferred } from '../../widgets/deferred';
+import { afterPaint, Deferred } from '../../widgets/deferred';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
@@ -58,7 +58,8 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [book, core]);
 
   useEffect(() => {
-    if (shown && book) performance.mark('kinwell-book-open');
+    // For the performance figures: the page and its first tab have been painted.
+    if (shown && book) return afterPaint(() => performance.mark('kinwell-book-open'));
   }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The account copy, read each time the page is shown.
@@ -75,6 +76,14 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [shown, settingsRow]);
 
   const openEventIfGoing = globalSettings.openEventIfHasEventGoing;
+  // The first tab is chosen as the page opens, so that the page and its tab
+  // are drawn in one pass; the rule below keeps it while the book changes.
+  const opening = shown && book ? (book._id ?? '') : null;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (opening !== openedFor) {
+    setOpenedFor(opening);
+    if (book && opening !== null) setActiveKey(firstModule(book, openEventIfGoing));
+  }
   useEffect(() => {
     if (shown && book) setActiveKey(firstModule(book, openEventIfGoing));
   }, [shown, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -85,6 +94,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [globalChannel]);
 
   const tabs = visibleModules(book);
+  if (shown) performance.mark('x-bookmain-render');
 
   const openSettings = () => {
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setSettingShown(false) });
@@ -184,8 +194,8 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           </PullRefresh>
         )}
       </AppPage>
-      {/* The pages the menu opens, hidden until then: drawn a frame after the page. */}
-      <Deferred>
+      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book. */}
+      <Deferred key={book?._id}>
         {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
         <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
         <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
