@@ -40,8 +40,8 @@ export function Home({ shown }: { shown: boolean }) {
   const [formShown, setFormShown] = useState(false);
   const [importState, setImportState] = useState<ImportState>({ shown: false, url: '', saveWhole: false });
   const listShownOnce = useRef(false);
-  // The page and the form are drawn (and their code loaded) once the list has
-  // shown or one of them is wanted, not during start-up.
+  // The page, the form and the import pop-up are drawn (and their code loaded)
+  // once the list has shown or one of them is wanted, not during start-up.
   const [partsWanted, setPartsWanted] = useState(false);
   const wanted = partsWanted || formShown || !!currBook || globalChannel?.channel === 'book' || globalChannel?.channel === 'event';
 
@@ -134,14 +134,16 @@ export function Home({ shown }: { shown: boolean }) {
           <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
         </Suspense>
       )}
-      <ImportABook
-        shown={importState.shown}
-        setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
-        saveWhole={importState.saveWhole}
-        repo={repo}
-        setBooks={setBooks}
-        defaultUrl={importState.url}
-      />
+      {(wanted || importState.shown) && (
+        <ImportABook
+          shown={importState.shown}
+          setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
+          saveWhole={importState.saveWhole}
+          repo={repo}
+          setBooks={setBooks}
+          defaultUrl={importState.url}
+        />
+      )}
       {wanted && (
         <BookMain
           book={currBook}

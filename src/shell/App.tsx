@@ -4,7 +4,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateABook, updateExchangeBook } from '../cloud';
-import { Home } from '../books';
+// The home screen by its own module: the books index also carries what other
+// subsystems use, which would come into the start-up bundle with it.
+import { Home } from '../books/Home';
 import { APPConstants } from '../config/constants';
 import { getPlatform } from '../platform/browser';
 import { conf } from '../storage/conf';
