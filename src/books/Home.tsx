@@ -33,7 +33,6 @@ export function Home({ shown }: { shown: boolean }) {
   const { repo, repoRecycle, repoSetting, globalSettings, books, setBooks, currBook, setCurrBook, pageStack, setPageStack, setBooklistRequireRefresh, globalChannel } =
     useAppContext();
   const { ordered, setOrdered } = useBookList(shown);
-  performance.mark('x-home-render');
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
   const [sortMode, setSortMode] = useState(false);
   const [formBook, setFormBook] = useState<FormBook>(newFormBook);

@@ -256,7 +256,6 @@ export function App() {
     setShouldRefreshICloudStatus,
   };
 
-  performance.mark('x-app-render');
   const bottomPadding = platform?.platformId === 'ios' ? 40 : 20;
 
   return (

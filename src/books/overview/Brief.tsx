@@ -38,7 +38,6 @@ export function Brief({ book, bucket, activeKey, setActiveKey, openEditParams, o
     if (shown) performance.mark('kinwell-overview-shown');
   }, [shown, book]);
   if (!shown) return null;
-  performance.mark('x-brief-render');
 
   const go = (key: string) => () => setActiveKey(key);
   const openEventList = (eventId: string) => {

@@ -94,7 +94,6 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [globalChannel]);
 
   const tabs = visibleModules(book);
-  if (shown) performance.mark('x-bookmain-render');
 
   const openSettings = () => {
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setSettingShown(false) });
