@@ -42,6 +42,8 @@ describe('files', () => {
     const context = await phone(browser);
     const page = await context.newPage();
     await open(page);
+    // The first-run wizard shows once the settings row has been read.
+    await page.locator('[data-screen="startUp"]').waitFor();
     const download = page.waitForEvent('download');
     await call(page, 'exportElement', '[data-screen="startUp"]');
     expect((await download).suggestedFilename()).toMatch(/^\d{8}_\d{6}_exported-image\.png$/);

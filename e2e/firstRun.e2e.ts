@@ -18,7 +18,8 @@ describe('first run', () => {
     const page = await context.newPage();
     await page.goto(appUrl());
     await waitForHooks(page);
-    for (const title of ['欢迎', '隐私条款', '设置', '完成']) await expect(page.getByText(title, { exact: true }).first().isVisible()).resolves.toBe(true);
+    // The wizard shows once the settings row has been read.
+    for (const title of ['欢迎', '隐私条款', '设置', '完成']) await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
     const wizard = page.locator('[data-screen="startUp"]');
     await wizard.getByTestId('choose-language').filter({ hasText: '简体中文' }).click();
     await wizard.getByRole('button', { name: '同意', exact: true }).click();

@@ -46,6 +46,19 @@ async function saves(browser, url) {
 
 const mark = (p, name) => p.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime, name);
 
+// Set up in each start-up page before it loads: the marks of the figures are
+// reported on the console, so the run waits without evaluating anything in
+// the page while it starts, and the time of each tap is kept.
+function reportMarks() {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.startsWith('kinwell-')) console.debug(e.name);
+  }).observe({ type: 'mark' });
+  document.addEventListener('click', (e) => (window.__kinwellTapAt = e.timeStamp), { capture: true });
+}
+const markReported = (p, name) => p.waitForEvent('console', { predicate: (m) => m.text() === name, timeout: 60000 });
+
+const RUNS = 5;
+
 async function startup(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
@@ -57,8 +70,9 @@ async function startup(browser, url) {
   let first = page;
   for (const rate of [1, 4]) {
     const runs = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < RUNS; i++) {
       const p = await context.newPage();
+      await p.addInitScript(reportMarks);
       const loaded = [];
       p.on('response', (res) => {
         if (res.request().resourceType() === 'script' || res.url().endsWith('.js')) loaded.push(res);
@@ -67,8 +81,9 @@ async function startup(browser, url) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       if (first) await first.close().catch(() => {});
       first = null;
+      const shown = markReported(p, 'kinwell-books-shown');
       await p.goto(url);
-      await p.waitForFunction(() => performance.getEntriesByName('kinwell-books-shown').length > 0, null, { timeout: 60000 });
+      await shown;
       // Scripts asked for before the list showed; later ones are background loads.
       const early = await p.evaluate(() => {
         const shownAt = performance.getEntriesByName('kinwell-books-shown')[0].startTime;
@@ -78,18 +93,21 @@ async function startup(browser, url) {
       const run = { ready: await mark(p, 'kinwell-device-ready'), read: await mark(p, 'kinwell-books-read'), shown: await mark(p, 'kinwell-books-shown') };
       // The page's code loads in the background once the list shows; a tap comes later.
       await p.waitForTimeout(2000);
-      const t0 = await p.evaluate(() => performance.now());
+      const opened = markReported(p, 'kinwell-book-open');
       await p.locator('[data-book-id]').first().click();
-      await p.waitForFunction((t) => (performance.getEntriesByName('kinwell-book-open').at(-1)?.startTime ?? 0) > t, t0, { timeout: 60000 });
-      run.open = (await mark(p, 'kinwell-book-open')) - t0;
+      await opened;
+      run.open = await p.evaluate(() => performance.getEntriesByName('kinwell-book-open').at(-1).startTime - window.__kinwellTapAt);
       runs.push(run);
       if (rate === 1 && i === 0) scripts = await Promise.all(atStart.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
       await p.close();
     }
-    const med = (k) => runs.map((r) => r[k]).sort((a, b) => a - b)[1];
+    const figure = (k) => {
+      const v = runs.map((r) => r[k]).sort((a, b) => a - b);
+      return `${ms(v[Math.floor(v.length / 2)])} (${v[0].toFixed(0)}-${v.at(-1).toFixed(0)})`;
+    };
     console.log(
-      `  ${rate}x CPU: navigation to device-ready ${ms(med('ready'))}, to all books read ${ms(med('read'))}, to the list shown ${ms(med('shown'))}; ` +
-        `opening a book page ${ms(med('open'))} (medians of 3)`,
+      `  ${rate}x CPU: navigation to device-ready ${figure('ready')}, to all books read ${figure('read')}, to the list painted ${figure('shown')}; ` +
+        `tap on a book to its page painted ${figure('open')} (medians of ${RUNS}, range in brackets)`,
     );
   }
   const main = scripts.filter((s) => !/worker|opfs-async-proxy/.test(s.url));

@@ -1,33 +1,10 @@
-// Entry: the UI kit's render shim for React 19, the root, and the browser
-// platform, which dispatches "deviceready" once the database is open.
+// Entry: starts the SQLite worker and queues the book list's read in it, then
+// loads the app once the engine has opened its storage. Until then the page's
+// thread stays free: the worker needs it to start and to receive the read, so
+// the list is read while the app's code evaluates and draws.
 import { bootEngine } from './platform/boot';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
-import { startBrowserPlatform } from './platform/browser';
-import { App } from './app/App';
+import { readBookListEarly } from './books/list/earlyRead';
+import { buildBridge } from './platform/browser';
 
-type WithRoot = Element & { _reactRoot?: Root };
-
-unstableSetRender((node, container) => {
-  const c = container as WithRoot;
-  c._reactRoot ||= createRoot(c);
-  c._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    c._reactRoot?.unmount();
-    c._reactRoot = undefined;
-  };
-});
-
-const root = document.getElementById('root')!;
-if (__TEST_HOOKS__ && new URLSearchParams(window.location.search).has('widgets')) {
-  void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
-} else {
-  // The error boundaries print what they catch.
-  createRoot(root, { onCaughtError: () => {} }).render(<App />);
-  void startBrowserPlatform(bootEngine);
-}
-if (__TEST_HOOKS__) {
-  void import('./storage/benchHooks').then((m) => m.installBenchHooks());
-  void import('./shell/devHooks').then((m) => m.installDevHooks());
-}
+readBookListEarly(buildBridge('browser', bootEngine.transport, null));
+void bootEngine.ready.then(() => import('./start')).then((m) => m.startApp(bootEngine));

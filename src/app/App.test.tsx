@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownScreen, startApp } from '../../tests/helpers/app';
 import { flush, until } from '../../tests/helpers/user';
@@ -42,6 +42,29 @@ describe('start-up', () => {
     const app = await startApp({ settings: ACCEPTED });
     expect(shownScreen(app.container)).toBe('home');
     expect(tabs()).toEqual(['手册', '聚焦', '问迹', '设置']);
+  });
+
+  it('shows no screen and no tabs until the settings row is read, so a returning user never sees the wizard', async () => {
+    const whileReading: unknown[] = [];
+    const app = await startApp({
+      settings: ACCEPTED,
+      prepare: async (platform) => {
+        const plugin = platform.plugins.sqlitePlugin;
+        const open = plugin.openDatabase.bind(plugin);
+        plugin.openDatabase = (o) => {
+          const db = open(o);
+          return {
+            ...db,
+            executeSql: (sql, params, ok, fail) => {
+              if (/^SELECT .* FROM settings\b/.test(sql)) whileReading.push([shownScreen(document.body), tabs()]);
+              db.executeSql(sql, params, ok, fail);
+            },
+          };
+        };
+      },
+    });
+    expect(whileReading[0]).toEqual([null, []]);
+    expect(shownScreen(app.container)).toBe('home');
   });
 
   it('runs the device-ready steps once, however often the event comes', async () => {
@@ -114,7 +137,13 @@ describe('back button', () => {
   it('closes an open overlay page and leaves the counter alone', async () => {
     const app = await startApp({ settings: ACCEPTED });
     fireEvent.click(screen.getAllByText('设置').at(-1)!);
-    fireEvent.click(within(app.container.querySelector<HTMLElement>('[data-screen="setting"]')!).getAllByText('隐私条款')[0]);
+    // The settings screen's code loads when it is first shown.
+    const setting = await waitFor(() => {
+      const el = app.container.querySelector<HTMLElement>('[data-screen="setting"]');
+      if (!el) throw new Error('settings screen not shown yet');
+      return el;
+    });
+    fireEvent.click(within(setting).getAllByText('隐私条款')[0]);
     await flush(0);
     expect(app.container.querySelector('.kw-app-page-shown')).not.toBeNull();
     await back();

@@ -3,10 +3,10 @@
 // boundary, so a failure in one leaves the others and the tab bar working.
 import { ConfigProvider } from 'antd-mobile';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Home } from '../books';
+// The home screen by its own module: the books index also carries what other
+// subsystems use, which would come into the start-up bundle with it.
+import { Home } from '../books/Home';
 import { APPConstants } from '../config/constants';
-import { Focus, Report, Todo } from '../focus';
-import { Setting } from '../settings';
 import { Bottom } from '../shell/Bottom';
 import { AppProviders, type AppValues } from '../shell/contexts';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
@@ -14,7 +14,7 @@ import { StartupProblem, type ProblemKind } from '../shell/StartupProblem';
 import type { ScreenName } from '../shell/types';
 import { buildLocale } from '../widgets/i18n';
 import { useBackButton, useResume } from './platformEvents';
-import { Startup } from './Startup';
+import { Focus, Report, Setting, Startup, Todo } from './lazyScreens';
 import { useDeviceReady } from './deviceReady';
 import { useBookListState, useCoreState, useDeviceState, useNavigationState, useSettingsState } from './state';
 import '../shell/app.css';
@@ -51,10 +51,12 @@ export function App() {
   useBackButton(stackStore);
   useResume(settings, device.interfaces, device.setDataInClipboard);
 
-  // Wizard or book list, by the privacy acceptance.
+  // Wizard or book list, by the privacy acceptance, once the settings row
+  // has been read: before that no screen shows.
+  const settingsKnown = !!globalSettings._id || APPConstants.isDebugMode;
   useEffect(() => {
-    setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
-  }, [globalSettings.privacy, setGlobalChannel]);
+    if (settingsKnown) setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
+  }, [globalSettings.privacy, settingsKnown, setGlobalChannel]);
 
   const values = useMemo<AppValues>(() => ({ settings, navigation, bookList, device, core }), [settings, navigation, bookList, device, core]);
 
@@ -90,7 +92,7 @@ export function App() {
               <div className="kw-screens">
                 {SCREEN_ORDER.map(screen)}
               </div>
-              {!flags.startUp && (
+              {SCREEN_ORDER.some((name) => flags[name]) && !flags.startUp && (
                 <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>
                   <Bottom status={flags} changeStatus={setFlags} />
                 </div>

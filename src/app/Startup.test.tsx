@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { doubleTapWrites, shownScreen, startApp } from '../../tests/helpers/app';
 import { writeGate } from '../../tests/helpers/platform';
@@ -15,17 +15,15 @@ const tap = async (el: Element) => {
     fireEvent.click(el);
   });
 };
-const rowOf = async (app: Awaited<ReturnType<typeof startApp>>) => (await app.settingsRows())[0];
 
 describe('the first-run wizard', () => {
-  it('keeps a language tap that comes before the settings row is read, and acts on it once it is', async () => {
+  it('shows its steps only once the settings row is stored, and acts on the first tap then', async () => {
     const app = await startApp({ holdWrites: true });
-    await tap(languageButton());
-    expect(screen.queryByText('同意')).toBeNull();
+    expect(wizard()).toBeNull();
     writeGate(app.platform).release();
+    await waitFor(() => expect(languageButton()).toBeTruthy());
+    await tap(languageButton());
     await waitFor(() => expect(button('同意')).toBeTruthy());
-    // The choice is written over the new row: updateOneById stamps the local time.
-    expect((await rowOf(app)).updatedAt).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it.each([

@@ -12,7 +12,6 @@ import { images } from '../widgets/optionTables';
 import { useDevice, useNavigation, useSettings } from '../shell/contexts';
 
 const LANGUAGES = ['简体中文', '繁體中文', 'English'] as const;
-type Language = (typeof LANGUAGES)[number];
 const STEP_TITLES = ['欢迎', '隐私条款', '设置', '完成'];
 
 export function yearSpan(beginAt: string, today = now()): string {
@@ -64,23 +63,12 @@ export function Startup({ shown }: { shown: boolean }) {
     };
   }, [platform]);
 
-  const choosing = useSubmit(async (chosen: Language) => {
+  // The wizard shows once the settings row is read, so it can act on the first tap.
+  const choosing = useSubmit(async () => {
     if (!canWrite) return;
-    await writeSetting(repoSetting, globalSettings, setGlobalSettings, { language: chosen });
+    await writeSetting(repoSetting, globalSettings, setGlobalSettings, { language });
     setStep(1);
   });
-  // A tap before the settings row is read is kept and acts once it is.
-  const [pendingLanguage, setPendingLanguage] = useState<Language | null>(null);
-  const chooseLanguage = async () => {
-    if (canWrite) await choosing.run(language);
-    else setPendingLanguage(language);
-  };
-  const runChoosing = choosing.run;
-  useEffect(() => {
-    if (!canWrite || pendingLanguage === null) return;
-    setPendingLanguage(null);
-    void runChoosing(pendingLanguage);
-  }, [canWrite, pendingLanguage, runChoosing]);
 
   const starting = useSubmit(async () => {
     if (!canWrite) return;
@@ -111,7 +99,7 @@ export function Startup({ shown }: { shown: boolean }) {
             color="primary"
             shape="rounded"
             size="large"
-            submit={{ run: chooseLanguage, running: choosing.running || pendingLanguage !== null }}
+            submit={choosing}
             data-testid="choose-language"
           >
             <span style={fade}>{language}</span> <PlayOutline />

@@ -4,13 +4,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownScreen, startApp } from '../../tests/helpers/app';
-import { flush } from '../../tests/helpers/user';
+import { flush, until } from '../../tests/helpers/user';
 import { FAILED_MESSAGE } from '../shell/ErrorBoundary';
 import * as printing from '../utils/print';
 
 const probe = vi.hoisted(() => ({ settingsRenders: 0, seen: [] as [unknown, unknown][] }));
 
-vi.mock('../books', async () => {
+vi.mock('../books/Home', async () => {
   const { useBookSummaries, useSettings } = await import('../shell/contexts');
   const { getLocalStorage } = await import('../utils/localMirror');
   function SettingsReader() {
@@ -87,6 +87,8 @@ describe('the root', () => {
     const app = await startApp({ settings: ACCEPTED });
     expect(screen.queryByText(FAILED_MESSAGE)).toBeNull();
     await tap('聚焦');
+    // The tab's code loads when it is first shown.
+    await until(() => !!app.container.querySelector('[data-failed="focus"]'));
     expect(shownScreen(app.container)).toBeNull();
     expect(app.container.querySelector('[data-failed="focus"]')?.textContent).toContain(FAILED_MESSAGE);
     expect(print.mock.calls.filter(([label]) => label === 'focus failed')).toHaveLength(1);
@@ -95,6 +97,6 @@ describe('the root', () => {
     expect(shownScreen(app.container)).toBe('home');
     expect(app.container.querySelector('[data-failed]')).toBeNull();
     await tap('设置');
-    expect(shownScreen(app.container)).toBe('setting');
+    await until(() => shownScreen(app.container) === 'setting');
   });
 });

@@ -48,8 +48,11 @@ export function useSettingsState(initial: () => SettingsRecord = copyDefaultSett
   return useMemo(() => ({ globalSettings, setGlobalSettings }), [globalSettings, setGlobalSettings]);
 }
 
+const NO_SCREEN: ScreenFlags = { ...onlyScreen('home'), home: false };
+
 export function useNavigationState(): { value: NavigationValue; flags: ScreenFlags; setFlags: (flags: ScreenFlags) => void; stackStore: ReturnType<typeof createStackStore> } {
-  const [flags, setFlags] = useState<ScreenFlags>(() => onlyScreen('home'));
+  // No screen shows until the settings row says which.
+  const [flags, setFlags] = useState<ScreenFlags>(NO_SCREEN);
   const [globalChannel, setGlobalChannel] = useState<GlobalChannel | null>(null);
   const [pageStack, setPageStack] = useState<BackStackEntry[]>([]);
   const stackStore = useMemo(() => createStackStore(setPageStack), []);

@@ -1,6 +1,6 @@
 // The home tab: the family's record books. It also holds the book form, the
 // import pop-up and the book page of the current book.
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
@@ -8,6 +8,8 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
+import { afterPaint } from '../widgets/deferred';
+import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
 import { ImportABook } from './cloudStandIns';
@@ -46,18 +48,21 @@ export function Home({ shown }: { shown: boolean }) {
   const [formShown, setFormShown] = useState(false);
   const [importState, setImportState] = useState<ImportState>({ shown: false, url: '', saveWhole: false });
   const listShownOnce = useRef(false);
-  // The page and the form are drawn (and their code loaded) once the list has
-  // shown or one of them is wanted, not during start-up.
+  // The page, the form and the import pop-up are drawn (and their code loaded)
+  // once the list has shown or one of them is wanted, not during start-up.
   const [partsWanted, setPartsWanted] = useState(false);
   const wanted = partsWanted || formShown || !!currBook || globalChannel?.channel === 'book' || globalChannel?.channel === 'event';
 
   useEffect(() => {
-    if (listShownOnce.current || !ordered.length) return;
+    if (listShownOnce.current || !ordered.length || !shown) return;
     listShownOnce.current = true;
-    performance.mark('kinwell-books-shown');
-    preloadBookParts();
-    setPartsWanted(true);
-  }, [ordered]);
+    afterPaint(() => {
+      // For the performance figures: the list has been painted.
+      performance.mark('kinwell-books-shown');
+      preloadBookParts();
+      setPartsWanted(true);
+    });
+  }, [ordered, shown]);
 
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
 
@@ -139,13 +144,13 @@ export function Home({ shown }: { shown: boolean }) {
               <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
             </Suspense>
           )}
-          <PullToRefresh onRefresh={async () => retry()}>
+          <PullRefresh onRefresh={async () => retry()}>
             <div className="kw-home-books">
               {!sortMode && (
                 <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={starring.run} onEdit={openForm} onDelete={removing.run} />
               )}
             </div>
-          </PullToRefresh>
+          </PullRefresh>
         </>
       )}
       {wanted && (
@@ -153,14 +158,16 @@ export function Home({ shown }: { shown: boolean }) {
           <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
         </Suspense>
       )}
-      <ImportABook
-        shown={importState.shown}
-        setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
-        saveWhole={importState.saveWhole}
-        repo={repo}
-        setBooks={setBooks}
-        defaultUrl={importState.url}
-      />
+      {(wanted || importState.shown) && (
+        <ImportABook
+          shown={importState.shown}
+          setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
+          saveWhole={importState.saveWhole}
+          repo={repo}
+          setBooks={setBooks}
+          defaultUrl={importState.url}
+        />
+      )}
       {wanted && (
         <ErrorBoundary part="book" resetKey={currBook?._id} back={{ text: '返回手册列表', run: closeBook }} frame={bookPageFrame}>
           <BookMain

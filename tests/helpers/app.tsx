@@ -42,8 +42,9 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
   await act(async () => {
     firePlatformEvent('deviceready');
   });
-  // Start-up is done once the settings row is read, or a problem is shown.
-  if (!options.holdWrites) await until(() => marks() > before || !!view.container.querySelector('[data-problem]'), 5000);
+  // Start-up is done once the settings row is read and a screen shows, or a problem is shown.
+  const done = () => !!view.container.querySelector('[data-problem]') || (marks() > before && shownScreen(view.container) !== null);
+  if (!options.holdWrites) await until(done, 5000);
   await flush(30);
   return { ...view, platform, settingsRows: () => settingsRepo.find() };
 }

@@ -1,7 +1,7 @@
 // One book drawn as a list row (BookInfo) or as a card (BookInfoCard).
 import { Card, Rate } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import type { BookDocument } from '../../model/types';
 import { chooseAvatar } from '../../rules/theming';
 import type { SettingsRecord } from '../../storage/settings';
@@ -37,10 +37,13 @@ function EventLine({ event }: { event: GoingEvent }) {
 
 function useBookTexts(book: BookDocument, settings?: SettingsRecord | null) {
   const table = useMessageTable();
-  return {
-    attr: bookAttrText(book, settings, table),
-    events: settings?.showGoingEvents === true ? goingEvents(book) : [],
-  };
+  return useMemo(
+    () => ({
+      attr: bookAttrText(book, settings, table),
+      events: settings?.showGoingEvents === true ? goingEvents(book) : [],
+    }),
+    [book, settings, table],
+  );
 }
 
 function GenderLine({ book, attr }: { book: BookDocument; attr: string }) {

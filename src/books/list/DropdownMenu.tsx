@@ -90,7 +90,8 @@ export function DropdownMenu({
 
   return (
     <>
-      <Mask visible={shown} opacity={0} onMaskClick={() => change(false)} />
+      {/* A clear mask that closes the menu on an outside tap; mounted only while open. */}
+      {shown && <Mask visible opacity={0} onMaskClick={() => change(false)} />}
       <Popover visible={shown} content={content} mode={mode} placement={placement}>
         <span
           className="kw-dropdown-trigger"

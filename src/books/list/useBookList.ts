@@ -5,6 +5,7 @@ import { getSettings } from '../../storage/settings';
 import { print } from '../../utils/print';
 import { orderBooks, type OrderedBook } from '../bookSummary';
 import { readBookList, writeSettingsRow } from '../bookStore';
+import { readBookListOnce } from './earlyRead';
 
 /** `shown`: whether the home tab shows; the samples wait for it, so nothing is written while the first-run wizard is up. */
 export function useBookList(shown: boolean) {
@@ -21,7 +22,7 @@ export function useBookList(shown: boolean) {
   useEffect(() => {
     if (!deviceReady || !repo) return;
     let live = true;
-    void readBookList(repo).then(
+    void readBookListOnce(repo).then(
       (rows) => {
         performance.mark('kinwell-books-read');
         if (!live) return;

@@ -29,6 +29,8 @@ afterEach(() => {
 
 const wait = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 const card = (title: string) => document.querySelector<HTMLElement>(`[data-card="${title}"]`);
+// The record cards sit below the first screenful and are drawn a frame after it.
+const nextFrame = () => wait(20);
 const section = (title: string) => document.querySelector<HTMLElement>(`[data-section="${title}"]`)!;
 const smallCard = (title: string) => screen.getByText(title, { selector: '.kw-small-card-title' }).parentElement!;
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -185,6 +187,8 @@ describe('Brief', () => {
   describe('record cards', () => {
     it('shows the latest event 300 ms after opening: the one stored first on the same day', async () => {
       renderBrief({ events: { e1: { name: 'first', sd: '2026/05/01' }, e2: { name: 'second', sd: '2026/05/01' }, e0: { name: 'old', sd: '2025/01/01' } } });
+      expect(card('事件热力图')).toBeNull();
+      await nextFrame();
       expect(card('事件热力图')!.textContent).not.toContain('最近事件');
       await wait(300);
       expect(card('事件热力图')!.querySelector('[data-placeholder="EventInfo"]')!.textContent).toBe('first');
@@ -199,11 +203,13 @@ describe('Brief', () => {
       expect(option).toMatchObject({ backgroundColor: '#282828', calendar: { range: ['2026/02/01', '2026/06/30'] } });
     });
 
-    it('shows the indicator trend only for a book with indicator days', () => {
+    it('shows the indicator trend only for a book with indicator days', async () => {
       renderBrief({});
+      await nextFrame();
       expect(card('指标趋势图')).toBeNull();
       cleanup();
       renderBrief({ indicators: { '2026/06/01': { h: 100 } } });
+      await nextFrame();
       expect(card('指标趋势图')!.querySelector('[data-placeholder="CommonChartInfo"]')!.getAttribute('data-date')).toBe('2026/06/10');
     });
 
@@ -226,6 +232,7 @@ describe('Brief', () => {
         v2: { date: '2022/03/01', name: '流感', family: '流感疫苗', type: '非免规', attr: '加强', count: 2 },
       };
       const { setActiveKey } = renderBrief({ birth: '2020/01/01', vaccines });
+      await nextFrame();
       await wait(300);
       const latest = card('最近疫苗')!;
       expect(latest.textContent).toContain('2022/03/01流感');

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BookDocument, TabooRecord } from '../../model/types';
 import { useCore, useNavigation, useSettings } from '../../shell/contexts';
 import { insertBackStack } from '../../shell/backStack';
+import { Deferred } from '../../widgets/deferred';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { TabooInfo } from '../bookSettings';
 import { BookStats } from './BookStats';
@@ -66,10 +67,13 @@ export function Brief({ book, bucket, activeKey, setActiveKey, openEditParams, o
       <BriefButtons book={book} bucket={bucket} pagesMounted={pagesMounted} />
       <HintInfo book={book} openEventList={openEventList} />
       <ProfileCard book={book} openEditParams={openEditParams} openTaboo={(next) => setTaboo({ taboo: next, shown: true })} />
-      <EventsCard book={book} setActiveKey={setActiveKey} theme={theme} />
-      <IndicatorsCard book={book} setActiveKey={setActiveKey} theme={theme} />
-      <LatestCheckCard book={book} setActiveKey={setActiveKey} />
-      <LatestVaccineCard book={book} setActiveKey={setActiveKey} />
+      {/* Below the first screenful: drawn a frame later. */}
+      <Deferred>
+        <EventsCard book={book} setActiveKey={setActiveKey} theme={theme} />
+        <IndicatorsCard book={book} setActiveKey={setActiveKey} theme={theme} />
+        <LatestCheckCard book={book} setActiveKey={setActiveKey} />
+        <LatestVaccineCard book={book} setActiveKey={setActiveKey} />
+      </Deferred>
       {backTop && (
         <div className="kw-back-top" role="button" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
           <UpOutline />

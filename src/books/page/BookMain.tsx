@@ -1,5 +1,5 @@
 // The page of one record book: its module tabs and its action menu.
-import { Button, CapsuleTabs, PullToRefresh } from 'antd-mobile';
+import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
@@ -24,6 +24,8 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
+import { afterPaint, Deferred } from '../../widgets/deferred';
+import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
   callEditBook: () => unknown;
@@ -61,7 +63,8 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [book, core]);
 
   useEffect(() => {
-    if (shown && book) performance.mark('kinwell-book-open');
+    // For the performance figures: the page and its first tab have been painted.
+    if (shown && book) return afterPaint(() => performance.mark('kinwell-book-open'));
   }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The account copy, read each time the page is shown.
@@ -78,6 +81,14 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [shown, settingsRow]);
 
   const openEventIfGoing = globalSettings.openEventIfHasEventGoing;
+  // The first tab is chosen as the page opens, so that the page and its tab
+  // are drawn in one pass; the rule below keeps it while the book changes.
+  const opening = shown && book ? (book._id ?? '') : null;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (opening !== openedFor) {
+    setOpenedFor(opening);
+    if (book && opening !== null) setActiveKey(firstModule(book, openEventIfGoing));
+  }
   useEffect(() => {
     if (shown && book) setActiveKey(firstModule(book, openEventIfGoing));
   }, [shown, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -152,7 +163,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     <>
       <AppPage shown={shown} setShown={(v) => !v && close()} title={title} subtitile={subtitle} actions={actions}>
         {book && (
-          <PullToRefresh
+          <PullRefresh
             pullingText={<I18nmsg id="下拉刷新" />}
             canReleaseText={<I18nmsg id="释放立即刷新" />}
             refreshingText={<I18nmsg id="刷新中..." />}
@@ -186,14 +197,17 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
                 </ErrorBoundary>
               )}
             </div>
-          </PullToRefresh>
+          </PullRefresh>
         )}
       </AppPage>
-      {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
-      <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
-      <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
-        {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
-      </AppPage>
+      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book. */}
+      <Deferred key={book?._id}>
+        {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
+        <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+        <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
+          {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
+        </AppPage>
+      </Deferred>
     </>
   );
 }

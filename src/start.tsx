@@ -1,0 +1,36 @@
+// The app behind the entry: the UI kit's render shim for React 19, the root,
+// and the browser platform, which dispatches "deviceready" once the database
+// is open.
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { startBrowserPlatform } from './platform/browser';
+import type { WorkerEngine } from './platform/sqlite/browserEngine';
+import { App } from './app/App';
+
+type WithRoot = Element & { _reactRoot?: Root };
+
+unstableSetRender((node, container) => {
+  const c = container as WithRoot;
+  c._reactRoot ||= createRoot(c);
+  c._reactRoot.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    c._reactRoot?.unmount();
+    c._reactRoot = undefined;
+  };
+});
+
+export function startApp(engine: WorkerEngine): void {
+  const root = document.getElementById('root')!;
+  if (__TEST_HOOKS__ && new URLSearchParams(window.location.search).has('widgets')) {
+    void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
+  } else {
+    // The error boundaries print what they catch.
+    createRoot(root, { onCaughtError: () => {} }).render(<App />);
+    void startBrowserPlatform(engine);
+  }
+  if (__TEST_HOOKS__) {
+    void import('./storage/benchHooks').then((m) => m.installBenchHooks());
+    void import('./shell/devHooks').then((m) => m.installDevHooks());
+  }
+}

@@ -1,0 +1,29 @@
+// Drawing put off until the page has painted: the first screenful shows at
+// once, the rest follows a frame later.
+import { useEffect, useState, type ReactNode } from 'react';
+
+/** Runs `run` once the next frame has been painted; answers a cancel. */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** False until the first render has been painted, then true for good. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!painted) return afterPaint(() => setPainted(true));
+  }, [painted]);
+  return painted;
+}
+
+/** Its children, mounted a frame after the rest of the screen. */
+export function Deferred({ children }: { children: ReactNode }) {
+  return usePainted() ? children : null;
+}
