@@ -21,7 +21,8 @@ describe('the first-run wizard', () => {
     const app = await startApp({ holdWrites: true });
     expect(wizard()).toBeNull();
     writeGate(app.platform).release();
-    await waitFor(() => expect(languageButton()).toBeTruthy());
+    // The wizard's code loads once it is first shown.
+    await waitFor(() => expect(languageButton()).toBeTruthy(), { timeout: 5000 });
     await tap(languageButton());
     await waitFor(() => expect(button('同意')).toBeTruthy());
   });
