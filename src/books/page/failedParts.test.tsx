@@ -49,7 +49,7 @@ describe('failed parts of a book', () => {
     await openBook();
     expect(page()!.querySelector('[data-failed="module brief"]')?.textContent).toContain(FAILED_MESSAGE);
     await tap(within(page()!).getByText('事件'));
-    expect(page()!.querySelector('[data-stand-in="events"]')).not.toBeNull();
+    await until(() => !!page()!.querySelector('[data-stand-in="events"]'));
     expect(page()!.querySelector('[data-failed]')).toBeNull();
     await tap(within(page()!).getByText('概览'));
     await tap(within(page()!).getByText('返回手册列表'));
