@@ -52,8 +52,8 @@ export function App() {
   useResume(settings, device.interfaces, device.setDataInClipboard);
 
   // Wizard or book list, by the privacy acceptance, once the settings row
-  // has been read: before that no screen shows.
-  // Set while rendering, so the screen shows in the render that brings the row.
+  // has been read: before that no screen shows. Chosen while rendering, so
+  // the screen shows in the render that brings the row.
   const settingsKnown = !!globalSettings._id || APPConstants.isDebugMode;
   const channelKey = settingsKnown ? String(globalSettings.privacy) : null;
   const [channelFor, setChannelFor] = useState<string | null>(null);
