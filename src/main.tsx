@@ -1,10 +1,10 @@
-// Entry: starts the SQLite worker and queues the book list's read in it, then
-// loads the app once the engine has opened its storage. Until then the page's
-// thread stays free: the worker needs it to start and to receive the read, so
-// the list is read while the app's code evaluates and draws.
+// Entry: starts the SQLite worker, then queues the book list's read in it and
+// loads the app once the engine has opened its storage. The entry holds only
+// the worker's start: the worker needs the page's thread to start, so the
+// rest of the code evaluates after it, while the engine opens its storage.
 import { bootEngine } from './platform/boot';
-import { readBookListEarly } from './books/list/earlyRead';
-import { buildBridge } from './platform/browser';
 
-readBookListEarly(buildBridge('browser', bootEngine.transport, null));
-void bootEngine.ready.then(() => import('./start')).then((m) => m.startApp(bootEngine));
+const early = Promise.all([import('./platform/browser'), import('./books/list/earlyRead')]).then(([browser, list]) =>
+  list.readBookListEarly(browser.buildBridge('browser', bootEngine.transport, null)),
+);
+void Promise.all([bootEngine.ready, early]).then(() => import('./start')).then((m) => m.startApp(bootEngine));

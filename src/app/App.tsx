@@ -2,7 +2,7 @@
 // the six top screens and the tab bar. Each screen sits in its own error
 // boundary, so a failure in one leaves the others and the tab bar working.
 import { ConfigProvider } from 'antd-mobile';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 // The home screen by its own module: the books index also carries what other
 // subsystems use, which would come into the start-up bundle with it.
 import { Home } from '../books/Home';
@@ -52,11 +52,15 @@ export function App() {
   useResume(settings, device.interfaces, device.setDataInClipboard);
 
   // Wizard or book list, by the privacy acceptance, once the settings row
-  // has been read: before that no screen shows.
+  // has been read: before that no screen shows. Chosen while rendering, so
+  // the screen shows in the render that brings the row.
   const settingsKnown = !!globalSettings._id || APPConstants.isDebugMode;
-  useEffect(() => {
+  const channelKey = settingsKnown ? String(globalSettings.privacy) : null;
+  const [channelFor, setChannelFor] = useState<string | null>(null);
+  if (channelKey !== channelFor) {
+    setChannelFor(channelKey);
     if (settingsKnown) setGlobalChannel({ channel: globalSettings.privacy || APPConstants.isDebugMode ? 'home' : 'startUp' });
-  }, [globalSettings.privacy, settingsKnown, setGlobalChannel]);
+  }
 
   const values = useMemo<AppValues>(() => ({ settings, navigation, bookList, device, core }), [settings, navigation, bookList, device, core]);
 

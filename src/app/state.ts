@@ -53,21 +53,23 @@ const NO_SCREEN: ScreenFlags = { ...onlyScreen('home'), home: false };
 export function useNavigationState(): { value: NavigationValue; flags: ScreenFlags; setFlags: (flags: ScreenFlags) => void; stackStore: ReturnType<typeof createStackStore> } {
   // No screen shows until the settings row says which.
   const [flags, setFlags] = useState<ScreenFlags>(NO_SCREEN);
-  const [globalChannel, setGlobalChannel] = useState<GlobalChannel | null>(null);
+  const [globalChannel, setChannel] = useState<GlobalChannel | null>(null);
   const [pageStack, setPageStack] = useState<BackStackEntry[]>([]);
   const stackStore = useMemo(() => createStackStore(setPageStack), []);
   const [hasTodos, setHasTodos] = useState(false);
   const setFromChannel = useCallback((name: ScreenName) => setFlags(onlyScreen(name)), []);
-
-  useEffect(() => {
-    if (!globalChannel) return;
-    const name = globalChannel.channel === 'event' || globalChannel.channel === 'book' ? 'home' : globalChannel.channel;
-    setFlags(onlyScreen(name));
-  }, [globalChannel]);
+  // The channel's screen shows in the same render as the channel.
+  const channel = useRef<GlobalChannel | null>(null);
+  const setGlobalChannel = useCallback<Setter<GlobalChannel | null>>((next) => {
+    const value = typeof next === 'function' ? next(channel.current) : next;
+    channel.current = value;
+    setChannel(value);
+    if (value) setFlags(onlyScreen(value.channel === 'event' || value.channel === 'book' ? 'home' : value.channel));
+  }, []);
 
   const value = useMemo<NavigationValue>(
     () => ({ globalChannel, setGlobalChannel, setFromChannel, pageStack, setPageStack: stackStore.set, hasTodos, setHasTodos }),
-    [globalChannel, setFromChannel, pageStack, stackStore, hasTodos],
+    [globalChannel, setGlobalChannel, setFromChannel, pageStack, stackStore, hasTodos],
   );
   return { value, flags, setFlags, stackStore };
 }

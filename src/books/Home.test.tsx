@@ -7,6 +7,9 @@ import { firePlatformEvent } from '../platform/events';
 import { browserClipboard } from '../platform/clipboard';
 import { cloudStandIn } from '../cloud';
 import { rowAction, startHome } from '../../tests/helpers/app';
+import { makeRepo } from '../../tests/helpers/platform';
+import { conf } from '../storage/conf';
+import { writeSettingsRow } from './bookStore';
 import { tap, until } from '../../tests/helpers/user';
 
 beforeEach(() => localStorage.clear());
@@ -49,6 +52,27 @@ describe('the list', () => {
       bookOrder: ['c', 'deleted', 'a'],
     });
     expect(kit.names()).toEqual(['C', 'A', 'B', 'D']);
+  });
+
+  it('is drawn in the stored order from its first rows on', async () => {
+    const drawn: string[][] = [];
+    const names = () => [...document.querySelectorAll('[data-screen="home"] .kw-book-list .kw-book-name')].map((el) => el.textContent ?? '');
+    const watch = new MutationObserver(() => {
+      const now = names();
+      if (now.length && now.join() !== drawn.at(-1)?.join()) drawn.push(now);
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await startHome([book('A', { _id: 'a' }), book('B', { _id: 'b' }), book('C', { _id: 'c' })], { bookOrder: ['c', 'b', 'a'] });
+    watch.disconnect();
+    expect(drawn).toEqual([['C', 'B', 'A']]);
+  });
+
+  it('follows an order written to the row elsewhere once the books are read again', async () => {
+    const kit = await startHome([book('A', { _id: 'a' }), book('B', { _id: 'b' })], { bookOrder: ['b', 'a'] });
+    expect(kit.names()).toEqual(['B', 'A']);
+    await writeSettingsRow(makeRepo(kit.platform, conf.DB_TABLE_NAME_SETTINGS), { bookOrder: ['a', 'b'] });
+    await tap(rowAction('A', 'star'));
+    await until(() => kit.names().join() === 'A,B');
   });
 
   it('marking B unmarks A; marking B again leaves none marked, and sends no change set', async () => {

@@ -1,11 +1,14 @@
 // Reading the books, offering the sample books on first use, and the hand-made order.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBookSummaries, useDevice, useSettings } from '../../shell/contexts';
 import { getSettings } from '../../storage/settings';
 import { print } from '../../utils/print';
 import { orderBooks, type OrderedBook } from '../bookSummary';
 import { readBookList, writeSettingsRow } from '../bookStore';
 import { readBookListOnce } from './earlyRead';
+
+const sameOrder = (a: unknown, b: unknown) =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((id, i) => id === b[i]));
 
 /** `shown`: whether the home tab shows; the samples wait for it, so nothing is written while the first-run wizard is up. */
 export function useBookList(shown: boolean) {
@@ -14,7 +17,6 @@ export function useBookList(shown: boolean) {
   const { bookSummaries: books, setBookSummaries: setBooks, booklistRequireRefresh } = useBookSummaries();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [ordered, setOrdered] = useState<OrderedBook[]>([]);
   const demoRunning = useRef(false);
   // The settings row exists once the root has read it; before that a read here could create a second row.
   const settingsRow = repoSetting && globalSettings._id ? repoSetting : null;
@@ -61,17 +63,21 @@ export function useBookList(shown: boolean) {
     })();
   }, [shown, deviceReady, loaded, failed, books.length, repo, settingsRow, setBooks]);
 
+  // The hand-made order as last read from the row; until the row answers, the
+  // one the root read with the settings. The list does not wait for the read.
+  const [storedOrder, setStoredOrder] = useState<unknown>(undefined);
+  const order = storedOrder === undefined ? (settingsRow ? globalSettings.bookOrder : undefined) : storedOrder;
+  const ordered = useMemo(() => orderBooks(books, order), [books, order]);
+  // A drag in the sort mode gives the order at once; the row follows when it is written.
+  const setOrdered = useCallback((items: OrderedBook[]) => setStoredOrder(items.map((b) => b.id)), []);
+
   useEffect(() => {
+    if (!settingsRow) return;
     let live = true;
-    void (async () => {
-      let order: unknown;
-      try {
-        if (settingsRow) order = (await getSettings(settingsRow)).bookOrder;
-      } catch (e) {
-        print('book order not read', e);
-      }
-      if (live) setOrdered(orderBooks(books, order));
-    })();
+    getSettings(settingsRow).then(
+      (row) => live && setStoredOrder((known: unknown) => (sameOrder(known, row.bookOrder) ? known : row.bookOrder)),
+      (e) => print('book order not read', e),
+    );
     return () => {
       live = false;
     };

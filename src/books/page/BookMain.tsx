@@ -73,7 +73,11 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     if (!shown || !settingsRow) return;
     let live = true;
     getSettings(settingsRow)
-      .then((s) => live && setBucket({ enable: s.enableBucket === true, bucketId: s.bucketId ?? '', bucketKey: s.bucketKey ?? '' }))
+      .then((s) => {
+        const next = { enable: s.enableBucket === true, bucketId: s.bucketId ?? '', bucketKey: s.bucketKey ?? '' };
+        // The same account leaves the page as drawn.
+        if (live) setBucket((known) => (known.enable === next.enable && known.bucketId === next.bucketId && known.bucketKey === next.bucketKey ? known : next));
+      })
       .catch((e) => print('account settings not read', e));
     return () => {
       live = false;
