@@ -52,6 +52,7 @@ describe('failed parts of a book', () => {
     await until(() => !!page()!.querySelector('[data-stand-in="events"]'));
     expect(page()!.querySelector('[data-failed]')).toBeNull();
     await tap(within(page()!).getByText('概览'));
+    await until(() => !!within(page()!).queryByText('返回手册列表'));
     await tap(within(page()!).getByText('返回手册列表'));
     await until(() => page() === null);
     expect(document.querySelector('[data-book-id]')).not.toBeNull();
