@@ -2,7 +2,7 @@
 // `npm run bench`: the app's save (a core edit to the saved row, through the
 // save proxy and the SQLite worker on OPFS) against the floor, a raw UPDATE of
 // the same bytes through the same worker.
-import { bookText } from '../src/model/bookText';
+import { bookBytes } from '../src/model/bookText';
 import type { BookDocument } from '../src/model/types';
 import { buildBridge } from '../src/platform/browser';
 import { bootEngine } from '../src/platform/boot';
@@ -41,7 +41,6 @@ export async function saveFigures(bytes: number, count: number): Promise<SaveFig
   if (!stored?._id || !floorRow?._id) throw new Error('bench book not stored');
   const id = stored._id;
   const core = savingCore(repo, stored as BookDocument);
-  const encoder = new TextEncoder();
   const app: number[] = [];
   const floor: number[] = [];
   const main: number[] = [];
@@ -53,7 +52,8 @@ export async function saveFigures(bytes: number, count: number): Promise<SaveFig
     if (!res) throw new Error('bench edit not saved');
     app.push(took);
     main.push(took - waiting);
-    const text = encoder.encode(bookText(core.getCoreData()));
+    // The same bytes the save wrote, made as cheaply, so the floor's setup leaves no garbage to the next save.
+    const text = bookBytes(core.getCoreData());
     start = performance.now();
     const reply = await bootEngine.transport({
       kind: 'exec',
@@ -65,5 +65,5 @@ export async function saveFigures(bytes: number, count: number): Promise<SaveFig
   }
   await repo.findOneAndDeleteById(id);
   await repo.findOneAndDeleteById(floorRow._id);
-  return { bytes: encoder.encode(bookText(core.getCoreData())).byteLength, app: timingOf(app), floor: timingOf(floor), mainThread: timingOf(main) };
+  return { bytes: bookBytes(core.getCoreData()).byteLength, app: timingOf(app), floor: timingOf(floor), mainThread: timingOf(main) };
 }

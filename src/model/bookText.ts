@@ -15,6 +15,9 @@ const RECORD_DEPTH = 2;
 
 type Part = string | Uint8Array;
 
+/** The cached part of a record entry: `"key":` and the record's JSON, or the JSON alone in a list. */
+type RecordPart = (value: object, key: string | null) => Part;
+
 /** Plain objects and lists: the only values whose text depends on nothing but their entries. */
 function isPlain(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
@@ -25,6 +28,11 @@ function hasToJSON(value: unknown): value is { toJSON: (key: string) => unknown 
   return (typeof value === 'object' || typeof value === 'bigint') && value !== null && typeof (value as { toJSON?: unknown }).toJSON === 'function';
 }
 
+/** A value written whole and cached: a plain object or list that JSON takes as it is (a toJSON answer may be new on every call). */
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && isPlain(value) && !hasToJSON(value);
+}
+
 /** Adds the part, joined to the text before it when both are texts. */
 function push(out: Part[], part: Part): void {
   const last = out.length - 1;
@@ -32,28 +40,22 @@ function push(out: Part[], part: Part): void {
   else out.push(part);
 }
 
-/**
- * Adds the parts of the value's JSON under the key; false where JSON leaves
- * the entry out. `record` gives the cached part of a record.
- */
-function addParts(holder: unknown, key: string, depth: number, out: Part[], record: (value: object) => Part): boolean {
+/** Adds the parts of the value's JSON under the key; false where JSON leaves the entry out. */
+function addParts(holder: unknown, key: string, depth: number, out: Part[], record: RecordPart): boolean {
   const value = hasToJSON(holder) ? holder.toJSON(key) : holder;
-  if (typeof value !== 'object' || value === null || !isPlain(value)) {
+  if (typeof value !== 'object' || value === null || !isPlain(value) || depth >= RECORD_DEPTH) {
     const text = JSON.stringify(value) as string | undefined;
     if (text === undefined) return false;
     push(out, text);
     return true;
   }
-  // A toJSON answer may be made anew on every call: only the object itself is cached.
-  if (depth >= RECORD_DEPTH) {
-    push(out, value === holder ? record(value) : JSON.stringify(value));
-    return true;
-  }
+  const records = depth + 1 === RECORD_DEPTH;
   if (Array.isArray(value)) {
     push(out, '[');
     for (let i = 0; i < value.length; i++) {
       if (i) push(out, ',');
-      if (!addParts(value[i], String(i), depth + 1, out, record)) push(out, 'null');
+      if (records && isRecord(value[i])) push(out, record(value[i] as object, null));
+      else if (!addParts(value[i], String(i), depth + 1, out, record)) push(out, 'null');
     }
     push(out, ']');
     return true;
@@ -61,10 +63,17 @@ function addParts(holder: unknown, key: string, depth: number, out: Part[], reco
   const entries = value as Record<string, unknown>;
   let sep = '{';
   for (const k of Object.keys(entries)) {
+    const entry = entries[k];
+    if (records && isRecord(entry)) {
+      push(out, sep);
+      push(out, record(entry, k));
+      sep = ',';
+      continue;
+    }
     const at = out.length;
     const before = out[at - 1];
     push(out, `${sep}${JSON.stringify(k)}:`);
-    if (addParts(entries[k], k, depth + 1, out, record)) sep = ',';
+    if (addParts(entry, k, depth + 1, out, record)) sep = ',';
     else {
       // Left out: take back the key.
       out.length = at;
@@ -75,23 +84,27 @@ function addParts(holder: unknown, key: string, depth: number, out: Part[], reco
   return true;
 }
 
-const texts = new WeakMap<object, string>();
-const bytes = new WeakMap<object, Uint8Array>();
+/**
+ * Record parts cached by the record, with the key they were written under: a
+ * record kept under another key, or moved into a list, is written again.
+ */
+function cachedParts<P extends Part>(make: (text: string) => P): RecordPart {
+  const cache = new WeakMap<object, { key: string | null; part: P }>();
+  return (value, key) => {
+    const hit = cache.get(value);
+    if (hit && hit.key === key) return hit.part;
+    const json = JSON.stringify(value);
+    const part = make(key === null ? json : `${JSON.stringify(key)}:${json}`);
+    cache.set(value, { key, part });
+    return part;
+  };
+}
+
 const utf8 = new TextEncoder();
+const recordText = cachedParts((text) => text);
+const recordBytes = cachedParts((text) => utf8.encode(text));
 
-function recordText(value: object): string {
-  let text = texts.get(value);
-  if (text === undefined) texts.set(value, (text = JSON.stringify(value)));
-  return text;
-}
-
-function recordBytes(value: object): Uint8Array {
-  let out = bytes.get(value);
-  if (out === undefined) bytes.set(value, (out = utf8.encode(JSON.stringify(value))));
-  return out;
-}
-
-function partsOf(doc: BookDocument, record: (value: object) => Part): Part[] {
+function partsOf(doc: BookDocument, record: RecordPart): Part[] {
   const out: Part[] = [];
   addParts(doc, '', 0, out, record);
   return out;
@@ -121,11 +134,11 @@ export function bookBytes(doc: BookDocument): Uint8Array {
   const out = new Uint8Array(room);
   let at = 0;
   for (const part of parts) {
-    if (typeof part === 'string') at += utf8.encodeInto(part, out.subarray(at)).written;
-    else {
+    if (typeof part !== 'string') {
       out.set(part, at);
       at += part.byteLength;
-    }
+    } else if (part.length === 1 && part.charCodeAt(0) < 0x80) out[at++] = part.charCodeAt(0);
+    else at += utf8.encodeInto(part, out.subarray(at)).written;
   }
   return out.subarray(0, at);
 }
