@@ -1,6 +1,7 @@
 // The save proxy of the core: the book is written first, its text (as UTF-8
-// bytes) as the row's whole payload; then the change set of a linked book goes to the cloud
-// service. It answers the book it wrote, or null when no row was stored.
+// bytes) as the row's whole payload; then the change set of a linked book
+// goes to the cloud service. It answers the book it wrote, or null when no
+// row was stored.
 import type { CloudReply, UpdateDocument } from '../cloud';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
