@@ -9,6 +9,7 @@ import { now, parseDate } from '../utils/dates';
 import { print } from '../utils/print';
 import type { SaveProxy } from '../model/KinwellCoreClass';
 import { bookBytes } from '../model/bookText';
+import { roomFor } from '../platform/sqlite/room';
 import type { BookDocument } from '../model/types';
 
 export interface CloudCalls {
@@ -41,7 +42,7 @@ function expired(link: BucketLink): boolean {
 export function createSaveDB({ repo, settings, cloud, fail }: SaveDeps): SaveProxy {
   return async ({ data, updates }) => {
     const book = data as BookDocument & { bucket?: BucketLink; updated?: unknown };
-    const row = repo && book._id && (await repo.writeText(book._id, bookBytes(book))) ? book : null;
+    const row = repo && book._id && (await repo.writeText(book._id, bookBytes(book, roomFor))) ? book : null;
     const link = book.bucket;
     if (!link) return row;
     if (!row) {

@@ -77,4 +77,13 @@ describe('bookText', () => {
     bookBytes(book).fill(0);
     expect(bookBytes(book)).toEqual(utf8(JSON.stringify(book)));
   });
+
+  it('writes into room it is given, used before, and answers only its own bytes', () => {
+    const book: BookDocument = { name: '量', events: { e1: { name: '体温 😀' }, e2: { list: [1] } } };
+    let given: Uint8Array | null = null;
+    const used = (bytes: number) => (given = new Uint8Array(bytes + 50).fill(0xff));
+    const out = bookBytes(book, used);
+    expect(out.buffer).toBe(given!.buffer);
+    expect(out).toEqual(utf8(JSON.stringify(book)));
+  });
 });

@@ -123,15 +123,16 @@ export function bookText(doc: BookDocument): string {
 }
 
 /**
- * The UTF-8 bytes of bookText(doc), in a buffer of their own that may be
- * handed over (transferred) as it is. Only records not written before are
- * encoded; all others are copied from their cached bytes.
+ * The UTF-8 bytes of bookText(doc), at the start of a buffer of their own
+ * that may be handed over (transferred) as it is. Only records not written
+ * before are encoded; all others are copied from their cached bytes. `room`
+ * gives a buffer of at least the bytes asked for, which need not be cleared.
  */
-export function bookBytes(doc: BookDocument): Uint8Array {
+export function bookBytes(doc: BookDocument, room: (bytes: number) => Uint8Array = (bytes) => new Uint8Array(bytes)): Uint8Array {
   const parts = partsOf(doc, recordBytes);
-  let room = 0;
-  for (const part of parts) room += typeof part === 'string' ? part.length * 3 : part.byteLength;
-  const out = new Uint8Array(room);
+  let most = 0;
+  for (const part of parts) most += typeof part === 'string' ? part.length * 3 : part.byteLength;
+  const out = room(most);
   let at = 0;
   for (const part of parts) {
     if (typeof part !== 'string') {
