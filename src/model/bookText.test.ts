@@ -79,7 +79,7 @@ describe('bookText', () => {
   });
 
   it('writes into room it is given, used before, and answers only its own bytes', () => {
-    const book: BookDocument = { name: '量', events: { e1: { name: '体温 😀' }, e2: { list: [1] } } };
+    const book = { name: '量', events: { e1: { name: '体温 😀' }, e2: { list: [1] } } } as unknown as BookDocument;
     let given: Uint8Array | null = null;
     const used = (bytes: number) => (given = new Uint8Array(bytes + 50).fill(0xff));
     const out = bookBytes(book, used);
