@@ -5,7 +5,9 @@ import { createMemoryEngine } from '../src/platform/sqlite/memoryEngine';
 import { conf } from '../src/storage/conf';
 import { RepositoryClass } from '../src/storage/RepositoryClass';
 import { SQLiteClass } from '../src/storage/SQLiteClass';
+import { createSaveDB } from '../src/app/saveDB';
 import { KinwellCoreClass } from '../src/model/KinwellCoreClass';
+import { copyDefaultSettings } from '../src/storage/settings';
 import type { BookDocument, EventRecord, IndicatorDay } from '../src/model/types';
 import { timingOf, type Timing } from './common';
 
@@ -25,27 +27,36 @@ export function benchBook(bytes = 1024 * 1024): BookDocument {
   return { name: 'bench', gender: 'male', birth: '2018/01/01', events, indicators };
 }
 
+/** The edits the save figures repeat in turn. */
+export const benchEdits: ((core: KinwellCoreClass, i: number) => Promise<{ res: unknown }>)[] = [
+  (core) => core.addAnItemInEvent('e1', { dt: '2026/01/02 09:00:00', t: '量体温', c: '38.1' }),
+  (core, i) => core.editAnIndicator('2026/01/02', { t: { '08:00': 37 + (i % 10) / 10 } }),
+  (core, i) => core.editAnEvent('e2', { name: `renamed ${i}` }),
+];
+
+/** A core on the stored book that saves through the app's save proxy; a cloud call or a failure toast throws. */
+export function savingCore(repo: RepositoryClass, stored: BookDocument): KinwellCoreClass {
+  const core = new KinwellCoreClass();
+  core.setCoreData(stored);
+  const fail = (text: string) => {
+    throw new Error(text);
+  };
+  core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook: fail, updateExchangeBook: fail }, fail }));
+  return core;
+}
+
 export async function benchCoreEdit(edits = 60): Promise<Timing> {
   const platform = buildBridge('browser', createMemoryEngine().transport, null);
   const repo = new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: conf.DB_TABLE_NAME_BOOKS, SQLiteClass, platform });
   const stored = await repo.save(benchBook() as Record<string, unknown>);
   if (!stored?._id) throw new Error('bench book not stored');
-  const id = stored._id;
-  const core = new KinwellCoreClass();
-  core.setCoreData(stored as BookDocument);
-  core.setProxy(({ data }) => repo.replaceOneById(id, data) as Promise<BookDocument | null>);
+  const core = savingCore(repo, stored as BookDocument);
   const times: number[] = [];
   for (let i = 0; i < edits; i++) {
     const start = performance.now();
-    const kind = i % 3;
-    const result =
-      kind === 0
-        ? await core.addAnItemInEvent('e1', { dt: '2026/01/02 09:00:00', t: '量体温', c: '38.1' })
-        : kind === 1
-          ? await core.editAnIndicator('2026/01/02', { t: { '08:00': 37 + (i % 10) / 10 } })
-          : await core.editAnEvent('e2', { name: `renamed ${i}` });
+    const { res } = await benchEdits[i % benchEdits.length](core, i);
     times.push(performance.now() - start);
-    if (!result.res) throw new Error('bench edit not saved');
+    if (!res) throw new Error('bench edit not saved');
   }
   return timingOf(times);
 }

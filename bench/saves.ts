@@ -2,9 +2,7 @@
 // `npm run bench`: the app's save (a core edit to the saved row, through the
 // save proxy and the SQLite worker on OPFS) against the floor, a raw UPDATE of
 // the same bytes through the same worker.
-import { createSaveDB } from '../src/app/saveDB';
-import { KinwellCoreClass } from '../src/model/KinwellCoreClass';
-import { bookText } from '../src/model/bookText';
+import { bookBytes } from '../src/model/bookText';
 import type { BookDocument } from '../src/model/types';
 import { buildBridge } from '../src/platform/browser';
 import { bootEngine } from '../src/platform/boot';
@@ -12,9 +10,8 @@ import type { Transport } from '../src/platform/sqlite/protocol';
 import { conf } from '../src/storage/conf';
 import { RepositoryClass } from '../src/storage/RepositoryClass';
 import { SQLiteClass } from '../src/storage/SQLiteClass';
-import { copyDefaultSettings } from '../src/storage/settings';
 import { timingOf, type Timing } from './common';
-import { benchBook } from './coreEdit';
+import { benchBook, benchEdits, savingCore } from './coreEdit';
 
 export interface SaveFigures {
   bytes: number;
@@ -23,12 +20,6 @@ export interface SaveFigures {
   /** The app's save less the time the page waits for the worker. */
   mainThread: Timing;
 }
-
-const edits: ((core: KinwellCoreClass, i: number) => Promise<{ res: unknown }>)[] = [
-  (core) => core.addAnItemInEvent('e1', { dt: '2026/01/02 09:00:00', t: '量体温', c: '38.1' }),
-  (core, i) => core.editAnIndicator('2026/01/02', { t: { '08:00': 37 + (i % 10) / 10 } }),
-  (core, i) => core.editAnEvent('e2', { name: `renamed ${i}` }),
-];
 
 export async function saveFigures(bytes: number, count: number): Promise<SaveFigures> {
   const engine = await bootEngine.ready;
@@ -49,25 +40,20 @@ export async function saveFigures(bytes: number, count: number): Promise<SaveFig
   const floorRow = await repo.save(benchBook(bytes) as Record<string, unknown>);
   if (!stored?._id || !floorRow?._id) throw new Error('bench book not stored');
   const id = stored._id;
-  const core = new KinwellCoreClass();
-  core.setCoreData(stored as BookDocument);
-  const fail = (text: string) => {
-    throw new Error(text);
-  };
-  core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook: fail, updateExchangeBook: fail }, fail }));
-  const encoder = new TextEncoder();
+  const core = savingCore(repo, stored as BookDocument);
   const app: number[] = [];
   const floor: number[] = [];
   const main: number[] = [];
   for (let i = 0; i < count; i++) {
     waiting = 0;
     let start = performance.now();
-    const { res } = await edits[i % edits.length](core, i);
+    const { res } = await benchEdits[i % benchEdits.length](core, i);
     const took = performance.now() - start;
     if (!res) throw new Error('bench edit not saved');
     app.push(took);
     main.push(took - waiting);
-    const text = encoder.encode(bookText(core.getCoreData()));
+    // The same bytes the save wrote, made as cheaply, so the floor's setup leaves no garbage to the next save.
+    const text = bookBytes(core.getCoreData());
     start = performance.now();
     const reply = await bootEngine.transport({
       kind: 'exec',
@@ -79,5 +65,5 @@ export async function saveFigures(bytes: number, count: number): Promise<SaveFig
   }
   await repo.findOneAndDeleteById(id);
   await repo.findOneAndDeleteById(floorRow._id);
-  return { bytes: encoder.encode(bookText(core.getCoreData())).byteLength, app: timingOf(app), floor: timingOf(floor), mainThread: timingOf(main) };
+  return { bytes: bookBytes(core.getCoreData()).byteLength, app: timingOf(app), floor: timingOf(floor), mainThread: timingOf(main) };
 }

@@ -1,13 +1,15 @@
-// The save proxy of the core: the book is written first, its text as the
-// row's whole payload; then the change set of a linked book goes to the cloud
-// service. It answers the book it wrote, or null when no row was stored.
+// The save proxy of the core: the book is written first, its text (as UTF-8
+// bytes) as the row's whole payload; then the change set of a linked book
+// goes to the cloud service. It answers the book it wrote, or null when no
+// row was stored.
 import type { CloudReply, UpdateDocument } from '../cloud';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
 import { now, parseDate } from '../utils/dates';
 import { print } from '../utils/print';
 import type { SaveProxy } from '../model/KinwellCoreClass';
-import { bookText } from '../model/bookText';
+import { bookBytes } from '../model/bookText';
+import { roomFor } from '../platform/sqlite/room';
 import type { BookDocument } from '../model/types';
 
 export interface CloudCalls {
@@ -40,7 +42,7 @@ function expired(link: BucketLink): boolean {
 export function createSaveDB({ repo, settings, cloud, fail }: SaveDeps): SaveProxy {
   return async ({ data, updates }) => {
     const book = data as BookDocument & { bucket?: BucketLink; updated?: unknown };
-    const row = repo && book._id && (await repo.writeText(book._id, bookText(book))) ? book : null;
+    const row = repo && book._id && (await repo.writeText(book._id, bookBytes(book, roomFor))) ? book : null;
     const link = book.bucket;
     if (!link) return row;
     if (!row) {

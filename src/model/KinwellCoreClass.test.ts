@@ -2,7 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { setNow } from '../utils/dates';
-import { bookText } from './bookText';
+import { bookBytes, bookText } from './bookText';
 import { applyUpdateDocument } from './changeSet';
 import { KinwellCoreClass, isSaved, type SaveRequest } from './KinwellCoreClass';
 import type { BookDocument } from './types';
@@ -79,6 +79,7 @@ function expectSoundEdit(before: BookDocument, copyBefore: BookDocument, after: 
   expect(before).toEqual(copyBefore);
   expectShared(before, after, setPaths);
   expect(bookText(after)).toBe(JSON.stringify(after));
+  expect(bookBytes(after)).toEqual(new TextEncoder().encode(JSON.stringify(after)));
 }
 
 /** A copy without the empty `logs` of new teeth, which only the document gains. */

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bookText } from './bookText';
+import { bookBytes, bookText } from './bookText';
 import type { BookDocument } from './types';
 
 const at = new Date(Date.UTC(2024, 4, 1, 8, 30));
 
 /** A value at depth 1, 2, 3 and 5 of a book, where the text is assembled, written whole, or both. */
 const deep = (value: unknown) => ({ top: value, events: { e1: { f: value, list: { i1: { x: { y: value } } } } } });
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function loop() {
   const a: Record<string, unknown> = {};
@@ -24,8 +26,9 @@ describe('bookText', () => {
     ['objects other than plain ones', deep({ map: new Map([[1, 2]]), set: new Set([1]), num: Object(5), str: Object('s'), bool: Object(false), bare: Object.create(null) })],
     ['a book that is a list, or holds lists of records', [{ a: 1 }, [at], null]],
     ['a book with a toJSON of its own', { toJSON: () => ({ replaced: true }), events: {} }],
-  ])('%s: the text is what JSON.stringify gives', (_name, doc) => {
+  ])('%s: the text is what JSON.stringify gives, the bytes its UTF-8', (_name, doc) => {
     expect(bookText(doc as BookDocument)).toBe(JSON.stringify(doc));
+    expect(bookBytes(doc as BookDocument)).toEqual(utf8(JSON.stringify(doc)));
   });
 
   it.each<[string, unknown]>([
@@ -34,26 +37,53 @@ describe('bookText', () => {
   ])('throws as JSON.stringify does for %s', (_name, doc) => {
     expect(() => JSON.stringify(doc)).toThrow(TypeError);
     expect(() => bookText(doc as BookDocument)).toThrow(TypeError);
+    expect(() => bookBytes(doc as BookDocument)).toThrow(TypeError);
   });
 
-  it('writes an unchanged record again only when it is a new object', () => {
+  const decoded = (doc: BookDocument) => new TextDecoder().decode(bookBytes(doc));
+
+  it.each([
+    ['text', bookText],
+    ['bytes', decoded],
+  ])('%s: writes an unchanged record again only when it is a new object', (_name, write) => {
     let reads = 0;
     const counted = { toJSON: () => (reads++, 'c') };
     const e1 = { name: 'kept', at: counted };
     const book: BookDocument = { name: 'A', events: { e1, e2: { name: 'old' } } };
-    expect(bookText(book)).toBe('{"name":"A","events":{"e1":{"name":"kept","at":"c"},"e2":{"name":"old"}}}');
+    expect(write(book)).toBe('{"name":"A","events":{"e1":{"name":"kept","at":"c"},"e2":{"name":"old"}}}');
     expect(reads).toBe(1);
     const edited = { ...book, updated: 1, events: { ...book.events, e2: { name: 'new' } } };
-    expect(bookText(edited)).toBe('{"name":"A","events":{"e1":{"name":"kept","at":"c"},"e2":{"name":"new"}},"updated":1}');
+    expect(write(edited)).toBe('{"name":"A","events":{"e1":{"name":"kept","at":"c"},"e2":{"name":"new"}},"updated":1}');
     expect(reads).toBe(1);
-    expect(bookText({ ...edited, events: { ...edited.events, e1: { ...e1 } } })).toContain('"e1":{"name":"kept","at":"c"}');
+    expect(write({ ...edited, events: { ...edited.events, e1: { ...e1 } } })).toContain('"e1":{"name":"kept","at":"c"}');
     expect(reads).toBe(2);
   });
 
-  it('reads the fields of the book itself on every call', () => {
+  it.each([
+    ['text', bookText],
+    ['bytes', decoded],
+  ])('%s: reads the fields of the book itself on every call', (_name, write) => {
     const book: BookDocument = { name: 'A', events: { e1: { name: 'x' } } };
-    bookText(book);
+    write(book);
     book.updated = 'later';
-    expect(bookText(book)).toBe(JSON.stringify(book));
+    expect(write(book)).toBe(JSON.stringify(book));
+  });
+
+  it('answers bytes of their own: a buffer handed over or overwritten leaves the next save whole', () => {
+    const book: BookDocument = { name: '量', events: { e1: { name: '体温 😀' } } };
+    const first = bookBytes(book);
+    structuredClone(first, { transfer: [first.buffer as ArrayBuffer] });
+    expect(first.byteLength).toBe(0);
+    bookBytes(book).fill(0);
+    expect(bookBytes(book)).toEqual(utf8(JSON.stringify(book)));
+  });
+
+  it('writes into room it is given, used before, and answers only its own bytes', () => {
+    const book = { name: '量', events: { e1: { name: '体温 😀' }, e2: { list: [1] } } } as unknown as BookDocument;
+    let given: Uint8Array | null = null;
+    const used = (bytes: number) => (given = new Uint8Array(bytes + 50).fill(0xff));
+    const out = bookBytes(book, used);
+    expect(out.buffer).toBe(given!.buffer);
+    expect(out).toEqual(utf8(JSON.stringify(book)));
   });
 });

@@ -145,9 +145,15 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
     return (await this.sql.replaceById(this.collectionName, id, record)) as T | null;
   }
 
-  /** Writes the text, the record's JSON, as the row's whole payload; answers whether it was stored. */
-  async writeText(id: string, text: string): Promise<boolean> {
-    if (!this.sql) return !!(await this.outside((d) => d.updateOneById(this.databaseName, this.collectionName, id, JSON.parse(text))));
+  /**
+   * Writes the text, the record's JSON (or its UTF-8 bytes, handed over and
+   * no longer usable here), as the row's whole payload; answers whether it was stored.
+   */
+  async writeText(id: string, text: string | Uint8Array): Promise<boolean> {
+    if (!this.sql) {
+      const record = JSON.parse(typeof text === 'string' ? text : new TextDecoder().decode(text)) as Record<string, unknown>;
+      return !!(await this.outside((d) => d.updateOneById(this.databaseName, this.collectionName, id, record)));
+    }
     return this.sql.writeText(this.collectionName, id, text);
   }
 

@@ -118,12 +118,13 @@ export class SQLiteClass extends PrototypeClass {
   }
 
   /**
-   * Statements that replace the payload of exactly one row with the text and
-   * check that the row holds all of it.
+   * Statements that replace the payload of exactly one row with the text (or
+   * its UTF-8 bytes, handed over to the engine) and check that the row holds
+   * all of it.
    */
-  payloadStatements(table: string, id: string, text: string): BatchStatement[] {
+  payloadStatements(table: string, id: string, text: string | Uint8Array): BatchStatement[] {
     const t = checkTable(table);
-    const bytes = utf8Bytes(text);
+    const bytes = typeof text === 'string' ? utf8Bytes(text) : text;
     return [
       { sql: `UPDATE ${t} SET payload = ?1 WHERE _id = ?2`, params: [bytes, String(id)], expect: { changes: 1 } },
       { sql: `SELECT octet_length(payload) FROM ${t} WHERE _id = ?1`, params: [String(id)], expect: { value: bytes.byteLength } },
@@ -131,7 +132,7 @@ export class SQLiteClass extends PrototypeClass {
   }
 
   /** Writes the text as the row's whole payload in one checked transaction; answers whether it was stored. */
-  writeText(table: string, id: string, text: string): Promise<boolean> {
+  writeText(table: string, id: string, text: string | Uint8Array): Promise<boolean> {
     return this.runBatch(() => this.payloadStatements(table, id, text));
   }
 

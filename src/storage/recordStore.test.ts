@@ -188,10 +188,13 @@ describe('RepositoryClass in SQLite mode', () => {
 describe('whole-payload writes and batches', () => {
   const rowsOf = async () => (await repo.find()).map((r) => [r._id, r.name]);
 
-  it('writes the text as the payload of the one row, exactly as given', async () => {
+  it.each([
+    ['text', (text: string) => text],
+    ['UTF-8 bytes', (text: string) => new TextEncoder().encode(text)],
+  ])('writes the %s as the payload of the one row, exactly as given', async (_case, given) => {
     const { _id } = (await repo.save({ name: 'M' }))!;
     const text = JSON.stringify({ _id, name: '小明 🍼', events: { e1: { n: '发烧' } } });
-    expect(await repo.writeText(_id!, text)).toBe(true);
+    expect(await repo.writeText(_id!, given(text))).toBe(true);
     const raw = (await rawSql(platform, 'SELECT payload FROM books')) as { rows: { item(i: number): { payload: string } } };
     expect(raw.rows.item(0).payload).toBe(text);
   });

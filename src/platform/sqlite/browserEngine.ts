@@ -1,4 +1,5 @@
 // Page side of the SQLite worker.
+import { keepSpare } from './room';
 import { transfersOf, type ReadyMessage, type Reply, type SqlRequest, type Transport } from './protocol';
 
 export interface WorkerEngine {
@@ -19,6 +20,7 @@ export function startWorkerEngine(): WorkerEngine {
       markReady(msg);
       return;
     }
+    if (msg.spare) keepSpare(msg.spare);
     const done = pending.get(msg.id);
     pending.delete(msg.id);
     done?.(msg);

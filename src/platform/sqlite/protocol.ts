@@ -39,9 +39,13 @@ export interface StatementError {
   code: number;
 }
 
-export type Reply =
+export type Reply = (
   | { id: number; ok: true; results: StatementResult[] }
-  | { id: number; ok: false; error: StatementError };
+  | { id: number; ok: false; error: StatementError }
+) & {
+  /** The buffers of the request's byte values, handed back once the engine has copied them. */
+  spare?: ArrayBuffer[];
+};
 
 /** Sent once by the worker: the engine is ready, or why it is not. */
 export type ReadyMessage =

@@ -9,8 +9,10 @@ const databases = new Map<string, Database>();
 let engine: { sqlite3: Sqlite3; open: (file: string) => Database } | null = null;
 const queue: SqlRequest[] = [];
 
-function answer(reply: Reply): void {
-  scope.postMessage(reply, transfersOf(replyValues(reply)));
+/** Posts the reply; the request's buffers go back with it, for the page to reuse. */
+function answer(reply: Reply, req?: SqlRequest): void {
+  const spare = req ? transfersOf(req.statements.flatMap((s) => s.params)) : [];
+  scope.postMessage(spare.length ? { ...reply, spare } : reply, [...transfersOf(replyValues(reply)), ...spare]);
 }
 
 function handle(req: SqlRequest): void {
@@ -28,7 +30,7 @@ function handle(req: SqlRequest): void {
     }
     databases.set(req.file, db);
   }
-  answer(runRequest(engine.sqlite3, db, req));
+  answer(runRequest(engine.sqlite3, db, req), req);
 }
 
 scope.onmessage = (ev: MessageEvent<SqlRequest>) => {
