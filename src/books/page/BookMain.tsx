@@ -49,7 +49,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const { repo, repoSetting } = useDevice();
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack, globalChannel } = useNavigation();
-  const { setBookSummaries: setBooks, bookSummaries: books, readBook } = useBookSummaries();
+  const { setBookSummaries: setBooks, bookSummaries: books, readBook, setBooklistRequireRefresh } = useBookSummaries();
   const { core } = useCore();
   const [activeKey, setActiveKey] = useState<string | null>(null);
   const [settingShown, setSettingShown] = useState(false);
@@ -117,10 +117,20 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     setModulesShown(true);
   };
 
+  // The list as stored now; a failed read leaves it to the home tab, which reads again and says so.
+  const refreshList = async () => {
+    try {
+      setBooks(await readBookList(repo!));
+    } catch (e) {
+      print('book list not read', e);
+      setBooklistRequireRefresh((n) => n + 1);
+    }
+  };
+
   const onClone = async () => {
     if (!repo || !book || !(await confirm('是否要复制当前手册？'))) return;
     const saved = await cloneBook(repo, book);
-    setBooks(await readBookList(repo));
+    await refreshList();
     if (saved) notify.success('克隆成功');
     else notify.fail('操作失败！');
   };
@@ -128,8 +138,8 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const onMine = async () => {
     if (!repo || !book?._id) return;
     const stored = await toggleStar(repo, books, book._id, book.isStar === true);
-    setBooks(await readBookList(repo));
-    const fresh = await readBook(book._id);
+    await refreshList();
+    const fresh = await readBook(book._id).catch(() => null);
     if (fresh) setBook(fresh);
     if (stored) notify.success('操作成功！');
     else notify.fail('操作失败！');
@@ -138,13 +148,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const onDelete = async () => {
     if (!repo || !book?._id || !(await confirm('确定要删除吗？'))) return;
     const gone = await deleteBook(repo, book._id);
-    const rows = await readBookList(repo);
     if (!gone) {
       notify.fail('操作失败！');
       return;
     }
     notify.success('已删除');
-    setBooks(rows);
+    await refreshList();
     await close();
     setBook(null);
   };
