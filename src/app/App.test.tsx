@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownScreen, startApp } from '../../tests/helpers/app';
 import { flush, until } from '../../tests/helpers/user';
 import { APPConstants } from '../config/constants';
+import type { BrowserPlatform } from '../platform/browser';
 import { firePlatformEvent } from '../platform/events';
+import type { SQLiteError } from '../platform/sqlite/plugin';
 import * as deviceInterfaces from '../storage/deviceInterfaces';
 import { getLocalStorage } from '../utils/localMirror';
 import { makeRepo } from '../../tests/helpers/platform';
@@ -16,6 +18,19 @@ vi.mock('../shell/toast', () => ({
 }));
 
 const ACCEPTED = { privacy: true, language: '简体中文' };
+const SETTINGS_READ = /^SELECT .* FROM settings\b/;
+
+/** Hands every read of the settings table to `read`, which runs it (`go`) or fails it. */
+function interceptSettingsReads(platform: BrowserPlatform, read: (go: () => void, fail: ((e: SQLiteError) => void) | undefined) => void): void {
+  const plugin = platform.plugins.sqlitePlugin;
+  const open = plugin.openDatabase.bind(plugin);
+  plugin.openDatabase = (o) => {
+    const db = open(o);
+    const run: typeof db.executeSql = (sql, params, ok, fail) => db.executeSql(sql, params, ok, fail);
+    return { ...db, executeSql: (sql, params, ok, fail) => (SETTINGS_READ.test(sql) ? read(() => run(sql, params, ok, fail), fail) : run(sql, params, ok, fail)) };
+  };
+}
+
 const tabs = () => [...document.querySelectorAll('.adm-tab-bar-item-title')].map((el) => el.textContent);
 
 beforeEach(() => {
@@ -48,20 +63,11 @@ describe('start-up', () => {
     const whileReading: unknown[] = [];
     const app = await startApp({
       settings: ACCEPTED,
-      prepare: async (platform) => {
-        const plugin = platform.plugins.sqlitePlugin;
-        const open = plugin.openDatabase.bind(plugin);
-        plugin.openDatabase = (o) => {
-          const db = open(o);
-          return {
-            ...db,
-            executeSql: (sql, params, ok, fail) => {
-              if (/^SELECT .* FROM settings\b/.test(sql)) whileReading.push([shownScreen(document.body), tabs()]);
-              db.executeSql(sql, params, ok, fail);
-            },
-          };
-        };
-      },
+      prepare: (platform) =>
+        interceptSettingsReads(platform, (go) => {
+          whileReading.push([shownScreen(document.body), tabs()]);
+          go();
+        }),
     });
     expect(whileReading[0]).toEqual([null, []]);
     expect(shownScreen(app.container)).toBe('home');
@@ -102,18 +108,7 @@ describe('start-up', () => {
 
   it('a failed read of the settings is shown, and no second row is written', async () => {
     const app = await startApp({
-      prepare: async (platform) => {
-        const plugin = platform.plugins.sqlitePlugin;
-        const open = plugin.openDatabase.bind(plugin);
-        plugin.openDatabase = (o) => {
-          const db = open(o);
-          return {
-            ...db,
-            executeSql: (sql, params, ok, fail) =>
-              sql.startsWith('SELECT * FROM settings') ? fail?.({ message: 'disk I/O error', code: 10 }) : db.executeSql(sql, params, ok, fail),
-          };
-        };
-      },
+      prepare: (platform) => interceptSettingsReads(platform, (_go, fail) => fail?.({ message: 'disk I/O error', code: 10 })),
     });
     expect(app.container.querySelector('[data-problem="settings"]')).not.toBeNull();
     expect(shownScreen(app.container)).toBeNull();

@@ -51,6 +51,8 @@ export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setP
       }
       const open = (table: string) =>
         new RepositoryClass({ mode: conf.DB_MODE, databaseName: conf.DB_NAME, collectionName: table, SQLiteClass: ifs.SQLiteClass, platform: ifs.platform });
+      const todoRepo = open(conf.DB_TABLE_NAME_TODO);
+      const repoSetting = open(conf.DB_TABLE_NAME_SETTINGS);
       setDevice((d) => ({
         ...d,
         interfaces: ifs,
@@ -58,17 +60,13 @@ export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setP
         repo: d.repo ?? open(conf.DB_TABLE_NAME_BOOKS),
         repoRecycle: d.repoRecycle ?? open(conf.DB_TABLE_NAME_RECYCLE),
         repoReport: d.repoReport ?? open(conf.DB_TABLE_NAME_REPORT),
+        todoRepo: d.todoRepo ?? todoRepo,
+        repoSetting: d.repoSetting ?? repoSetting,
       }));
-
-      const todoRepo = open(conf.DB_TABLE_NAME_TODO);
-      setDevice((d) => ({ ...d, todoRepo: d.todoRepo ?? todoRepo }));
       todoRepo.find().then(
         (todos) => setHasTodos(todos.length > 0),
         (e) => print('reminders not read', e),
       );
-
-      const repoSetting = open(conf.DB_TABLE_NAME_SETTINGS);
-      setDevice((d) => ({ ...d, repoSetting: d.repoSetting ?? repoSetting }));
       try {
         const row = await getSettings(repoSetting, { onReset: () => plainToast(t('设置数据无法读取，已恢复为默认设置；原来的数据已另外保存。'), 6000) });
         setGlobalSettings({ ...row });

@@ -11,14 +11,14 @@ import { useSubmit } from '../widgets/submit';
 import { afterPaint } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
-import { moveToRecycle, readBookList, toggleStar, writeSettingsRow } from './bookStore';
+import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
 import { ImportABook } from './cloudStandIns';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
 import { BookListFailed } from './list/BookListFailed';
 import { BookRows } from './list/BookRows';
 import { HomeHeader, type HomeView } from './list/HomeHeader';
-import { useBookList } from './list/useBookList';
+import { useBookList, useReloadList } from './list/useBookList';
 import { useShareLinkCheck } from './list/useShareLinkCheck';
 import { confirm, notify } from './notify';
 import { BookMain, LazyAddBookPop, LazySortBooks, preloadBookParts } from './lazyParts';
@@ -68,10 +68,7 @@ export function Home({ shown }: { shown: boolean }) {
 
   const addABook = useSaveBook(() => setFormShown(false));
   const retry = () => setBooklistRequireRefresh((n) => n + 1);
-  // A failed read goes to the list's own read, which shows the failure.
-  const reload = async () => {
-    if (repo) await readBookList(repo).then(setBooks, retry);
-  };
+  const reload = useReloadList();
   const openForm = (book: FormBook) => {
     setFormBook(book);
     setFormShown(true);

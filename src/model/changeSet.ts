@@ -3,7 +3,8 @@
 // a list of keys; written out, its keys are joined by ".".
 import type { UpdateDocument } from './types';
 
-const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+/** Keys that could reach into an object's prototype. */
+export const FORBIDDEN_SEGMENTS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 export class ChangeSetError extends Error {}
 

@@ -3,6 +3,7 @@
 // bounded depth and size, with the known top-level fields of a book, and no
 // key that could reach into an object's prototype or be read as a dotted path.
 import { outsideBookSchema } from './bookSchema';
+import { FORBIDDEN_SEGMENTS } from './changeSet';
 import { isPlainObject } from './readFields';
 import type { BookDocument } from './types';
 
@@ -10,8 +11,6 @@ import type { BookDocument } from './types';
 export const MAX_BOOK_DEPTH = 64;
 /** Characters of the book's JSON text; a family book holds a few MB. */
 export const MAX_BOOK_SIZE = 64 * 1024 * 1024;
-
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * A plain copy of a JSON value, each property read once; null when the value
@@ -37,7 +36,7 @@ function plainJsonCopy(value: unknown): unknown {
     } else if (isPlainObject(from)) {
       const fields: Record<string, unknown> = {};
       for (const k of Object.keys(from)) {
-        if (k.includes('.') || FORBIDDEN_KEYS.has(k)) return null;
+        if (k.includes('.') || FORBIDDEN_SEGMENTS.has(k)) return null;
         pending.push({ from: from[k], into: fields, key: k, depth: depth + 1 });
       }
       copy = fields;

@@ -2,18 +2,16 @@
 // plain functions read from local storage.
 import { changeMode } from '../rules/theming';
 import type { SettingsRecord } from '../storage/settings';
+import { FONT_CLASSES } from '../storage/settingsSchema';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { toNumber } from '../utils/numbers';
 import { buildLocale, setActiveLocale } from '../widgets/i18n';
-import { fontOpts } from '../widgets/optionTables';
 
-export const DEFAULT_FONT = 'font-default';
-
-const FONT_CLASSES = new Set(fontOpts.map((o) => String(o.value)));
+export const DEFAULT_FONT = FONT_CLASSES[0];
 
 /** The body class of a font setting: one of the offered fonts, else the default. */
 export function fontClassOf(value: unknown): string {
-  return typeof value === 'string' && FONT_CLASSES.has(value) ? value : DEFAULT_FONT;
+  return (FONT_CLASSES as readonly unknown[]).includes(value) ? (value as string) : DEFAULT_FONT;
 }
 
 export function initialFontClass(): string {

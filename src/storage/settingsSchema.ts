@@ -4,6 +4,8 @@ import * as z from 'zod/mini';
 
 export const LANGUAGE_NAMES = ['简体中文', '繁體中文', 'English'] as const;
 export type LanguageName = (typeof LANGUAGE_NAMES)[number];
+/** The body classes of the offered fonts. */
+export const FONT_CLASSES = ['font-default', 'font-ShangTuDongGuan', 'font-XiaWuWenKai'] as const;
 
 /** Every key may be absent in a stored row; readers apply the defaults. Unknown keys pass through. */
 export const settingsSchema = z.partial(
@@ -15,7 +17,7 @@ export const settingsSchema = z.partial(
     language: z.enum(LANGUAGE_NAMES),
     theme: z.enum(['light', 'dark']),
     themeFollowSystem: z.enum(['yes', 'no']),
-    font: z.enum(['font-default', 'font-ShangTuDongGuan', 'font-XiaWuWenKai']),
+    font: z.enum(FONT_CLASSES),
     temperaturUnit: z.enum(['℃', '℉']),
     dateFormat: z.enum(['YYYY/MM/DD', 'MM/DD/YYYY']),
     bottomNavbarOffset: z.number(),

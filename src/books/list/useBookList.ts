@@ -7,6 +7,19 @@ import { orderBooks, type OrderedBook } from '../bookSummary';
 import { readBookList, writeSettingsRow } from '../bookStore';
 import { readBookListOnce } from './earlyRead';
 
+/** Reads the list again now; a failed read is left to the list's own read, which shows it. */
+export function useReloadList(): () => Promise<void> {
+  const { repo } = useDevice();
+  const { setBookSummaries, setBooklistRequireRefresh } = useBookSummaries();
+  return useCallback(async () => {
+    if (!repo) return;
+    await readBookList(repo).then(setBookSummaries, (e) => {
+      print('book list not read', e);
+      setBooklistRequireRefresh((n) => n + 1);
+    });
+  }, [repo, setBookSummaries, setBooklistRequireRefresh]);
+}
+
 const sameOrder = (a: unknown, b: unknown) =>
   a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((id, i) => id === b[i]));
 

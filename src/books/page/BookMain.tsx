@@ -13,7 +13,8 @@ import { getLocalStorage } from '../../utils/localMirror';
 import { print } from '../../utils/print';
 import { I18nmsg } from '../../widgets/i18n';
 import { ModulesList } from '../../widgets/optionTables';
-import { cloneBook, deleteBook, readBookList, toggleStar } from '../bookStore';
+import { cloneBook, deleteBook, toggleStar } from '../bookStore';
+import { useReloadList } from '../list/useBookList';
 import { BookModeIcon, NO_ACCOUNT, type BucketAccount } from '../cloudStandIns';
 import { confirm, notify } from '../notify';
 import { AboutBook } from '../parts/AboutBook';
@@ -49,7 +50,8 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const { repo, repoSetting } = useDevice();
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack, globalChannel } = useNavigation();
-  const { setBookSummaries: setBooks, bookSummaries: books, readBook, setBooklistRequireRefresh } = useBookSummaries();
+  const { bookSummaries: books, readBook } = useBookSummaries();
+  const refreshList = useReloadList();
   const { core } = useCore();
   const [activeKey, setActiveKey] = useState<string | null>(null);
   const [settingShown, setSettingShown] = useState(false);
@@ -115,16 +117,6 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const openModules = () => {
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setModulesShown(false) });
     setModulesShown(true);
-  };
-
-  // The list as stored now; a failed read leaves it to the home tab, which reads again and says so.
-  const refreshList = async () => {
-    try {
-      setBooks(await readBookList(repo!));
-    } catch (e) {
-      print('book list not read', e);
-      setBooklistRequireRefresh((n) => n + 1);
-    }
   };
 
   const onClone = async () => {
