@@ -9,3 +9,7 @@ export { EventTagChip } from './pieces/EventTagChip';
 export { EventTimeInfo } from './pieces/EventTimeInfo';
 export { dailyStats, type DailyStats, type IndicatorTimelineItem } from './pieces/dailyStats';
 export { GENERIC_KINDS, heapmapPeriodMonths, PooOpts, starOpts, THERMOMETERS, typeOpts } from './pieces/options';
+export { AddEvent, type AddEventProps } from './editors/AddEvent';
+export { AddEventItem } from './editors/AddEventItem';
+export { AddEventItemTemperature } from './editors/AddEventItemTemperature';
+export type { ItemEditorProps } from './editors/ItemEditorFrame';
