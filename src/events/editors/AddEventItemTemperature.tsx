@@ -76,7 +76,7 @@ export function AddEventItemTemperature({ newEventItem, event, focusDate, close 
       <Form.Item label={<I18nmsg id="体温" />} required>
         <div className="kw-ed-input-row">
           <Form.Item name="c" noStyle rules={[{ required: true, message: <I18nmsg id="记录内容不能为空" /> }]}>
-            <Input type="number" inputMode="decimal" clearable placeholder={placeholder} />
+            <Input inputMode="decimal" clearable placeholder={placeholder} />
           </Form.Item>
           <span className="kw-ed-unit" data-unit>
             {getTemperatureUnit()}
