@@ -19,9 +19,10 @@ const item = (t: string, c?: string): EventItemRecord => ({ dt: '2026/03/15 08:0
 const indicator = (t: string, val: unknown): DayEntry => ({ isIndicator: true, t, val, dt: '2026/03/15 08:00' });
 const tiles = (entries: DayEntry[]) => {
   const { container } = renderInApp(<EventItemDailyStat items={entries} />);
+  type Tile = { number: string | null; color?: string; label: string };
   return Object.fromEntries(
-    [...container.querySelectorAll<HTMLElement>('[data-tile]')].map((el) => [el.dataset.tile, { number: el.querySelector('.kw-day-tile-number')!.textContent, color: el.dataset.color, label: el.querySelector('.kw-day-tile-label')!.textContent!.trim() }]),
-  );
+    [...container.querySelectorAll<HTMLElement>('[data-tile]')].map((el) => [el.dataset.tile, { number: el.querySelector('.kw-day-tile-number')!.textContent, color: el.dataset.color, label: el.querySelector('.kw-day-tile-label')!.textContent!.trim() } as Tile]),
+  ) as Record<string, Tile>;
 };
 
 describe('EventItemDailyStat', () => {
