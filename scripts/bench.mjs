@@ -149,6 +149,12 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  health alerts: not measured (${e.message})`);
   }
+  try {
+    const r = (await load('./bench/eventCard.ts')).benchEventCard();
+    console.log(`  event summary card lines, event with 1,000 items: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  event card: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();

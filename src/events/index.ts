@@ -1,3 +1,15 @@
 // The events and daily-indicators subsystem's screens.
 export { EventList, IndicatorsList, type BookTabProps } from './placeholders';
-export { CommonChartInfo, EventInfo, type CommonChartInfoProps, type EventInfoProps } from './overviewPieces';
+export { CommonChartInfo, type CommonChartInfoProps } from './overviewPieces';
+export { EventInfo, type EventInfoProps } from './card/EventInfo';
+export { ActionIconSheet, type ActionIconSheetProps, type IconSheetAction } from './pieces/ActionIconSheet';
+export { CooldownInfo } from './pieces/CooldownInfo';
+export { EventItemDailyStat, type EventItemDailyStatProps } from './pieces/EventItemDailyStat';
+export { EventTagChip } from './pieces/EventTagChip';
+export { EventTimeInfo } from './pieces/EventTimeInfo';
+export { dailyStats, type DailyStats, type IndicatorTimelineItem } from './pieces/dailyStats';
+export { GENERIC_KINDS, heapmapPeriodMonths, PooOpts, starOpts, THERMOMETERS, typeOpts } from './pieces/options';
+export { AddEvent, type AddEventProps } from './editors/AddEvent';
+export { AddEventItem } from './editors/AddEventItem';
+export { AddEventItemTemperature } from './editors/AddEventItemTemperature';
+export type { ItemEditorProps } from './editors/ItemEditorFrame';

@@ -1,18 +1,6 @@
-// Stand-ins for the events subsystem's pieces that the overview shows; they
-// keep the props of the real ones and are replaced when those land.
-import type { BookDocument, EventRecord, IndicatorDay, RecordMap } from '../model/types';
-
-export interface EventInfoProps {
-  event: EventRecord;
-}
-
-export function EventInfo({ event }: EventInfoProps) {
-  return (
-    <div className="kw-placeholder" data-placeholder="EventInfo">
-      {event.name ?? ''}
-    </div>
-  );
-}
+// Stand-in for the indicator chart that the overview shows; it keeps the
+// props of the real one and is replaced when that lands.
+import type { BookDocument, IndicatorDay, RecordMap } from '../model/types';
 
 export interface CommonChartInfoProps {
   shown: boolean;

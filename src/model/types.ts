@@ -59,15 +59,20 @@ export type IndicatorDay = {
   [field: string]: unknown;
 };
 
-export type MedicationEntry = { n: string; mt: string; fq: string; qn: string; wn?: string; ht?: string; medDur?: number };
-export type ExpenseEntry = { n: string; v: number; tc?: number | string; i?: number | string; p?: number | string; ht?: string };
-export type InpatientNote = { dt: string; c: string };
+/** One medicine line of a chart; every field is text as typed. `medDur`: the line's own course in days (read while the chart's `sgDur` is on). */
+export type MedicationEntry = { n?: string; mt?: string; fq?: string; qn?: string; wn?: string; ht?: string; medDur?: NumberLike };
+/** One cost line: `v` the amount, `tc`, `i`, `p` the parts paid by the pooled fund, the personal account and out of pocket. */
+export type ExpenseEntry = { n?: string; v?: NumberLike; tc?: NumberLike; i?: NumberLike; p?: NumberLike; ht?: string };
+/** One inpatient note; `dt` a date-time of minute precision. */
+export type InpatientNote = { dt?: string; c?: string };
 
 /**
- * One visit or hospital stay. `tc` is only the flag "includes traditional
- * Chinese medicine"; the pooled-fund amount of the costs tab lives in `tcAmt`
- * (older charts hold that amount as a number in `tc`: read it with
- * getPooledFundAmount, and the flag with hasTcm).
+ * One visit or hospital stay. Date-times (`dt`, `nx`, `rl`, `extDt`, the `dt`
+ * of each note) are texts in any stored form; read them with readChartMoment.
+ * `tc` is only the flag "includes traditional Chinese medicine" (true alone
+ * counts); the pooled-fund total of the costs lives in `tcAmt` (older charts
+ * hold that amount as text in `tc`: read it with readPooledFund, the flag
+ * with hasTcm). Lines added and never typed into are stored as null.
  */
 export type MedicalChartRecord = {
   n?: string;
@@ -83,32 +88,33 @@ export type MedicalChartRecord = {
   lk?: string[];
   tj?: string;
   hcs?: string[];
-  tc?: boolean | number | string;
-  tcAmt?: number | string;
+  tc?: boolean | NumberLike;
+  tcAmt?: NumberLike;
   tcm?: string[];
   zh?: string[];
   cvtm?: string[];
   lczd?: string;
   trt?: string;
+  /** the doctor's advice, plain multi-line text */
   i?: string;
-  nx?: string;
-  rl?: string;
+  nx?: string | null;
+  rl?: string | null;
   mdh?: string;
   tcmp?: string;
   tcmdh?: string;
   sgDur?: boolean;
-  medDur?: number;
+  medDur?: NumberLike;
   med?: (MedicationEntry | null)[];
   dur?: (InpatientNote | null)[];
   extDt?: string;
   extDiag?: string;
   extInfo?: string;
   extDct?: string;
-  tt?: number | string;
+  tt?: NumberLike;
   expht?: string;
   useIns?: boolean;
-  ins?: number | string;
-  per?: number | string;
+  ins?: NumberLike;
+  per?: NumberLike;
   exp?: (ExpenseEntry | null)[];
   apm?: string;
   isu?: string;

@@ -16,6 +16,12 @@ function copies(list: ItemMap): ItemCopy[] {
 
 const byTime = (a: ItemCopy, b: ItemCopy) => compareDates(a.dt, b.dt);
 
+/** The items by time, earliest first; each moment is read once. */
+function sortByTime(items: ItemCopy[]): ItemCopy[] {
+  const at = new Map(items.map((item) => [item, dateValue(item.dt) ?? -Infinity]));
+  return items.sort((a, b) => at.get(a)! - at.get(b)! || 0);
+}
+
 export interface EventStats {
   doctors: number;
   doctorEvents: ItemCopy[];
@@ -45,9 +51,9 @@ export function getStats(list: ItemMap): EventStats {
       }
     }
   }
-  doctorEvents.sort(byTime);
-  medicineEvents.sort(byTime);
-  temperatureEvents.sort(byTime);
+  sortByTime(doctorEvents);
+  sortByTime(medicineEvents);
+  sortByTime(temperatureEvents);
   return {
     doctors: doctorEvents.length,
     doctorEvents,

@@ -2,19 +2,11 @@
 // form and says so; an applied one hands the merged book on and reports
 // whether it was stored.
 import { Toast } from 'antd-mobile';
-import { isSaved, type EditResult, type KinwellCoreClass } from '../../model/KinwellCoreClass';
-import type { BookDocument } from '../../model/types';
+import { isSaved, type EditResult } from '../../model/KinwellCoreClass';
 import { t } from '../../widgets/i18n';
+import { mergedBook, showRefused, showSaveFailed } from '../../widgets/saveResult';
 
-/** The caller's book with the core's document over it. */
-export function mergedBook<B extends BookDocument>(book: B | null | undefined, core: KinwellCoreClass): B {
-  return { ...(book ?? {}), ...core.getCoreData() } as B;
-}
-
-/** The message of an edit that a read-only link refuses. */
-export function showRefused(): void {
-  Toast.show({ icon: 'fail', content: `${t('保存失败')}: ${t('只读分享')}` });
-}
+export { mergedBook, showRefused };
 
 export interface FinishOptions {
   /** The success text; null shows none. */
@@ -32,7 +24,7 @@ export function finishSave(results: EditResult<unknown>[], apply: () => void, { 
   }
   apply();
   if (!results.every(isSaved)) {
-    Toast.show({ icon: 'fail', content: t('保存失败') });
+    showSaveFailed();
     return false;
   }
   const text = successText === undefined ? t('保存成功') : successText;

@@ -191,7 +191,7 @@ describe('Brief', () => {
       await nextFrame();
       expect(card('事件热力图')!.textContent).not.toContain('最近事件');
       await wait(300);
-      expect(card('事件热力图')!.querySelector('[data-placeholder="EventInfo"]')!.textContent).toBe('first');
+      expect(card('事件热力图')!.querySelector('[data-event-card] .kw-ev-name')!.textContent).toBe('first');
     });
 
     it('draws the heat map of five months in the theme, with no latest event for a book without events', async () => {

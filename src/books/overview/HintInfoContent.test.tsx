@@ -61,7 +61,7 @@ describe('HintInfoContent', () => {
     setNow(NOW);
     const openEventList = vi.fn();
     renderInApp(<HintInfoContent book={adult} result={computeAlerts(adult, zhCNProject)} openEventList={openEventList} />);
-    fireEvent.click(document.querySelector('[data-placeholder="EventInfo"]')!);
+    fireEvent.click(document.querySelector('[data-event-card]')!);
     expect(openEventList).toHaveBeenCalledWith('eOngoing');
   });
 

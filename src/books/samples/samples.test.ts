@@ -46,7 +46,7 @@ describe('sample books', () => {
     expect(new Set(vaccines.map((v) => v.family)).size).toBe(11);
     expect(Object.values(baobao.healthchecks!).map((c) => c.month)).toEqual([1, 3, 6, 8, 9, 12]);
     const chart = baobao.medicals!.mm1;
-    expect(chart.exp!.reduce((sum, line) => sum + line!.v, 0)).toBe(255);
+    expect(chart.exp!.reduce((sum, line) => sum + Number(line!.v), 0)).toBe(255);
     expect(Object.values(baobao.events!.e1.list!).find((i) => i.t === '病历')).toMatchObject({ mc: 'mm1', dt: chart.dt });
     const temperatures = (id: string) => Object.values(baobao.events![id].list!).filter((i) => i.t === '量体温').map((i) => Number(i.c));
     expect(Math.max(...temperatures('e1'))).toBe(40);

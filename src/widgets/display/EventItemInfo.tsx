@@ -1,26 +1,25 @@
 // The three-line view of one timed item of an event: moment and fever alert,
 // the kind's display line, and the note as plain text.
 import type { ReactNode } from 'react';
-import type { EventItemRecord, MedicalChartRecord } from '../../model/types';
+import type { EventItemRecord } from '../../model/types';
 import { getFeverLevel } from '../../rules/valueRules';
 import { removeHTMLTags } from '../../utils/text';
 import { showDatetimeShort } from './datetimeShort';
+import { renderEventItemInfo, type MedicalChartMap } from './EventItemLine';
 import { FeverAlert } from './FeverAlert';
 import './display.css';
-
-export type MedicalChartMap = Record<string, MedicalChartRecord>;
 
 export interface EventItemInfoProps {
   item: EventItemRecord;
   medicalCharts?: MedicalChartMap;
   noInfoLine?: boolean;
-  /** Draws the kind's display line of the item. */
-  renderLine: (item: EventItemRecord, medicalCharts?: MedicalChartMap) => ReactNode;
+  /** Draws the kind's display line of the item; the shared kind line by default. */
+  renderLine?: (item: EventItemRecord, medicalCharts?: MedicalChartMap) => ReactNode;
 }
 
 const DAILY_SUMMARY = '日结';
 
-export function EventItemInfo({ item, medicalCharts, noInfoLine = false, renderLine }: EventItemInfoProps) {
+export function EventItemInfo({ item, medicalCharts, noInfoLine = false, renderLine = renderEventItemInfo }: EventItemInfoProps) {
   const summary = item.t === DAILY_SUMMARY;
   const note = noInfoLine || summary ? '' : removeHTMLTags(item.i);
   return (

@@ -1,5 +1,11 @@
 export { showDatetimeShort } from './datetimeShort';
-export { EventItemInfo, type EventItemInfoProps, type MedicalChartMap } from './EventItemInfo';
-export { FeverAlert } from './FeverAlert';
+export { renderCareHistoryType } from './careIcons';
+export { roleColor } from './colors';
+export { EventItemInfo, type EventItemInfoProps } from './EventItemInfo';
+export { EventItemLine, renderEventItemInfo, type MedicalChartMap } from './EventItemLine';
+export { FeverAlert, getFireIcon } from './FeverAlert';
+export { MultiLine } from './MultiLine';
 export { ResponsiveMobileTable, type ResponsiveMobileTableProps, type TableColumn } from './ResponsiveMobileTable';
+export { getBloodPressView, getBloodSugarView, getBMIView, getFeverView, getTemperatureIcons, RuleSpan, type FeverView } from './ruleViews';
 export { TopCard, type TopCardProps } from './TopCard';
+export { getTypeTag, getTypeTagBG, type TypeTagBGOptions } from './typeTags';

@@ -1,0 +1,46 @@
+// The inner page of the event editor that edits the book's symptoms or event tags.
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import type { BookDocument } from '../../model/types';
+import { AppPage } from '../../shell/AppPage';
+import { insertBackStack } from '../../shell/backStack';
+import { useCore, useNavigation } from '../../shell/contexts';
+import type { BookRow } from '../../shell/types';
+import { I18nmsg } from '../../widgets/i18n';
+
+export type BookListPageName = 'symptoms' | 'tags';
+
+const SymptomsSetting = lazy(async () => ({ default: (await import('../../books')).BookSymptomsSetting }));
+const TagsSetting = lazy(async () => ({ default: (await import('../../books')).BookEventTagsSetting }));
+
+interface BookListPageProps {
+  name: BookListPageName | null;
+  setName: (name: BookListPageName | null) => unknown;
+  /** Called when the tags page is closed through its own close. */
+  onTagsClosed: () => unknown;
+}
+
+export function BookListPage({ name, setName, onTagsClosed }: BookListPageProps) {
+  const { currBook, setCurrBook } = useCore();
+  const { pageStack, setPageStack } = useNavigation();
+  const registered = useRef<BookListPageName | null>(null);
+
+  useEffect(() => {
+    if (name && registered.current !== name) insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setName(null) });
+    registered.current = name;
+  }, [name, pageStack, setPageStack, setName]);
+
+  const setBook = (book: BookDocument) => setCurrBook(book as BookRow);
+  return (
+    <AppPage
+      shown={name !== null}
+      setShown={(shown) => !shown && setName(null)}
+      onClose={name === 'tags' ? onTagsClosed : undefined}
+      title={<I18nmsg id={name === 'tags' ? '事件标签' : '症状'} />}
+    >
+      <Suspense>
+        {name === 'symptoms' && <SymptomsSetting book={currBook} setBook={setBook} />}
+        {name === 'tags' && <TagsSetting book={currBook as BookDocument} setBook={setBook} />}
+      </Suspense>
+    </AppPage>
+  );
+}

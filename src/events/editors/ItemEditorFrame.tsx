@@ -1,0 +1,89 @@
+// The frame the item editors share: the time row, the form and the bottom
+// bar with cancel and save.
+import { Button, Form } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { EventItemRecord } from '../../model/types';
+import { consumeBackStack } from '../../shell/backStack';
+import { useNavigation } from '../../shell/contexts';
+import { parseDate } from '../../utils/dates';
+import { I18nmsg } from '../../widgets/i18n';
+import { SubmitButton, useSubmit } from '../../widgets/submit';
+import type { EventCopy } from './eventForm';
+import { itemRecord, withDate, withTime, type ItemCopy } from './itemForm';
+import { useEditSave } from './useEditSave';
+import './editors.css';
+
+/** The properties every item editor takes. */
+export interface ItemEditorProps {
+  /** The stored item with `itemId`, or null for a new one. */
+  newEventItem?: ItemCopy | null;
+  /** The event with its key copy `eventId`. */
+  event: EventCopy;
+  book?: unknown;
+  focusDate?: string;
+  close: () => unknown;
+}
+
+export function TimeRow({ value, onChange }: { value: string; onChange: (moment: string) => unknown }) {
+  const at = parseDate(value);
+  return (
+    <Form.Item label={<I18nmsg id="时间" />} data-field="dt">
+      <div className="kw-ed-time">
+        <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => onChange(withDate(value, ev.target.value))} />
+        <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => onChange(withTime(value, ev.target.value))} />
+      </div>
+    </Form.Item>
+  );
+}
+
+/** The save of an item editor: one core call, then the context, the back stack and `close`. */
+export function useItemSave({ newEventItem, event, close }: Pick<ItemEditorProps, 'newEventItem' | 'event' | 'close'>) {
+  const { pageStack, setPageStack } = useNavigation();
+  const save = useEditSave();
+  return async (fields: Partial<EventItemRecord> & Pick<EventItemRecord, 'dt' | 't'>) => {
+    const eventId = event.eventId ?? '';
+    const record = itemRecord(newEventItem, fields);
+    const itemId = newEventItem?.itemId;
+    const stored = await save((core) => (itemId ? core.editAnItemInEvent(eventId, itemId, record) : core.addAnItemInEvent(eventId, record)));
+    if (!stored) return;
+    await consumeBackStack(pageStack, setPageStack);
+    await close();
+  };
+}
+
+interface ItemFormProps<V> {
+  form: ReturnType<typeof Form.useForm<V>>[0];
+  name: string;
+  isUpdate: boolean;
+  onFinish: (values: V) => unknown;
+  close: () => unknown;
+  children: ReactNode;
+}
+
+export function ItemForm<V>({ form, name, isUpdate, onFinish, close, children }: ItemFormProps<V>) {
+  const { pageStack, setPageStack } = useNavigation();
+  const saving = useSubmit(onFinish);
+  const cancel = async () => {
+    await consumeBackStack(pageStack, setPageStack);
+    await close();
+  };
+  return (
+    <Form
+      form={form}
+      name={name}
+      onFinish={saving.run}
+      footer={
+        <div className="kw-ed-bar">
+          <Button className="kw-ed-cancel" onClick={() => void cancel()}>
+            <I18nmsg id="取消" />
+          </Button>
+          <SubmitButton className="kw-ed-save" type="submit" color="primary" submit={saving}>
+            <I18nmsg id={isUpdate ? '更新' : '创建'} />
+          </SubmitButton>
+        </div>
+      }
+    >
+      {children}
+    </Form>
+  );
+}

@@ -1,0 +1,13 @@
+// The note of an item, in the shared rich-text editor.
+import { Form } from 'antd-mobile';
+import { useI18nmsg } from '../../widgets/i18n';
+import { RichTextEditor } from '../../widgets/richText';
+
+export function NoteField({ toolbar = false }: { toolbar?: boolean }) {
+  const placeholder = useI18nmsg('请输入其他内容');
+  return (
+    <Form.Item name="i" data-field="i">
+      <RichTextEditor placeholder={placeholder} toolbar={toolbar} />
+    </Form.Item>
+  );
+}
