@@ -16,8 +16,7 @@ export function useEditSave() {
       return false;
     }
     if (!isSaved(result)) {
-      // The open book stays as it was; the core takes it back.
-      if (currBook) core.setCoreData(currBook);
+      // The core has kept the open book as it was.
       showSaveFailed();
       return false;
     }
