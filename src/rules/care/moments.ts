@@ -16,8 +16,8 @@ export function entryTime(entry: { dt?: unknown }): number {
 }
 
 /** Whole units between two moments, cut toward zero (−59.9 s is 0 minutes). */
-export const wholeMinutes = (from: number, to: number) => Math.trunc((to - from) / 60000);
-export const wholeSeconds = (from: number, to: number) => Math.trunc((to - from) / 1000);
+export const wholeMinutes = (from: number, to: number) => Math.trunc((to - from) / 60000) || 0;
+export const wholeSeconds = (from: number, to: number) => Math.trunc((to - from) / 1000) || 0;
 
 /** Rounded to `digits` decimals, halves away from zero, as text ("66.67", "-5.56"). */
 export function fixedHalfAway(value: number, digits = 2): string {
