@@ -1,7 +1,7 @@
 // The moment of a care entry, parsed once per entry object: the timeline
 // parses every entry it builds, and the countdowns and charts read the cached
 // value instead of parsing again.
-import { now, parseDate } from '../../utils/dates';
+import { now, parseTime } from '../../utils/dates';
 
 const times = new WeakMap<object, number>();
 
@@ -9,7 +9,7 @@ const times = new WeakMap<object, number>();
 export function entryTime(entry: { dt?: unknown }): number {
   let at = times.get(entry);
   if (at === undefined) {
-    at = parseDate(entry.dt as string)?.valueOf() ?? now().valueOf();
+    at = parseTime(entry.dt as string) ?? now().valueOf();
     times.set(entry, at);
   }
   return at;
