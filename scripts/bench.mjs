@@ -155,6 +155,13 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  event card: not measured (${e.message})`);
   }
+  try {
+    const { benchCare } = await load('./bench/care.ts');
+    const r = await benchCare();
+    for (const [name, t] of Object.entries(r)) console.log(`  newborn care, one year of 12,000 entries, ${name}: median ${ms(t.median)}, p95 ${ms(t.p95)}`);
+  } catch (e) {
+    console.log(`  newborn care: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();

@@ -2,6 +2,7 @@
 import { ErrorBlock } from 'antd-mobile';
 import type { BookDocument } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
+import { KinwellProvider } from './KinwellContext';
 
 type SetBook = (book: BookDocument | null) => unknown;
 
@@ -10,8 +11,12 @@ function Placeholder({ name }: { name: string }) {
 }
 
 /** Uses only `setActiveKey`; the book comes from the application context. */
-export function Kinwell(_props: { book?: BookDocument; setBook?: SetBook; setActiveKey: (key: string) => unknown }) {
-  return <Placeholder name="Kinwell" />;
+export function Kinwell({ setActiveKey }: { book?: BookDocument; setBook?: SetBook; setActiveKey: (key: string) => unknown }) {
+  return (
+    <KinwellProvider setActiveKey={setActiveKey}>
+      <Placeholder name="Kinwell" />
+    </KinwellProvider>
+  );
 }
 
 export function Menstruation(_props: { book: BookDocument; setBook: SetBook; openSetting: () => unknown }) {

@@ -39,15 +39,15 @@ export function now(): Dayjs {
 const YMD = /^(\d{4})\/(\d{2})\/(\d{2})(?: ?(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 const MDY = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-function fromParts(y: number, mo: number, d: number, h: number, mi: number, sec: number): Dayjs | null {
+function fromParts(y: number, mo: number, d: number, h: number, mi: number, sec: number): Date | null {
   if (h > 23 || mi > 59 || sec > 59) return null;
   const date = new Date(y, mo - 1, d, h, mi, sec);
   if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return dayjs(date);
+  return date;
 }
 
-/** A dayjs value, null for an impossible date, undefined for a text of another form. */
-function fastParse(text: string): Dayjs | null | undefined {
+/** A date, null for an impossible date, undefined for a text of another form. */
+function fastParse(text: string): Date | null | undefined {
   let m = YMD.exec(text);
   if (m) return fromParts(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
   m = MDY.exec(text);
@@ -65,7 +65,7 @@ export function parseDate(value: DateInput): Dayjs | null {
   }
   const text = String(value).trim();
   const fast = fastParse(text);
-  if (fast !== undefined) return fast;
+  if (fast !== undefined) return fast && dayjs(fast);
   if (/^\d{4}-\d{2}-\d{2}T/.test(text)) {
     const d = dayjs(text);
     return d.isValid() ? d : null;
@@ -75,6 +75,15 @@ export function parseDate(value: DateInput): Dayjs | null {
     if (d.isValid()) return d;
   }
   return null;
+}
+
+/** The milliseconds of what parseDate reads, without building a dayjs value for the app's own forms; null when unreadable. */
+export function parseTime(value: DateInput): number | null {
+  if (typeof value === 'string') {
+    const fast = fastParse(value.trim());
+    if (fast !== undefined) return fast && fast.valueOf();
+  }
+  return parseDate(value)?.valueOf() ?? null;
 }
 
 function at(value?: DateInput): Dayjs | null {

@@ -6,3 +6,6 @@ export { getCommonIndicatorChartOpts, getMinMaxValue, getMinMaxValueByMonth } fr
 export type { IndicatorChartSettings, MeasurementEntry, MinMax } from './indicators';
 export { doctorSymbol, medicineSymbol } from './symbols';
 export { getTemperatureChartOptions } from './temperature';
+export { buildFeedingChartDaily, buildFeedingChartToday, buildNiaobuChartDaily, buildPumpChartDaily, buildSleepChartDaily } from './care';
+export type { CareChartEntry, CareChartSettings, FeedingChartSettings } from './care';
+export { BILIRUBIN_MG_DL_PER_MMOL_L, renderHealthCharts } from './careHealth';
