@@ -50,12 +50,12 @@ function idLists(lines) {
   return lists;
 }
 
-/** Rows of two-column tables whose first column is an id ("id" | "text"). */
+/** Table rows whose last two columns are an id and its text ("id" | "text"). */
 function tableRows(lines, ids) {
   const rows = {};
   for (const line of lines) {
     const cells = line.split(' | ');
-    if (!line.startsWith('| "') || cells.length < 2) continue;
+    if (!line.startsWith('| ') || cells.length < 2) continue;
     const [a, b] = [cells.at(-2), cells.at(-1)].map((c) => c.replace(/^\|\s*/, '').replace(/\s*\|$/, ''));
     const id = unescape(a.slice(1, -1));
     if (a.startsWith('"') && b.startsWith('"') && ids.has(id)) rows[id] = b.slice(1, -1);
