@@ -92,8 +92,8 @@ describe('shell', () => {
 
   it('switching the language to English changes every shown message at once', async () => {
     await pick(page, '切换语言', /^English$/);
-    await page.locator('.adm-tab-bar-item-title', { hasText: '#手册#' }).waitFor();
-    expect(await page.locator('.adm-tab-bar-item-title').allInnerTexts()).toEqual(['#手册#', '#聚焦#', '#问迹#', '#设置#']);
+    await page.locator('.adm-tab-bar-item-title', { hasText: 'Manual' }).waitFor();
+    expect(await page.locator('.adm-tab-bar-item-title').allInnerTexts()).toEqual(['Manual', 'Focus', 'Traces', 'Settings']);
     const [row] = await storedRows(page, 'settings');
     expect(JSON.parse(String(row.payload)).language).toBe('English');
   });

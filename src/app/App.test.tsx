@@ -201,7 +201,7 @@ describe('appearance and resume', () => {
     });
     vi.useRealTimers();
     await flush();
-    expect(steps()).toEqual(['#欢迎#', '#隐私条款#', '#设置#', '#完成#']);
+    expect(steps()).toEqual(['Welcome', 'Privacy Terms', 'Settings', 'Done']);
     expect((await app.settingsRows())[0].language).toBe('English');
     expect(getLocalStorage('language')).toBe('English');
   });

@@ -2,7 +2,7 @@
 // the six top screens and the tab bar. Each screen sits in its own error
 // boundary, so a failure in one leaves the others and the tab bar working.
 import { ConfigProvider } from 'antd-mobile';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 // The home screen by its own module: the books index also carries what other
 // subsystems use, which would come into the start-up bundle with it.
 import { Home } from '../books/Home';
@@ -12,7 +12,8 @@ import { AppProviders, type AppValues } from '../shell/contexts';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { StartupProblem, type ProblemKind } from '../shell/StartupProblem';
 import type { ScreenName } from '../shell/types';
-import { buildLocale } from '../widgets/i18n';
+import { afterPaint } from '../widgets/deferred';
+import { preloadLanguages, useActiveLocale } from '../widgets/i18n';
 import { useBackButton, useResume } from './platformEvents';
 import { Focus, Report, Setting, Startup, Todo } from './lazyScreens';
 import { useDeviceReady } from './deviceReady';
@@ -45,9 +46,12 @@ export function App() {
   const [problem, setProblem] = useState<ProblemKind | null>(null);
   const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
   const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
-  const locale = useMemo(() => buildLocale(globalSettings.language), [globalSettings.language]);
+  const locale = useActiveLocale();
 
   useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem });
+  // The other languages' tables load once the first screen has painted, so a switch shows at once.
+  const firstScreenShown = SCREEN_ORDER.some((name) => flags[name]);
+  useEffect(() => (firstScreenShown ? afterPaint(() => void preloadLanguages()) : undefined), [firstScreenShown]);
   useBackButton(stackStore);
   useResume(settings, device.interfaces, device.setDataInClipboard);
 

@@ -46,3 +46,19 @@ describe('lookup', () => {
     expect(differing).toHaveLength(18);
   });
 });
+
+describe('lookup speed', () => {
+  it('answers 1,000 lookups with placeholders within 5 ms: one map read and one placeholder pass each', async () => {
+    const table = (await import('./tables/en-US.json')).default as Record<string, string>;
+    const ids = Object.keys(table).slice(0, 1000);
+    const data = { day: 3, name: 'A', date: '2025/01/31', num: 2, url: 'u' };
+    const run = () => {
+      const start = performance.now();
+      for (const id of ids) getI18nmsg(table, id, data);
+      return performance.now() - start;
+    };
+    run();
+    // The best of a few runs, so that a busy machine does not decide the figure.
+    expect(Math.min(run(), run(), run(), run(), run())).toBeLessThan(5);
+  });
+});

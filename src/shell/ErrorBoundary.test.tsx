@@ -21,7 +21,7 @@ function Part({ label = 'part' }: { label?: string }) {
 describe('ErrorBoundary', () => {
   it.each([
     ['简体中文', FAILED_MESSAGE, '返回手册列表'],
-    ['English', `#${FAILED_MESSAGE}#`, '#返回手册列表#'],
+    ['English', 'This part cannot be shown; its data may be damaged. The rest of the app can still be used.', 'Back to the Manual List'],
   ] as const)('in %s: shows the message and the way back in the user language; the way back runs and draws the part again', async (language, message, back) => {
     fault.on = true;
     const run = vi.fn(() => {

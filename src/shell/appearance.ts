@@ -5,7 +5,7 @@ import type { SettingsRecord } from '../storage/settings';
 import { FONT_CLASSES } from '../storage/settingsSchema';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { toNumber } from '../utils/numbers';
-import { buildLocale, setActiveLocale } from '../widgets/i18n';
+import { selectLanguage } from '../widgets/i18n';
 
 export const DEFAULT_FONT = FONT_CLASSES[0];
 
@@ -56,6 +56,6 @@ export function applySettings(next: SettingsRecord, previous: SettingsRecord | n
   applyTheme(effectiveTheme(next, prefersDark));
   changeMode(getLocalStorage('userGender') || 'male');
   mirrorSettings(next);
-  if (next.language !== previous?.language) setActiveLocale(buildLocale(next.language));
+  if (next.language !== previous?.language) selectLanguage(next.language);
   return font;
 }

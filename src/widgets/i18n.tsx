@@ -4,17 +4,23 @@ import { setDefaultConfig, useConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhHK from 'antd-mobile/es/locales/zh-HK';
-import { enUSProject, getI18nmsg, rawMessage, zhCNProject, zhHKProject, type MessageData, type MessageTable } from '../i18n';
+import { useSyncExternalStore } from 'react';
+import { getI18nmsg, loadEnUSProject, loadZhHKProject, rawMessage, zhCNProject, type MessageData, type MessageTable } from '../i18n';
+import { getLocalStorage } from '../utils/localMirror';
 
 type KitLocale = typeof zhCN;
 export type AppLocale = KitLocale & { app?: MessageTable };
 
 const NO_TABLE: MessageTable = Object.freeze({});
 
+/** The message tables loaded so far, by language name; the zh-CN table from the start. */
 export const messages: Record<string, MessageTable> = {
   简体中文: zhCNProject,
-  繁體中文: zhHKProject,
-  English: enUSProject,
+};
+
+const loaders: Record<string, () => Promise<MessageTable>> = {
+  繁體中文: loadZhHKProject,
+  English: loadEnUSProject,
 };
 
 export const languages: Record<string, KitLocale> = {
@@ -23,19 +29,76 @@ export const languages: Record<string, KitLocale> = {
   English: enUS,
 };
 
+/** Whether a language can be shown at once: its table is loaded, or it has none to load. */
+export function languageReady(language: string | undefined): boolean {
+  return !language || !!messages[language] || !loaders[language];
+}
+
 /** The kit's locale of a language with the app's table as `app`; a language outside the three has no table. */
 export function buildLocale(language: string | undefined): AppLocale {
   const kit = (language && languages[language]) || zhCN;
   return { ...kit, app: (language && messages[language]) || NO_TABLE };
 }
 
-const activeLocale: { current: AppLocale } = { current: buildLocale('简体中文') };
+const activeLocale: { current: AppLocale; language: string | undefined } = { current: buildLocale('简体中文'), language: '简体中文' };
+const listeners = new Set<() => void>();
+const loading = new Map<string, Promise<void>>();
 
-/** Makes the locale the kit's default, for dialogs and toasts opened outside the tree. */
+/** Makes the locale the kit's default, for dialogs and toasts opened outside the tree, and the tree's. */
 export function setActiveLocale(locale: AppLocale): void {
   activeLocale.current = locale;
   setDefaultConfig({ locale });
+  listeners.forEach((listener) => listener());
 }
+
+/** Loads a language's table once; answers when it is in `messages`. */
+export function loadLanguage(language: string | undefined): Promise<void> {
+  if (languageReady(language)) return Promise.resolve();
+  const name = language!;
+  let load = loading.get(name);
+  if (!load) {
+    load = loaders[name]().then(
+      (table) => {
+        messages[name] = table;
+        if (activeLocale.language === name) setActiveLocale(buildLocale(name));
+      },
+      () => {
+        loading.delete(name);
+      },
+    );
+    loading.set(name, load);
+  }
+  return load;
+}
+
+/** Loads every table, so that a later switch shows at once. */
+export function preloadLanguages(): Promise<void> {
+  return Promise.all(Object.keys(loaders).map(loadLanguage)).then(() => undefined);
+}
+
+/**
+ * Switches the active language: at once when its table is loaded; else the
+ * current texts stay until the table arrives, and no id shows as "#id#" meanwhile.
+ */
+export function selectLanguage(language: string | undefined): void {
+  activeLocale.language = language;
+  if (languageReady(language)) setActiveLocale(buildLocale(language));
+  else void loadLanguage(language);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const currentLocale = () => activeLocale.current;
+
+/** The active locale, for the root's configuration: the same object until the language changes. */
+export function useActiveLocale(): AppLocale {
+  return useSyncExternalStore(subscribe, currentLocale, currentLocale);
+}
+
+// The table of the language the app last ran in loads with the start-up code.
+void loadLanguage(getLocalStorage('language') as string | undefined);
 
 /** The text of an id in the active table, for toasts and dialogs built outside components. */
 export function t(id: string, data?: MessageData): string {

@@ -18,9 +18,12 @@ import type { BookRow, GlobalChannel } from '../../src/shell/types';
 import type { DeviceInterfaces } from '../../src/storage/deviceInterfaces';
 import type { RepositoryClass } from '../../src/storage/RepositoryClass';
 import { copyDefaultSettings, type SettingsRecord } from '../../src/storage/settings';
-import { buildLocale, setActiveLocale } from '../../src/widgets/i18n';
+import { buildLocale, preloadLanguages, setActiveLocale } from '../../src/widgets/i18n';
 import { makeRepo, makeTestPlatform, writeGate, type WriteGate } from './platform';
 import { flush, recordToasts } from './user';
+
+// Screens render in any of the three languages at once, as in the running app once its tables have loaded.
+await preloadLanguages();
 
 export interface KitOptions {
   settings?: Partial<SettingsRecord>;

@@ -2,13 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ConfigProvider, Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../tests/helpers/user';
 import * as links from '../../platform/links';
-import { buildLocale } from '../../widgets/i18n';
+import { buildLocale, preloadLanguages } from '../../widgets/i18n';
 import { AboutBook } from './AboutBook';
 import { TeethFooter } from './TeethFooter';
 import { ToDoTag } from './ToDoTag';
+
+beforeAll(() => preloadLanguages());
 
 afterEach(() => {
   cleanup();
@@ -20,7 +22,8 @@ const inLanguage = (language: string, node: ReactNode) => render(<ConfigProvider
 describe('small book components', () => {
   it.each([
     ['简体中文', '即将上线，敬请期待'],
-    ['English', '#即将上线，敬请期待#'],
+    ['English', 'Coming soon, stay tuned'],
+    ['繁體中文', '即將上線，敬請期待'],
   ])('ToDoTag without a text shows the coming-soon message in %s', (language, text) => {
     inLanguage(language, <ToDoTag />);
     expect(screen.getByText(text)).toBeTruthy();
