@@ -1,5 +1,6 @@
 // The administration console: its own login, and the storage accounts.
 import { isPlainObject } from './changeSet';
+import { newStamp } from './days';
 import type { Call, Route } from './http';
 import { MESSAGES, refuse } from './refusal';
 import { checkPassword, hashPassword, randomId, randomToken, tokenHash } from './secrets';
@@ -60,7 +61,7 @@ export function consoleRoutes(store: Store, tokenHours: number): Route[] {
         const { name, product, slots, expiredDate } = isPlainObject(call.body) ? call.body : {};
         const count = slotCount(slots);
         if (typeof name !== 'string' || typeof product !== 'string' || !product || count === undefined || !isDay(expiredDate)) return refuse(400, MESSAGES.invalid);
-        const bucket: BucketRow = { id: randomId(), name, product, key: randomId(32), slots: count, expiredDate, createdAt: new Date().toISOString() };
+        const bucket: BucketRow = { id: randomId(), name, product, key: randomId(32), slots: count, expiredDate, createdAt: newStamp() };
         await store.addBucket(bucket);
         return record(bucket);
       },

@@ -29,3 +29,11 @@ export function readDay(value: unknown): string | undefined {
 
 /** Whether the day (any form readDay takes) is over. */
 export const isPast = (day: string): boolean => (readDay(day) ?? '0000/00/00') < today();
+
+let lastStamp = 0;
+
+/** The time of a new row as ISO text, later than the one before, so rows keep the order they were made in. */
+export function newStamp(): string {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return new Date(lastStamp).toISOString();
+}

@@ -1,7 +1,7 @@
 // The owner calls: a storage account's own slots, by its id and key.
 import { authsText, changeAuths, readAuths } from './auths';
 import { applyChangeSet, isPlainObject, readChangeSet } from './changeSet';
-import { isPast } from './days';
+import { isPast, newStamp } from './days';
 import { JsonText, type Call, type Route } from './http';
 import { MESSAGES, refuse } from './refusal';
 import { randomId, sameText } from './secrets';
@@ -65,7 +65,7 @@ export function ownerRoutes(store: Store): Route[] {
         const bucket = await writer(call);
         const body = call.body;
         if (!isPlainObject(body) || typeof body.name !== 'string' || !isPlainObject(body.data)) return refuse(400, MESSAGES.invalid);
-        const slot: SlotRow = { id: randomId(), bucketId: bucket.id, name: body.name, shared: false, createdAt: new Date().toISOString(), data: JSON.stringify(body.data), passwdMap: '{}' };
+        const slot: SlotRow = { id: randomId(), bucketId: bucket.id, name: body.name, shared: false, createdAt: newStamp(), data: JSON.stringify(body.data), passwdMap: '{}' };
         if (!(await store.addSlotWithin(slot, bucket.slots))) refuse(403, MESSAGES.full);
         return { _id: slot.id };
       },

@@ -69,7 +69,7 @@ describe('console login', () => {
       ['DELETE', '/blog/editor/buckets/x'],
       ['GET', '/accounts/mine/profile'],
     ];
-    for (const headers of [{}, { Authorization: 'unknown' }, { Authorization: expired }, { Authorization: `Bearer ${await token()}` }]) {
+    for (const headers of [{} as Record<string, string>, { Authorization: 'unknown' }, { Authorization: expired }, { Authorization: `Bearer ${await token()}` }]) {
       for (const [method, path, body] of routes) expect((await service.call(method, path, { headers, body })).status, `${method} ${path}`).toBe(401);
     }
     expect(await service.store.listBuckets()).toEqual([]);

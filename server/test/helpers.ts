@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { createService, listen } from '../src/service';
+import { newStamp } from '../src/days';
 import { randomId } from '../src/secrets';
 import { openPostgresStore } from '../src/store/postgres';
 import { openSqliteStore } from '../src/store/sqlite';
@@ -77,7 +78,7 @@ export function dayFromToday(days: number, sep = '-'): string {
 }
 
 export async function addAccount(store: Store, fields: Partial<BucketRow> = {}): Promise<BucketRow> {
-  const bucket: BucketRow = { id: randomId(), name: 'Family', product: 'kinwell', key: randomId(32), slots: 3, expiredDate: dayFromToday(365), createdAt: new Date().toISOString(), ...fields };
+  const bucket: BucketRow = { id: randomId(), name: 'Family', product: 'kinwell', key: randomId(32), slots: 3, expiredDate: dayFromToday(365), createdAt: newStamp(), ...fields };
   await store.addBucket(bucket);
   return bucket;
 }

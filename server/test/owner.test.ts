@@ -43,7 +43,7 @@ describe('owner calls refused', () => {
   it.each(cases)('%s with %s answers no data and changes nothing', async (_name, why, method, path, body) => {
     const stored = async () => [await service.store.getSlot(slotId), await service.store.getSlot(othersSlot), await service.store.countSlots(mine.id), await service.store.countSlots(other.id)];
     const before = await stored();
-    const headers = why === 'no credentials' ? {} : why === 'a wrong key' ? ownerHeaders({ id: mine.id, key: `${mine.key.slice(0, -1)}x` }) : ownerHeaders(mine);
+    const headers = why === 'no credentials' ? {} : why === 'a wrong key' ? ownerHeaders({ id: mine.id, key: `${mine.key.slice(0, -1)}${mine.key.endsWith("x") ? "y" : "x"}` }) : ownerHeaders(mine);
     const res = await service.call(method, path(why === "another account's slot" ? othersSlot : slotId), { headers, body });
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(Object.keys(res.body)).toEqual(['errors']);
