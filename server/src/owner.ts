@@ -1,11 +1,13 @@
 // The owner calls: a storage account's own slots, by its id and key.
 import { authsText, changeAuths, readAuths } from './auths';
-import { applyChangeSet, isPlainObject, readChangeSet } from './changeSet';
+import { isPlainObject, readChangeSet, type ChangeSet } from './changeSet';
 import { isPast, newStamp } from './days';
 import { JsonText, type Call, type Route } from './http';
+import { changeParts, partsNeeded, splitBook, type Loaded, type Need } from './parts';
 import { MESSAGES, refuse } from './refusal';
 import { randomId, sameText } from './secrets';
 import type { BucketRow, SlotRow, Store } from './store';
+import type { SlotChange } from './store/types';
 
 /** A key to compare with when the account is unknown, so both cases take as long. */
 const NO_KEY = randomId(32);
@@ -33,12 +35,20 @@ export function ownerRoutes(store: Store): Route[] {
   const ownSlot = (bucket: BucketRow, slot: SlotRow | undefined): SlotRow => (slot && slot.bucketId === bucket.id ? slot : refuse(404, MESSAGES.notFound));
 
   /** Changes one of the account's slots in one transaction. */
-  async function change<T>(bucket: BucketRow, id: string, work: (slot: SlotRow) => { write: Partial<SlotRow>; result: T }): Promise<T> {
-    const out = await store.changeSlot(id, (slot) => work(ownSlot(bucket, slot)));
+  async function change<T>(bucket: BucketRow, id: string, work: (slot: SlotRow, loaded: Loaded) => { write: SlotChange; result: T }, need: Need = new Map()): Promise<T> {
+    const out = await store.changeSlot(id, need, (slot, loaded) => work(ownSlot(bucket, slot), loaded));
     return out === undefined ? refuse(404, MESSAGES.notFound) : out;
   }
 
-  const slotJson = (s: SlotRow) => `{"_id":${JSON.stringify(s.id)},"name":${JSON.stringify(s.name)},"shared":${s.shared},"createdAt":${JSON.stringify(s.createdAt)},"data":${s.data}}`;
+  /** The cloud copy of one of the account's slots. */
+  async function copyOf(bucket: BucketRow, id: string): Promise<string> {
+    ownSlot(bucket, await store.getSlot(id));
+    return (await store.bookText(id)) ?? refuse(404, MESSAGES.notFound);
+  }
+
+  async function slotJson(s: SlotRow): Promise<string> {
+    return `{"_id":${JSON.stringify(s.id)},"name":${JSON.stringify(s.name)},"shared":${s.shared},"createdAt":${JSON.stringify(s.createdAt)},"data":${await store.bookText(s.id)}}`;
+  }
 
   return [
     [
@@ -49,13 +59,19 @@ export function ownerRoutes(store: Store): Route[] {
         return { bucket: { name: bucket.name, slots: bucket.slots, expiredDate: bucket.expiredDate }, used: await store.countSlots(bucket.id) };
       },
     ],
-    ['GET', '/bucket/books', async (call) => new JsonText(`[${(await store.listSlots((await account(call)).id)).map(slotJson).join(',')}]`)],
+    [
+      'GET',
+      '/bucket/books',
+      async (call) => {
+        const slots = await store.listSlots((await account(call)).id);
+        return new JsonText(`[${(await Promise.all(slots.map(slotJson))).join(',')}]`);
+      },
+    ],
     [
       'GET',
       '/bucket/books/:id',
       async (call) => {
-        const bucket = await account(call);
-        return new JsonText(ownSlot(bucket, await store.getSlot(call.params.id)).data);
+        return new JsonText(await copyOf(await account(call), call.params.id));
       },
     ],
     [
@@ -65,8 +81,8 @@ export function ownerRoutes(store: Store): Route[] {
         const bucket = await writer(call);
         const body = call.body;
         if (!isPlainObject(body) || typeof body.name !== 'string' || !isPlainObject(body.data)) return refuse(400, MESSAGES.invalid);
-        const slot: SlotRow = { id: randomId(), bucketId: bucket.id, name: body.name, shared: false, createdAt: newStamp(), data: JSON.stringify(body.data), passwdMap: '{}' };
-        if (!(await store.addSlotWithin(slot, bucket.slots))) refuse(403, MESSAGES.full);
+        const slot: SlotRow = { id: randomId(), bucketId: bucket.id, name: body.name, shared: false, createdAt: newStamp(), passwdMap: '{}' };
+        if (!(await store.addSlotWithin(slot, splitBook(body.data), bucket.slots))) refuse(403, MESSAGES.full);
         return { _id: slot.id };
       },
     ],
@@ -76,7 +92,8 @@ export function ownerRoutes(store: Store): Route[] {
       async (call) => {
         const bucket = await writer(call);
         const changes = readChangeSet(call.body, true);
-        return change(bucket, call.params.id, (slot) => pushed(slot, changes));
+        const need = partsNeeded(changes);
+        return change(bucket, call.params.id, (_slot, loaded) => pushed(need, loaded, changes), need);
       },
     ],
     [
@@ -120,9 +137,7 @@ export function ownerRoutes(store: Store): Route[] {
   ];
 }
 
-/** A slot's copy after a push: the change set's own `updatedAt` stays; `updated` is the time of applying. */
-export function pushed(slot: SlotRow, changes: ReturnType<typeof readChangeSet>) {
-  const book = JSON.parse(slot.data) as Record<string, unknown>;
-  applyChangeSet(book, changes);
-  return { write: { data: JSON.stringify(book) }, result: { updated: new Date().toISOString() } };
+/** The write of a push: the change set's own `updatedAt` stays; `updated` is the time of applying. */
+export function pushed(need: Need, loaded: Loaded, changes: ChangeSet) {
+  return { write: { parts: changeParts(need, loaded, changes) }, result: { updated: new Date().toISOString() } };
 }

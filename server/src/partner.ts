@@ -4,6 +4,7 @@ import { readChangeSet } from './changeSet';
 import { isPast } from './days';
 import { JsonText, type Call, type Route } from './http';
 import { pushed } from './owner';
+import { partsNeeded } from './parts';
 import { MESSAGES, refuse } from './refusal';
 import type { SlotRow, Store } from './store';
 
@@ -32,9 +33,9 @@ export function partnerRoutes(store: Store): Route[] {
       'GET',
       SHARE_PATH,
       async (call) => {
-        const slot = await store.getSlot(call.params.id);
-        const { readOnly, dueDate } = opened(slot, call);
-        return new JsonText(`{"book":${slot!.data},"auth":${JSON.stringify({ readOnly, dueDate })}}`);
+        const { readOnly, dueDate } = opened(await store.getSlot(call.params.id), call);
+        const book = (await store.bookText(call.params.id)) ?? refuse(404, MESSAGES.notFound);
+        return new JsonText(`{"book":${book},"auth":${JSON.stringify({ readOnly, dueDate })}}`);
       },
     ],
     [
@@ -47,9 +48,10 @@ export function partnerRoutes(store: Store): Route[] {
         // Writes into an expired account are refused, a partner's too.
         const bucket = await store.getBucket(slot!.bucketId);
         if (!bucket || isPast(bucket.expiredDate)) refuse(403, MESSAGES.expired);
-        const out = await store.changeSlot(call.params.id, (slot) => {
-          if (opened(slot, call).readOnly) refuse(403, MESSAGES.readOnly);
-          return pushed(slot, changes);
+        const need = partsNeeded(changes);
+        const out = await store.changeSlot(call.params.id, need, (current, loaded) => {
+          if (opened(current, call).readOnly) refuse(403, MESSAGES.readOnly);
+          return pushed(need, loaded, changes);
         });
         return out ?? refuse(404, MESSAGES.notFound);
       },

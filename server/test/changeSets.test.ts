@@ -3,7 +3,7 @@ import { KinwellCoreClass } from '../../src/model/KinwellCoreClass';
 import type { BookDocument, UpdateDocument } from '../../src/model/types';
 import { setNow } from '../../src/utils/dates';
 import type { BucketRow } from '../src/store';
-import { addAccount, ownerHeaders, partnerHeaders, sampleBook, startService, upload, type TestService } from './helpers';
+import { addAccount, ownerHeaders, partnerHeaders, sampleBook, slotState, startService, upload, type TestService } from './helpers';
 
 let service: TestService;
 let bucket: BucketRow;
@@ -100,12 +100,12 @@ describe('change sets', () => {
     ['a $set that is a list', { $set: [1] }],
   ])('a change set with %s is refused whole and no prototype changes', async (_name, body) => {
     const id = await upload(service, bucket);
-    const before = await service.store.getSlot(id);
+    const before = await slotState(service.store, id);
     const res = await pushAsOwner(id, body);
     expect(res.status).toBe(400);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
-    expect(await service.store.getSlot(id)).toEqual(before);
+    expect(await slotState(service.store, id)).toEqual(before);
   });
 
   it("a partner's write of _id or bucket is refused; the owner's bucket write is accepted", async () => {

@@ -107,3 +107,8 @@ export async function upload(service: TestService, bucket: BucketRow, data: Reco
   if (res.status !== 200) throw new Error(`upload refused: ${res.status}`);
   return res.body._id;
 }
+
+/** All the service keeps of a slot: its row and its cloud copy. */
+export async function slotState(store: Store, id: string): Promise<unknown[]> {
+  return [await store.getSlot(id), await store.bookText(id)];
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { splitBook } from '../src/parts';
 import type { BucketRow } from '../src/store';
-import { addAccount, dayFromToday, ownerHeaders, sampleBook, startService, upload, type TestService } from './helpers';
+import { addAccount, dayFromToday, ownerHeaders, sampleBook, slotState, startService, upload, type TestService } from './helpers';
 
 let service: TestService;
 let mine: BucketRow;
@@ -41,7 +42,7 @@ describe('owner calls refused', () => {
   ]).filter(([name, why]) => why !== "another account's slot" || !['getBucket', 'getBooks', 'uploadABook'].includes(name));
 
   it.each(cases)('%s with %s answers no data and changes nothing', async (_name, why, method, path, body) => {
-    const stored = async () => [await service.store.getSlot(slotId), await service.store.getSlot(othersSlot), await service.store.countSlots(mine.id), await service.store.countSlots(other.id)];
+    const stored = async () => [await slotState(service.store, slotId), await slotState(service.store, othersSlot), await service.store.countSlots(mine.id), await service.store.countSlots(other.id)];
     const before = await stored();
     const headers = why === 'no credentials' ? {} : why === 'a wrong key' ? ownerHeaders({ id: mine.id, key: `${mine.key.slice(0, -1)}${mine.key.endsWith("x") ? "y" : "x"}` }) : ownerHeaders(mine);
     const res = await service.call(method, path(why === "another account's slot" ? othersSlot : slotId), { headers, body });
@@ -105,13 +106,14 @@ describe('owner calls', () => {
   it('after the account expires, refuse writes and still answer reads; on its last day writes pass', async () => {
     const expired = await addAccount(service.store, { expiredDate: dayFromToday(-1) });
     const slot = { ...(await service.store.getSlot(slotId))!, id: 'old-slot', bucketId: expired.id, shared: true };
-    await service.store.addSlotWithin(slot, 3);
+    await service.store.addSlotWithin(slot, splitBook(sampleBook()), 3);
+    const before = await slotState(service.store, slot.id);
     for (const [name, method, path, body] of OWNER_CALLS) {
       const res = await service.call(method, path(slot.id), { headers: ownerHeaders(expired), body });
       if (method === 'GET') expect(res.status, name).toBe(200);
       else expect(res.body, name).toEqual({ errors: { message: 'Bucket已过期' } });
     }
-    expect(await service.store.getSlot(slot.id)).toEqual(slot);
+    expect(await slotState(service.store, slot.id)).toEqual(before);
     const lastDay = await addAccount(service.store, { expiredDate: dayFromToday(0) });
     const id = await upload(service, lastDay);
     expect((await service.call('PATCH', `/bucket/books/${id}`, { headers: ownerHeaders(lastDay), body: CHANGE })).status).toBe(200);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { splitBook } from '../src/parts';
 import type { BucketRow } from '../src/store';
-import { addAccount, dayFromToday, ownerHeaders, partnerHeaders, sampleBook, startService, upload, type TestService } from './helpers';
+import { addAccount, dayFromToday, ownerHeaders, partnerHeaders, sampleBook, slotState, startService, upload, type TestService } from './helpers';
 
 let service: TestService;
 let bucket: BucketRow;
@@ -57,14 +58,14 @@ describe('partner calls refused', () => {
     ['an unknown slot', 'none', 'co-edit1'],
   ])('%s gives no data on both calls and changes nothing', async (_name, which, password) => {
     const id = books[which] ?? 'no-such-slot';
-    const before = await service.store.getSlot(id);
+    const before = await slotState(service.store, id);
     const got = await read(id, password);
     expect(got.status).toBe(404);
     expect(Object.keys(got.body)).toEqual(['errors']);
     const res = await service.call('PATCH', PATH(id), { headers: password === undefined ? {} : partnerHeaders(password), body: change({ name: 'X' }) });
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.body.errors).toBeDefined();
-    expect(await service.store.getSlot(id)).toEqual(before);
+    expect(await slotState(service.store, id)).toEqual(before);
   });
 });
 
@@ -73,11 +74,11 @@ describe('partner calls', () => {
     const id = await sharedSlot({ 'read-pw1': auth({ readOnly: true, dueDate: dayFromToday(0, '/') }) });
     const got = await read(id, 'read-pw1');
     expect(got.body).toEqual({ book: expect.objectContaining({ name: 'Ann', events: sampleBook().events }), auth: { readOnly: true, dueDate: dayFromToday(0, '/') } });
-    const before = await service.store.getSlot(id);
+    const before = await slotState(service.store, id);
     for (const body of [change({ 'events.e1.name': 'X' }), change({ taboos: [{ n: 'milk' }] })]) {
       expect(await push(id, 'read-pw1', body)).toEqual({ status: 403, body: { errors: { message: '只读授权，不能修改' } } });
     }
-    expect(await service.store.getSlot(id)).toEqual(before);
+    expect(await slotState(service.store, id)).toEqual(before);
   });
 
   it('a co-edit password due today writes; the owner then reads the change with its updatedAt', async () => {
@@ -102,8 +103,9 @@ describe('partner calls', () => {
     const id = await sharedSlot({ 'late-acct': auth() });
     await service.store.addBucket({ ...bucket, id: 'b-expired', expiredDate: dayFromToday(-1) });
     const slot = (await service.store.getSlot(id))!;
+    const book = JSON.parse((await service.store.bookText(id))!);
     await service.store.deleteSlot(id);
-    await service.store.addSlotWithin({ ...slot, bucketId: 'b-expired' }, 3);
+    await service.store.addSlotWithin({ ...slot, bucketId: 'b-expired' }, splitBook(book), 3);
     expect((await read(id, 'late-acct')).status).toBe(200);
     expect((await push(id, 'late-acct', change({ name: 'X' }))).body).toEqual({ errors: { message: 'Bucket已过期' } });
   });

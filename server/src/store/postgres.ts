@@ -1,11 +1,18 @@
 // The store for deployments beyond one machine: PostgreSQL through pg.
 import pg from 'pg';
-import { BUCKET_COLUMNS, SLOT_COLUMNS, bucketOf, bucketValues, schemaStatements, slotOf, slotValues, type Store } from './types';
+import { joinParts, type Part } from '../parts';
+import { BUCKET_COLUMNS, PART_SQL, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types';
 
 type Raw = Record<string, unknown>;
 type Runner = Pick<pg.Pool, 'query'>;
 
 const marks = (n: number) => Array.from({ length: n }, (_, i) => `$${i + 1}`).join(', ');
+/** A statement written with "?" in PostgreSQL's numbered form. */
+const numbered = (sql: string) => {
+  let n = 0;
+  return sql.replace(/\?/g, () => `$${++n}`);
+};
+const SQL = Object.fromEntries(Object.values(PART_SQL).map((v) => [v, numbered(v)]));
 
 export async function openPostgresStore(url: string): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
@@ -63,28 +70,41 @@ export async function openPostgresStore(url: string): Promise<Store> {
       const [row] = await rows(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = $1`, [id]);
       return row && slotOf(row);
     },
-    async addSlotWithin(slot, limit) {
+    async addSlotWithin(slot, book, limit) {
       return inTransaction(async (db) => {
         // The account's row is the lock that keeps two uploads from both taking the last slot.
         const [bucket] = await rows('SELECT id FROM buckets WHERE id = $1 FOR UPDATE', [slot.bucketId], db);
         if (!bucket) return false;
         const [used] = await rows('SELECT COUNT(*) AS n FROM slots WHERE bucket_id = $1', [slot.bucketId], db);
         if (Number(used.n) >= limit) return false;
-        await db.query(`INSERT INTO slots (${SLOT_COLUMNS}) VALUES (${marks(7)})`, slotValues(slot, slot.shared));
+        await db.query(`INSERT INTO slots (${SLOT_COLUMNS}) VALUES (${marks(6)})`, slotValues(slot, slot.shared));
+        const column = (k: keyof Part) => book.map((p) => p[k]);
+        await db.query('INSERT INTO book_parts (slot_id, field, key, value) SELECT $1, * FROM unnest($2::text[], $3::text[], $4::text[])', [slot.id, column('field'), column('key'), column('value')]);
         return true;
       });
+    },
+    async bookText(id) {
+      const [slot] = await rows('SELECT id FROM slots WHERE id = $1', [id]);
+      return slot && joinParts((await rows(SQL[PART_SQL.all], [id])).map(partOf));
     },
     async deleteSlot(id) {
       return changed('DELETE FROM slots WHERE id = $1', [id]);
     },
-    async changeSlot(id, change) {
+    async changeSlot(id, need, change) {
       return inTransaction(async (db) => {
         const [row] = await rows(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = $1 FOR UPDATE`, [id], db);
         if (!row) return undefined;
         const slot = slotOf(row);
-        const { write, result } = change(slot);
+        const loaded = { parts: [] as Part[], counts: new Map<string, number>() };
+        for (const [sql, values, counted] of loadSteps(id, need)) {
+          const found = await rows(SQL[sql], values, db);
+          if (counted) loaded.counts.set(counted, Number(found[0].n));
+          else loaded.parts.push(...found.map(partOf));
+        }
+        const { write, result } = change(slot, loaded);
         const next = { ...slot, ...write };
-        await db.query('UPDATE slots SET data = $1, passwd_map = $2, shared = $3 WHERE id = $4', [next.data, next.passwdMap, next.shared, id]);
+        await db.query('UPDATE slots SET passwd_map = $1, shared = $2 WHERE id = $3', [next.passwdMap, next.shared, id]);
+        if (write.parts) for (const [sql, values] of writeSteps(id, write.parts)) await db.query(SQL[sql], values);
         return result;
       });
     },

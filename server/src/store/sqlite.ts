@@ -2,7 +2,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { BUCKET_COLUMNS, SLOT_COLUMNS, bucketOf, bucketValues, schemaStatements, slotOf, slotValues, type Store } from './types';
+import { joinParts, type Part } from '../parts';
+import { BUCKET_COLUMNS, PART_SQL, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type SlotRow, type Store } from './types';
 
 type Raw = Record<string, unknown>;
 
@@ -19,9 +20,11 @@ export function openSqliteStore(file: string): Store {
   const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params).changes;
   const count = (bucketId: string) => Number(one('SELECT COUNT(*) AS n FROM slots WHERE bucket_id = ?', bucketId)!.n);
 
-  const addSlotWithin = db.transaction((slot: Parameters<Store['addSlotWithin']>[0], limit: number) => {
+  const addSlotWithin = db.transaction((slot: SlotRow, book: Part[], limit: number) => {
     if (count(slot.bucketId) >= limit) return false;
-    run(`INSERT INTO slots (${SLOT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, ...slotValues(slot, slot.shared ? 1 : 0));
+    run(`INSERT INTO slots (${SLOT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, ...slotValues(slot, slot.shared ? 1 : 0));
+    const put = db.prepare(PART_SQL.put);
+    for (const p of book) put.run(slot.id, p.field, p.key, p.value);
     return true;
   });
 
@@ -49,20 +52,29 @@ export function openSqliteStore(file: string): Store {
       const row = one(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = ?`, id);
       return row && slotOf(row);
     },
-    async addSlotWithin(slot, limit) {
-      return addSlotWithin.immediate(slot, limit);
+    async addSlotWithin(slot, book, limit) {
+      return addSlotWithin.immediate(slot, book, limit);
+    },
+    async bookText(id) {
+      return one('SELECT id FROM slots WHERE id = ?', id) ? joinParts(all(PART_SQL.all, id).map(partOf)) : undefined;
     },
     async deleteSlot(id) {
       return run('DELETE FROM slots WHERE id = ?', id) > 0;
     },
-    async changeSlot(id, change) {
+    async changeSlot(id, need, change) {
       const apply = db.transaction(() => {
         const row = one(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = ?`, id);
         if (!row) return undefined;
         const slot = slotOf(row);
-        const { write, result } = change(slot);
+        const loaded = { parts: [] as Part[], counts: new Map<string, number>() };
+        for (const [sql, values, counted] of loadSteps(id, need)) {
+          if (counted) loaded.counts.set(counted, Number(one(sql, ...values)!.n));
+          else loaded.parts.push(...all(sql, ...values).map(partOf));
+        }
+        const { write, result } = change(slot, loaded);
         const next = { ...slot, ...write };
-        run('UPDATE slots SET data = ?, passwd_map = ?, shared = ? WHERE id = ?', next.data, next.passwdMap, next.shared ? 1 : 0, id);
+        run('UPDATE slots SET passwd_map = ?, shared = ? WHERE id = ?', next.passwdMap, next.shared ? 1 : 0, id);
+        if (write.parts) for (const [sql, values] of writeSteps(id, write.parts)) run(sql, ...values);
         return { result };
       });
       return apply.immediate()?.result;
