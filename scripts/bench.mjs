@@ -179,3 +179,5 @@ try {
   server.httpServer.close();
 }
 await nodeFigures();
+// The cloud service's figures: server/bench/service.ts.
+await import('node:child_process').then((cp) => cp.spawnSync('npm', ['run', '--silent', '--prefix', 'server', 'bench'], { stdio: 'inherit' }));

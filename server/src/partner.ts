@@ -1,0 +1,60 @@
+// The partner calls: a shared slot opened by one of its share passwords.
+import { readAuths, validAuth, type ShareAuthorization } from './auths';
+import { readChangeSet } from './changeSet';
+import { isPast } from './days';
+import { JsonText, type Call, type Route } from './http';
+import { pushed } from './owner';
+import { partsNeeded } from './parts';
+import { MESSAGES, refuse } from './refusal';
+import type { SlotRow, Store } from './store';
+
+export const SHARE_PATH = '/blog/kinwell/exchange/books/:id';
+
+/** The share password travels percent-encoded in its header, so that any text fits. */
+function password(call: Call): string | undefined {
+  const value = call.headers['x-share-password'];
+  if (typeof value !== 'string') return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The authorization the call's password gives on the slot, or a refusal. */
+function opened(slot: SlotRow | undefined, call: Call): ShareAuthorization {
+  const auth = slot?.shared ? validAuth(readAuths(slot.passwdMap), password(call)) : undefined;
+  return auth ?? refuse(404, MESSAGES.notFound);
+}
+
+export function partnerRoutes(store: Store): Route[] {
+  return [
+    [
+      'GET',
+      SHARE_PATH,
+      async (call) => {
+        const { readOnly, dueDate } = opened(await store.getSlot(call.params.id), call);
+        const book = (await store.bookText(call.params.id)) ?? refuse(404, MESSAGES.notFound);
+        return new JsonText(`{"book":${book},"auth":${JSON.stringify({ readOnly, dueDate })}}`);
+      },
+    ],
+    [
+      'PATCH',
+      SHARE_PATH,
+      async (call) => {
+        const changes = readChangeSet(call.body, false);
+        const slot = await store.getSlot(call.params.id);
+        opened(slot, call);
+        // Writes into an expired account are refused, a partner's too.
+        const bucket = await store.getBucket(slot!.bucketId);
+        if (!bucket || isPast(bucket.expiredDate)) refuse(403, MESSAGES.expired);
+        const need = partsNeeded(changes);
+        const out = await store.changeSlot(call.params.id, need, (current, loaded) => {
+          if (opened(current, call).readOnly) refuse(403, MESSAGES.readOnly);
+          return pushed(need, loaded, changes);
+        });
+        return out ?? refuse(404, MESSAGES.notFound);
+      },
+    ],
+  ];
+}

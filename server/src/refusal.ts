@@ -1,0 +1,28 @@
+/** A call the service refuses: its status and the message of the answer. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const MESSAGES = {
+  badCredentials: '认证失败',
+  notFound: '找不到手册',
+  noRight: '没有权限',
+  readOnly: '只读授权，不能修改',
+  full: '空间已满',
+  expired: 'Bucket已过期',
+  invalid: '数据无效',
+  emptyPassword: '密码不能为空',
+  passwordTaken: '密码已存在',
+  tooLarge: '数据过大',
+  loginFailed: '登录失败',
+  noLogin: '未登录或登录已过期',
+} as const;
+
+export const refuse = (status: number, message: string): never => {
+  throw new Refusal(status, message);
+};

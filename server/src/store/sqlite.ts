@@ -1,0 +1,102 @@
+// The embedded store: one SQLite file through better-sqlite3.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { joinParts, type Part } from '../parts';
+import { BUCKET_COLUMNS, PART_SQL, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type SlotRow, type Store } from './types';
+
+type Raw = Record<string, unknown>;
+
+export function openSqliteStore(file: string): Store {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  for (const sql of schemaStatements()) db.exec(sql);
+
+  const one = (sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as Raw | undefined;
+  const all = (sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as Raw[];
+  const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params).changes;
+  const count = (bucketId: string) => Number(one('SELECT COUNT(*) AS n FROM slots WHERE bucket_id = ?', bucketId)!.n);
+
+  const addSlotWithin = db.transaction((slot: SlotRow, book: Part[], limit: number) => {
+    if (count(slot.bucketId) >= limit) return false;
+    run(`INSERT INTO slots (${SLOT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, ...slotValues(slot, slot.shared ? 1 : 0));
+    const put = db.prepare(PART_SQL.put);
+    for (const p of book) put.run(slot.id, p.field, p.key, p.value);
+    return true;
+  });
+
+  return {
+    async addBucket(bucket) {
+      run(`INSERT INTO buckets (${BUCKET_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, ...bucketValues(bucket));
+    },
+    async getBucket(id) {
+      const row = one(`SELECT ${BUCKET_COLUMNS} FROM buckets WHERE id = ?`, id);
+      return row && bucketOf(row);
+    },
+    async listBuckets() {
+      return all(`SELECT ${BUCKET_COLUMNS} FROM buckets ORDER BY created_at, id`).map(bucketOf);
+    },
+    async deleteBucket(id) {
+      return run('DELETE FROM buckets WHERE id = ?', id) > 0;
+    },
+    async countSlots(bucketId) {
+      return count(bucketId);
+    },
+    async listSlots(bucketId) {
+      return all(`SELECT ${SLOT_COLUMNS} FROM slots WHERE bucket_id = ? ORDER BY created_at, id`, bucketId).map(slotOf);
+    },
+    async getSlot(id) {
+      const row = one(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = ?`, id);
+      return row && slotOf(row);
+    },
+    async addSlotWithin(slot, book, limit) {
+      return addSlotWithin.immediate(slot, book, limit);
+    },
+    async bookText(id) {
+      return one('SELECT id FROM slots WHERE id = ?', id) ? joinParts(all(PART_SQL.all, id).map(partOf)) : undefined;
+    },
+    async deleteSlot(id) {
+      return run('DELETE FROM slots WHERE id = ?', id) > 0;
+    },
+    async changeSlot(id, need, change) {
+      const apply = db.transaction(() => {
+        const row = one(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = ?`, id);
+        if (!row) return undefined;
+        const slot = slotOf(row);
+        const loaded = { parts: [] as Part[], counts: new Map<string, number>() };
+        for (const [sql, values, counted] of loadSteps(id, need)) {
+          if (counted) loaded.counts.set(counted, Number(one(sql, ...values)!.n));
+          else loaded.parts.push(...all(sql, ...values).map(partOf));
+        }
+        const { write, result } = change(slot, loaded);
+        const next = { ...slot, ...write };
+        run('UPDATE slots SET passwd_map = ?, shared = ? WHERE id = ?', next.passwdMap, next.shared ? 1 : 0, id);
+        if (write.parts) for (const [sql, values] of writeSteps(id, write.parts)) run(sql, ...values);
+        return { result };
+      });
+      return apply.immediate()?.result;
+    },
+    async putAdmin(name, passwordHash) {
+      run('INSERT INTO admins (name, password_hash) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET password_hash = excluded.password_hash', name, passwordHash);
+    },
+    async getAdminHash(name) {
+      return one('SELECT password_hash FROM admins WHERE name = ?', name)?.password_hash as string | undefined;
+    },
+    async addToken(hash, token) {
+      run('INSERT INTO tokens (hash, admin_name, expires_at) VALUES (?, ?, ?)', hash, token.adminName, token.expiresAt);
+    },
+    async getToken(hash) {
+      const row = one('SELECT admin_name, expires_at FROM tokens WHERE hash = ?', hash);
+      return row && { adminName: String(row.admin_name), expiresAt: Number(row.expires_at) };
+    },
+    async deleteTokensBefore(time) {
+      run('DELETE FROM tokens WHERE expires_at < ?', time);
+    },
+    async close() {
+      db.close();
+    },
+  };
+}

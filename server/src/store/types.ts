@@ -1,0 +1,142 @@
+// What the service keeps, behind one interface for every database.
+import { WHOLE, entryKey, type Loaded, type Need, type Part, type PartsWrite } from '../parts';
+
+export interface BucketRow {
+  id: string;
+  name: string;
+  product: string;
+  key: string;
+  slots: number;
+  /** "YYYY-MM-DD", valid through that day */
+  expiredDate: string;
+  createdAt: string;
+}
+
+export interface SlotRow {
+  id: string;
+  bucketId: string;
+  name: string;
+  shared: boolean;
+  createdAt: string;
+  /** The share authorizations as JSON text, in their order. */
+  passwdMap: string;
+}
+
+/** What a change of one slot writes back; absent fields stay. */
+export type SlotChange = Partial<Pick<SlotRow, 'passwdMap' | 'shared'>> & { parts?: PartsWrite };
+
+export interface TokenRow {
+  adminName: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+export interface Store {
+  addBucket(bucket: BucketRow): Promise<void>;
+  getBucket(id: string): Promise<BucketRow | undefined>;
+  listBuckets(): Promise<BucketRow[]>;
+  /** Deletes the account with its slots. */
+  deleteBucket(id: string): Promise<boolean>;
+
+  countSlots(bucketId: string): Promise<number>;
+  listSlots(bucketId: string): Promise<SlotRow[]>;
+  getSlot(id: string): Promise<SlotRow | undefined>;
+  /** Adds the slot with its book unless its account already holds `limit` slots; false then. */
+  addSlotWithin(slot: SlotRow, book: Part[], limit: number): Promise<boolean>;
+  /** The slot's cloud copy as JSON text. */
+  bookText(id: string): Promise<string | undefined>;
+  deleteSlot(id: string): Promise<boolean>;
+  /**
+   * Runs `change` on the slot and the parts of its book that `need` names,
+   * inside one transaction that holds the slot against other changes, and
+   * writes what it answers. A throw rolls back. Undefined when there is no
+   * such slot.
+   */
+  changeSlot<T>(id: string, need: Need, change: (slot: SlotRow, loaded: Loaded) => { write: SlotChange; result: T }): Promise<T | undefined>;
+
+  putAdmin(name: string, passwordHash: string): Promise<void>;
+  getAdminHash(name: string): Promise<string | undefined>;
+  addToken(hash: string, token: TokenRow): Promise<void>;
+  getToken(hash: string): Promise<TokenRow | undefined>;
+  deleteTokensBefore(time: number): Promise<void>;
+
+  close(): Promise<void>;
+}
+
+export const SCHEMA = {
+  buckets: 'id TEXT PRIMARY KEY, name TEXT NOT NULL, product TEXT NOT NULL, key TEXT NOT NULL, slots INTEGER NOT NULL, expired_date TEXT NOT NULL, created_at TEXT NOT NULL',
+  slots: 'id TEXT PRIMARY KEY, bucket_id TEXT NOT NULL REFERENCES buckets(id) ON DELETE CASCADE, name TEXT NOT NULL, shared BOOLEAN NOT NULL, created_at TEXT NOT NULL, passwd_map TEXT NOT NULL',
+  book_parts: 'slot_id TEXT NOT NULL REFERENCES slots(id) ON DELETE CASCADE, field TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (slot_id, field, key)',
+  admins: 'name TEXT PRIMARY KEY, password_hash TEXT NOT NULL',
+  tokens: 'hash TEXT PRIMARY KEY, admin_name TEXT NOT NULL REFERENCES admins(name) ON DELETE CASCADE, expires_at BIGINT NOT NULL',
+};
+
+export function schemaStatements(): string[] {
+  return [
+    ...Object.entries(SCHEMA).map(([table, columns]) => `CREATE TABLE IF NOT EXISTS ${table} (${columns})`),
+    'CREATE INDEX IF NOT EXISTS slots_bucket ON slots (bucket_id)',
+  ];
+}
+
+/** Column lists and row readers shared by the SQL stores. */
+export const BUCKET_COLUMNS = 'id, name, product, key, slots, expired_date, created_at';
+export const SLOT_COLUMNS = 'id, bucket_id, name, shared, created_at, passwd_map';
+
+type Raw = Record<string, unknown>;
+
+export function bucketOf(r: Raw): BucketRow {
+  return {
+    id: String(r.id),
+    name: String(r.name),
+    product: String(r.product),
+    key: String(r.key),
+    slots: Number(r.slots),
+    expiredDate: String(r.expired_date),
+    createdAt: String(r.created_at),
+  };
+}
+
+export function slotOf(r: Raw): SlotRow {
+  return {
+    id: String(r.id),
+    bucketId: String(r.bucket_id),
+    name: String(r.name),
+    shared: r.shared === true || r.shared === 1,
+    createdAt: String(r.created_at),
+    passwdMap: String(r.passwd_map),
+  };
+}
+
+export const bucketValues = (b: BucketRow) => [b.id, b.name, b.product, b.key, b.slots, b.expiredDate, b.createdAt];
+export const slotValues = (s: SlotRow, shared: unknown) => [s.id, s.bucketId, s.name, shared, s.createdAt, s.passwdMap];
+
+/** The statements of one book's parts, with "?" for each value. */
+export const PART_SQL = {
+  all: 'SELECT field, key, value FROM book_parts WHERE slot_id = ? ORDER BY field, key',
+  field: 'SELECT field, key, value FROM book_parts WHERE slot_id = ? AND field = ?',
+  one: 'SELECT field, key, value FROM book_parts WHERE slot_id = ? AND field = ? AND key = ?',
+  count: 'SELECT COUNT(*) AS n FROM book_parts WHERE slot_id = ? AND field = ?',
+  clear: 'DELETE FROM book_parts WHERE slot_id = ? AND field = ?',
+  remove: 'DELETE FROM book_parts WHERE slot_id = ? AND field = ? AND key = ?',
+  put: 'INSERT INTO book_parts (slot_id, field, key, value) VALUES (?, ?, ?, ?) ON CONFLICT (slot_id, field, key) DO UPDATE SET value = excluded.value',
+};
+
+export const partOf = (r: Raw): Part => ({ field: String(r.field), key: String(r.key), value: String(r.value) });
+
+/** The statements that load what a push needs, as [statement, values, counted field]. */
+export function loadSteps(id: string, need: Need): [string, unknown[], string?][] {
+  return [...need].flatMap(([field, keys]): [string, unknown[], string?][] =>
+    keys === 'all'
+      ? [[PART_SQL.field, [id, field]]]
+      : [[PART_SQL.count, [id, field], field], [PART_SQL.one, [id, field, WHOLE]], ...[...keys].map((k): [string, unknown[]] => [PART_SQL.one, [id, field, entryKey(k)]])],
+  );
+}
+
+/** The statements that write a push's parts. */
+export function writeSteps(id: string, write: PartsWrite): [string, unknown[]][] {
+  return [
+    ...write.clear.map((field): [string, unknown[]] => [PART_SQL.clear, [id, field]]),
+    ...write.remove.map((p): [string, unknown[]] => [PART_SQL.remove, [id, p.field, p.key]]),
+    ...write.put.map((p): [string, unknown[]] => [PART_SQL.put, [id, p.field, p.key, p.value]]),
+  ];
+}
