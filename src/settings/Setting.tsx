@@ -9,6 +9,7 @@ import { ChildStandards } from '../widgets/growth';
 import { I18nmsg } from '../widgets/i18n';
 import { Display } from './Display';
 import { PrivacyContent } from './PrivacyContent';
+import { DataSection } from './DataSection';
 
 export function Setting({ shown }: { shown: boolean }) {
   const { pageStack, setPageStack } = useNavigation();
@@ -24,6 +25,7 @@ export function Setting({ shown }: { shown: boolean }) {
   };
   return (
     <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="setting">
+      <DataSection />
       <Display />
       <List>
         <List.Item clickable onClick={openPrivacy}>

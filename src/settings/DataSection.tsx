@@ -1,0 +1,37 @@
+// The settings tab's data-management list, the entry of the About page and
+// developer mode (off at every start, never stored).
+import { List } from 'antd-mobile';
+import { useState } from 'react';
+import { APPConstants } from '../config/constants';
+import { insertBackStack } from '../shell/backStack';
+import { useNavigation } from '../shell/contexts';
+import { getLogoSVG, LogoAndSlogan, SocialList } from '../widgets/branding';
+import { I18nmsg } from '../widgets/i18n';
+import { About } from './About';
+import { OptsList } from './data/OptsList';
+
+export function DataSection() {
+  const { pageStack, setPageStack } = useNavigation();
+  const [aboutShown, setAboutShown] = useState(false);
+  const [developerMode, setDeveloperMode] = useState(false);
+  const openAbout = () => {
+    setAboutShown(true);
+    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setAboutShown(false) });
+  };
+  return (
+    <>
+      <List header={<I18nmsg id="数据管理" />}>
+        <OptsList />
+      </List>
+      <List header={<I18nmsg id="关于" />}>
+        <List.Item prefix={getLogoSVG(22)} onClick={openAbout} clickable data-developer-mode={developerMode ? 'on' : 'off'}>
+          <I18nmsg id="关于" />
+          {APPConstants.appName}
+        </List.Item>
+        <SocialList />
+      </List>
+      <LogoAndSlogan padding="40px 0 80px 0" showVersion />
+      <About shown={aboutShown} close={() => setAboutShown(false)} developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
+    </>
+  );
+}
