@@ -121,8 +121,9 @@ export function OptsList() {
       </List.Item>
       <List.Item prefix={<FileOutline />} onClick={() => void chooseFile()} clickable>
         <I18nmsg id="导入数据" />
-        <input ref={fileInput} type="file" accept=".json" data-backup-input="" style={{ display: 'none' }} onChange={(ev) => void readChosen(ev)} />
       </List.Item>
+      {/* Outside the entry: the input's own click must not reach the entry again. */}
+      <input ref={fileInput} type="file" accept=".json" data-backup-input="" style={{ display: 'none' }} onChange={(ev) => void readChosen(ev)} />
       <List.Item prefix={<LoopOutline color="var(--adm-color-success)" />} onClick={openRecycle} clickable>
         <I18nmsg id="回收站" />
       </List.Item>
