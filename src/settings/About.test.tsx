@@ -14,12 +14,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-let mode: boolean;
 function Host() {
   const [on, setOn] = useState(false);
-  mode = on;
-  return <About shown close={() => {}} developerMode={on} setDeveloperMode={setOn} />;
+  return (
+    <div data-mode={String(on)}>
+      <About shown close={() => {}} developerMode={on} setDeveloperMode={setOn} />
+    </div>
+  );
 }
+const mode = () => document.querySelector('[data-mode]')?.getAttribute('data-mode') === 'true';
 
 describe('developer mode', () => {
   beforeEach(() => {
@@ -43,11 +46,11 @@ describe('developer mode', () => {
     const shown = recordToasts();
     renderInApp(<Host />);
     taps(4);
-    expect(mode).toBe(false);
+    expect(mode()).toBe(false);
     taps(1);
-    expect(mode).toBe(true);
+    expect(mode()).toBe(true);
     taps(5);
-    expect(mode).toBe(false);
+    expect(mode()).toBe(false);
     expect(shown.toasts()).toEqual(['已打开开发者模式', '已关闭开发者模式']);
   });
 
@@ -59,9 +62,9 @@ describe('developer mode', () => {
       vi.advanceTimersByTime(1000);
     });
     taps(4);
-    expect(mode).toBe(false);
+    expect(mode()).toBe(false);
     taps(1);
-    expect(mode).toBe(true);
+    expect(mode()).toBe(true);
   });
 });
 

@@ -9,6 +9,7 @@ import { getLogoSVG, LogoAndSlogan, SocialList } from '../widgets/branding';
 import { I18nmsg } from '../widgets/i18n';
 import { About } from './About';
 import { OptsList } from './data/OptsList';
+import './settings.css';
 
 export function DataSection() {
   const { pageStack, setPageStack } = useNavigation();

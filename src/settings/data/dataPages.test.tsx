@@ -190,7 +190,7 @@ describe('one-click restore', () => {
 
 describe('custom restore', () => {
   const chooseBook = (id: string) => tap(document.querySelector(`.kw-app-page-shown [data-backup-book="${id}"]`));
-  async function openCustom(kit: Kit, mode?: '增量导入') {
+  async function openCustom(mode?: '增量导入') {
     await openBackup();
     await tap(button('定制'));
     if (mode) await tap([...document.querySelectorAll('.kw-app-page-shown .adm-radio')].find((el) => el.textContent?.includes(mode)));
@@ -198,7 +198,7 @@ describe('custom restore', () => {
 
   it('"增量导入" of one book twice adds two unlinked copies with new ids, at most one marked', async () => {
     const kit = await start([book('b1', '本地', { isStar: true })]);
-    await openCustom(kit, '增量导入');
+    await openCustom('增量导入');
     await chooseBook('bA');
     await tap(button('导入数据'));
     await until(() => kit.toasts().includes('导入成功'));
@@ -214,7 +214,7 @@ describe('custom restore', () => {
 
   it('"清空全部手册" replaces the books by the chosen ones under their own ids, and keeps the old ones when the saves fail', async () => {
     const kit = await start();
-    await openCustom(kit);
+    await openCustom();
     await chooseBook('bB');
     writeGate(kit.platform).failWrites(true);
     await tap(button('导入数据'));
@@ -249,7 +249,7 @@ describe('data management and the recycle bin', () => {
     await until(() => shownScreen(kit.container) === 'startUp');
   });
 
-  async function openBin(kit: Kit) {
+  async function openBin() {
     await tap(entry('回收站'));
     await until(() => shownPage('回收站'));
   }
@@ -262,7 +262,7 @@ describe('data management and the recycle bin', () => {
     const kit = await start([book('taken', '在用')]);
     await kit.recycle.save({ name: '可恢复', originalId: 'free' });
     await kit.recycle.save({ name: '被占用', originalId: 'taken' });
-    await openBin(kit);
+    await openBin();
     await tap(restoreAction('被占用'));
     await until(() => kit.toasts().includes('无法恢复主数据库，请重试！'));
     await tap(restoreAction('可恢复'));
@@ -274,7 +274,7 @@ describe('data management and the recycle bin', () => {
 
   it('"清空回收站" on an empty bin says "回收站没有数据" without asking', async () => {
     const kit = await start();
-    await openBin(kit);
+    await openBin();
     expect(document.querySelector('.kw-app-page-shown')?.textContent).toContain('空空如也');
     kit.confirm.mockClear();
     await tap(document.querySelector('.kw-app-page-shown .kw-app-page-more'));
