@@ -1,5 +1,5 @@
-// The settings tab's data-management list, the entry of the About page and
-// developer mode (off at every start, never stored).
+// Sections of the settings tab: data management, and "关于" with the About
+// page (which switches developer mode), the maker's channels and the footer.
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { APPConstants } from '../config/constants';
@@ -12,20 +12,29 @@ import { OptsList } from './data/OptsList';
 import './settings.css';
 
 export function DataSection() {
+  return (
+    <List header={<I18nmsg id="数据管理" />}>
+      <OptsList />
+    </List>
+  );
+}
+
+export interface AboutSectionProps {
+  developerMode: boolean;
+  setDeveloperMode: (on: boolean) => void;
+}
+
+export function AboutSection({ developerMode, setDeveloperMode }: AboutSectionProps) {
   const { pageStack, setPageStack } = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
-  const [developerMode, setDeveloperMode] = useState(false);
   const openAbout = () => {
     setAboutShown(true);
     insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setAboutShown(false) });
   };
   return (
     <>
-      <List header={<I18nmsg id="数据管理" />}>
-        <OptsList />
-      </List>
       <List header={<I18nmsg id="关于" />}>
-        <List.Item prefix={getLogoSVG(22)} onClick={openAbout} clickable data-developer-mode={developerMode ? 'on' : 'off'}>
+        <List.Item prefix={getLogoSVG(22)} onClick={openAbout} clickable>
           <I18nmsg id="关于" />
           {APPConstants.appName}
         </List.Item>
