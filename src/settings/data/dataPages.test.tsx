@@ -175,6 +175,22 @@ describe('one-click restore', () => {
     expect((await kit.tables()).books).toEqual(backup.books);
   });
 
+  it('warns of an empty backup, asks again, and then leaves no books, no reminders and the default settings', async () => {
+    const kit = await start();
+    await kit.todos.save({ name: '旧提醒' });
+    await openBackup({ id: 'empty' });
+    const warning = '没有可导入的数据，如果强行执行导入操作，会清空当前数据';
+    expect(kit.toasts()).toContain(warning);
+    kit.confirm.mockClear();
+    await tap(button('开始自动导入'));
+    await until(() => kit.toasts().includes('导入完成'));
+    expect(kit.confirm).toHaveBeenCalledTimes(1);
+    const { books, todos, settings } = await kit.tables();
+    expect({ books, todos }).toEqual({ books: [], todos: [] });
+    expect(settings).toEqual([expect.objectContaining(defaultSettings)]);
+    await until(() => shownScreen(kit.container) === 'startUp');
+  });
+
   it('leaves the data as it was when the write fails', async () => {
     const kit = await start();
     const before = await kit.tables();
