@@ -111,7 +111,12 @@ export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument;
       });
       if (!go) return;
     }
-    await iCloudPreperation?.();
+    // The backup made first goes its own way; the restore goes on whatever it achieved.
+    try {
+      await iCloudPreperation?.();
+    } catch (e) {
+      print('backup before the restore failed', e);
+    }
     setRun({ ...IDLE, status: 'running' });
     const repos = { repo, todoRepo, repoSetting };
     const statements: BatchStatement[] = [];

@@ -87,6 +87,7 @@ export function CustomImports({ data, onClose }: { data: BackupDocument; onClose
             <List.Item
               key={String(book._id)}
               data-backup-book={book._id}
+              arrowIcon={false}
               onClick={() => toggle(book)}
               extra={isChosen(book) ? <CheckCircleFill color="var(--adm-color-primary)" /> : <CheckCircleOutline />}
             >

@@ -269,10 +269,11 @@ describe('data management and the recycle bin', () => {
     await tap(entry('回收站'));
     await until(() => shownPage('回收站'));
   }
-  const restoreAction = (name: string) =>
+  const binAction = (name: string, index = 0) =>
     [...document.querySelectorAll('.kw-app-page-shown .adm-swipe-action')]
       .find((el) => el.querySelector('.kw-book-name')?.textContent === name)
-      ?.querySelector<HTMLElement>('.adm-swipe-action-actions button');
+      ?.querySelectorAll<HTMLElement>('.adm-swipe-action-actions button')[index];
+  const restoreAction = (name: string) => binAction(name, 0);
 
   it('"恢复" puts a book back under its free original id and refuses a taken one', async () => {
     const kit = await start([book('taken', '在用')]);
@@ -286,6 +287,17 @@ describe('data management and the recycle bin', () => {
     expect((await kit.repo.findOneById('free'))?.name).toBe('可恢复');
     expect((await kit.recycle.find()).map((r) => r.name)).toEqual(['被占用']);
     await until(() => kit.names().includes('可恢复'));
+  });
+
+  it('"删除" removes a row for good after two confirmations', async () => {
+    const kit = await start();
+    await kit.recycle.save({ name: '旧的', originalId: 'x' });
+    await openBin();
+    kit.confirm.mockClear();
+    await tap(binAction('旧的', 1));
+    await until(() => kit.toasts().includes('已成功删除'));
+    expect(kit.confirm).toHaveBeenCalledTimes(2);
+    expect(await kit.recycle.find()).toEqual([]);
   });
 
   it('"清空回收站" on an empty bin says "回收站没有数据" without asking', async () => {
