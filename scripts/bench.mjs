@@ -44,6 +44,17 @@ async function saves(browser, url) {
   await context.close();
 }
 
+// Export and one-click restore of 10 books of 1 MB; setup in bench/backup.ts.
+async function backups(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await ready(page);
+  const r = await page.evaluate(() => window.__kinwellBench.backupFigures());
+  const t = (x) => `median ${ms(x.median)}, p95 ${ms(x.p95)}`;
+  console.log(`\nBackups of 10 books of 1 MB (file ${(r.fileBytes / MB).toFixed(1)} MB), SQLite worker on OPFS\n  key derivation (PBKDF2-SHA-256, ${r.iterations} iterations): ${t(r.derivation)}\n  export (dump, encipher, file): ${t(r.exportAll)}  |  one-click restore (decipher, check, write): ${t(r.restoreAll)}`);
+  await context.close();
+}
+
 const mark = (p, name) => p.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime, name);
 
 // Set up in each start-up page before it loads: the marks of the figures are
@@ -173,6 +184,7 @@ const browser = await chromium.launch({
 });
 try {
   await saves(browser, url);
+  await backups(browser, url);
   await startup(browser, url);
 } finally {
   await browser.close();

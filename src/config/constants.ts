@@ -25,5 +25,10 @@ export const APPConstants = {
 
 export type AppConstants = typeof APPConstants;
 
+/** The key of every backup; a deployment may set its own. Kept apart from the constants above, which may be shown. */
+export const backupConfig = {
+  secretKey: (env.VITE_BACKUP_SECRET_KEY as string | undefined) || 'kinwell-family-backup-2026',
+} as const;
+
 /** True in development and test builds; the test hooks exist only then. */
 export const hasTestHooks: boolean = __TEST_HOOKS__;

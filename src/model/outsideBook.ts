@@ -17,7 +17,7 @@ export const MAX_BOOK_SIZE = 64 * 1024 * 1024;
  * holds anything JSON cannot, a forbidden or dotted key, or nests too deep.
  * Getters, proxies and their traps run here, inside the caller's try.
  */
-function plainJsonCopy(value: unknown): unknown {
+export function plainJsonCopy(value: unknown): unknown {
   const root: { v?: unknown } = {};
   const pending: { from: unknown; into: Record<string, unknown> | unknown[]; key: string | number; depth: number }[] = [{ from: value, into: root as Record<string, unknown>, key: 'v', depth: 0 }];
   while (pending.length) {

@@ -9,11 +9,14 @@ import { ChildStandards } from '../widgets/growth';
 import { I18nmsg } from '../widgets/i18n';
 import { Display } from './Display';
 import { PrivacyContent } from './PrivacyContent';
+import { AboutSection, DataSection } from './DataSection';
 
 export function Setting({ shown }: { shown: boolean }) {
   const { pageStack, setPageStack } = useNavigation();
   const [privacyShown, setPrivacyShown] = useState(false);
   const [standardsShown, setStandardsShown] = useState(false);
+  // Off at every start, never stored.
+  const [developerMode, setDeveloperMode] = useState(false);
   const openPrivacy = () => {
     setPrivacyShown(true);
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPrivacyShown(false) });
@@ -24,6 +27,7 @@ export function Setting({ shown }: { shown: boolean }) {
   };
   return (
     <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="setting">
+      <DataSection />
       <Display />
       <List>
         <List.Item clickable onClick={openPrivacy}>
@@ -33,6 +37,7 @@ export function Setting({ shown }: { shown: boolean }) {
           <I18nmsg id="7岁以下儿童生长标准" />
         </List.Item>
       </List>
+      <AboutSection developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
       <AppPage shown={privacyShown} setShown={setPrivacyShown} title={<I18nmsg id="隐私条款" />}>
         <PrivacyContent />
       </AppPage>

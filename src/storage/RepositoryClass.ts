@@ -176,6 +176,11 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
     return sql.payloadStatements(this.collectionName, id, sql.buildPayload(record));
   }
 
+  /** The table removed with all its rows. */
+  dropStatements(): BatchStatement[] {
+    return [this.batchDriver.dropTableStatement(this.collectionName)];
+  }
+
   deleteStatements(id: string): BatchStatement[] {
     return [this.batchDriver.deleteStatement(this.collectionName, id)];
   }

@@ -108,6 +108,10 @@ export class SQLiteClass extends PrototypeClass {
     return { sql: `CREATE TABLE IF NOT EXISTS ${checkTable(table)} (_id STRING, payload STRING)` };
   }
 
+  dropTableStatement(table: string): BatchStatement {
+    return { sql: `DROP TABLE IF EXISTS ${checkTable(table)}` };
+  }
+
   insertStatement(table: string, id: string, record: unknown): BatchStatement {
     return { sql: `INSERT INTO ${checkTable(table)} VALUES (?1,?2)`, params: [id, utf8Bytes(this.buildPayload(record))], expect: { changes: 1 } };
   }

@@ -33,6 +33,9 @@ export const benchHooks = {
   async streamSaves(ids: string[], from: number, chars: number, report: (e: import('./saveStream').StreamEvent) => Promise<unknown>) {
     return (await import('./saveStream')).streamSaves(repo(), ids, from, chars, report);
   },
+  async backupFigures() {
+    return (await import('../../bench/backup')).backupFigures(getPlatform()!);
+  },
   async seedBooks(count: number, bytes: number) {
     const r = repo();
     for (let i = 0; i < count; i++) await r.save(bookOfSize(bytes, `book ${i}`));

@@ -49,7 +49,7 @@ async function renderPng(element: HTMLElement): Promise<Blob> {
   });
 }
 
-async function saveOnAndroid(fs: FileSystemClass, png: Blob, filename: string): Promise<ShareImageResult> {
+export async function saveOnAndroid(fs: FileSystemClass, png: Blob, filename: string): Promise<ShareImageResult> {
   const folder = `Documents/${APPConstants.product}`;
   if (!(await fs.pathExists(folder))) {
     const made = await fs.mkdir(folder);

@@ -6,7 +6,7 @@ import { getPlatform } from '../platform/browser';
 import { getAppName } from '../utils/lang';
 import { I18nmsg } from './i18n';
 
-export type StoragePurpose = '用于存储导出的报告图片' | '用于存储导出的数据';
+export type StoragePurpose = '用于存储导出的报告图片' | '用于存储导出的数据' | '用于从存储中获取需要导入的数据文件';
 
 /** True when the user allows, or when the platform asks nothing; "不允许" answers false. */
 export async function askStoragePermission(language: string | undefined, purpose: StoragePurpose = '用于存储导出的报告图片'): Promise<boolean> {

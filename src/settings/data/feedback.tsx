@@ -1,0 +1,22 @@
+// Toasts and confirmations of the data pages, in the active language.
+import { Dialog, Toast } from 'antd-mobile';
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { MessageData } from '../../i18n/lookup';
+import { t } from '../../widgets/i18n';
+
+export const toast = {
+  success: (id: string, extra?: ReactNode) => Toast.show({ icon: 'success', content: extra ? <div>{t(id)}<div className="kw-toast-small">{extra}</div></div> : t(id) }),
+  /** With `literal` the text is shown as given. */
+  fail: (id: string, literal = false) => Toast.show({ icon: 'fail', content: literal ? id : t(id) }),
+  warn: (id: string, duration?: number) => Toast.show({ icon: <ExclamationCircleOutline />, content: t(id), duration }),
+};
+
+export function ask(id: string, data?: MessageData, below?: ReactNode): Promise<boolean> {
+  return Dialog.confirm({ content: below ? <div>{t(id, data)}<div className="kw-dialog-hint">{below}</div></div> : t(id, data) });
+}
+
+/** Two confirmations in turn; false as soon as one is declined. */
+export async function askTwice(first: string, second: string, data?: MessageData): Promise<boolean> {
+  return (await ask(first, data)) && (await ask(second, data));
+}

@@ -1,0 +1,5 @@
+// Backups: the record, its cipher, its check and the writes of a restore.
+export { CIPHER_TAG, KDF_ITERATIONS, decryptData, encryptData } from './cipher';
+export { BACKUP_FILE_PREFIX, BACKUP_VERSION, backupFileName, dumpData, type BackupDocument, type BackupRepositories } from './document';
+export { checkBackupDocument, openBackup } from './validate';
+export { RESTORE_TASKS, copiesToAdd, keptRowStatements, replaceTableStatements, restoreTaskStatements, type RestoreLists, type RestoreTask, type RestoreTaskId } from './restore';

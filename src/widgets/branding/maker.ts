@@ -1,0 +1,13 @@
+// The maker's contact channels, shown alike in every language.
+export const MAKER = {
+  wechat: { name: 'Kinwell Dev', id: 'kinwell_dev' },
+  official: { name: 'Kinwell健康', id: 'kinwell_health' },
+  rednote: { name: 'Kinwell', url: 'https://www.xiaohongshu.com/user/profile/kinwell' },
+} as const;
+
+/** The maker's links in the About page's footer. */
+export const MAKER_LINKS = [
+  { text: 'Website', url: 'https://kinwell.example.org' },
+  { text: 'Author', url: 'https://kinwell.example.org/author' },
+  { text: 'ICP', url: 'https://beian.miit.gov.cn' },
+] as const;
