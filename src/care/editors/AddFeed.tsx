@@ -120,14 +120,19 @@ export function AddFeed({ newFeeding, focusDate, close, params }: AddFeedProps) 
       if (!isEmpty(changed.dr) && Number.isFinite(minutes)) {
         if (minutes === 0) form.setFieldsValue({ end: start, dr: '' });
         else {
-          const end = start.add(minutes, 'minute');
-          const whole = minutesBetween(start, end);
-          form.setFieldsValue(whole === minutes ? { end } : { end, dr: whole });
+          // A fraction is cut to whole minutes at once, and the end follows.
+          const whole = Math.trunc(minutes);
+          if (whole === minutes) form.setFieldsValue({ end: start.add(minutes, 'minute') });
+          else form.setFieldsValue({ end: start.add(whole, 'minute'), dr: whole === 0 ? '' : whole });
         }
       }
       card.current?.stop();
     }
-    if ('end' in changed) form.setFieldsValue({ dr: minutesBetween(start, changed.end as Dayjs) });
+    if ('end' in changed) {
+      // The duration in whole minutes; the end then follows it, so a start with seconds moves the end.
+      const dr = minutesBetween(start, changed.end as Dayjs);
+      form.setFieldsValue(dr === '' ? { dr } : { dr, end: start.add(dr, 'minute') });
+    }
   };
 
   return (
