@@ -2,7 +2,8 @@
 // back-stack entry hides the page, over the real core and the stored book.
 import { fireEvent } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BookDocument } from '../../src/model/types';
+import type { SaveProxy } from '../../src/model/KinwellCoreClass';
+import type { BookDocument, UpdateDocument } from '../../src/model/types';
 import { AppPage } from '../../src/shell/AppPage';
 import { insertBackStack } from '../../src/shell/backStack';
 import { useNavigation } from '../../src/shell/contexts';
@@ -41,6 +42,8 @@ export interface CareEditorKit extends EditorKit {
   type(field: string, value: string): Promise<void>;
   /** Taps the option with this text in the form. */
   choose(label: string): Promise<void>;
+  /** The change sets of the saves, in order. */
+  changes: UpdateDocument[];
   /** The stored entries of the book. */
   entries(): Promise<Record<string, Record<string, unknown>>>;
 }
@@ -53,9 +56,16 @@ const q = <T extends Element>(selector: string) => {
 
 export async function openCareEditor(book: BookDocument, body: Body, options: KitOptions & { name?: string } = {}): Promise<CareEditorKit> {
   const kit = await setupEditor(book, (_b, setBook) => <EditorPage name={options.name ?? 'CareEditor'} body={body} setBook={setBook} />, options);
+  const changes: UpdateDocument[] = [];
+  const inner = (kit.core as unknown as { saveDB: SaveProxy }).saveDB;
+  kit.core.setProxy(async (arg) => {
+    changes.push(arg.updates);
+    return inner(arg);
+  });
   const change = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => user(() => fireEvent.change(el, { target: { value } }));
   return {
     ...kit,
+    changes,
     pageShown: () => q('[data-page]').getAttribute('data-page') === 'shown',
     closed: () => q('[data-editor]').getAttribute('data-editor') === 'closed',
     press: async (text) => {

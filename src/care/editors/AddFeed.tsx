@@ -1,17 +1,17 @@
 // The feeding editor: a direct breastfeed timed per side, or a bottle of
 // breast milk or formula with its duration, end and amount.
-import { Dialog, Form, Input, Selector } from 'antd-mobile';
+import { Dialog, Form, Selector } from 'antd-mobile';
 import { useMemo, useRef } from 'react';
 import type { CareParams } from '../../model/care';
 import type { CareLogRecord } from '../../model/types';
 import { timedMinutes } from '../../rules/care';
 import { useSettings } from '../../shell/contexts';
 import type { Dayjs } from '../../utils/dates';
-import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { I18nmsg, t } from '../../widgets/i18n';
 import { byhandIcon, milkIcon, motherIcon } from '../icons';
 import { ForwardedTimerCard, type TimerCardHandle } from '../timers/TimerCard';
 import { Timer } from '../timers/Timer';
-import { CareEditorFrame, MomentItem, NoteItem, StartItem, type CareEditorProps, type FormValues } from './CareEditorFrame';
+import { CareEditorFrame, MomentItem, NoteItem, NumberField, StartItem, type CareEditorProps, type FormValues } from './CareEditorFrame';
 import { pick, startOf, text } from './fill';
 
 export interface AddFeedProps extends CareEditorProps {
@@ -77,16 +77,6 @@ function MinutesLabel({ id }: { id: string }) {
       <I18nmsg id="分钟" />
       {')'}
     </>
-  );
-}
-
-/** A number field; `hint` is the placeholder's message id. */
-export function NumberField({ name, hint: id }: { name: string; hint: string }) {
-  const hint = useI18nmsg(id);
-  return (
-    <Form.Item name={name} noStyle>
-      <Input type="number" placeholder={hint} />
-    </Form.Item>
   );
 }
 

@@ -1,7 +1,7 @@
 // The frame of the care log editors: the form filled from the given entry,
 // the start-time control and note field they share, and the bottom bar that
 // cancels or writes the entry through the core and closes the page.
-import { Button, Form } from 'antd-mobile';
+import { Button, Form, Input } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { careLogFields, saveCareLog, type GivenCareLog } from '../../model/careLog';
 import type { CareLogRecord } from '../../model/types';
@@ -55,11 +55,22 @@ export function StartItem() {
   return <MomentItem name="dt" label="开始时间" />;
 }
 
-export function NoteItem({ placeholder = '请输入宝宝状态' }: { placeholder?: string }) {
-  const hint = useI18nmsg(placeholder);
+/** The note; `hint` is the placeholder's message id. */
+export function NoteItem({ hint: id = '请输入宝宝状态' }: { hint?: string }) {
+  const hint = useI18nmsg(id);
   return (
     <Form.Item name="i" className="kw-care-note">
       <RichTextEditor placeholder={hint} />
+    </Form.Item>
+  );
+}
+
+/** A number field; `hint` is the placeholder's message id. */
+export function NumberField({ name, hint: id }: { name: string; hint: string }) {
+  const hint = useI18nmsg(id);
+  return (
+    <Form.Item name={name} noStyle>
+      <Input type="number" placeholder={hint} />
     </Form.Item>
   );
 }
