@@ -2,7 +2,7 @@
 // back-stack entry hides the page, over the real core and the stored book.
 import { fireEvent } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { SaveProxy } from '../../src/model/KinwellCoreClass';
+import type { KinwellCoreClass, SaveProxy } from '../../src/model/KinwellCoreClass';
 import type { BookDocument, UpdateDocument } from '../../src/model/types';
 import { AppPage } from '../../src/shell/AppPage';
 import { insertBackStack } from '../../src/shell/backStack';
@@ -54,14 +54,20 @@ const q = <T extends Element>(selector: string) => {
   return el;
 };
 
-export async function openCareEditor(book: BookDocument, body: Body, options: KitOptions & { name?: string } = {}): Promise<CareEditorKit> {
-  const kit = await setupEditor(book, (_b, setBook) => <EditorPage name={options.name ?? 'CareEditor'} body={body} setBook={setBook} />, options);
+/** The change sets that the core hands to its save proxy from now on. */
+export function recordChanges(core: KinwellCoreClass): UpdateDocument[] {
   const changes: UpdateDocument[] = [];
-  const inner = (kit.core as unknown as { saveDB: SaveProxy }).saveDB;
-  kit.core.setProxy(async (arg) => {
+  const inner = (core as unknown as { saveDB: SaveProxy }).saveDB;
+  core.setProxy(async (arg) => {
     changes.push(arg.updates);
     return inner(arg);
   });
+  return changes;
+}
+
+export async function openCareEditor(book: BookDocument, body: Body, options: KitOptions & { name?: string } = {}): Promise<CareEditorKit> {
+  const kit = await setupEditor(book, (_b, setBook) => <EditorPage name={options.name ?? 'CareEditor'} body={body} setBook={setBook} />, options);
+  const changes = recordChanges(kit.core);
   const change = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => user(() => fireEvent.change(el, { target: { value } }));
   return {
     ...kit,

@@ -9,7 +9,8 @@ import type { BookRow } from '../../shell/types';
 import { t } from '../../widgets/i18n';
 import { useSubmit } from '../../widgets/submit';
 
-export type CareWrite = (core: KinwellCoreClass) => Promise<EditResult<unknown>>;
+/** Writes through the core; null when it wrote nothing and the page stays as it is. */
+export type CareWrite = (core: KinwellCoreClass) => Promise<EditResult<unknown> | null>;
 
 export interface WriteOptions {
   /** Hands the core's book on; by default merged over the open book, with the update counter raised. */
@@ -23,6 +24,7 @@ export function useCareWrite({ apply, done }: WriteOptions) {
   return useSubmit(async (write: CareWrite) => {
     if (!core) return;
     const result = await write(core);
+    if (!result) return;
     if (result.refused) {
       Toast.show({ icon: 'fail', content: t('操作失败！') });
       return;
