@@ -225,6 +225,25 @@ export class KinwellCoreClass {
     });
   }
 
+  /**
+   * Moves measures to another day in one edit: stores them on `to` as
+   * editAnIndicator does and removes the same fields from `from`.
+   */
+  moveAnIndicator(from: DateInput, to: DateInput, fields: Partial<IndicatorDay>): Promise<EditResult<IndicatorDay & { date: string }>> {
+    return this.edit(true, (edit) => {
+      const day = parseDate(to)?.format(DAY);
+      const old = parseDate(from)?.format(DAY);
+      if (!day) return null;
+      const path = ['indicators', day];
+      edit.ensure(path);
+      editFields(edit, path, fields, false);
+      if (old && old !== day && edit.record(['indicators', old])) {
+        editFields(edit, ['indicators', old], Object.fromEntries(Object.keys(fields).map((field) => [field, undefined])));
+      }
+      return { data: { ...(edit.record(path) as IndicatorDay), date: day } };
+    });
+  }
+
   // Medical charts, checks, vaccinations and care logs
 
   addAMedicalChart(chart: MedicalChartRecord): Promise<EditResult<MedicalChartRecord & { id: string }>> {

@@ -5,3 +5,4 @@ export { entryTime } from './moments';
 export * from './params';
 export * from './timeline';
 export * from './feedingLevels';
+export * from './stopwatch';

@@ -1,0 +1,83 @@
+// The jaundice popup: one reading a day, written into the day's measures.
+// Changing the day of a reading moves it, asking before it replaces another.
+import { Dialog, Form, Input, Popup, Selector } from 'antd-mobile';
+import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
+import type { BookDocument } from '../../model/types';
+import { DAY, parseDate, type Dayjs } from '../../utils/dates';
+import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { SubmitButton } from '../../widgets/submit';
+import type { FormInstance } from './CareEditorFrame';
+import { withDay } from './MomentField';
+import { useCareWrite } from './save';
+
+export interface AddJaundiceProps {
+  /** Holds `date`, `hd` and `hdUnit`; the caller fills it before showing. */
+  formRef: FormInstance;
+  shown: boolean;
+  close: (shown: false) => unknown;
+  selectedDate: Dayjs | string | null | undefined;
+  setSelectedDate: (day: Dayjs) => unknown;
+  setBook: (book: BookDocument) => unknown;
+  /** The day of the reading being edited; absent for a new reading. */
+  editedDay?: string | null;
+}
+
+const UNITS = ['mg/dl', 'mmol/l'].map((unit) => ({ value: unit, label: unit }));
+const DATE_INPUT = 'YYYY-MM-DD';
+
+const holdsReading = (core: KinwellCoreClass, day: string) => {
+  const hd = core.getCoreData().indicators?.[day]?.hd;
+  return hd !== undefined && hd !== null && hd !== '';
+};
+
+export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDate, setBook, editedDay }: AddJaundiceProps) {
+  const hint = useI18nmsg('请输入黄疸');
+  const shownDay = parseDate(selectedDate);
+  const saving = useCareWrite({ apply: (doc) => setBook({ ...doc }), done: () => close(false) });
+
+  const pickDay = (text: string) => {
+    // A cleared or unreadable day keeps the one shown.
+    const day = shownDay && withDay(shownDay.startOf('day'), text);
+    if (!day) return;
+    setSelectedDate(day);
+    formRef.setFieldsValue({ date: day });
+  };
+
+  const submit = () =>
+    saving.run(async (core) => {
+      const values = formRef.getFieldsValue(true) as { date?: unknown; hd?: unknown; hdUnit?: unknown };
+      const day = (parseDate(values.date as string) ?? shownDay)?.format(DAY);
+      if (!day) return null;
+      const unit = Array.isArray(values.hdUnit) ? values.hdUnit[0] : values.hdUnit;
+      const fields = { hd: (values.hd ?? '') as string, hdUnit: (unit as string) || undefined };
+      const from = editedDay ? parseDate(editedDay)?.format(DAY) : undefined;
+      if (from && from !== day && holdsReading(core, day) && !(await Dialog.confirm({ content: t('该日期已有黄疸记录，是否覆盖？') }))) {
+        return null;
+      }
+      return from ? core.moveAnIndicator(from, day, fields) : core.editAnIndicator(day, fields);
+    });
+
+  return (
+    <Popup visible={shown} position="top" onMaskClick={() => void close(false)} bodyStyle={{ maxHeight: '70vh', overflowY: 'auto' }}>
+      <div className="kw-care-popup-title">
+        <I18nmsg id="黄疸" />
+      </div>
+      <Form form={formRef} layout="horizontal" footer={null}>
+        <Form.Item label={<I18nmsg id="日期" />}>
+          <input className="kw-jaundice-date" type="date" value={shownDay?.format(DATE_INPUT) ?? ''} onChange={(e) => pickDay(e.target.value)} />
+        </Form.Item>
+        <Form.Item name="hd" label={<I18nmsg id="黄疸" />}>
+          <Input type="number" placeholder={hint} />
+        </Form.Item>
+        <Form.Item name="hdUnit" label={<I18nmsg id="单位" />}>
+          <Selector columns={2} options={UNITS} />
+        </Form.Item>
+      </Form>
+      <div className="kw-care-buttons">
+        <SubmitButton className="kw-jaundice-submit" block color="primary" submit={{ run: submit, running: saving.running }}>
+          <I18nmsg id="提交" />
+        </SubmitButton>
+      </div>
+    </Popup>
+  );
+}

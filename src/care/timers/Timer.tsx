@@ -1,0 +1,49 @@
+// The small stopwatch beside a minutes field: reports the seconds when stopped.
+import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
+import { I18nmsg } from '../../widgets/i18n';
+import { useStopwatch } from './useStopwatch';
+
+export interface TimerProps {
+  onDone: (seconds: number) => unknown;
+}
+
+function Elapsed({ seconds }: { seconds: number }) {
+  if (seconds <= 60) {
+    return (
+      <>
+        {`${seconds} `}
+        <I18nmsg id="秒" />
+      </>
+    );
+  }
+  return (
+    <>
+      {`${Math.floor(seconds / 60)} `}
+      <I18nmsg id="分钟" />
+      {` ${seconds % 60} `}
+      <I18nmsg id="秒" />
+    </>
+  );
+}
+
+export function Timer({ onDone }: TimerProps) {
+  const watch = useStopwatch();
+  const toggle = async () => {
+    if (!watch.running) {
+      watch.start();
+      return;
+    }
+    const seconds = watch.pause();
+    watch.reset();
+    await onDone(seconds);
+  };
+  return (
+    <div className="kw-timer">
+      <a className="kw-timer-link" role="button" data-running={watch.running || undefined} onClick={() => void toggle()}>
+        {watch.running ? <StopOutline /> : <ClockCircleOutline />}
+        <I18nmsg id={watch.running ? '停止' : '计时'} />
+      </a>
+      <div className="kw-timer-elapsed">{watch.running && <Elapsed seconds={watch.seconds} />}</div>
+    </div>
+  );
+}
