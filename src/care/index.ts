@@ -12,6 +12,5 @@ export { AddSleep } from './editors/AddSleep';
 export { AddBuji, AddCares, AddXunlian } from './editors/ListEntryEditor';
 export { AddJaundice, type AddJaundiceProps } from './editors/AddJaundice';
 export type { CareEditorProps } from './editors/CareEditorFrame';
-export { PooOpts } from './PooOpts';
 export { ForwardedTimerCard, type TimerCardHandle } from './timers/TimerCard';
 export { Timer } from './timers/Timer';

@@ -6,7 +6,7 @@ import { diaperCodes, isStool } from '../../rules/care';
 import { useSettings } from '../../shell/contexts';
 import { I18nmsg } from '../../widgets/i18n';
 import type { OptionRecord } from '../../widgets/optionTables';
-import { PooOpts } from '../PooOpts';
+import { PooOpts } from '../../events';
 import { CareEditorFrame, NoteItem, StartItem, type CareEditorProps, type FormValues } from './CareEditorFrame';
 import { pick, startOf, text } from './fill';
 

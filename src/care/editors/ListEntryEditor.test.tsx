@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enUSProject } from '../../i18n';
 import type { BookDocument } from '../../model/types';
 import { setNow } from '../../utils/dates';
 import { openCareEditor } from '../../../tests/helpers/careEditor';
@@ -79,16 +78,10 @@ describe('list-entry editors', () => {
   });
 
   it('a preset tapped under English is stored as its English text', async () => {
-    const table = enUSProject as Record<string, string>;
-    table['洗澡'] = 'Bath';
-    try {
-      const kit = await open(AddCares, undefined, BOOK, { language: 'English' });
-      expect(presets()[0]).toBe('Bath');
-      await preset('洗澡');
-      expect((await saved(kit, '#创建#'))[0].ls).toEqual([{ n: 'Bath', i: '' }]);
-    } finally {
-      delete table['洗澡'];
-    }
+    const kit = await open(AddCares, undefined, BOOK, { language: 'English' });
+    expect(presets()[0]).toBe('Bath');
+    await preset('洗澡');
+    expect((await saved(kit, 'Create'))[0].ls).toEqual([{ n: 'Bath', i: '' }]);
   });
 
   it('a sample entry whose items have no content opens with empty contents and, saved unchanged, writes its list and stamp again', async () => {
