@@ -12,3 +12,4 @@ export { defaultColors, MAX_MONNTH } from './parts/themeColors';
 export { isShareLink } from './shareLink';
 export { toListBook, goingEvents } from './bookSummary';
 export * from './profile';
+export { BookHospitalSetting } from './bookSettings/BookHospitalSetting';
