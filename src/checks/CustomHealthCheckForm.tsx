@@ -85,6 +85,7 @@ export function CustomHealthCheckForm({ formOther, useGroup, setUseGroup, disabl
   const language = globalSettings.language;
 
   // Rebuilt with the book, the language or the message table, not on each keystroke.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const suggestions = useMemo(() => buildSuggestions(currBook, language), [currBook, language, table]);
 
   const groupKey = useGroup ? useGroup.join('_') : '';

@@ -39,13 +39,13 @@ const hasKey = (item: IndicatorItem, key: string) => Object.hasOwn(item, key);
 function markOf(item: IndicatorItem): { mark: ReactNode; color?: string } {
   const { val } = item;
   if (typeof val === 'string' && NEGATIVE.includes(val)) return { mark: null };
-  if (typeof val === 'string' && POSITIVE.includes(val)) return { mark: <b style={{ color: RED }}>*</b>, color: RED };
+  if (typeof val === 'string' && POSITIVE.includes(val)) return { mark: <b style={{ color: RED }}>{'*'}</b>, color: RED };
   const n = leadingNumber(val);
   if (n === null || !(hasKey(item, 'low') || hasKey(item, 'high'))) return { mark: null };
   const low = leadingNumber(item.low);
-  if (low !== null && n < low) return { mark: <b style={{ color: GREEN }}>↓</b>, color: GREEN };
+  if (low !== null && n < low) return { mark: <b style={{ color: GREEN }}>{'↓'}</b>, color: GREEN };
   const high = leadingNumber(item.high);
-  if (high !== null && n > high) return { mark: <b style={{ color: RED }}>↑</b>, color: RED };
+  if (high !== null && n > high) return { mark: <b style={{ color: RED }}>{'↑'}</b>, color: RED };
   return { mark: null };
 }
 
