@@ -36,7 +36,7 @@ describe('lookup', () => {
   });
 
   it('holds every screen id in the zh-CN table with its own text, and the listed exceptions', () => {
-    expect(Object.keys(zhCNProject).length - appOwnIds.length).toBe(1571);
+    expect(Object.keys(zhCNProject).length - appOwnIds.length).toBe(1574);
     expect(zhCNProject['请输入面色']).toBe('请输入面色情况');
     expect(zhCNProject['未知型']).toBe('未知');
     expect(getI18nmsg(zhCNProject, '已延期{day, string}天', { day: 3 })).toBe('已延期3天');
