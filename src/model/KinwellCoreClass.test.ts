@@ -439,3 +439,30 @@ describe('saving', () => {
     expect(isSaved(lost)).toBe(false);
   });
 });
+
+describe('a save that stores nothing', () => {
+  it('leaves the open book as it was, so a retry adds one record, not two', async () => {
+    const book = fixture();
+    core.setCoreData(book);
+    core.setProxy(async () => null);
+    const failed = await core.addAnHealthCheck({ n: 'Lab' });
+    expect(isSaved(failed)).toBe(false);
+    expect(core.getCoreData()).toBe(book);
+
+    core.setProxy(async (request) => request.data);
+    await core.addAnHealthCheck({ n: 'Lab' });
+    expect(Object.values(core.getCoreData().healthchecks!).filter((h) => h.n === 'Lab')).toHaveLength(1);
+  });
+
+  it('keeps a later edit that began before the failed save ended', async () => {
+    const pending: ((stored: BookDocument | null) => void)[] = [];
+    core.setProxy((request) => new Promise((resolve) => pending.push((ok) => resolve(ok && request.data))));
+    core.setCoreData(fixture());
+    const first = core.editGeneral({ name: 'First' });
+    const second = core.editGeneral({ description: 'second' });
+    pending[0](null);
+    pending[1](fixture());
+    await Promise.all([first, second]);
+    expect(core.getCoreData()).toMatchObject({ name: 'First', description: 'second' });
+  });
+});

@@ -93,8 +93,11 @@ export class KinwellCoreClass {
     const stamp = getDateTime();
     updates.$set.updatedAt = stamp;
     edit.doc.updatedAt = stamp;
+    const before = this.doc;
     this.doc = edit.doc;
     const res = await this.saveDB({ data: edit.doc, updates });
+    // A book that was not stored is not kept: a retry must not find the edit already made.
+    if (res === null && this.doc === edit.doc) this.doc = before;
     return { res, data, refused: false };
   }
 
