@@ -96,6 +96,33 @@ describe('lab test report editor', () => {
   });
 });
 
+describe.each(['lab', 'checklist'] as const)('a %s report the storage fails to store', (kind) => {
+  it('shows the failure, keeps the page, and a retry once the store works adds one report', async () => {
+    const { kit, close } = await open(kind);
+    await typeName('血检');
+    await chooseGroup('实验室检查', '血液检查');
+    await tap(screen.getByText('添加检查项和结果').closest('button'));
+    kit.gate.failWrites(true);
+    await submit();
+    await until(() => kit.toasts().length > 0);
+    expect(kit.toasts()).toEqual(['操作失败！']);
+    expect(close).not.toHaveBeenCalled();
+    expect(await reports(kit)).toEqual({});
+    expect(kit.core.getCoreData().healthchecks ?? {}).toEqual({});
+    expect((head().querySelector('input') as HTMLInputElement).value).toBe('血检');
+    expect(document.querySelectorAll('[data-item-row]')).toHaveLength(1);
+
+    kit.gate.failWrites(false);
+    await submit();
+    await until(() => close.mock.calls.length > 0);
+    expect(kit.toasts()).toEqual(['操作失败！', '创建成功！']);
+    const stored = Object.values(await reports(kit));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ n: '血检', group: ['lab', 'bld'] });
+    expect(Object.keys(kit.current().healthchecks!)).toEqual(Object.keys(await reports(kit)));
+  });
+});
+
 describe('checklist report editor', () => {
   const stored: HealthCheckRecord = {
     n: '旧单',
