@@ -23,6 +23,10 @@ async function open(currCheck: Report | null, month?: number, healthchecks: Reco
 
 const field = (form: string, index: number) => document.querySelectorAll(`[data-form="${form}"] input`)[index] as HTMLInputElement;
 const submit = () => tap(screen.getByText(/^(创建|更新)$/).closest('button'));
+const choose = async (field: string, label: string) => {
+  await tap(document.querySelector(`[data-field="${field}"]`));
+  await tap(screen.getAllByText(label, { selector: '.kw-ls-row *' }).at(-1));
+};
 
 describe('general and child report editor', () => {
   it('opens a scheduled child report on birth plus month', async () => {
@@ -65,5 +69,21 @@ describe('general and child report editor', () => {
     expect(saved.common).toEqual({ w: 0, h: 175, hb: 0, s: 125, d: 72, bs: 0 });
     expect(saved.others).toMatchObject({ 尿潜血: { val: '阴性' } });
     expect(saved).toMatchObject({ month: null, baby: {} });
+  });
+
+  const CHILD: Report = { type: 'child', month: 6, date: '2024/07/10', baby: { hc: 40, xz: '正常' }, healthcheckId: 'h1' };
+  it.each([
+    ['a new report switched to child and back', null, ['儿童体检', '6月龄体检', '年度体检'], { type: 'annual', month: null, baby: {} }],
+    ['a child report switched to annual', CHILD, ['年度体检'], { type: 'annual', month: null, baby: {} }],
+    ['an annual report switched to child', { type: 'annual', date: '2024/07/10', healthcheckId: 'h1' }, ['儿童体检', '3月龄体检'], { type: 'child', month: 3, baby: { hc: 0 } }],
+  ])('saves %s with its month and child items', async (_what, report, labels, saved) => {
+    const { kit, close } = await open(report as Report | null, undefined, report ? { h1: report as Report } : {});
+    for (const label of labels) await choose(label.includes('月龄') ? '月龄（周岁）' : '体检类型', label);
+    await submit();
+    await until(() => close.mock.calls.length > 0);
+    const stored = Object.values((await kit.stored()).healthchecks!);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject(saved);
+    if (saved.type === 'annual') expect(stored[0].baby).toEqual({});
   });
 });
