@@ -164,6 +164,13 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  health alerts: not measured (${e.message})`);
   }
+  try {
+    const { benchSuggestions } = await load('./bench/suggestions.ts');
+    const r = await benchSuggestions();
+    console.log(`  item suggestion list of a book with 60 reports of 60 items: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  item suggestion list: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();
