@@ -55,6 +55,21 @@ async function backups(browser, url) {
   await context.close();
 }
 
+// Opening a report editor; setup in bench/reportEditor.ts.
+async function reportEditor(browser, url) {
+  console.log('\nOpening a report editor on a 60-item report, the book holding 60 such reports (?report-editor page; 20 opens each)');
+  for (const rate of [1, 4]) {
+    const { context, page } = await newPage(browser);
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${url}?report-editor`);
+    await page.waitForFunction(() => !!window.__kinwellBench && !!window.__kinwellReports);
+    for (const r of await page.evaluate(() => window.__kinwellBench.reportEditorFigures(20))) {
+      console.log(`  ${rate}x CPU, ${r.kind} editor: first open ${ms(r.first)}, later opens median ${ms(r.later.median)}, p95 ${ms(r.later.p95)}`);
+    }
+    await context.close();
+  }
+}
+
 const mark = (p, name) => p.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime, name);
 
 // Set up in each start-up page before it loads: the marks of the figures are
@@ -175,6 +190,13 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  newborn care: not measured (${e.message})`);
   }
+  try {
+    const { benchSuggestions } = await load('./bench/suggestions.ts');
+    const r = await benchSuggestions();
+    console.log(`  item suggestion list of a book with 60 reports of 60 items: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  item suggestion list: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();
@@ -188,6 +210,7 @@ try {
   await saves(browser, url);
   await backups(browser, url);
   await startup(browser, url);
+  await reportEditor(browser, url);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -22,8 +22,11 @@ unstableSetRender((node, container) => {
 
 export function startApp(engine: WorkerEngine): void {
   const root = document.getElementById('root')!;
-  if (__TEST_HOOKS__ && new URLSearchParams(window.location.search).has('widgets')) {
+  const query = new URLSearchParams(window.location.search);
+  if (__TEST_HOOKS__ && query.has('widgets')) {
     void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
+  } else if (__TEST_HOOKS__ && query.has('report-editor')) {
+    void import('./app/reportEditorPage').then((m) => m.mountReportEditorPage(root, engine));
   } else {
     // The error boundaries print what they catch.
     createRoot(root, { onCaughtError: () => {} }).render(<App />);

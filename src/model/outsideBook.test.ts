@@ -32,6 +32,25 @@ describe('checkOutsideBook', () => {
     expect(checkOutsideBook(JSON.parse(json))).toBeNull();
   });
 
+  const report = (others: string) => `{"name":"A","healthchecks":{"h1":{"n":"r","others":${others}}}}`;
+  it.each([
+    ['a dotted item name in a report\'s items', report('{"Vit. D":{"val":30,"unit":"ng/mL"},"钙":"2.3"}'), true],
+    ['a dotted item name in a second report', '{"healthchecks":{"h1":{"others":{}},"h2":{"others":{"a.b.c":"1"}}}}', true],
+    ['a dot inside an item\'s own fields', report('{"Vit. D":{"val":30,"u.nit":"x"}}'), false],
+    ['"__proto__" as an item name', report('{"__proto__":{"val":1}}'), false],
+    ['"constructor" as an item name', report('{"constructor":"1"}'), false],
+    ['a dotted report id', '{"healthchecks":{"h.1":{"others":{}}}}', false],
+    ['a dotted key in a report\'s other map', '{"healthchecks":{"h1":{"common":{"w.x":1}}}}', false],
+    ['a dotted key in an "others" map outside the reports', '{"medicals":{"m1":{"others":{"Vit. D":"1"}}}}', false],
+    ['a dotted key in a top-level "others"', '{"others":{"Vit. D":"1"}}', false],
+    ['a dotted key in "others" nested in a report field', '{"healthchecks":{"h1":{"common":{"others":{"a.b":1}}}}}', false],
+    ['a dotted key in a report held in a list', '{"healthchecks":{"h1":{"others":[{"a.b":1}]}}}', false],
+  ])('with %s: kept %s', (_what, json, kept) => {
+    const checked = checkOutsideBook(JSON.parse(json));
+    if (kept) expect(checked).toEqual(JSON.parse(json));
+    else expect(checked).toBeNull();
+  });
+
   it('refuses values JSON cannot hold', () => {
     expect(checkOutsideBook({ ...book, basics: { at: new Date() } })).toBeNull();
     expect(checkOutsideBook({ ...book, basics: { n: Infinity } })).toBeNull();

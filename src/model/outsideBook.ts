@@ -2,6 +2,8 @@
 // restored backup) is checked before it is stored: a plain JSON object of a
 // bounded depth and size, with the known top-level fields of a book, and no
 // key that could reach into an object's prototype or be read as a dotted path.
+// Item names of a health-check report (the keys of its `others` map) may hold
+// a dot: that map is always set whole, never addressed by a path.
 import { outsideBookSchema } from './bookSchema';
 import { FORBIDDEN_SEGMENTS } from './changeSet';
 import { isPlainObject } from './readFields';
@@ -12,16 +14,28 @@ export const MAX_BOOK_DEPTH = 64;
 /** Characters of the book's JSON text; a family book holds a few MB. */
 export const MAX_BOOK_SIZE = 64 * 1024 * 1024;
 
+/** Where a plain object sits in the book, as far as dotted keys care. */
+type Place = 'book' | 'checks' | 'check' | 'items' | undefined;
+
+/** The place of the object under `key` of an object at `place`. */
+function placeOf(place: Place, key: string): Place {
+  if (place === 'book') return key === 'healthchecks' ? 'checks' : undefined;
+  if (place === 'checks') return 'check';
+  if (place === 'check') return key === 'others' ? 'items' : undefined;
+  return undefined;
+}
+
 /**
  * A plain copy of a JSON value, each property read once; null when the value
- * holds anything JSON cannot, a forbidden or dotted key, or nests too deep.
+ * holds anything JSON cannot, a forbidden key, a dotted key outside the item
+ * maps of health-check reports, or nests too deep.
  * Getters, proxies and their traps run here, inside the caller's try.
  */
 export function plainJsonCopy(value: unknown): unknown {
   const root: { v?: unknown } = {};
-  const pending: { from: unknown; into: Record<string, unknown> | unknown[]; key: string | number; depth: number }[] = [{ from: value, into: root as Record<string, unknown>, key: 'v', depth: 0 }];
+  const pending: { from: unknown; into: Record<string, unknown> | unknown[]; key: string | number; depth: number; place: Place }[] = [{ from: value, into: root as Record<string, unknown>, key: 'v', depth: 0, place: 'book' }];
   while (pending.length) {
-    const { from, into, key, depth } = pending.pop()!;
+    const { from, into, key, depth, place } = pending.pop()!;
     let copy: unknown;
     if (from === null || typeof from === 'string' || typeof from === 'boolean') copy = from;
     else if (typeof from === 'number') {
@@ -31,13 +45,13 @@ export function plainJsonCopy(value: unknown): unknown {
     else if (Array.isArray(from)) {
       const items: unknown[] = [];
       const length = from.length;
-      for (let i = 0; i < length; i++) pending.push({ from: from[i], into: items, key: i, depth: depth + 1 });
+      for (let i = 0; i < length; i++) pending.push({ from: from[i], into: items, key: i, depth: depth + 1, place: undefined });
       copy = items;
     } else if (isPlainObject(from)) {
       const fields: Record<string, unknown> = {};
       for (const k of Object.keys(from)) {
-        if (k.includes('.') || FORBIDDEN_SEGMENTS.has(k)) return null;
-        pending.push({ from: from[k], into: fields, key: k, depth: depth + 1 });
+        if ((k.includes('.') && place !== 'items') || FORBIDDEN_SEGMENTS.has(k)) return null;
+        pending.push({ from: from[k], into: fields, key: k, depth: depth + 1, place: placeOf(place, k) });
       }
       copy = fields;
     } else return null;

@@ -29,6 +29,10 @@ export const benchHooks = {
   async saveFigures(bytes: number, count: number) {
     return (await import('../../bench/saves')).saveFigures(bytes, count);
   },
+  /** Times opening the report editors on a 60-item report; on the ?report-editor page. */
+  async reportEditorFigures(runs: number) {
+    return (await import('../../bench/reportEditor')).reportEditorFigures(runs);
+  },
   /** The save stream of the kill test (see saveStream.ts): rows of about `chars` characters, saved in turn until the page dies. */
   async streamSaves(ids: string[], from: number, chars: number, report: (e: import('./saveStream').StreamEvent) => Promise<unknown>) {
     return (await import('./saveStream')).streamSaves(repo(), ids, from, chars, report);
