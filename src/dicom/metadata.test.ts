@@ -1,6 +1,7 @@
 import { parseDicom } from 'dicom-parser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dicomFile } from '../../tests/helpers/dicomFiles';
+import { setPrintEnabled } from '../utils/print';
 import { extractAllMetadata, extractStandardMetadata, formatDicomMetadata, type DicomDataSet, type DicomElement, type DicomTagMap } from './metadata';
 import { DicomNames, DicomTags } from './tags';
 
@@ -31,7 +32,10 @@ function fakeDataSet(elements: Record<string, FakeElement | null>) {
   return { dataSet, calls };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPrintEnabled(!!process.env.KINWELL_DEBUG);
+});
 
 describe('the value rule of both extractors', () => {
   it.each<[string, FakeElement, string | number | undefined]>([
@@ -62,6 +66,7 @@ describe('the value rule of both extractors', () => {
   });
 
   it('prints a failing element as its error and reads the others', () => {
+    setPrintEnabled(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { dataSet } = fakeDataSet({
       x00100010: { length: 4, reads: { string: 'Ann' } },
