@@ -15,6 +15,8 @@ export interface LoadedImage {
 }
 
 export interface ViewState {
+  tool: ViewerTool | null;
+  /** Scale against the image fitting the view. */
   zoom: number;
   rotation: number;
   annotations: number;
