@@ -186,3 +186,86 @@ describe('DICOM tools', () => {
     await closeViewer();
   });
 });
+
+describe('DICOM saving and closing', () => {
+  /** The share of distinct grey levels in the middle of a PNG, drawn in the page. */
+  function pictureSpread(png: Buffer): Promise<number> {
+    return page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const { data } = g.getImageData(0, Math.floor(img.naturalHeight / 4), img.naturalWidth, Math.floor(img.naturalHeight / 2));
+      const levels = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) levels.add(data[i]);
+      return levels.size;
+    }, png.toString('base64'));
+  }
+
+  it('asks first, saves nothing when refused, and saves a picture of the image when allowed', async () => {
+    await openViewer();
+    await choose(files([{ rows: 128, columns: 128 }]));
+    const save = viewer().locator('[data-action="save"]');
+    const dialog = page.locator('.adm-dialog');
+    const downloads: unknown[] = [];
+    page.on('download', (d) => downloads.push(d));
+
+    await save.click();
+    await dialog.getByText('权限申请').waitFor();
+    await dialog.getByText('不允许').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    expect(downloads).toHaveLength(0);
+
+    await save.click();
+    await dialog.getByText('权限申请').waitFor();
+    const download = page.waitForEvent('download');
+    await dialog.getByText('允许', { exact: true }).click();
+    await viewer().getByText('正在导出图片...').waitFor();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
+    const png = await import('node:fs').then((fs) => file.path().then((p) => fs.readFileSync(p)));
+    // the ramp of grey levels, not a blank area
+    expect(await pictureSpread(png)).toBeGreaterThan(50);
+    await closeViewer();
+  });
+
+  it('starts empty after closing, with the zoom tool and no overlay, and does not grow memory over ten openings', async () => {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const list = files(Array.from({ length: 3 }, () => ({ rows: 512, columns: 512 })));
+    let afterFirst = 0;
+    for (let opening = 1; opening <= 10; opening++) {
+      await openViewer();
+      await viewer().getByRole('button', { name: '选择文件' }).waitFor();
+      expect(await viewer().locator('.kw-dicom-overlay').count()).toBe(0);
+      await choose(list);
+      expect((await viewState()).tool).toBe('zoom');
+      expect(await viewer().locator('[data-tool][aria-pressed="true"]').getAttribute('data-tool')).toBe('zoom');
+      expect(await viewer().locator('.kw-dicom-overlay').count()).toBe(0);
+      await viewer().locator('[data-action="overlay"]').click();
+      await pagerButton('next').click();
+      await poll(counter).toBe('2 / 3');
+      await closeViewer();
+      if (opening === 2) afterFirst = await heap();
+    }
+    // three images of half a megabyte each opening: a leak would be several megabytes
+    expect((await heap()) - afterFirst).toBeLessThan(3 * 1024 * 1024);
+  });
+
+  it('keeps the imaging library out of the start-up scripts', async () => {
+    const fresh = await openAcceptedApp(browser);
+    const scripts = await fresh.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((n) => /cornerstone|dicom/i.test(n))).toEqual([]);
+    await fresh.context.close();
+  });
+});
