@@ -161,6 +161,7 @@ const browser = await chromium.launch({
 try {
   await saves(browser, url);
   await startup(browser, url);
+  console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -72,7 +72,9 @@ export function DicomReader() {
       .then(async (image) => {
         if (!live) return;
         await viewer.display(imageId);
-        if (live) setShown(readHeader(image));
+        if (!live) return;
+        setShown(readHeader(image));
+        performance.mark('kinwell-dicom-shown');
       })
       // an image that cannot be read leaves the one shown before
       .catch(() => {});
