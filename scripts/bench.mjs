@@ -211,6 +211,7 @@ try {
   await backups(browser, url);
   await startup(browser, url);
   await reportEditor(browser, url);
+  console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
 } finally {
   await browser.close();
   server.httpServer.close();

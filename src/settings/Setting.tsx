@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { AppPage } from '../shell/AppPage';
 import { useNavigation } from '../shell/contexts';
 import { insertBackStack } from '../shell/backStack';
+import { DicomToolCard } from '../dicom';
 import { ChildStandards } from '../widgets/growth';
 import { I18nmsg } from '../widgets/i18n';
 import { Display } from './Display';
@@ -37,6 +38,7 @@ export function Setting({ shown }: { shown: boolean }) {
           <I18nmsg id="7岁以下儿童生长标准" />
         </List.Item>
       </List>
+      <DicomToolCard />
       <AboutSection developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
       <AppPage shown={privacyShown} setShown={setPrivacyShown} title={<I18nmsg id="隐私条款" />}>
         <PrivacyContent />

@@ -1,0 +1,4 @@
+export { DicomReader } from './DicomReader';
+export { DicomToolCard } from './DicomToolCard';
+export { DicomTags } from './tags';
+export { extractAllMetadata, extractStandardMetadata, formatDicomMetadata } from './metadata';
