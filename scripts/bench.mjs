@@ -197,6 +197,12 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  item suggestion list: not measured (${e.message})`);
   }
+  try {
+    const r = (await load('./bench/medicineHints.ts')).benchMedicineHints();
+    console.log(`  medicine editor's options and hints, event with 500 items in a book of 100 charts: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  medicine hints: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();

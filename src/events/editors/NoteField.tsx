@@ -3,8 +3,8 @@ import { Form } from 'antd-mobile';
 import { useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
 
-export function NoteField({ toolbar = false }: { toolbar?: boolean }) {
-  const placeholder = useI18nmsg('请输入其他内容');
+export function NoteField({ toolbar = false, placeholderId = '请输入其他内容' }: { toolbar?: boolean; placeholderId?: string }) {
+  const placeholder = useI18nmsg(placeholderId);
   return (
     <Form.Item name="i" data-field="i">
       <RichTextEditor placeholder={placeholder} toolbar={toolbar} />
