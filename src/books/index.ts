@@ -13,3 +13,4 @@ export { isShareLink } from './shareLink';
 export { toListBook, goingEvents } from './bookSummary';
 export * from './profile';
 export { BookEventTagsSetting, BookSymptomsSetting } from './bookSettings';
+export { EmergencyCard, type EmergencyCardProps } from './overview';
