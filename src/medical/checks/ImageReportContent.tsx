@@ -3,7 +3,7 @@
 import { Divider, Popover, Tabs } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/popover';
 import { AppstoreOutline, CheckOutline, FileOutline, PictureOutline, UnorderedListOutline, UserOutline, HeartOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useSettings } from '../../shell/contexts';
 import { ResponsiveMobileTable, type TableColumn } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
@@ -24,7 +24,7 @@ const VIEWS: { key: View; text: string; icon: ReactNode }[] = [
 const filled = (html: unknown): html is string => typeof html === 'string' && html.trim() !== '';
 
 /** Findings and diagnosis of one site; "暂无数据" for a site without an item. */
-function SiteBlock({ entry, className }: { entry: CheckEntry; className?: string }) {
+function SiteBlock({ entry, className, style }: { entry: CheckEntry; className?: string; style?: CSSProperties }) {
   if (entry === null || entry === undefined) {
     return (
       <div className={`kw-image-empty ${className ?? ''}`}>
@@ -36,7 +36,7 @@ function SiteBlock({ entry, className }: { entry: CheckEntry; className?: string
   const findings = filled(item.val) ? item.val : null;
   const diagnosis = filled(item.diag) ? item.diag : null;
   return (
-    <div className={className} data-site-block>
+    <div className={className} style={style} data-site-block>
       {findings && (
         <div className="kw-image-findings">
           <div className="kw-image-heading">
@@ -58,6 +58,9 @@ function SiteBlock({ entry, className }: { entry: CheckEntry; className?: string
   );
 }
 
+// The result cell scrolls within its box.
+const CELL_BOX: CSSProperties = { maxHeight: 240, overflowY: 'auto' };
+
 type SiteRow = IndicatorRow & { site: CheckEntry };
 
 const TABLE_COLUMNS: TableColumn<SiteRow>[] = [
@@ -67,7 +70,7 @@ const TABLE_COLUMNS: TableColumn<SiteRow>[] = [
     dataIndex: 'content',
     width: 'calc(100% - 80px)',
     align: 'left',
-    render: (_content, row) => <SiteBlock entry={row.site} className="kw-image-cell" />,
+    render: (_content, row) => <SiteBlock entry={row.site} className="kw-image-cell" style={CELL_BOX} />,
   },
 ];
 
