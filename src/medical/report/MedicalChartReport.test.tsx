@@ -96,6 +96,7 @@ describe('report head and condition', () => {
     expect(valueText(condition, '主诉')).toBe('暂无信息');
     expect(valueText(section(el, '检查'), '体格检查')).toBe('暂无信息');
     expect([...condition!.querySelectorAll('.adm-tag')].map((t) => t.textContent)).toEqual(['发热', '咳嗽']);
+    expect(el.querySelector('.kw-emergency .kw-emergency-button')!.textContent).toBe('急救卡');
   });
 
   it('reads the visit and discharge times in every stored form', () => {
