@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build, createServer, preview, runnerImport } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { acceptTerms } from './wizard.mjs';
 
@@ -202,6 +202,14 @@ async function nodeFigures() {
     console.log(`  medicine editor's options and hints, event with 500 items in a book of 100 charts: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
   } catch (e) {
     console.log(`  medicine hints: not measured (${e.message})`);
+  }
+  try {
+    // The UI kit's CommonJS build requires its CSS, so it goes through Vite's SSR transform.
+    const ssr = await createServer({ configFile: false, define, logLevel: 'silent', ssr: { noExternal: ['antd-mobile'] }, server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+    const r = await ssr.ssrLoadModule('./bench/chartReport.tsx').then((m) => m.benchChartReport()).finally(() => ssr.close());
+    console.log(`  chart report load and render, book of 300 events x 50 items and 200 reports (${r.events} related events): median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+  } catch (e) {
+    console.log(`  chart report: not measured (${e.message})`);
   }
 }
 

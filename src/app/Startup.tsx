@@ -2,10 +2,8 @@
 import { Button, Result, Steps } from 'antd-mobile';
 import { PlayOutline, SmileOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { APPConstants } from '../config/constants';
 import { Display, PrivacyContent, writeSetting } from '../settings';
-import { now, parseDate } from '../utils/dates';
-import { getAppName, getAppSlogan } from '../utils/lang';
+import { getAppName, getAppSlogan, makerFooter } from '../utils/lang';
 import { I18nmsg } from '../widgets/i18n';
 import { SubmitButton, useSubmit } from '../widgets/submit';
 import { images } from '../widgets/optionTables';
@@ -13,12 +11,6 @@ import { useDevice, useNavigation, useSettings } from '../shell/contexts';
 
 const LANGUAGES = ['简体中文', '繁體中文', 'English'] as const;
 const STEP_TITLES = ['欢迎', '隐私条款', '设置', '完成'];
-
-export function yearSpan(beginAt: string, today = now()): string {
-  const begin = parseDate(beginAt)?.year() ?? today.year();
-  const current = today.year();
-  return begin === current ? String(current) : `${begin}~${current}`;
-}
 
 function useRotation(): { index: number; visible: boolean } {
   const [index, setIndex] = useState(0);
@@ -106,7 +98,7 @@ export function Startup({ shown }: { shown: boolean }) {
           </SubmitButton>
           <div className="kw-startup-footer">
             {version && <div>{`v${version}`}</div>}
-            <div>{`© ${yearSpan(APPConstants.beginAt)} ${APPConstants.appNameEn}`}</div>
+            <div>{makerFooter()}</div>
           </div>
         </div>
       )}

@@ -3,3 +3,8 @@ export { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetti
 export { MedicalChartCenter } from './MedicalChartCenter';
 export { getPooledFundAmount, hasTcm, readChartMoment, readPooledFund } from '../model/medical';
 export type { ExpenseEntry, InpatientNote, MedicalChartRecord, MedicationEntry } from '../model/types';
+export { renderIndicator, indicatorMark, type IndicatorItem, type IndicatorRow } from './checks/indicator';
+export { OtherCheckTables, type OtherCheckTablesProps } from './checks/OtherCheckTables';
+export { groupCheckItems, type CheckEntry, type CheckItemGroup } from './checks/groups';
+export { ImageReportContent } from './checks/ImageReportContent';
+export { MedicalChartReport, type MedicalChartReportProps } from './report/MedicalChartReport';

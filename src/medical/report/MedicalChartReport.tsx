@@ -1,0 +1,109 @@
+// The read-only report of one medical chart, in the order of a paper chart,
+// with what the rest of the book links to it.
+import { UpOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { EmergencyCard } from '../../books';
+import type { BookDocument } from '../../model/types';
+import { AppPage } from '../../shell/AppPage';
+import { consumeBackStack, insertBackStack } from '../../shell/backStack';
+import { useCore, useNavigation, useSettings } from '../../shell/contexts';
+import { getAppName, getAppSlogan, makerFooter } from '../../utils/lang';
+import { showDatetimeShort } from '../../widgets/display';
+import { I18nmsg, t } from '../../widgets/i18n';
+import { smoothScrollToTop } from '../../widgets/scroll';
+import { AddTodo, getLogoSVG, LinkTeethInfo, type TodoPrefill } from '../standIns';
+import { ConditionSection, ReportHead } from './ConditionSection';
+import { DiagnosisSection } from './DiagnosisSection';
+import { ExamSection } from './ExamSection';
+import { LinksSection } from './LinksSection';
+import { MedicationSection } from './MedicationSection';
+import { readReportBook, reminderPrefill, type ChartWithId, type ReminderKind } from './reportData';
+import { SettlementSection } from './SettlementSection';
+import { StaySection } from './StaySection';
+import './report.css';
+
+export interface MedicalChartReportProps {
+  /** The chart with its key copy `id`. */
+  medical: ChartWithId;
+}
+
+function Footer({ language }: { language?: string }) {
+  return (
+    <footer className="kw-report-footer">
+      <small>
+        <I18nmsg id="数据来源于" />
+      </small>
+      {getLogoSVG(50)}
+      <div>{getAppName(language)}</div>
+      <small>{makerFooter()}</small>
+    </footer>
+  );
+}
+
+export function MedicalChartReport({ medical }: MedicalChartReportProps) {
+  const { core, currBook, currBookIsUpdated } = useCore();
+  const { globalSettings } = useSettings();
+  const { pageStack, setPageStack } = useNavigation();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  const [todo, setTodo] = useState<TodoPrefill | null>(null);
+  const [linked, setLinked] = useState<ChartWithId | null>(null);
+
+  // Read again after every saved edit of the book.
+  const book = useMemo(
+    () => readReportBook(core?.getCoreData() ?? (currBook as BookDocument | null), medical.id),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [core, currBook, medical, currBookIsUpdated],
+  );
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => setShowTop(el.scrollTop > 100);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const language = globalSettings.language as string | undefined;
+  const remind = (kind: ReminderKind) => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setTodo(null) });
+    setTodo(
+      reminderPrefill(kind, medical, {
+        t: (id) => t(id),
+        appName: getAppName(language),
+        slogan: getAppSlogan(language).appSlogan,
+        footer: makerFooter(),
+        short: (moment) => showDatetimeShort(moment),
+      }),
+    );
+  };
+  const openChart = (chart: ChartWithId) => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'MedicalChartReport', close: () => setLinked(null) });
+    setLinked(chart);
+  };
+
+  return (
+    <div className="kw-report" ref={scroller} data-chart-report={medical.id}>
+      <ReportHead chart={medical} />
+      <ConditionSection chart={medical} />
+      {currBook && <EmergencyCard book={currBook as BookDocument} fullMode={false} showFullButton />}
+      <LinkTeethInfo title={t('相关牙齿')} linkFieldName="mId" linkId={medical.id} />
+      <ExamSection chart={medical} healthchecks={book.healthchecks} />
+      <DiagnosisSection chart={medical} onRemind={remind} />
+      <MedicationSection chart={medical} basics={book.basics} />
+      {medical.isZY && <StaySection chart={medical} />}
+      <SettlementSection chart={medical} />
+      <LinksSection chart={medical} medicals={book.medicals} events={book.events} onOpenChart={openChart} />
+      <Footer language={language} />
+      {showTop && (
+        <button type="button" className="kw-report-top" aria-label="top" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
+          <UpOutline />
+        </button>
+      )}
+      <AddTodo shown={todo !== null} close={() => consumeBackStack(pageStack, setPageStack)} data={todo} book={currBook as BookDocument | null} />
+      <AppPage shown={linked !== null} setShown={(shown) => !shown && setLinked(null)} title={linked?.n}>
+        {linked && <MedicalChartReport medical={linked} />}
+      </AppPage>
+    </div>
+  );
+}
