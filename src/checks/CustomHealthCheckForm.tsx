@@ -13,7 +13,7 @@ import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { SortableCommonItem, SortableList } from '../widgets/sortable';
 import { ITEMS_FIELD, useItems, writeItems, type FormInstance } from './itemList';
 import { ItemEditPopup } from './ItemEditPopup';
-import { renderIndicator } from './renderIndicator';
+import { renderIndicator } from '../medical';
 import { TemplateChooser } from './templates';
 import './checks.css';
 
