@@ -1,6 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The tests read some of the app's constants.
+  define: {
+    __TEST_HOOKS__: 'true',
+    __APP_VERSION__: JSON.stringify('0.0.0-test'),
+  },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

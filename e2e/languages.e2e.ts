@@ -2,6 +2,9 @@
 // between "#" signs, and English shows no Chinese outside the book's own data.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { APPConstants } from '../src/config/constants';
+import { NO_FILES_TITLE } from '../src/dicom/texts';
+import { PLAIN } from '../src/settings/data/plainTexts';
 import { PRIVACY_SECTIONS } from '../src/settings/privacyTerms';
 import { fire, openAcceptedApp, sharedBrowser, storedRows } from './browser';
 
@@ -46,9 +49,13 @@ async function bookData(page: Page): Promise<string[]> {
   return strings;
 }
 
-/** Texts the app shows alike in every language: the privacy terms, the standards' documents, the language names. */
-const ALIKE = new Set([
+/** Texts the app shows alike in every language: the privacy terms, the standards' documents, the language names, the About page's slogans, the data pages' and the viewer's fixed texts. */
+const ALIKE = new Set<string>([
   ...PRIVACY_SECTIONS.flatMap((s) => [s.heading, s.body, ...(s.notices ?? [])]),
+  APPConstants.appSlogan,
+  APPConstants.appSlogan2,
+  ...Object.values(PLAIN).map((t) => t.trim()),
+  NO_FILES_TITLE,
   '中华人民共和国国家卫生健康委员会 妇幼健康司',
   '中华人民共和国卫生行业标准WS/T423—2022',
   '简体中文',
@@ -99,6 +106,12 @@ describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
       if (opened) {
         await fire(page, 'backbutton');
         await overlay(page).waitFor({ state: 'detached' });
+      } else if (await page.locator('.adm-dialog-footer').filter({ visible: true }).count()) {
+        // A question: answered no, so nothing changes.
+        const buttons = page.locator('.adm-dialog-footer').filter({ visible: true }).locator('.adm-dialog-button');
+        const no = buttons.and(page.locator(':not(.adm-dialog-button-bold)'));
+        await ((await no.count()) ? no : buttons).first().click();
+        await page.locator('.adm-dialog-footer').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {});
       } else {
         // A picker or sheet: closed by its mask.
         await page.keyboard.press('Escape');
