@@ -23,7 +23,7 @@ describe('matchEventFilters', () => {
     ['an unknown type passes the type filter', { type: 'trip' }, { types: [] }, true],
     ['keyword in the description', { ...ill(1), description: 'cough at night' }, { keyword: 'at ni' }, true],
     ['keyword in the name', { ...ill(1), name: 'Fever' }, { keyword: 'Fev' }, true],
-    ['keyword only in an item', { ...ill(1), list: { ei1: { t: '进展', c: 'rash' } } }, { keyword: 'rash' }, false],
+    ['keyword only in an item', { ...ill(1), list: { ei1: { dt: '2026/01/01 08:00:00', t: '进展', c: 'rash' } } }, { keyword: 'rash' }, false],
     ['keyword of another case', { ...ill(1), name: 'Fever' }, { keyword: 'fever' }, false],
     ['a keyword with pattern signs is plain text', { ...ill(1), name: 'a(b' }, { keyword: '(' }, true],
     ['a bracket that stands nowhere', { ...ill(1), name: 'ab' }, { keyword: '[' }, false],
