@@ -2,7 +2,7 @@
 import { Button, Dropdown, Selector, Space } from 'antd-mobile';
 import { I18nmsg } from '../../widgets/i18n';
 import { starOpts, typeOpts } from '../pieces/options';
-import type { EventFilters } from './filters';
+import { STAR_VALUES, type EventFilters } from './filters';
 
 export interface FilterBarProps {
   filters: EventFilters;
@@ -21,7 +21,7 @@ export function FilterBar({ filters, change }: FilterBarProps) {
         <div className="kw-evl-filter">
           <Selector multiple columns={3} options={starOpts} value={[...filters.stars]} onChange={(stars) => change({ stars })} />
           <Space className="kw-evl-filter-buttons" justify="center" block>
-            <Button size="small" onClick={() => void change({ stars: starOpts.map((o) => o.value) })}>
+            <Button size="small" onClick={() => void change({ stars: [...STAR_VALUES] })}>
               <I18nmsg id="全选" />
             </Button>
             <Button size="small" onClick={() => void change({ stars: [] })}>

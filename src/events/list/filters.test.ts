@@ -1,12 +1,18 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { EventRecord } from '../../model/types';
-import { defaultFilters, groupEventsByYear, matchEventFilters, type EventFilters } from './filters';
+import { starOpts, typeOpts } from '../pieces/options';
+import { defaultFilters, groupEventsByYear, matchEventFilters, STAR_VALUES, TYPE_CODES, type EventFilters } from './filters';
 
 const ill = (level: unknown): EventRecord => ({ name: 'n', type: 'ill', level: level as number });
 const match = (event: EventRecord, filters: Partial<EventFilters>) => matchEventFilters({ event, ...defaultFilters(), ...filters });
 
 describe('matchEventFilters', () => {
+  it('chooses every option at first', () => {
+    expect(TYPE_CODES).toEqual(typeOpts.map((o) => o.value));
+    expect(STAR_VALUES).toEqual(starOpts.map((o) => o.value));
+  });
+
   it.each<[string, EventRecord, Partial<EventFilters>, boolean]>([
     ['everything passes the defaults', ill(3), {}, true],
     ['"全不选": no illness', ill(3), { stars: [] }, false],

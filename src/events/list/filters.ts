@@ -1,9 +1,8 @@
 // What the events tab lists: the filter test and the year groups.
-import type { EventRecord, RecordMap } from '../../model/types';
+import type { EventRecord, EventType, RecordMap } from '../../model/types';
 import { now, parseDate } from '../../utils/dates';
 import { toNumber } from '../../utils/numbers';
 import type { EventCopy } from '../editors/eventForm';
-import { starOpts, typeOpts } from '../pieces/options';
 
 export const ALL_TAGS = 'all';
 
@@ -17,19 +16,18 @@ export interface EventFilters {
   tag: string;
 }
 
-export const defaultFilters = (): EventFilters => ({
-  types: typeOpts.map((o) => o.value),
-  stars: starOpts.map((o) => o.value),
-  keyword: '',
-  tag: ALL_TAGS,
-});
+/** The values of the type and star options, kept free of their labels. */
+export const TYPE_CODES: readonly EventType[] = ['ill', 'care', 'adjust', 'milestone'];
+export const STAR_VALUES: readonly number[] = [-1, 0, 1, 2, 3, 4, 5, 6];
 
-const TYPE_CODES = new Set(typeOpts.map((o) => o.value));
+export const defaultFilters = (): EventFilters => ({ types: [...TYPE_CODES], stars: [...STAR_VALUES], keyword: '', tag: ALL_TAGS });
+
+const KNOWN_TYPES = new Set<string>(TYPE_CODES);
 
 export function matchEventFilters({ event, ...filters }: EventFilters & { event: EventRecord }): boolean {
   const { types, stars, keyword, tag } = filters;
   const type = event.type;
-  if (typeof type === 'string' && TYPE_CODES.has(type) && !types.includes(type)) return false;
+  if (typeof type === 'string' && KNOWN_TYPES.has(type) && !types.includes(type)) return false;
   if (type !== 'ill') {
     if (!stars.includes(-1)) return false;
   } else if (!stars.includes(toNumber(event.level) ?? 0)) return false;
