@@ -61,6 +61,16 @@ describe('the swipe actions', () => {
     await until(() => !loading() && !!card(id));
   });
 
+  it('edits: the editor on the event, closed by the back stack', async () => {
+    const kit = await mount();
+    await act('e2', '编辑');
+    expect(screen.getByText('更新一个事件')).toBeTruthy();
+    expect((document.querySelector('#event_name') as HTMLInputElement).value).toBe('发烧');
+    expect(kit.stack()).toEqual(['EventList']);
+    await kit.closeTop();
+    await until(() => !document.querySelector('.kw-app-page-shown'));
+  });
+
   it('says "克隆失败" on a read-only book and stores nothing', async () => {
     const kit = await mount({ bucket: READ_ONLY_LINK });
     const before = await kit.stored();
