@@ -66,6 +66,17 @@ describe('EventList', () => {
     expect(heads).toEqual(['2026年5周岁 10个月', '2025年4周岁 10个月']);
   });
 
+  it('draws a long list a few rows at a time, newest first', async () => {
+    const events = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`k${i}`, { name: `n${i}`, type: 'care', sd: `2025/01/${String(i + 1).padStart(2, '0')}` }]));
+    await show({ name: 'A', events });
+    const rows = () => document.querySelectorAll('[data-event-id]').length;
+    expect(rows()).toBeLessThan(20);
+    expect(card('k19')).toBeTruthy();
+    for (let i = 0; i < 5 && rows() < 20; i++) await wait(50);
+    expect(rows()).toBe(20);
+    expect(years()[0][1]?.[19]).toBe('k0');
+  });
+
   it('offers no tag tabs without stored tags; with them a tab keeps the events holding its tag', async () => {
     const { basics: _b, ...untagged } = BOOK;
     const view = await show(untagged);

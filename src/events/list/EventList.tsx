@@ -2,7 +2,7 @@
 // tabs and the events by the year they started, with their swipe actions.
 import { Button, CapsuleTabs, ErrorBlock, FloatingBubble, SearchBar, Skeleton, SpinLoading } from 'antd-mobile';
 import { AppstoreOutline, TagOutline, UpOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation } from '../../shell/contexts';
@@ -24,6 +24,11 @@ import './list.css';
 /** The list is rebuilt this long after the last change. */
 export const REBUILD_DELAY = 300;
 const BACK_TOP_FROM = 100;
+
+// Drawn again only when their own props change, not on each keystroke of the search.
+const Editor = memo(AddEvent);
+const Calendar = memo(CalendarBar);
+const Trend = memo(HeatmapPage);
 
 /** An event asked for by another screen, kept with its way back for the event page. */
 type EventRequest = { event: EventCopy; from?: GlobalChannel['from']; onClose?: GlobalChannel['onClose'] };
@@ -76,14 +81,15 @@ export function EventList({ book }: BookTabProps) {
 
   const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);
 
+  const closeEditor = useCallback(() => setEditor((e) => ({ ...e, shown: false })), []);
   const openEditor = (event: EventCopy) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: () => setEditor((e) => ({ ...e, shown: false })) });
+    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEditor });
     setEditor({ shown: true, event });
   };
-  const openTrend = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: () => setTrendShown(false) });
+  const openTrend = useCallback(() => {
+    insertBackStack(null, setPageStack, { pageName: 'EventList', close: () => setTrendShown(false) });
     setTrendShown(true);
-  };
+  }, [setPageStack]);
 
   const rowActions = {
     edit: openEditor,
@@ -112,7 +118,7 @@ export function EventList({ book }: BookTabProps) {
           </ErrorBlock>
         ) : (
           <>
-            <CalendarBar book={book} endDay={endDay} setEndDay={setEndDay} spread={spread} setSpread={setSpread} openTrend={openTrend} />
+            <Calendar book={book} endDay={endDay} setEndDay={setEndDay} spread={spread} setSpread={setSpread} openTrend={openTrend} />
             <SearchBar
               placeholder={searchPlaceholder}
               value={filters.keyword}
@@ -162,8 +168,8 @@ export function EventList({ book }: BookTabProps) {
           <UpOutline />
         </div>
       )}
-      <AddEvent visible={editor.shown} newEvent={editor.event} close={() => setEditor((e) => ({ ...e, shown: false }))} />
-      <HeatmapPage shown={trendShown} setShown={setTrendShown} events={book.events} spread={spread} setSpread={setSpread} />
+      <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
+      <Trend shown={trendShown} setShown={setTrendShown} events={book.events} spread={spread} setSpread={setSpread} />
     </>
   );
 }

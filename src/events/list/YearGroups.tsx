@@ -1,9 +1,10 @@
 // The year groups of the event list; each event's card in a swipe row.
 import { SwipeAction } from 'antd-mobile';
 import { CompassOutline, PlayOutline, StopOutline } from 'antd-mobile-icons';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { calcAgesTemplate } from '../../rules/hints';
+import { afterPaint } from '../../widgets/deferred';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { EventInfo } from '../card/EventInfo';
 import type { EventCopy } from '../editors/eventForm';
@@ -46,8 +47,28 @@ const EventRow = memo(function EventRow({ entry, actions }: { entry: EventCopy; 
   );
 });
 
+/** Rows drawn in one task; the rest follow a few at a time after each paint. */
+export const ROWS_AT_ONCE = 8;
+
+/** How many rows are drawn: the first few at once, then more after each paint until all are. */
+function useDrawnRows(groups: YearGroup[]): number {
+  const total = groups.reduce((n, g) => n + g.items.length, 0);
+  const [drawn, setDrawn] = useState(ROWS_AT_ONCE);
+  const [drawnFor, setDrawnFor] = useState(groups);
+  if (drawnFor !== groups) {
+    setDrawnFor(groups);
+    setDrawn(ROWS_AT_ONCE);
+  }
+  useEffect(() => {
+    if (drawn < total) return afterPaint(() => setDrawn((n) => n + ROWS_AT_ONCE));
+  }, [drawn, total]);
+  return drawn;
+}
+
 export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; book: BookDocument; actions: RowActions }) {
   const table = useMessageTable();
+  const drawn = useDrawnRows(groups);
+  let left = drawn;
   // One set of handlers for every row, calling the latest ones given.
   const latest = useRef(actions);
   latest.current = actions;
@@ -59,7 +80,11 @@ export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; boo
   }).current;
   return (
     <>
-      {groups.map(({ year, items }) => (
+      {groups.map(({ year, items }) => {
+        if (left <= 0) return null;
+        const rows = items.slice(0, left);
+        left -= rows.length;
+        return (
         <section key={year} className="kw-evl-year" data-year={year}>
           <div className="kw-evl-year-head">
             <span>
@@ -67,11 +92,12 @@ export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; boo
             </span>
             <span className="kw-evl-year-age">{calcAgesTemplate(table, book.birth, `${year}/01/01`)}</span>
           </div>
-          {items.map((entry) => (
+          {rows.map((entry) => (
             <EventRow key={entry.eventId} entry={entry} actions={stable} />
           ))}
         </section>
-      ))}
+        );
+      })}
     </>
   );
 }
