@@ -85,17 +85,17 @@ export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; boo
         const rows = items.slice(0, left);
         left -= rows.length;
         return (
-        <section key={year} className="kw-evl-year" data-year={year}>
-          <div className="kw-evl-year-head">
-            <span>
-              <CompassOutline /> <I18nmsg id="{year, string}年" data={{ year }} />
-            </span>
-            <span className="kw-evl-year-age">{calcAgesTemplate(table, book.birth, `${year}/01/01`)}</span>
-          </div>
-          {rows.map((entry) => (
-            <EventRow key={entry.eventId} entry={entry} actions={stable} />
-          ))}
-        </section>
+          <section key={year} className="kw-evl-year" data-year={year}>
+            <div className="kw-evl-year-head">
+              <span>
+                <CompassOutline /> <I18nmsg id="{year, string}年" data={{ year }} />
+              </span>
+              <span className="kw-evl-year-age">{calcAgesTemplate(table, book.birth, `${year}/01/01`)}</span>
+            </div>
+            {rows.map((entry) => (
+              <EventRow key={entry.eventId} entry={entry} actions={stable} />
+            ))}
+          </section>
         );
       })}
     </>
