@@ -211,6 +211,13 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  chart report: not measured (${e.message})`);
   }
+  try {
+    const { rebuild, heatmap } = (await load('./bench/eventList.ts')).benchEventList();
+    console.log(`  events tab rebuild, 300 events of 50 items: median ${ms(rebuild.median)}, p95 ${ms(rebuild.p95)}`);
+    console.log(`  heat map cells of 36 months from a day index: median ${ms(heatmap.median)}, p95 ${ms(heatmap.p95)}`);
+  } catch (e) {
+    console.log(`  events tab: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();

@@ -1,5 +1,9 @@
 // The events and daily-indicators subsystem's screens.
-export { EventList, IndicatorsList, type BookTabProps } from './placeholders';
+export { IndicatorsList, type BookTabProps } from './placeholders';
+export { EventList } from './list/EventList';
+export { matchEventFilters, type EventFilters } from './list/filters';
+export { Heatmap, type HeatmapProps } from './heatmap/Heatmap';
+export type { HeatmapEntry } from './heatmap/heatmapCells';
 export { CommonChartInfo, type CommonChartInfoProps } from './overviewPieces';
 export { EventInfo, type EventInfoProps } from './card/EventInfo';
 export { ActionIconSheet, type ActionIconSheetProps, type IconSheetAction } from './pieces/ActionIconSheet';

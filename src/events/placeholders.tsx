@@ -1,4 +1,4 @@
-// The events and daily-indicators tabs of a book page; they come with the events screens.
+// The daily-indicators tab of a book page; it comes with the indicator screens.
 import { ErrorBlock } from 'antd-mobile';
 import type { BookDocument } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
@@ -10,10 +10,6 @@ export interface BookTabProps {
 
 function Placeholder({ name }: { name: string }) {
   return <ErrorBlock status="empty" data-placeholder={name} title={<I18nmsg id="即将上线，敬请期待" />} description={null} />;
-}
-
-export function EventList(_props: BookTabProps) {
-  return <Placeholder name="EventList" />;
 }
 
 export function IndicatorsList(_props: BookTabProps) {

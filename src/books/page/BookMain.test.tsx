@@ -47,10 +47,10 @@ describe('the module tabs', () => {
     await startHome([{ ...ADULT, events: { e1: { name: 'cold', status: 'opened' } } }]);
     await openBook('A');
     expect(activeModule()).toBe('events');
-    expect(page().querySelectorAll('[data-placeholder]')).toHaveLength(1);
-    expect(page().querySelector('[data-placeholder="EventList"]')).toBeTruthy();
+    expect(page().querySelectorAll('[data-placeholder]')).toHaveLength(0);
+    expect(page().querySelector('.kw-evl')).toBeTruthy();
     await tap(within(page()).getByText('疫苗'));
-    expect(page().querySelector('[data-placeholder="EventList"]')).toBeNull();
+    expect(page().querySelector('.kw-evl')).toBeNull();
     expect(page().querySelector('[data-placeholder="VaccineList"]')).toBeTruthy();
   });
 

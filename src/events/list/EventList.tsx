@@ -1,0 +1,175 @@
+// The events tab of a book page: filters, the paged calendar, search, tag
+// tabs and the events by the year they started, with their swipe actions.
+import { Button, CapsuleTabs, ErrorBlock, FloatingBubble, SearchBar, Skeleton, SpinLoading } from 'antd-mobile';
+import { AppstoreOutline, TagOutline, UpOutline } from 'antd-mobile-icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { BookDocument, EventTag } from '../../model/types';
+import { insertBackStack } from '../../shell/backStack';
+import { useCore, useNavigation } from '../../shell/contexts';
+import type { GlobalChannel } from '../../shell/types';
+import { now, type Dayjs } from '../../utils/dates';
+import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
+import { smoothScrollToTop } from '../../widgets/scroll';
+import { AddEvent } from '../editors/AddEvent';
+import type { EventCopy } from '../editors/eventForm';
+import type { BookTabProps } from '../placeholders';
+import { CalendarBar } from './CalendarBar';
+import { FilterBar } from './FilterBar';
+import { ALL_TAGS, defaultFilters, groupEventsByYear, type EventFilters, type YearGroup } from './filters';
+import { HeatmapPage } from './HeatmapPage';
+import { useEventActions } from './useEventActions';
+import { YearGroups } from './YearGroups';
+import './list.css';
+
+/** The list is rebuilt this long after the last change. */
+export const REBUILD_DELAY = 300;
+const BACK_TOP_FROM = 100;
+
+// Drawn again only when their own props change, not on each keystroke of the search.
+const Editor = memo(AddEvent);
+const Calendar = memo(CalendarBar);
+const Trend = memo(HeatmapPage);
+
+/** An event asked for by another screen, kept with its way back for the event page. */
+type EventRequest = { event: EventCopy; from?: GlobalChannel['from']; onClose?: GlobalChannel['onClose'] };
+
+function bookTags(book: BookDocument): EventTag[] {
+  const stored = book.basics?.etags;
+  return Array.isArray(stored) ? stored.filter((t): t is EventTag => typeof t?.n === 'string') : [];
+}
+
+export function EventList({ book }: BookTabProps) {
+  const { currBookIsUpdated } = useCore();
+  const { globalChannel, setGlobalChannel, pageStack, setPageStack } = useNavigation();
+  const actions = useEventActions();
+  const searchPlaceholder = useI18nmsg('输入关键词进行搜索');
+  const [filters, setFilters] = useState<EventFilters>(defaultFilters);
+  const [endDay, setEndDay] = useState<Dayjs>(now);
+  const [spread, setSpread] = useState(true);
+  const [editor, setEditor] = useState<{ shown: boolean; event: EventCopy | null }>({ shown: false, event: null });
+  const [trendShown, setTrendShown] = useState(false);
+  const [groups, setGroups] = useState<YearGroup[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [backTop, setBackTop] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const request = useRef<EventRequest | null>(null);
+
+  const hasEvents = !!book.events && Object.keys(book.events).length > 0;
+
+  // Each change schedules a rebuild and cancels the one still pending.
+  useEffect(() => {
+    if (!hasEvents) {
+      setGroups([]);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    const timer = setTimeout(() => {
+      setGroups(groupEventsByYear(book.events, filters));
+      setLoading(false);
+    }, REBUILD_DELAY);
+    return () => clearTimeout(timer);
+  }, [book, hasEvents, currBookIsUpdated, filters]);
+
+  // A request is taken at once, so that no screen mounted later acts on it.
+  useEffect(() => {
+    if (globalChannel?.channel !== 'event') return;
+    const { data, from, onClose } = globalChannel;
+    setGlobalChannel(null);
+    request.current = { event: data as EventCopy, from, onClose };
+  }, [globalChannel, setGlobalChannel]);
+
+  const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);
+
+  const closeEditor = useCallback(() => setEditor((e) => ({ ...e, shown: false })), []);
+  const openEditor = (event: EventCopy) => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEditor });
+    setEditor({ shown: true, event });
+  };
+  const openTrend = useCallback(() => {
+    insertBackStack(null, setPageStack, { pageName: 'EventList', close: () => setTrendShown(false) });
+    setTrendShown(true);
+  }, [setPageStack]);
+
+  const rowActions = {
+    edit: openEditor,
+    clone: async (entry: EventCopy) => {
+      const copy = await actions.clone(entry);
+      if (copy) openEditor(copy);
+    },
+    remove: async (entry: EventCopy) => {
+      if (await actions.remove(entry)) setEditor((e) => ({ ...e, event: {} }));
+    },
+    toggleStatus: actions.toggleStatus,
+  };
+
+  const tags = bookTags(book);
+  const addButton = () => openEditor({});
+
+  return (
+    <>
+      <div className="kw-evl" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
+        <FilterBar filters={filters} change={change} />
+        {!hasEvents ? (
+          <ErrorBlock status="empty" title={<I18nmsg id="暂无事件记录" />} description={<I18nmsg id="你可以新建一个事件" />}>
+            <Button color="primary" onClick={addButton}>
+              <I18nmsg id="新建事件" />
+            </Button>
+          </ErrorBlock>
+        ) : (
+          <>
+            <Calendar book={book} endDay={endDay} setEndDay={setEndDay} spread={spread} setSpread={setSpread} openTrend={openTrend} />
+            <SearchBar
+              placeholder={searchPlaceholder}
+              value={filters.keyword}
+              onChange={(keyword) => change({ keyword })}
+              onClear={() => change({ keyword: '' })}
+              onCancel={() => change({ keyword: '' })}
+            />
+            {tags.length > 0 && (
+              <CapsuleTabs activeKey={filters.tag} onChange={(tag) => change({ tag })}>
+                <CapsuleTabs.Tab
+                  key={ALL_TAGS}
+                  title={
+                    <>
+                      <TagOutline /> <I18nmsg id="全部" />
+                    </>
+                  }
+                />
+                {tags.map((tag) => (
+                  <CapsuleTabs.Tab
+                    key={tag.n}
+                    title={
+                      <>
+                        <TagOutline /> {tag.n}
+                      </>
+                    }
+                  />
+                ))}
+              </CapsuleTabs>
+            )}
+            {loading ? (
+              <div className="kw-evl-loading" data-loading>
+                <SpinLoading />
+                <Skeleton.Paragraph lineCount={3} animated />
+              </div>
+            ) : (
+              <YearGroups groups={groups} book={book} actions={rowActions} />
+            )}
+          </>
+        )}
+        <div className="kw-evl-end" />
+      </div>
+      <FloatingBubble className="kw-evl-add" aria-label="add" onClick={addButton} style={{ '--initial-position-bottom': '80px', '--initial-position-right': '24px' }}>
+        <AppstoreOutline />
+      </FloatingBubble>
+      {backTop && (
+        <div className="kw-evl-top" role="button" aria-label="top" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
+          <UpOutline />
+        </div>
+      )}
+      <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
+      <Trend shown={trendShown} setShown={setTrendShown} events={book.events} spread={spread} setSpread={setSpread} />
+    </>
+  );
+}
