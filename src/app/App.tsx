@@ -41,13 +41,14 @@ export function App() {
   const { value: navigation, flags, setFlags, stackStore } = useNavigationState();
   const { value: device, setDevice } = useDeviceState();
   const bookList = useBookListState(device.repo);
+  const { setBookSummaries } = bookList;
   const core = useCoreState(globalSettings, device.repo);
   const [problem, setProblem] = useState<ProblemKind | null>(null);
   const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
   const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
   const locale = useMemo(() => buildLocale(globalSettings.language), [globalSettings.language]);
 
-  useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem });
+  useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setBookSummaries, setProblem });
   useBackButton(stackStore);
   useResume(settings, device.interfaces, device.setDataInClipboard);
 
