@@ -1,5 +1,6 @@
 // The device-ready handling: the interfaces and repositories, the reminders
-// flag and the settings row. Only the first delivery acts.
+// flag, and the settings row with the books read at start. Only the first
+// delivery acts.
 import { useEffect } from 'react';
 import { earlyBookList } from '../books/list/earlyRead';
 import { getPlatform } from '../platform/browser';

@@ -19,7 +19,7 @@ export function getPrimaryColorByGender(gender?: string | null): string {
 /** Sets the primary colour of the gender on the element (the page's root element by default). */
 export function changeMode(gender?: string | null, target: StyleTarget | null = rootElement()): void {
   const color = getPrimaryColorByGender(gender);
-  // Setting the root's variable restyles the whole page, even to the same value.
+  // A set of the root's variable can restyle the whole page: an unchanged colour is left alone.
   if (target && target.style.getPropertyValue(PRIMARY_COLOR_VAR) !== color) target.style.setProperty(PRIMARY_COLOR_VAR, color);
 }
 
