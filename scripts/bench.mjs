@@ -85,7 +85,23 @@ const markReported = (p, name) => p.waitForEvent('console', { predicate: (m) => 
 
 const RUNS = 5;
 
+// BENCH_TRACE=folder: a Chromium trace (main-thread tasks, CPU samples) of the
+// first 4x start and of its tap (an extra run, not counted), for the
+// performance panel or a script.
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'loading'];
+const traced = async (browser, page, name, run) => {
+  if (!TRACE_DIR) return run();
+  await browser.startTracing(page, { path: join(TRACE_DIR, `${name}.json`), categories: TRACE_CATEGORIES });
+  try {
+    return await run();
+  } finally {
+    await browser.stopTracing();
+  }
+};
+
 async function startup(browser, url) {
+  if (TRACE_DIR) console.log(`\nTraces of the first 4x start and tap in ${TRACE_DIR} (an extra run, not counted)`);
   const { context, page } = await newPage(browser);
   await page.goto(url);
   await ready(page);
@@ -96,7 +112,8 @@ async function startup(browser, url) {
   let first = page;
   for (const rate of [1, 4]) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) {
+    // A traced run comes first and is not counted.
+    for (let i = TRACE_DIR && rate === 4 ? -1 : 0; i < RUNS; i++) {
       const p = await context.newPage();
       await p.addInitScript(reportMarks);
       const loaded = [];
@@ -107,9 +124,12 @@ async function startup(browser, url) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       if (first) await first.close().catch(() => {});
       first = null;
-      const shown = markReported(p, 'kinwell-books-shown');
-      await p.goto(url);
-      await shown;
+      const trace = i < 0 ? (name, run) => traced(browser, p, name, run) : (_name, run) => run();
+      await trace('start-4x', async () => {
+        const shown = markReported(p, 'kinwell-books-shown');
+        await p.goto(url);
+        await shown;
+      });
       // Scripts asked for before the list showed; later ones are background loads.
       const early = await p.evaluate(() => {
         const shownAt = performance.getEntriesByName('kinwell-books-shown')[0].startTime;
@@ -119,11 +139,13 @@ async function startup(browser, url) {
       const run = { ready: await mark(p, 'kinwell-device-ready'), read: await mark(p, 'kinwell-books-read'), shown: await mark(p, 'kinwell-books-shown') };
       // The page's code loads in the background once the list shows; a tap comes later.
       await p.waitForTimeout(2000);
-      const opened = markReported(p, 'kinwell-book-open');
-      await p.locator('[data-book-id]').first().click();
-      await opened;
+      await trace('open-4x', async () => {
+        const opened = markReported(p, 'kinwell-book-open');
+        await p.locator('[data-book-id]').first().click();
+        await opened;
+      });
       run.open = await p.evaluate(() => performance.getEntriesByName('kinwell-book-open').at(-1).startTime - window.__kinwellTapAt);
-      runs.push(run);
+      if (i >= 0) runs.push(run);
       if (rate === 1 && i === 0) scripts = await Promise.all(atStart.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
       await p.close();
     }

@@ -42,13 +42,14 @@ export function App() {
   const { value: navigation, flags, setFlags, stackStore } = useNavigationState();
   const { value: device, setDevice } = useDeviceState();
   const bookList = useBookListState(device.repo);
+  const { setBookSummaries } = bookList;
   const core = useCoreState(globalSettings, device.repo);
   const [problem, setProblem] = useState<ProblemKind | null>(null);
   const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
   const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
   const locale = useActiveLocale();
 
-  useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem });
+  useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setBookSummaries, setProblem });
   // The other languages' tables load once the first screen has painted, so a switch shows at once.
   const firstScreenShown = SCREEN_ORDER.some((name) => flags[name]);
   useEffect(() => (firstScreenShown ? afterPaint(() => void preloadLanguages()) : undefined), [firstScreenShown]);

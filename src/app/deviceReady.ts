@@ -1,8 +1,10 @@
 // The device-ready handling: the interfaces and repositories, the reminders
-// flag and the settings row. Only the first delivery acts.
+// flag, and the settings row with the books read at start. Only the first
+// delivery acts.
 import { useEffect } from 'react';
+import { earlyBookList } from '../books/list/earlyRead';
 import { getPlatform } from '../platform/browser';
-import type { Setter } from '../shell/types';
+import type { BookSummary, Setter } from '../shell/types';
 import type { ProblemKind } from '../shell/StartupProblem';
 import { conf } from '../storage/conf';
 import { initDeviceInterfaces, type DeviceInterfaces } from '../storage/deviceInterfaces';
@@ -24,10 +26,11 @@ export interface StartupSetters {
   setDevice: Setter<DeviceState>;
   setHasTodos: Setter<boolean>;
   setGlobalSettings: Setter<SettingsRecord>;
+  setBookSummaries: Setter<BookSummary[]>;
   setProblem: (kind: ProblemKind) => void;
 }
 
-export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setProblem }: StartupSetters): void {
+export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setBookSummaries, setProblem }: StartupSetters): void {
   useEffect(() => {
     const onDeviceReady = async () => {
       if (isReady) return;
@@ -68,7 +71,12 @@ export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setP
         (e) => print('reminders not read', e),
       );
       try {
-        const row = await getSettings(repoSetting, { onReset: () => plainToast(t('设置数据无法读取，已恢复为默认设置；原来的数据已另外保存。'), 6000) });
+        // The books of the read made at start come with the row: the home tab shows with them.
+        const [row, books] = await Promise.all([
+          getSettings(repoSetting, { onReset: () => plainToast(t('设置数据无法读取，已恢复为默认设置；原来的数据已另外保存。'), 6000) }),
+          earlyBookList(),
+        ]);
+        if (books) setBookSummaries(books);
         setGlobalSettings({ ...row });
         performance.mark('kinwell-settings-read');
       } catch (e) {
@@ -78,5 +86,5 @@ export function useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setP
     };
     document.addEventListener('deviceready', onDeviceReady);
     return () => document.removeEventListener('deviceready', onDeviceReady);
-  }, [setDevice, setHasTodos, setGlobalSettings, setProblem]);
+  }, [setDevice, setHasTodos, setGlobalSettings, setBookSummaries, setProblem]);
 }

@@ -1,7 +1,8 @@
 // The screens that a start seldom shows: their code loads, and they draw,
 // only once first shown. The first-run wizard shows once per install, the
 // other tabs when tapped.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { useShownOnce } from '../widgets/deferred';
 
 interface ScreenProps {
   shown: boolean;
@@ -10,9 +11,7 @@ interface ScreenProps {
 function onceShown(load: () => Promise<ComponentType<ScreenProps>>): ComponentType<ScreenProps> {
   const Lazy = lazy(async () => ({ default: await load() }));
   return function OnceShown({ shown }: ScreenProps) {
-    const [seen, setSeen] = useState(shown);
-    if (shown && !seen) setSeen(true);
-    return seen ? (
+    return useShownOnce(shown) ? (
       <Suspense>
         <Lazy shown={shown} />
       </Suspense>

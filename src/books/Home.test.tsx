@@ -37,6 +37,14 @@ describe('sample books on first use', () => {
     expect((await kit.settingsRow()).needOfferDemo).toBe(true);
   });
 
+  it('the home tab draws nothing while the wizard shows, though it reads the books', async () => {
+    const reads = performance.getEntriesByName('kinwell-books-read').length;
+    await startHome([book('A')], { privacy: false });
+    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads);
+    await flush();
+    expect(document.querySelector('[data-screen="home"]')?.childElementCount).toBe(0);
+  });
+
   it('a table holding books, or needOfferDemo off, gets none', async () => {
     let kit = await startHome([book('A')], { needOfferDemo: true });
     expect(kit.names()).toEqual(['A']);

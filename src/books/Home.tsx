@@ -8,7 +8,7 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
-import { afterPaint } from '../widgets/deferred';
+import { afterPaint, useShownOnce } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
@@ -48,6 +48,8 @@ export function Home({ shown }: { shown: boolean }) {
   const [formShown, setFormShown] = useState(false);
   const [importState, setImportState] = useState<ImportState>({ shown: false, url: '', saveWhole: false });
   const listShownOnce = useRef(false);
+  // Nothing is drawn before the tab first shows: the list is read, and drawn with its books.
+  const seen = useShownOnce(shown);
   // The page, the form and the import pop-up are drawn (and their code loaded)
   // once the list has shown or one of them is wanted, not during start-up.
   const [partsWanted, setPartsWanted] = useState(false);
@@ -117,8 +119,8 @@ export function Home({ shown }: { shown: boolean }) {
     setBooklistRequireRefresh((n) => n + 1);
   };
 
-  return (
-    <div className="kw-screen kw-home" style={{ display: shown ? undefined : 'none' }} data-screen="home">
+  const content = (
+    <>
       <NavBar back={null}>
         <I18nmsg id="手册列表" />
       </NavBar>
@@ -176,6 +178,12 @@ export function Home({ shown }: { shown: boolean }) {
           />
         </ErrorBoundary>
       )}
+    </>
+  );
+
+  return (
+    <div className="kw-screen kw-home" style={{ display: shown ? undefined : 'none' }} data-screen="home">
+      {seen && content}
     </div>
   );
 }

@@ -19,6 +19,14 @@ describe('orderBooks', () => {
     expect(ordered.map((b) => b.id)).toEqual(ids);
     expect(ordered.every((b) => b.id === b._id)).toBe(true);
   });
+
+  it('keeps each read book as the same row through a new order; a new read gives new rows', () => {
+    const rows = orderBooks(books, undefined);
+    const reordered = orderBooks(books, ['d', 'c', 'b', 'a']);
+    expect(reordered.map((b) => rows.indexOf(b))).toEqual([3, 2, 1, 0]);
+    const reread = books.map((b) => ({ ...b }));
+    expect(orderBooks(reread, undefined).some((b) => rows.includes(b))).toBe(false);
+  });
 });
 
 describe('bookAttrText', () => {

@@ -39,8 +39,15 @@ export function toListBook(book: BookRow): BookSummary {
 export type OrderedBook = BookSummary & { id: string };
 
 /** Each book with `id` = `_id`, in the hand-made order when there is one; the others follow in list order. */
+// One row object per read summary: a new order keeps each row's object, so the row is not drawn again.
+const rowOf = new WeakMap<BookSummary, OrderedBook>();
+
 export function orderBooks(books: readonly BookSummary[], bookOrder: unknown): OrderedBook[] {
-  const copies = books.map((b) => ({ ...b, id: String(b._id) }));
+  const copies = books.map((b) => {
+    let row = rowOf.get(b);
+    if (!row) rowOf.set(b, (row = { ...b, id: String(b._id) }));
+    return row;
+  });
   return Array.isArray(bookOrder) ? sortByReference(bookOrder, copies) : copies;
 }
 

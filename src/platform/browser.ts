@@ -50,14 +50,14 @@ export function getPlatform(): BrowserPlatform | null {
   return current;
 }
 
+// Loaded with this module, so that the start does not wait for it.
+const testHooks = __TEST_HOOKS__ ? import('./testHooks') : null;
+
 export async function startBrowserPlatform(engine: WorkerEngine = startWorkerEngine()): Promise<BrowserPlatform> {
   const ready = await engine.ready;
   current = buildBridge(platformIdFromUrl(), engine.transport, ready.kind === 'fatal' ? ready.reason : null);
   bindPageEvents();
-  if (__TEST_HOOKS__) {
-    const { installTestHooks } = await import('./testHooks');
-    installTestHooks(current);
-  }
+  if (testHooks) (await testHooks).installTestHooks(current);
   firePlatformEvent('deviceready');
   return current;
 }

@@ -18,7 +18,9 @@ export function getPrimaryColorByGender(gender?: string | null): string {
 
 /** Sets the primary colour of the gender on the element (the page's root element by default). */
 export function changeMode(gender?: string | null, target: StyleTarget | null = rootElement()): void {
-  target?.style.setProperty(PRIMARY_COLOR_VAR, getPrimaryColorByGender(gender));
+  const color = getPrimaryColorByGender(gender);
+  // A set of the root's variable can restyle the whole page: an unchanged colour is left alone.
+  if (target && target.style.getPropertyValue(PRIMARY_COLOR_VAR) !== color) target.style.setProperty(PRIMARY_COLOR_VAR, color);
 }
 
 export function getPrimaryColorHex(target: StyleTarget | null = rootElement()): string {

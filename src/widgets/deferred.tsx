@@ -2,6 +2,13 @@
 // once, the rest follows a frame later.
 import { useEffect, useState, type ReactNode } from 'react';
 
+/** False until `shown` first turns true, then true for good. */
+export function useShownOnce(shown: boolean): boolean {
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen || shown;
+}
+
 /** Runs `run` once the next frame has been painted; answers a cancel. */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

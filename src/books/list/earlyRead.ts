@@ -22,3 +22,8 @@ export function readBookListOnce(repo: RepositoryClass): Promise<BookSummary[]> 
   early = null;
   return taken ?? readBookList(repo);
 }
+
+/** The early read's books, leaving them to the first read; null when none was made or it failed. */
+export function earlyBookList(): Promise<BookSummary[] | null> {
+  return early ? early.catch(() => null) : Promise.resolve(null);
+}
