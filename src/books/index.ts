@@ -14,3 +14,4 @@ export { toListBook, goingEvents } from './bookSummary';
 export * from './profile';
 export { BookEventTagsSetting, BookSymptomsSetting } from './bookSettings';
 export { BookHospitalSetting } from './bookSettings/BookHospitalSetting';
+export { HintInfoContent, type HintInfoContentProps } from './overview/HintInfoContent';
