@@ -7,6 +7,8 @@ import { makeRepo, makeTestPlatform, writeGate } from '../../tests/helpers/platf
 import { recordToasts, tap, until, user } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import { setPlatformForTests } from '../platform/browser';
+import { Bottom } from '../shell/Bottom';
+import { onlyScreen } from '../shell/types';
 import { conf } from '../storage/conf';
 import { setNow } from '../utils/dates';
 import { AddTodo, type TodoPrefill } from './AddTodo';
@@ -34,7 +36,13 @@ async function openEditor(data: TodoPrefill | null, book?: BookDocument, stored:
   const close = vi.fn();
   const refreshlist = vi.fn();
   const prefill = data && stored.length ? { ...saved[0], ...data } : data;
-  const view = renderInApp(<AddTodo shown close={close} data={prefill} book={book} refreshlist={refreshlist} />, { parts: { device: { todoRepo } } });
+  const view = renderInApp(
+    <>
+      <AddTodo shown close={close} data={prefill} book={book} refreshlist={refreshlist} />
+      <Bottom status={onlyScreen('home')} changeStatus={() => {}} />
+    </>,
+    { parts: { device: { todoRepo } } },
+  );
   await until(() => document.querySelector('.kw-todo-editor'));
   const rows = async () => (await todoRepo.find()) as TodoRecord[];
   return { ...view, ...shown, close, refreshlist, calendar, rows, gate: writeGate(platform), saved };
@@ -100,6 +108,16 @@ describe('the reminder editor', () => {
     expect(kit.refreshlist).toHaveBeenCalledTimes(1);
     await until(() => kit.toasts().includes('已添加到日历'));
     expect(kit.toasts()).toEqual(['成功加入提醒', '已添加到日历']);
+  });
+
+  it('the first reminder of an empty table shows "提醒" in the tab bar at once', async () => {
+    const kit = await openEditor({ name: '复查' });
+    const titles = () => [...document.querySelectorAll('.adm-tab-bar-item')].map((el) => el.textContent);
+    expect(titles()).not.toContain('提醒');
+    await submit();
+    await until(() => kit.close.mock.calls.length === 1);
+    expect(titles()).toContain('提醒');
+    expect(kit.values().navigation.hasTodos).toBe(true);
   });
 
   it('without a book stores no member; with the switch off makes no entry and writes no minutes', async () => {
