@@ -103,7 +103,7 @@ describe('the reminder editor', () => {
     const [title, , notes, start, end, options] = kit.calendar.calls[0];
     expect([title, notes]).toEqual(['年度体检', '【体检】\nKinwell']);
     expect([start, end]).toEqual([at, new Date(at.getTime() + 30 * 60_000)]);
-    expect(options.firstReminderMinutes).toBe(5);
+    expect(options!.firstReminderMinutes).toBe(5);
     expect(kit.close.mock.calls).toEqual([[false]]);
     expect(kit.refreshlist).toHaveBeenCalledTimes(1);
     await until(() => kit.toasts().includes('已添加到日历'));
@@ -147,7 +147,7 @@ describe('the reminder editor', () => {
     expect(row).toMatchObject({ type: 'healthcheck', duration: '0', firstReminderMinutes: '' });
     const [, , , start, end, options] = kit.calendar.calls[0];
     expect((end as Date).getTime() - (start as Date).getTime()).toBe(60 * 60_000);
-    expect(options.firstReminderMinutes).toBe(5);
+    expect(options!.firstReminderMinutes).toBe(5);
   });
 
   it('a calendar that refuses leaves the reminder saved', async () => {

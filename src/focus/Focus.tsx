@@ -8,6 +8,7 @@ import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useDevice, useNavigation } from '../shell/contexts';
 import type { BookRow } from '../shell/types';
 import { print } from '../utils/print';
+import { afterPaint } from '../widgets/deferred';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { PullRefresh } from '../widgets/PullRefresh';
@@ -30,9 +31,9 @@ export function Focus({ shown }: { shown: boolean }) {
   const { setHasTodos, setGlobalChannel, setFromChannel, pageStack, setPageStack } = useNavigation();
   const { currBook, setCurrBook } = useCore();
   const table = useMessageTable();
-  const [books, setBooks] = useState<BookDocument[]>([]);
+  const [books, setBooks] = useState<BookDocument[] | null>(null);
   const { list: todos, read: readTodos, todoRepo } = useTodoRows(arrangeTodos);
-  const entries = useMemo(() => buildFocusEntries(books, table), [books, table]);
+  const entries = useMemo(() => buildFocusEntries(books ?? [], table), [books, table]);
   const [bookShown, setBookShown] = useState(false);
   const [visit, setVisit] = useState<{ book: BookDocument; event: EventCopy } | null>(null);
   const editor = useTodoEditor(readTodos);
@@ -49,6 +50,10 @@ export function Focus({ shown }: { shown: boolean }) {
   useEffect(() => {
     if (shown && deviceReady) void readBooks();
   }, [shown, deviceReady, readBooks]);
+  useEffect(() => {
+    // For the performance figures: the entries of the books just read have been painted.
+    if (shown && books) return afterPaint(() => performance.mark('kinwell-focus-shown'));
+  }, [books]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (shown && todoRepo) void readTodos();
   }, [shown, todoRepo, readTodos]);

@@ -1,11 +1,12 @@
 // The reminders tab: every reminder, earliest first, with adding, editing,
 // deleting, clearing the expired ones and muting for the focus tab.
 import { Button, ErrorBlock } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDevice, useNavigation } from '../shell/contexts';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { PullRefresh } from '../widgets/PullRefresh';
+import { afterPaint } from '../widgets/deferred';
 import { useSubmit } from '../widgets/submit';
 import { AddTodo } from './AddTodo';
 import { ask, notice, PLAIN } from './notices';
@@ -24,10 +25,15 @@ export function Todo({ shown }: { shown: boolean }) {
     if (rows && !rows.length) setHasTodos(false);
   };
   const editor = useTodoEditor(read);
+  const [loaded, setLoaded] = useState(0);
 
   useEffect(() => {
-    if (shown && deviceReady) void reload();
+    if (shown && deviceReady) void reload().then(() => setLoaded((n) => n + 1));
   }, [shown, deviceReady, read]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    // For the performance figures: the list read on showing has been painted.
+    if (loaded) return afterPaint(() => performance.mark('kinwell-todo-shown'));
+  }, [loaded]);
 
   const clearing = useSubmit(async () => {
     if (!todoRepo || !(await ask(PLAIN.askClear))) return;
