@@ -13,12 +13,14 @@ import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { PullRefresh } from '../widgets/PullRefresh';
 import { AddTodo } from './AddTodo';
+import { GrowingList } from './GrowingList';
 import { buildFocusEntries, type FocusEntry } from './focusEntries';
 import { FocusBook } from './FocusBook';
 import { ask, notice } from './notices';
 import { focusTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
 import { useTodoRows } from './useTodoList';
+import { useStable } from './useStable';
 import { useTodoEditor } from './useTodoEditor';
 import { VisitCard } from './VisitCard';
 
@@ -104,16 +106,16 @@ export function Focus({ shown }: { shown: boolean }) {
     setVisit({ book: entry.book, event: { ...event, eventId: id } });
   };
 
-  const mute = async (todo: TodoRecord, closeRow: () => void) => {
+  const mute = useStable(async (todo: TodoRecord, closeRow: () => void) => {
     closeRow();
     if (!todoRepo || !todo._id) return;
     const stored = await todoRepo.updateOneById(todo._id, { noFocus: true }).catch(() => null);
     await readTodos();
     if (stored) notice.success(t('可去提醒模块重新开启'));
     else notice.fail(t('操作失败！'));
-  };
+  });
 
-  const remove = async (todo: TodoRecord, closeRow: () => void) => {
+  const remove = useStable(async (todo: TodoRecord, closeRow: () => void) => {
     const ok = await ask(t('确定要删除【{name, string}】吗？删除后将无法恢复！', { name: String(todo.name ?? '') }));
     closeRow();
     if (!ok || !todoRepo || !todo._id) return;
@@ -121,7 +123,8 @@ export function Focus({ shown }: { shown: boolean }) {
     const rows = await readTodos();
     if (rows && !rows.length) setHasTodos(false);
     notice.success(t('已成功删除'));
-  };
+  });
+  const edit = useStable(editor.open);
 
   const empty = !entries.length && !todos.length;
 
@@ -149,9 +152,7 @@ export function Focus({ shown }: { shown: boolean }) {
         ) : (
           <>
             <div className="kw-focus-todos">
-              {todos.map((todo) => (
-                <TodoSwipeRow key={String(todo._id)} todo={todo} muteIcon="bell-slash" onMute={mute} onEdit={editor.open} onDelete={remove} />
-              ))}
+              <GrowingList items={todos} row={(todo) => <TodoSwipeRow key={String(todo._id)} todo={todo} muteIcon="bell-slash" onMute={mute} onEdit={edit} onDelete={remove} />} />
             </div>
             {entries.map((entry) => (
               <FocusBook key={entry.id} entry={entry} onOpenBook={openBook} onOpenEvent={openEvent} onVisitCard={openVisitCard} />

@@ -9,10 +9,12 @@ import { PullRefresh } from '../widgets/PullRefresh';
 import { afterPaint } from '../widgets/deferred';
 import { useSubmit } from '../widgets/submit';
 import { AddTodo } from './AddTodo';
+import { GrowingList } from './GrowingList';
 import { ask, notice, PLAIN } from './notices';
 import { expiredTodos, sortTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
 import { useTodoRows } from './useTodoList';
+import { useStable } from './useStable';
 import { useTodoEditor } from './useTodoEditor';
 
 export function Todo({ shown }: { shown: boolean }) {
@@ -41,16 +43,16 @@ export function Todo({ shown }: { shown: boolean }) {
     await reload();
   });
 
-  const remove = async (todo: TodoRecord, closeRow: () => void) => {
+  const remove = useStable(async (todo: TodoRecord, closeRow: () => void) => {
     const ok = await ask(t('确定要删除【{name, string}】吗？删除后将无法恢复！', { name: String(todo.name ?? '') }));
     closeRow();
     if (!ok || !todoRepo || !todo._id) return;
     await todoRepo.findOneAndDeleteById(todo._id).catch(() => null);
     await reload();
     notice.success(t('已成功删除'));
-  };
+  });
 
-  const mute = async (todo: TodoRecord, closeRow: () => void) => {
+  const mute = useStable(async (todo: TodoRecord, closeRow: () => void) => {
     const muted = todo.noFocus === true;
     const ok = await ask(muted ? PLAIN.askUnmute : PLAIN.askMute);
     closeRow();
@@ -59,7 +61,8 @@ export function Todo({ shown }: { shown: boolean }) {
     await read();
     if (!stored) notice.fail(t('操作失败！'));
     else notice.success(muted ? PLAIN.unmuted : PLAIN.muted);
-  };
+  });
+  const edit = useStable(editor.open);
 
   return (
     <div className="kw-screen kw-todo" style={{ display: shown ? undefined : 'none' }} data-screen="todo">
@@ -80,9 +83,10 @@ export function Todo({ shown }: { shown: boolean }) {
           <ErrorBlock status="empty" title={<I18nmsg id="暂无提醒内容" />} description={null} />
         ) : (
           <div className="kw-todo-list">
-            {list.map((todo) => (
-              <TodoSwipeRow key={String(todo._id)} todo={todo} muteIcon={todo.noFocus === true ? 'bell' : 'bell-slash'} onMute={mute} onEdit={editor.open} onDelete={remove} />
-            ))}
+            <GrowingList
+              items={list}
+              row={(todo) => <TodoSwipeRow key={String(todo._id)} todo={todo} muteIcon={todo.noFocus === true ? 'bell' : 'bell-slash'} onMute={mute} onEdit={edit} onDelete={remove} />}
+            />
           </div>
         )}
       </PullRefresh>

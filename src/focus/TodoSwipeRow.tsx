@@ -1,7 +1,7 @@
 // A reminder as a swipe row: a muting action on the left, "编辑" and "删除" on
 // the right. The row closes on a tap outside it or when an action closes it.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { TodoItem } from './TodoItem';
@@ -17,7 +17,7 @@ export interface TodoRowProps {
   onDelete: (todo: TodoRecord, closeRow: () => void) => unknown;
 }
 
-export function TodoSwipeRow({ todo, muteIcon, onMute, onEdit, onDelete }: TodoRowProps) {
+export const TodoSwipeRow = memo(function TodoSwipeRow({ todo, muteIcon, onMute, onEdit, onDelete }: TodoRowProps) {
   const ref = useRef<SwipeActionRef>(null);
   const closeRow = () => ref.current?.close();
   return (
@@ -36,4 +36,4 @@ export function TodoSwipeRow({ todo, muteIcon, onMute, onEdit, onDelete }: TodoR
       </div>
     </SwipeAction>
   );
-}
+});
