@@ -165,6 +165,42 @@ async function startup(browser, url) {
   await context.close();
 }
 
+// The focus and reminders tabs, from the tap on the tab to its list painted.
+async function reminderTabs(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await ready(page);
+  await acceptTerms(page);
+  await page.evaluate(() => window.__kinwellBench.seedBooks(10, 1024 * 1024));
+  await page.evaluate(() => window.__kinwellBench.seedTodos(1000));
+  console.log('\nThe focus tab with 10 books of 1 MB and the reminders tab with 1,000 reminders (tap on the tab to its content painted)');
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const p = await context.newPage();
+    await p.addInitScript(reportMarks);
+    if (i === 0) await page.close();
+    const shown = markReported(p, 'kinwell-books-shown');
+    await p.goto(url);
+    await shown;
+    await p.waitForTimeout(1000);
+    const run = {};
+    for (const [title, name] of [['聚焦', 'kinwell-focus-shown'], ['提醒', 'kinwell-todo-shown']]) {
+      const painted = markReported(p, name);
+      await p.locator('.adm-tab-bar-item', { hasText: title }).click();
+      await painted;
+      run[name] = await p.evaluate((n) => performance.getEntriesByName(n).at(-1).startTime - window.__kinwellTapAt, name);
+    }
+    runs.push(run);
+    await p.close();
+  }
+  const figure = (k) => {
+    const v = runs.map((r) => r[k]).sort((a, b) => a - b);
+    return `${ms(v[Math.floor(v.length / 2)])} (${v[0].toFixed(0)}-${v.at(-1).toFixed(0)})`;
+  };
+  console.log(`  focus tab ${figure('kinwell-focus-shown')}; reminders tab ${figure('kinwell-todo-shown')} (medians of ${RUNS}, range in brackets)`);
+  await context.close();
+}
+
 async function nodeFigures() {
   const define = { __TEST_HOOKS__: 'true', __APP_VERSION__: '"bench"' };
   const load = async (id) => (await runnerImport(id, { configFile: false, define, logLevel: 'silent' })).module;
@@ -255,6 +291,7 @@ try {
   await startup(browser, url);
   await reportEditor(browser, url);
   console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
+  await reminderTabs(browser, url);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -15,3 +15,4 @@ export * from './profile';
 export { BookEventTagsSetting, BookSymptomsSetting } from './bookSettings';
 export { BookHospitalSetting } from './bookSettings/BookHospitalSetting';
 export { EmergencyCard, type EmergencyCardProps } from './overview';
+export { HintInfoContent, type HintInfoContentProps } from './overview/HintInfoContent';

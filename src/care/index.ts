@@ -14,3 +14,4 @@ export { AddJaundice, type AddJaundiceProps } from './editors/AddJaundice';
 export type { CareEditorProps } from './editors/CareEditorFrame';
 export { ForwardedTimerCard, type TimerCardHandle } from './timers/TimerCard';
 export { Timer } from './timers/Timer';
+export { withDay, withTime } from './editors/MomentField';

@@ -1,4 +1,4 @@
-// The focus, reminders and traces tabs; their screens come with their own work.
+// The traces tab; its screen comes with its own work.
 import { ErrorBlock } from 'antd-mobile';
 import type { ScreenName } from '../shell/types';
 import { I18nmsg } from '../widgets/i18n';
@@ -9,14 +9,6 @@ function Placeholder({ shown, name, title }: { shown: boolean; name: ScreenName;
       <ErrorBlock status="empty" title={<I18nmsg id={title} />} description={<I18nmsg id="暂无内容" />} />
     </div>
   );
-}
-
-export function Focus({ shown }: { shown: boolean }) {
-  return <Placeholder shown={shown} name="focus" title="聚焦" />;
-}
-
-export function Todo({ shown }: { shown: boolean }) {
-  return <Placeholder shown={shown} name="todo" title="提醒" />;
 }
 
 export function Report({ shown }: { shown: boolean }) {

@@ -4,10 +4,10 @@ import { conf } from './conf';
 import { RepositoryClass } from './RepositoryClass';
 import { SQLiteClass } from './SQLiteClass';
 
-function repo(): RepositoryClass {
+function repo(table: string = conf.DB_TABLE_NAME_BOOKS): RepositoryClass {
   const platform = getPlatform();
   if (!platform) throw new Error('platform not ready');
-  return new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: conf.DB_TABLE_NAME_BOOKS, SQLiteClass, platform });
+  return new RepositoryClass({ mode: 'sqlite', databaseName: conf.DB_NAME, collectionName: table, SQLiteClass, platform });
 }
 
 /** A book-shaped record of about the given size. */
@@ -43,6 +43,15 @@ export const benchHooks = {
   async seedBooks(count: number, bytes: number) {
     const r = repo();
     for (let i = 0; i < count; i++) await r.save(bookOfSize(bytes, `book ${i}`));
+  },
+  /** Reminders an hour apart from now on, alternately with and without a member. */
+  async seedTodos(count: number) {
+    const r = repo(conf.DB_TABLE_NAME_TODO);
+    const user = { name: 'bench', bookId: 'b', birth: '2020/01/01', gender: 'female' };
+    for (let i = 0; i < count; i++) {
+      const datetime = new Date(Date.now() + (i + 1) * 3_600_000).toISOString();
+      await r.save({ type: 'common', name: `todo ${i}`, description: 'line 1\nline 2', datetime, user: i % 2 ? user : null, addToCalendar: false });
+    }
   },
 };
 

@@ -47,5 +47,9 @@ describe('calendar entries', () => {
     await addAStandardSchedule({ title: 'x', nextTime: '2024/05/01 10:00:00' }, plugin);
     expect(calls[1][4]).toEqual(new Date(2024, 4, 1, 10, 20));
     expect(calls[1][5]).toMatchObject({ firstReminderMinutes: 20 });
+    // Minutes typed into a form arrive as text.
+    await addAStandardSchedule({ title: 'y', nextTime: '2024/05/01 10:00:00', duration: '45', firstReminderMinutes: '15' }, plugin);
+    expect(calls[2][4]).toEqual(new Date(2024, 4, 1, 10, 45));
+    expect(calls[2][5]).toMatchObject({ firstReminderMinutes: 15 });
   });
 });

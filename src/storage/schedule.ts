@@ -60,10 +60,10 @@ export interface StandardSchedule {
   title: string;
   notes?: string | null;
   nextTime: DateInput;
-  /** Minutes; 20 when left out. */
-  duration?: number;
+  /** Minutes, or their text; 20 when left out. */
+  duration?: number | string;
   /** 20 when left out. */
-  firstReminderMinutes?: number;
+  firstReminderMinutes?: number | string;
 }
 
 /** An entry from `nextTime` lasting `duration` minutes, reminding `firstReminderMinutes` before. */
@@ -72,6 +72,6 @@ export function addAStandardSchedule(
   calendar?: CalendarPlugin,
 ): Promise<ScheduleResult> {
   const start = parseDate(nextTime);
-  const end = start?.add(duration, 'minute') ?? null;
-  return insertASchedule({ title, notes, startDate: start, endDate: end }, { firstReminderMinutes }, calendar);
+  const end = start?.add(Number(duration), 'minute') ?? null;
+  return insertASchedule({ title, notes, startDate: start, endDate: end }, { firstReminderMinutes: Number(firstReminderMinutes) }, calendar);
 }

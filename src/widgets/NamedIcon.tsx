@@ -3,6 +3,9 @@
 import {
   AppOutline,
   AppstoreOutline,
+  BellMuteOutline,
+  BellOutline,
+  CalendarOutline,
   CalculatorOutline,
   CheckCircleOutline,
   CheckShieldOutline,
@@ -19,8 +22,10 @@ import {
   LinkOutline,
   LocationOutline,
   PlayOutline,
+  QuestionCircleOutline,
   SearchOutline,
   SmileOutline,
+  SoundOutline,
   StarOutline,
   TagOutline,
   TeamOutline,
@@ -69,6 +74,15 @@ const ICONS: Record<string, ComponentType> = {
   capsules: FillinOutline,
   poo: FileOutline,
   icons: AppstoreOutline,
+  bell: BellOutline,
+  'bell-slash': BellMuteOutline,
+  'calendar-day': CalendarOutline,
+  'calendar-xmark': CalendarOutline,
+  'circle-question': QuestionCircleOutline,
+  desktop: AppOutline,
+  water: SoundOutline,
+  teeth: SmileOutline,
+  'person-pregnant': HeartOutline,
 };
 
 /** The icon of a name; an unknown name draws nothing but keeps its place. */

@@ -83,8 +83,8 @@ export interface HomeKit extends StartedApp, Shown {
   names(): string[];
 }
 
-/** The app with the terms accepted, the given books stored before it starts, and its toasts recorded. */
-export async function startHome(books: Record<string, unknown>[] = [], settings: Record<string, unknown> = {}): Promise<HomeKit> {
+/** The app with the terms accepted, the given books and reminders stored before it starts, and its toasts recorded. */
+export async function startHome(books: Record<string, unknown>[] = [], settings: Record<string, unknown> = {}, todos: Record<string, unknown>[] = []): Promise<HomeKit> {
   const shown = recordToasts();
   const reads = () => performance.getEntriesByName('kinwell-books-read').length;
   const before = reads();
@@ -93,6 +93,8 @@ export async function startHome(books: Record<string, unknown>[] = [], settings:
     prepare: async (platform) => {
       const repo = makeRepo(platform);
       for (const book of books) await repo.save(structuredClone(book));
+      const todoRepo = makeRepo(platform, conf.DB_TABLE_NAME_TODO);
+      for (const todo of todos) await todoRepo.save(structuredClone(todo));
     },
   });
   // The list is shown once its books are read.
