@@ -53,7 +53,7 @@ describe('CareList', () => {
     await until(() => !rowOf('nf'));
     expect(changes).toHaveLength(1);
     expect(changes[0].$unset).toEqual({ 'feedings.v1': true });
-    expect((await kit.entries()).v1).toBeUndefined();
+    expect((await kit.stored()).feedings?.v1).toBeUndefined();
     expect(kit.counter()).toBe(1);
   });
 
