@@ -34,7 +34,7 @@ describe('FeedingItem', () => {
     expect(text(side(c, 'L'))).toBe(left);
     // The side that has no value is faded; the tag that shows `lf` reads "R".
     expect(side(c, 'R')!.style.opacity).toBe('1');
-    expect(side(c, 'L')!.style.opacity).toBe(entry.rt ? '1' : '0.2');
+    expect(side(c, 'L')!.style.opacity).toBe('rt' in entry ? '1' : '0.2');
   });
 
   it.each([
