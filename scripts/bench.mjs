@@ -243,6 +243,7 @@ async function nodeFigures() {
     const { benchCare } = await load('./bench/care.ts');
     const r = await benchCare();
     for (const [name, t] of Object.entries(r)) console.log(`  newborn care, one year of 12,000 entries, ${name}: median ${ms(t.median)}, p95 ${ms(t.p95)}`);
+    for (const [name, t] of Object.entries((await load('./bench/careLogs.ts')).benchCareLogs())) console.log(`  care log browser, 12,000 entries, ${name}: median ${ms(t.median)}, p95 ${ms(t.p95)}`);
     const add = await (await load('./bench/care.ts')).benchCareAdd();
     console.log(`  newborn care, one new entry from the editor's values to the saved row on that book: median ${ms(add.median)}, p95 ${ms(add.p95)}`);
   } catch (e) {

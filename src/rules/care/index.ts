@@ -6,3 +6,4 @@ export * from './params';
 export * from './timeline';
 export * from './feedingLevels';
 export * from './stopwatch';
+export * from './logs';
