@@ -3,8 +3,8 @@
 // is queued in the same transaction and the book's queue is then sent to the
 // cloud service, oldest first. It answers the book it wrote, or null when no
 // row was stored.
-import type { CloudCalls } from '../cloud';
-import { enqueueStatements, flushBook, newQueuedChange, type PushTarget } from '../cloud';
+import type { CloudCalls } from '../cloud/client';
+import { enqueueStatements, flushBook, newQueuedChange, type PushTarget } from '../cloud/pushQueue';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
 import { now, parseDate } from '../utils/dates';

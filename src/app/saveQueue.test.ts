@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRepo, makeTestPlatform, writeGate } from '../../tests/helpers/platform';
 import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
-import { flushAll, pendingChanges } from '../cloud';
+import { flushAll, pendingChanges } from '../cloud/pushQueue';
 import { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';
 import type { BrowserPlatform } from '../platform/browser';

@@ -1,7 +1,7 @@
 // The root's state, one hook per context. Each hook answers a memoised value
 // that changes only when one of its own fields does.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { cloudCalls } from '../cloud';
+import { cloudCalls, useQueueRetry } from '../cloud';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { getPlatform } from '../platform/browser';
 import { changeMode } from '../rules/theming';
@@ -130,6 +130,8 @@ export function useCoreState(settings: SettingsRecord, repo: Repositories['repo'
     appCore.setProxy(createSaveDB({ repo, settings, cloud: cloudCalls(), fail: failToast }));
     setCore(appCore);
   }, [settings, repo]);
+  // Change sets left queued are sent once the stored settings are read, and on resume.
+  useQueueRetry(repo, settings, !!settings._id);
 
   return useMemo(() => ({ core, setCore, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated }), [core, currBook, currBookIsUpdated]);
 }

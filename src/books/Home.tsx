@@ -12,7 +12,7 @@ import { afterPaint } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
-import { ImportABook } from './cloudStandIns';
+import { ImportABook } from '../cloud';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
 import { BookListFailed } from './list/BookListFailed';

@@ -2,3 +2,11 @@ export { createCloudClient, failure, CALL_TIMEOUT_MS, type CloudCalls, type Clou
 export { cloudCalls, setCloudCalls } from './active';
 export { createFakeCloud, type FakeCloud, type CloudCall } from './fakeCloud';
 export { enqueueStatements, flushBook, flushAll, newQueuedChange, pendingChanges, dropQueued, type PushTarget, type QueuedChange, type FlushResult } from './pushQueue';
+export { useQueueRetry } from './useQueueRetry';
+export { BookModeIcon } from './BookModeIcon';
+export { BucketInfo, NO_ACCOUNT, isExpired, type BucketAccount } from './BucketInfo';
+export { ImportABook, type ImportABookProps } from './ImportABook';
+export { downloadCloudBook, sharedRecord, ownerLink } from './linkBook';
+export { getShareLink, shareText } from './getShareLink';
+export { shareLinkOf, readShareLink } from './shareLink';
+export { cloudToast, type CloudToast } from './toast';

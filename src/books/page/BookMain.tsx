@@ -15,7 +15,7 @@ import { I18nmsg } from '../../widgets/i18n';
 import { ModulesList } from '../../widgets/optionTables';
 import { cloneBook, deleteBook, toggleStar } from '../bookStore';
 import { useReloadList } from '../list/useBookList';
-import { BookModeIcon, NO_ACCOUNT, type BucketAccount } from '../cloudStandIns';
+import { BookModeIcon, NO_ACCOUNT, type BucketAccount } from '../../cloud';
 import { confirm, notify } from '../notify';
 import { AboutBook } from '../parts/AboutBook';
 import { MeTag } from '../parts/bookTags';
