@@ -10,3 +10,5 @@ export { downloadCloudBook, sharedRecord, ownerLink } from './linkBook';
 export { getShareLink, shareText } from './getShareLink';
 export { shareLinkOf, readShareLink } from './shareLink';
 export { cloudToast, type CloudToast } from './toast';
+export { useBookCloud, type BookCloudOptions } from './useBookCloud';
+export { runCloudCheck, getSyncLock, setSyncLock, type CloudStatus, type StatusMark } from './cloudCheck';
