@@ -11,7 +11,7 @@ import { SubmitButton, useSubmit } from '../widgets/submit';
 import { toListBook } from '../books';
 import { cloudCalls } from './active';
 import { BookModeIcon } from './BookModeIcon';
-import { sharedRecord } from './linkBook';
+import { sharedRecord } from './sharedRecord';
 import { readShareLink } from './shareLink';
 import { cloudToast } from './toast';
 

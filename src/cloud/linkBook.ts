@@ -1,28 +1,12 @@
-// Books that arrive from the cloud service: a reference to a shared slot, a
-// plain import of it, or the download of an own slot. Each copy passes the
-// outside-book check before it is stored.
+// The download of an own slot: the cloud copy, checked as an outside book,
+// stored under its own id and linked to the slot it came from.
 import { checkOutsideBook } from '../model/outsideBook';
-import type { BookBucketLink, BookDocument } from '../model/types';
 import type { BookRow, BookSummary, Setter } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { toListBook } from '../books';
-import type { CloudCalls, ShareAuth } from './client';
+import type { CloudCalls } from './client';
+import { ownerLink } from './sharedRecord';
 import type { CloudToast } from './toast';
-
-/** The record a reference or an import stores (a new row, stamped at saving), or null for a copy that is not a clean book. */
-export function sharedRecord(cloudBook: unknown, saveWhole: boolean, slotId: string, password: string | null, auth: ShareAuth | undefined): BookDocument | null {
-  const book = checkOutsideBook(cloudBook);
-  if (!book) return null;
-  delete book.createdAt;
-  delete book.updatedAt;
-  book.isStar = false;
-  if (saveWhole) delete book.bucket;
-  else book.bucket = { isOwner: false, bookId: slotId, isPartner: true, password: password ?? '', dueDate: auth?.dueDate, readOnly: auth?.readOnly === true };
-  return book;
-}
-
-/** The owner's link of a slot: a copy's own link may name another slot. */
-export const ownerLink = (slotId: string): BookBucketLink => ({ isOwner: true, isPartner: false, bookId: slotId });
 
 export async function downloadCloudBook(
   bucketApis: Pick<CloudCalls, 'getABook' | 'getBookAuth'>,
