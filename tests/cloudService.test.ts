@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createService, listen } from '../server/src/service';
 import { openSqliteStore } from '../server/src/store/sqlite';
 import type { Store } from '../server/src/store';
-import { addAccount, sqliteFile } from '../server/test/helpers';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { newStamp } from '../server/src/days';
+import { randomId } from '../server/src/secrets';
 import { createSaveDB } from '../src/app/saveDB';
 import { createCloudClient, type CloudCalls } from '../src/cloud/client';
 import { sharedRecord } from '../src/cloud/sharedRecord';
@@ -22,6 +26,14 @@ let base: string;
 /** The request bodies sent, per call. */
 let sent: string[];
 let client: CloudCalls;
+
+const sqliteFile = () => join(mkdtempSync(join(tmpdir(), 'kinwell-cloud-')), 'nestcloud.db');
+
+async function addAccount(db: Store) {
+  const bucket = { id: randomId(), name: 'Family', product: 'kinwell', key: randomId(32), slots: 3, expiredDate: '2099-12-31', createdAt: newStamp() };
+  await db.addBucket(bucket);
+  return bucket;
+}
 
 async function start(): Promise<void> {
   server = createService(store, { origins: [], maxBody: 32 * 1024 * 1024, tokenHours: 12 }, () => {});
@@ -87,7 +99,7 @@ describe('against the cloud service', () => {
     const partner = device({});
     const record = sharedRecord(shared.data!.book, false, address.slotId, address.password, shared.data!.auth)!;
     await open(partner.repo, partner.core, record as Record<string, unknown>);
-    await partner.core.addAnItemInEvent('e1', { t: '量体温', c: '37.8' });
+    await partner.core.addAnItemInEvent('e1', { dt: '2025/12/01 08:00:00', t: '量体温', c: '37.8' });
     expect(partner.fails).toEqual([]);
     const cloudAfterPartner = (await client.getABook(account.id, account.key, slot)).data as BookDocument;
     expect(strip(cloudAfterPartner)).toEqual(strip(partner.core.getCoreData()));
@@ -122,7 +134,7 @@ describe('against the cloud service', () => {
     const slot = (await client.uploadABook(account.id, account.key, { name: 'Big', data: { name: 'Big', events } })).data!._id!;
     await open(owner.repo, owner.core, { _id: 'big', name: 'Big', events, bucket: { isOwner: true, isPartner: false, bookId: slot } });
     sent.length = 0;
-    await owner.core.addAnItemInEvent('e1', { t: '量体温', c: '37.2' });
+    await owner.core.addAnItemInEvent('e1', { dt: '2025/12/01 08:00:00', t: '量体温', c: '37.2' });
     expect(sent).toHaveLength(1);
     expect(Buffer.byteLength(sent[0])).toBeLessThan(10 * 1024);
   });
