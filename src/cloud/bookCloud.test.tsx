@@ -6,7 +6,11 @@ import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
 import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import { dayjs, setNow } from '../utils/dates';
-import { pendingChanges } from './pushQueue';
+import { renderInApp } from '../../tests/helpers/kit';
+import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
+import { BookMain } from '../books';
+import { failure } from './client';
+import { enqueueStatements, newQueuedChange, pendingChanges } from './pushQueue';
 
 const ACCOUNT = { enableBucket: true, bucketId: 'acc', bucketKey: 'key' };
 const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', updatedAt: '2025/12/01 08:00:00', events: {} };
@@ -113,5 +117,41 @@ describe('the cloud actions of the book page', () => {
     await openBook('A');
     await until(() => title().includes('丢失'));
     expect(kit.toasts()).toEqual(['找不到云手册！请检查是否已经通过Nestcloud中删除']);
+  });
+});
+
+describe('the cloud check', () => {
+  it('offers no overwrite while change sets of the book wait in the queue', async () => {
+    const slot = await slotWith({ ...BOOK, updatedAt: '2025/12/18 10:00:00' });
+    const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot) }], ACCOUNT);
+    const change = newQueuedChange('a1', { role: 'partner', slotId: slot, password: 'pw' }, { $set: { name: 'B' } });
+    expect(await kit.repo.runBatch(() => enqueueStatements(kit.repo, change))).toBe(true);
+    for (let i = 0; i < 5; i++) cloud.script('updateExchangeBook', failure('fetch failed'));
+    await openBook('A');
+    await until(() => title().includes('还有更改未发送到云端'));
+    expect(kit.confirm).not.toHaveBeenCalled();
+    expect(await pendingChanges(kit.repo, 'a1')).toHaveLength(1);
+  });
+
+  it('with three book pages mounted, one check talks to the service at a time', async () => {
+    const slot = await slotWith(BOOK);
+    const repo = makeRepo(makeTestPlatform());
+    const book = (await repo.save({ ...BOOK, bucket: partnerLink(slot) })) as BookDocument;
+    let inFlight = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const real = cloud.getExchangeBook;
+    vi.spyOn(cloud, 'getExchangeBook').mockImplementation(async (...args) => {
+      most = Math.max(most, ++inFlight);
+      await new Promise<void>((go) => releases.push(go));
+      inFlight -= 1;
+      return real(...args);
+    });
+    const pages = [1, 2, 3].map((n) => <BookMain key={n} book={book} shown setBook={() => {}} close={() => {}} callEditBook={() => {}} />);
+    renderInApp(<>{pages}</>, { repo });
+    await until(() => releases.length === 1);
+    while (releases.length) releases.shift()!();
+    await until(() => document.querySelectorAll('.kw-status-mark').length > 0);
+    expect(most).toBe(1);
   });
 });
