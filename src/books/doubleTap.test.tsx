@@ -37,6 +37,8 @@ async function openAddForm(): Promise<void> {
 
 async function openMenu(): Promise<void> {
   await tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes('A')), 60);
+  // The page's code loads on first use.
+  await waitFor(() => expect(page()).toBeTruthy());
   await tap(within(page()).getByLabelText('more'));
 }
 const menuItem = (label: string) => within(document.querySelector('.adm-action-sheet') as HTMLElement).getByText(label).closest('.adm-action-sheet-button-item');
