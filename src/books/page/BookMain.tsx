@@ -15,7 +15,7 @@ import { I18nmsg } from '../../widgets/i18n';
 import { ModulesList } from '../../widgets/optionTables';
 import { cloneBook, deleteBook, toggleStar } from '../bookStore';
 import { useReloadList } from '../list/useBookList';
-import { BookModeIcon, NO_ACCOUNT, useBookCloud, type BucketAccount } from '../../cloud';
+import { BookModeIcon, dropQueued, NO_ACCOUNT, useBookCloud, type BucketAccount } from '../../cloud';
 import { confirm, notify } from '../notify';
 import { AboutBook } from '../parts/AboutBook';
 import { MeTag } from '../parts/bookTags';
@@ -145,6 +145,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
       notify.fail('操作失败！');
       return;
     }
+    await dropQueued(repo, book._id);
     notify.success('已删除');
     await refreshList();
     await close();
