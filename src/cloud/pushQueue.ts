@@ -78,7 +78,10 @@ export async function pendingChanges(repo: RepositoryClass, bookId?: string): Pr
 /** Removes the book's queued change sets; answers how many there were. */
 export async function dropQueued(repo: RepositoryClass, bookId: string): Promise<number> {
   const q = queueRepo(repo);
-  const rows = await pendingChanges(repo, bookId);
+  const rows = await pendingChanges(repo, bookId).catch((e) => {
+    print('queue not read', e);
+    return [];
+  });
   if (!rows.length) return 0;
   const ok = await q.runBatch(() => rows.flatMap((r) => q.deleteStatements(r._id)));
   return ok ? rows.length : 0;
