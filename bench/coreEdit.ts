@@ -6,6 +6,7 @@ import { conf } from '../src/storage/conf';
 import { RepositoryClass } from '../src/storage/RepositoryClass';
 import { SQLiteClass } from '../src/storage/SQLiteClass';
 import { createSaveDB } from '../src/app/saveDB';
+import { createFakeCloud } from '../src/cloud/fakeCloud';
 import { KinwellCoreClass } from '../src/model/KinwellCoreClass';
 import { copyDefaultSettings } from '../src/storage/settings';
 import type { BookDocument, EventRecord, IndicatorDay } from '../src/model/types';
@@ -41,7 +42,7 @@ export function savingCore(repo: RepositoryClass, stored: BookDocument): Kinwell
   const fail = (text: string) => {
     throw new Error(text);
   };
-  core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook: fail, updateExchangeBook: fail }, fail }));
+  core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: createFakeCloud(), fail }));
   return core;
 }
 

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AddHealthCheck, AddHealthCheckForEvent, AddHealthCheckMultiGroup } from '../checks';
 import type { ReportCopy } from '../checks/reportSave';
-import { updateABook, updateExchangeBook } from '../cloud';
+import { cloudCalls } from '../cloud';
 import { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';
 import { startBrowserPlatform } from '../platform/browser';
@@ -47,7 +47,7 @@ function ReportEditorPage({ repo }: { repo: RepositoryClass }) {
   const [closes, setCloses] = useState(0);
 
   useEffect(() => {
-    core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook, updateExchangeBook }, fail: () => {} }));
+    core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: cloudCalls(), fail: () => {} }));
     const hooks: ReportEditorHooks = {
       store: async (book) => String((await repo.save({ ...book }))?._id ?? ''),
       load: async (bookId) => {

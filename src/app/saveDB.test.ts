@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
-import { cloudStandIn, updateABook, updateExchangeBook } from '../cloud';
+import { dropQueued, pendingChanges } from '../cloud/pushQueue';
+import { cloudStandIn } from '../../tests/helpers/cloud';
 import { copyDefaultSettings, type SettingsRecord } from '../storage/settings';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { createSaveDB } from './saveDB';
@@ -24,7 +25,7 @@ async function stored(book: Record<string, unknown>): Promise<BookRow> {
 }
 
 function save(book: BookRow, settings: Partial<SettingsRecord> = {}) {
-  const saveDB = createSaveDB({ repo, settings: { ...copyDefaultSettings(), ...settings }, cloud: { updateABook, updateExchangeBook }, fail });
+  const saveDB = createSaveDB({ repo, settings: { ...copyDefaultSettings(), ...settings }, cloud: cloudStandIn, fail });
   return saveDB({ data: book, updates: UPDATES });
 }
 
@@ -68,6 +69,8 @@ describe('saveDB', () => {
     expect(await save(owner, { enableBucket: true, bucketId: 'i', bucketKey: 'k' })).not.toBeNull();
     expect(fail).toHaveBeenCalledWith('更新到服务器失败: slot gone');
     await repo.findOneAndDeleteById('b1');
+    // Deleting a book ends its link, queued change sets included.
+    expect(await dropQueued(repo, 'b1')).toBe(1);
     const partner = await stored({ name: 'D', bucket: { isPartner: true, bookId: 'c1', password: 'pw' } });
     expect((await save(partner))?.name).toBe('D');
     expect(fail).toHaveBeenCalledWith('更新到服务器失败: expired', 5000);
@@ -77,6 +80,7 @@ describe('saveDB', () => {
     const book = { _id: 'nope', name: 'E', bucket: { isPartner: true, bookId: 'c1', password: 'pw' } } as BookRow;
     expect(await save(book)).toBeNull();
     expect(await repo.find()).toEqual([]);
+    expect(await pendingChanges(repo)).toEqual([]);
     expect(cloudStandIn.calls).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 // The save proxy of the core: the book is written first, its text (as UTF-8
-// bytes) as the row's whole payload; then the change set of a linked book
-// goes to the cloud service. It answers the book it wrote, or null when no
+// bytes) as the row's whole payload. For a linked book the edit's change set
+// is queued in the same transaction and the book's queue is then sent to the
+// cloud service, oldest first. It answers the book it wrote, or null when no
 // row was stored.
-import type { CloudReply, UpdateDocument } from '../cloud';
+import type { CloudCalls } from '../cloud/client';
+import { enqueueStatements, flushBook, newQueuedChange, type PushTarget } from '../cloud/pushQueue';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
 import { now, parseDate } from '../utils/dates';
@@ -10,12 +12,7 @@ import { print } from '../utils/print';
 import type { SaveProxy } from '../model/KinwellCoreClass';
 import { bookBytes } from '../model/bookText';
 import { roomFor } from '../platform/sqlite/room';
-import type { BookDocument } from '../model/types';
-
-export interface CloudCalls {
-  updateABook(bucketId: string, bucketKey: string, bookId: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
-  updateExchangeBook(bookId: string, password: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
-}
+import type { BookBucketLink, BookDocument } from '../model/types';
 
 export interface SaveDeps {
   repo: RepositoryClass | null;
@@ -25,54 +22,57 @@ export interface SaveDeps {
   fail: (text: string, duration?: number) => void;
 }
 
-interface BucketLink {
-  isOwner?: boolean;
-  isPartner?: boolean;
-  bookId?: string;
-  password?: string;
-  dueDate?: string;
-}
-
 /** A partner's link whose access has run out: its edits stay local. */
-function expired(link: BucketLink): boolean {
+function expired(link: BookBucketLink): boolean {
   const due = link.dueDate ? parseDate(link.dueDate) : null;
-  return !!due && due.isBefore(now());
+  return !!due && due.endOf('day').isBefore(now());
 }
 
-export function createSaveDB({ repo, settings, cloud, fail }: SaveDeps): SaveProxy {
-  return async ({ data, updates }) => {
-    const book = data as BookDocument & { bucket?: BucketLink; updated?: unknown };
-    const row = repo && book._id && (await repo.writeText(book._id, bookBytes(book, roomFor))) ? book : null;
-    const link = book.bucket;
-    if (!link) return row;
-    if (!row) {
-      print('book not stored, nothing pushed', { _id: book._id });
+/** Where the book's edits go, or null when they stay local (with the reason shown when the user must act). */
+function pushTarget(link: BookBucketLink | null | undefined, settings: SettingsRecord, fail: SaveDeps['fail']): PushTarget | null {
+  if (!link) return null;
+  if (link.isOwner) {
+    if (!settings.enableBucket) return null;
+    if (!settings.bucketId || !settings.bucketKey) {
+      fail('未设置Bucket ID和Key，无法更新到服务器');
       return null;
     }
-    if (link.isOwner) {
-      if (!settings.enableBucket) return row;
-      if (!settings.bucketId || !settings.bucketKey) {
-        fail('未设置Bucket ID和Key，无法更新到服务器');
-        return row;
-      }
-      const reply = await cloud.updateABook(settings.bucketId, settings.bucketKey, link.bookId ?? '', updates);
-      print('pushed change set', { ok: !!reply.data });
-      if (reply.data) book.updated = reply.data.updated;
-      else fail(`更新到服务器失败: ${reply.errors?.message ?? ''}`);
-    } else if (link.isPartner) {
-      if (expired(link)) {
-        print('share link expired, nothing pushed');
-        return row;
-      }
-      if (!link.password) {
-        fail('未取得访问密码，无法更新到服务器');
-        return row;
-      }
-      const reply = await cloud.updateExchangeBook(link.bookId ?? '', link.password, updates);
-      print('pushed change set', { ok: !!reply.data });
-      if (reply.data) book.updated = reply.data.updated;
-      else fail(`更新到服务器失败: ${reply.errors?.errors?.message ?? ''}`, 5000);
+    return { role: 'owner', slotId: link.bookId ?? '' };
+  }
+  if (!link.isPartner) return null;
+  if (expired(link)) {
+    print('share link expired, nothing pushed');
+    return null;
+  }
+  if (!link.password) {
+    fail('未取得访问密码，无法更新到服务器');
+    return null;
+  }
+  return { role: 'partner', slotId: link.bookId ?? '', password: link.password };
+}
+
+export function createSaveDB(deps: SaveDeps): SaveProxy {
+  const { repo, settings, fail } = deps;
+  return async ({ data, updates }) => {
+    const book = data as BookDocument & { updated?: unknown };
+    if (!repo || !book._id) return null;
+    const id = book._id;
+    const target = pushTarget(book.bucket, settings, fail);
+    const bytes = bookBytes(book, roomFor);
+    let stored: boolean;
+    if (!target) stored = await repo.writeText(id, bytes);
+    else {
+      const change = newQueuedChange(id, target, updates);
+      stored = await repo.runBatch(() => [...repo.textStatements(id, bytes), ...enqueueStatements(repo, change)]);
     }
-    return row;
+    if (!stored) {
+      print('book not stored, nothing queued', { _id: id });
+      return null;
+    }
+    if (!target) return book;
+    const result = await flushBook(deps, id);
+    print('pushed change sets', { sent: result.sent, left: result.left });
+    if (result.sent) book.updated = result.updated;
+    return book;
   };
 }

@@ -1,7 +1,7 @@
 // The root's state, one hook per context. Each hook answers a memoised value
 // that changes only when one of its own fields does.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { updateABook, updateExchangeBook } from '../cloud';
+import { cloudCalls, useQueueRetry } from '../cloud';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { getPlatform } from '../platform/browser';
 import { changeMode } from '../rules/theming';
@@ -127,9 +127,11 @@ export function useCoreState(settings: SettingsRecord, repo: Repositories['repo'
   const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
 
   useEffect(() => {
-    appCore.setProxy(createSaveDB({ repo, settings, cloud: { updateABook, updateExchangeBook }, fail: failToast }));
+    appCore.setProxy(createSaveDB({ repo, settings, cloud: cloudCalls(), fail: failToast }));
     setCore(appCore);
   }, [settings, repo]);
+  // Change sets left queued are sent once the stored settings are read, and on resume.
+  useQueueRetry(repo, settings, !!settings._id);
 
   return useMemo(() => ({ core, setCore, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated }), [core, currBook, currBookIsUpdated]);
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../tests/helpers/user';
 import { firePlatformEvent } from '../platform/events';
 import { browserClipboard } from '../platform/clipboard';
-import { cloudStandIn } from '../cloud';
+import { cloudStandIn } from '../../tests/helpers/cloud';
 import { rowAction, startHome } from '../../tests/helpers/app';
 import { makeRepo } from '../../tests/helpers/platform';
 import { conf } from '../storage/conf';

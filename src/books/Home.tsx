@@ -12,7 +12,7 @@ import { afterPaint, useShownOnce } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
-import { ImportABook } from './cloudStandIns';
+import { dropQueued, ImportABook } from '../cloud';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
 import { BookListFailed } from './list/BookListFailed';
@@ -107,6 +107,8 @@ export function Home({ shown }: { shown: boolean }) {
       notify.fail('无法移入回收站，请重试！');
       return;
     }
+    // The link ends with the book: its unsent change sets go too.
+    await dropQueued(repo, book.id);
     await reload();
     notify.success('已成功移入回收站');
   };

@@ -7,7 +7,7 @@ import { dayjs, setNow } from '../utils/dates';
 import { rowAction, startHome, type HomeKit } from '../../tests/helpers/app';
 import { BookSetting } from './bookSettings';
 import { setupEditor, type EditorKit } from '../../tests/helpers/kit';
-import { openTabs, tap, until, user } from '../../tests/helpers/user';
+import { openTabs, tap, user } from '../../tests/helpers/user';
 
 beforeEach(() => {
   localStorage.clear();
@@ -37,7 +37,8 @@ async function openAddForm(): Promise<void> {
 
 async function openMenu(): Promise<void> {
   await tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes('A')), 60);
-  await until(() => !!page());
+  // The page's code loads on first use.
+  await waitFor(() => expect(page()).toBeTruthy());
   await tap(within(page()).getByLabelText('more'));
 }
 const menuItem = (label: string) => within(document.querySelector('.adm-action-sheet') as HTMLElement).getByText(label).closest('.adm-action-sheet-button-item');

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cloudStandIn } from '../cloud';
+import { cloudStandIn } from '../../tests/helpers/cloud';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { READ_ONLY_LINK, setupEditor } from '../../tests/helpers/kit';
 import { tap, until, user } from '../../tests/helpers/user';

@@ -1,45 +1,121 @@
-// Calls of the cloud service. Until the service lands, a recording stand-in
-// answers them: tests script its replies and read what was sent.
+// The calls of the cloud service over HTTP. Every call answers a reply and
+// never throws: a network failure, a timeout or a refusal gives a reply
+// without data whose error holds the failure text in both places callers read.
+import type { UpdateDocument } from '../model/types';
+
+export type { UpdateDocument };
+
+export interface CloudError {
+  message?: string;
+  errors?: { message?: string };
+}
 
 export interface CloudReply<T = unknown> {
   data?: T | null;
-  errors?: { message?: string; errors?: { message?: string } } | null;
+  errors?: CloudError | null;
+  /** The service refused the call (a client error status): sending it again will not help. */
+  refused?: boolean;
 }
 
-export type UpdateDocument = Record<string, unknown>;
-
-export interface CloudCall {
-  name: 'updateABook' | 'updateExchangeBook';
-  args: unknown[];
+/** The storage account's credentials, as the settings hold them. */
+export interface BucketCredentials {
+  bucketId: string;
+  bucketKey: string;
 }
 
-const calls: CloudCall[] = [];
-const scripted: Partial<Record<CloudCall['name'], CloudReply[]>> = {};
+export interface PasswdEntry {
+  label?: string;
+  enabled?: boolean;
+  readOnly?: boolean;
+  dueDate?: string;
+  [field: string]: unknown;
+}
+export type PasswdMap = Record<string, PasswdEntry>;
 
-const UNAVAILABLE: CloudReply = { errors: { message: 'service unavailable', errors: { message: 'service unavailable' } } };
-
-function answer(name: CloudCall['name'], args: unknown[]): Promise<CloudReply> {
-  calls.push({ name, args });
-  const next = scripted[name]?.shift();
-  return Promise.resolve(next ?? UNAVAILABLE);
+export interface ShareAuth {
+  readOnly?: boolean;
+  dueDate?: string;
 }
 
-export function updateABook(bucketId: string, bucketKey: string, bookId: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>> {
-  return answer('updateABook', [bucketId, bucketKey, bookId, updates]) as Promise<CloudReply<{ updated?: unknown }>>;
+/** The cloud copy of a book as the service answers it. */
+export type CloudBook = Record<string, unknown> & { _id?: string; name?: string; updatedAt?: string; createdAt?: string };
+
+export interface CloudCalls {
+  getBucket(bucketId: string, bucketKey: string): Promise<CloudReply<{ bucket?: { name?: string; slots?: number; expiredDate?: string }; used?: number }>>;
+  getBooks(bucketId: string, bucketKey: string): Promise<CloudReply<unknown[]>>;
+  getABook(bucketId: string, bucketKey: string, slotId: string): Promise<CloudReply<CloudBook>>;
+  uploadABook(bucketId: string, bucketKey: string, book: { name: string; data: unknown }): Promise<CloudReply<{ _id?: string }>>;
+  updateABook(bucketId: string, bucketKey: string, slotId: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
+  deleteABook(bucketId: string, bucketKey: string, slotId: string): Promise<CloudReply<unknown>>;
+  setBookShare(bucketId: string, bucketKey: string, slotId: string, shared: boolean): Promise<CloudReply<{ shared?: boolean }>>;
+  getBookAuth(bucketId: string, bucketKey: string, slotId: string): Promise<CloudReply<{ passwdMap?: PasswdMap }>>;
+  updateBookAuth(bucketId: string, bucketKey: string, slotId: string, change: { method: string; value?: unknown; password?: string; newPasswd?: string }): Promise<CloudReply<{ passwdMap?: PasswdMap }>>;
+  getExchangeBook(slotId: string, password: string | null | undefined): Promise<CloudReply<{ book?: CloudBook; auth?: ShareAuth }>>;
+  updateExchangeBook(slotId: string, password: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
 }
 
-export function updateExchangeBook(bookId: string, password: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>> {
-  return answer('updateExchangeBook', [bookId, password, updates]) as Promise<CloudReply<{ updated?: unknown }>>;
+export const CALL_TIMEOUT_MS = 10_000;
+
+/** A failed reply carrying the text where both kinds of callers look. */
+export function failure(message: string, refused = false): CloudReply<never> {
+  return { data: null, errors: { message, errors: { message } }, refused };
 }
 
-/** Test hooks of the stand-in. */
-export const cloudStandIn = {
-  calls,
-  script(name: CloudCall['name'], reply: CloudReply): void {
-    (scripted[name] ??= []).push(reply);
-  },
-  reset(): void {
-    calls.length = 0;
-    for (const k of Object.keys(scripted)) delete scripted[k as CloudCall['name']];
-  },
-};
+type Headers = Record<string, string>;
+
+const owner = (bucketId: string, bucketKey: string): Headers => ({ 'X-Bucket-Id': bucketId, 'X-Bucket-Key': bucketKey });
+const partner = (password: string | null | undefined): Headers => (password ? { 'X-Share-Password': encodeURIComponent(password) } : {});
+const slot = (id: string) => `/bucket/books/${encodeURIComponent(id)}`;
+const exchange = (id: string) => `/blog/kinwell/exchange/books/${encodeURIComponent(id)}`;
+
+function errorText(body: unknown, status: number): string {
+  const errors = (body as { errors?: { message?: unknown } } | null)?.errors;
+  return typeof errors?.message === 'string' ? errors.message : `HTTP ${status}`;
+}
+
+/** Statuses after which the same call may succeed later. */
+const passing = (status: number) => status >= 500 || status === 408 || status === 429;
+
+export function createCloudClient(endpoint: string, fetchImpl: typeof fetch = (...a) => fetch(...a), timeoutMs = CALL_TIMEOUT_MS): CloudCalls {
+  const base = endpoint.replace(/\/+$/, '');
+  async function call<T>(method: string, path: string, headers: Headers, body?: unknown): Promise<CloudReply<T>> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const res = await fetchImpl(base + path, {
+        method,
+        headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: abort.signal,
+        credentials: 'omit',
+      });
+      const text = await res.text();
+      let parsed: unknown = null;
+      try {
+        parsed = text ? JSON.parse(text) : null;
+      } catch {
+        parsed = null;
+      }
+      if (!res.ok) return failure(errorText(parsed, res.status), !passing(res.status));
+      if (parsed === null || typeof parsed !== 'object') return failure('invalid answer');
+      return { data: parsed as T, errors: null };
+    } catch (e) {
+      return failure(abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return {
+    getBucket: (id, key) => call('GET', '/bucket', owner(id, key)),
+    getBooks: (id, key) => call('GET', '/bucket/books', owner(id, key)),
+    getABook: (id, key, slotId) => call('GET', slot(slotId), owner(id, key)),
+    uploadABook: (id, key, book) => call('POST', '/bucket/books', owner(id, key), book),
+    updateABook: (id, key, slotId, updates) => call('PATCH', slot(slotId), owner(id, key), updates),
+    deleteABook: (id, key, slotId) => call('DELETE', slot(slotId), owner(id, key)),
+    setBookShare: (id, key, slotId, shared) => call('PUT', `${slot(slotId)}/share`, owner(id, key), { shared }),
+    getBookAuth: (id, key, slotId) => call('GET', `${slot(slotId)}/auth`, owner(id, key)),
+    updateBookAuth: (id, key, slotId, change) => call('POST', `${slot(slotId)}/auth`, owner(id, key), change),
+    getExchangeBook: (slotId, password) => call('GET', exchange(slotId), partner(password)),
+    updateExchangeBook: (slotId, password, updates) => call('PATCH', exchange(slotId), partner(password), updates),
+  };
+}

@@ -1,1 +1,14 @@
-export { updateABook, updateExchangeBook, cloudStandIn, type CloudReply, type UpdateDocument } from './client';
+export { createCloudClient, failure, CALL_TIMEOUT_MS, type CloudCalls, type CloudReply, type CloudBook, type PasswdMap, type ShareAuth, type UpdateDocument } from './client';
+export { cloudCalls, setCloudCalls } from './active';
+export { enqueueStatements, flushBook, flushAll, newQueuedChange, pendingChanges, dropQueued, type PushTarget, type QueuedChange, type FlushResult } from './pushQueue';
+export { useQueueRetry } from './useQueueRetry';
+export { BookModeIcon } from './BookModeIcon';
+export { BucketInfo, NO_ACCOUNT, isExpired, type BucketAccount } from './BucketInfo';
+export { ImportABook, type ImportABookProps } from './ImportABook';
+export { downloadCloudBook } from './linkBook';
+export { sharedRecord, ownerLink } from './sharedRecord';
+export { getShareLink, shareText } from './getShareLink';
+export { shareLinkOf, readShareLink } from './shareLink';
+export { cloudToast, type CloudToast } from './toast';
+export { useBookCloud, type BookCloudOptions } from './useBookCloud';
+export { runCloudCheck, getSyncLock, setSyncLock, type CloudStatus, type StatusMark } from './cloudCheck';

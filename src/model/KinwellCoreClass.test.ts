@@ -391,15 +391,16 @@ describe('read-only guard', () => {
     expect(book).toEqual({ ...fixture(), bucket: { isOwner: false, isPartner: true, readOnly: true } });
   });
 
-  it('still lets the taboos and the link change on a read-only partner book', async () => {
+  it('guards the taboos but lets the link change on a read-only partner book', async () => {
     const book = { ...fixture(), bucket: { isOwner: false, isPartner: true, readOnly: true, bookId: 'c' } };
     core.setCoreData(book);
     expect(await core.getTaboos()).toEqual([{ n: 'egg' }]);
-    expect((await core.updateTaboos([])).refused).toBe(false);
+    expect((await core.updateTaboos([])).refused).toBe(true);
+    expect(await core.getTaboos()).toEqual([{ n: 'egg' }]);
     expect((await core.editBucketData({ dueDate: '2025/01/01' })).refused).toBe(false);
     expect(core.getCoreData().bucket).toEqual({ isOwner: false, isPartner: true, readOnly: true, bookId: 'c', dueDate: '2025/01/01' });
     expect((await core.unlinkBucket()).refused).toBe(false);
-    expect(saves.map((s) => Object.keys(s.updates.$set))).toEqual([['taboos', 'updatedAt'], ['bucket', 'updatedAt'], ['updatedAt']]);
+    expect(saves.map((s) => Object.keys(s.updates.$set))).toEqual([['bucket', 'updatedAt'], ['updatedAt']]);
   });
 });
 

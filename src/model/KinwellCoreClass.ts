@@ -149,7 +149,7 @@ export class KinwellCoreClass {
   }
 
   updateTaboos(list: TabooRecord[]): Promise<EditResult<TabooRecord[]>> {
-    return this.edit(false, (edit) => {
+    return this.edit(true, (edit) => {
       edit.set(['taboos'], list);
       return { data: list };
     });

@@ -176,6 +176,11 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
     return sql.payloadStatements(this.collectionName, id, sql.buildPayload(record));
   }
 
+  /** The text (or its UTF-8 bytes) as the whole payload of its one row. */
+  textStatements(id: string, text: string | Uint8Array): BatchStatement[] {
+    return this.batchDriver.payloadStatements(this.collectionName, id, text);
+  }
+
   /** The table removed with all its rows. */
   dropStatements(): BatchStatement[] {
     return [this.batchDriver.dropTableStatement(this.collectionName)];

@@ -10,6 +10,8 @@ export const conf = {
   DB_TABLE_NAME_SETTINGS: 'settings',
   /** Copies of settings rows that could not be read, kept before the row is replaced. */
   DB_TABLE_NAME_SETTINGS_KEPT: 'settings_damaged',
+  /** Change sets of linked books not yet accepted by the cloud service. */
+  DB_TABLE_NAME_CLOUD_QUEUE: 'cloud_queue',
 } as const;
 
 export type DatabaseConfiguration = typeof conf;
@@ -22,4 +24,5 @@ export const TABLE_NAMES: readonly string[] = [
   conf.DB_TABLE_NAME_TODO,
   conf.DB_TABLE_NAME_SETTINGS,
   conf.DB_TABLE_NAME_SETTINGS_KEPT,
+  conf.DB_TABLE_NAME_CLOUD_QUEUE,
 ];

@@ -7,7 +7,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useBookListState, useNavigationState, useSettingsState } from '../../src/app/state';
-import { cloudStandIn, updateABook, updateExchangeBook } from '../../src/cloud';
+import { cloudStandIn } from './cloud';
 import { KinwellCoreClass } from '../../src/model/KinwellCoreClass';
 import type { BookDocument } from '../../src/model/types';
 import { consumeBackStack, type createStackStore } from '../../src/shell/backStack';
@@ -174,7 +174,7 @@ export async function setupEditor(book: BookDocument, editor: Editor, options: K
   const repo = makeRepo(platform);
   const row = (await repo.save({ ...book, _id: BOOK_ID })) as BookDocument;
   const core = new KinwellCoreClass();
-  core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: { updateABook, updateExchangeBook }, fail: () => {} }));
+  core.setProxy(createSaveDB({ repo, settings: copyDefaultSettings(), cloud: cloudStandIn, fail: () => {} }));
   core.setCoreData(row);
   const shown = recordToasts();
   const probe = newProbe();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cloudStandIn } from '../../cloud';
+import { cloudStandIn } from '../../../tests/helpers/cloud';
 import { setNow } from '../../utils/dates';
 import type { SortableListProps, SortableItem } from '../../widgets/sortable';
 import { ModuleManager } from './ModuleManager';

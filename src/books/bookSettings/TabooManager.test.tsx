@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cloudStandIn } from '../../cloud';
+import { cloudStandIn } from '../../../tests/helpers/cloud';
 import type { TabooRecord } from '../../model/types';
 import { setNow } from '../../utils/dates';
 import { setLocalStorage } from '../../utils/localMirror';

@@ -15,10 +15,11 @@ import { I18nmsg } from '../../widgets/i18n';
 import { ModulesList } from '../../widgets/optionTables';
 import { cloneBook, deleteBook, toggleStar } from '../bookStore';
 import { useReloadList } from '../list/useBookList';
-import { BookModeIcon, NO_ACCOUNT, type BucketAccount } from '../cloudStandIns';
+import { BookModeIcon, dropQueued, NO_ACCOUNT, useBookCloud, type BucketAccount } from '../../cloud';
 import { confirm, notify } from '../notify';
 import { AboutBook } from '../parts/AboutBook';
 import { MeTag } from '../parts/bookTags';
+import { CloudStatusMark } from '../parts/statusMarks';
 import { ModuleManager } from '../bookSettings';
 import { bookMenuActions } from './bookMenu';
 import { ModuleScreen } from './ModuleScreen';
@@ -144,14 +145,17 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
       notify.fail('操作失败！');
       return;
     }
+    await dropQueued(repo, book._id);
     notify.success('已删除');
     await refreshList();
     await close();
     setBook(null);
   };
 
+  const cloud = useBookCloud({ shown, book, bucket, setBucket, setBook, core, repo });
+
   const starred = books.find((b) => b._id === book?._id)?.isStar === true;
-  const actions = book ? bookMenuActions(book, bucket, starred, { onSettings: openSettings, onClone, onMine, onDelete, onAbout: openAbout }) : [];
+  const actions = book ? bookMenuActions(book, bucket, starred, { onSettings: openSettings, onClone, onMine, onDelete, onAbout: openAbout, onUpload: cloud.upload, onLocal: cloud.toLocal }) : [];
 
   const title = (
     <>
@@ -160,7 +164,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   );
   const subtitle = book ? (
     <span className="kw-book-mode">
-      <BookModeIcon book={book} />
+      <BookModeIcon book={book} checking={<CloudStatusMark status={cloud.status} />} />
     </span>
   ) : undefined;
 
@@ -174,7 +178,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
             refreshingText={<I18nmsg id="刷新中..." />}
             completeText={<I18nmsg id="刷新完成" />}
             completeDelay={500}
-            onRefresh={async () => {}}
+            onRefresh={cloud.refresh}
           >
             <div className="kw-book-tabs">
               <CapsuleTabs activeKey={activeKey} onChange={setActiveKey}>

@@ -5,7 +5,7 @@ import { EventList, IndicatorsList } from '../../events';
 import { MedicalChartCenter } from '../../medical';
 import type { BookDocument } from '../../model/types';
 import { Teeth } from '../../teeth';
-import type { BucketAccount } from '../cloudStandIns';
+import type { BucketAccount } from '../../cloud';
 import { Brief } from '../overview';
 
 export interface ModuleScreenProps {

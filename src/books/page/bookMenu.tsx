@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { BookDocument } from '../../model/types';
 import type { AppPageAction } from '../../shell/AppPage';
 import { I18nmsg } from '../../widgets/i18n';
-import type { BucketAccount } from '../cloudStandIns';
+import type { BucketAccount } from '../../cloud';
 
 export interface BookMenuHandlers {
   onSettings: () => unknown;

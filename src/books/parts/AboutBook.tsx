@@ -2,7 +2,7 @@
 import { Popup } from 'antd-mobile';
 import type { BookDocument } from '../../model/types';
 import { I18nmsg } from '../../widgets/i18n';
-import { BucketInfo, type BucketAccount } from '../cloudStandIns';
+import { BucketInfo, type BucketAccount } from '../../cloud';
 
 export interface AboutBookProps {
   shown: boolean;

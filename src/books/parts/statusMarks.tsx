@@ -2,6 +2,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { CheckCircleFill, CloseCircleFill, ExclamationTriangleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import type { CloudStatus } from '../../cloud';
 import { I18nmsg } from '../../widgets/i18n';
 
 function Mark({ icon, children, small = false }: { icon: ReactNode; children?: ReactNode; small?: boolean }) {
@@ -33,3 +34,20 @@ export const checkingIcon = () => (
     </span>
   </Mark>
 );
+
+/** The mark of a book page's cloud check. */
+export function CloudStatusMark({ status }: { status: CloudStatus | null }) {
+  if (!status) return null;
+  const text = (
+    <>
+      {status.mark === 'ok' ? status.plain : null}
+      {status.text && <I18nmsg id={status.text} />}
+      {status.mark !== 'ok' && status.plain ? <>{': '}{status.plain}</> : null}
+    </>
+  );
+  if (status.mark === 'ok') return syncOKIcon(status.text || status.plain ? text : null);
+  if (status.mark === 'checking') return checkingIcon();
+  if (status.mark === 'ban') return banIcon(text);
+  if (status.mark === 'warning') return warningIcon(text);
+  return syncFailIcon(text);
+}

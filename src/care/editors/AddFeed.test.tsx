@@ -2,7 +2,7 @@
 import { cleanup } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { cloudStandIn } from '../../cloud';
+import { cloudStandIn } from '../../../tests/helpers/cloud';
 import type { CareParams } from '../../model/care';
 import type { BookDocument } from '../../model/types';
 import { setNow } from '../../utils/dates';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent } from '@testing-library/react';
 import { Dialog, Form } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { cloudStandIn } from '../../cloud';
+import { cloudStandIn } from '../../../tests/helpers/cloud';
 import type { BookDocument } from '../../model/types';
 import { insertBackStack, consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';

@@ -2,7 +2,7 @@
 import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cloudStandIn } from '../../cloud';
+import { cloudStandIn } from '../../../tests/helpers/cloud';
 import type { BookDocument } from '../../model/types';
 import { openCareEditor } from '../../../tests/helpers/careEditor';
 import { READ_ONLY_LINK } from '../../../tests/helpers/kit';

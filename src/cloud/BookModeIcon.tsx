@@ -1,0 +1,28 @@
+// The cloud-mode tag of a linked book, with the page's check status at its end.
+import { Tag } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { BookDocument } from '../model/types';
+import { I18nmsg } from '../widgets/i18n';
+import { NamedIcon } from '../widgets/NamedIcon';
+
+export const GOLD = '#d4a017';
+
+export function BookModeIcon({ book, checking }: { book: Pick<BookDocument, 'bucket'>; checking?: ReactNode }) {
+  const link = book.bucket;
+  if (link?.isOwner === true) {
+    return (
+      <Tag color={GOLD} fill="outline" style={{ '--border-color': 'transparent' }} className="kw-book-mode-tag" data-mode="owner">
+        <NamedIcon name="warehouse" /> {' Nestcloud '}
+        {checking}
+      </Tag>
+    );
+  }
+  if (link?.isPartner === true) {
+    return (
+      <Tag color={GOLD} fill="outline" style={{ '--border-color': 'transparent' }} className="kw-book-mode-tag" data-mode="partner">
+        <NamedIcon name="handshake" /> <I18nmsg id={link.readOnly === true ? '只读分享' : '共同编写'} /> {checking}
+      </Tag>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+import { cleanup, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHome } from '../../tests/helpers/app';
+import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
+import { tap, until } from '../../tests/helpers/user';
+import type { BookDocument } from '../model/types';
+import { dayjs, setNow } from '../utils/dates';
+import { renderInApp } from '../../tests/helpers/kit';
+import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
+import { BookMain } from '../books';
+import { failure } from './client';
+import { enqueueStatements, newQueuedChange, pendingChanges } from './pushQueue';
+
+const ACCOUNT = { enableBucket: true, bucketId: 'acc', bucketKey: 'key' };
+const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', updatedAt: '2025/12/01 08:00:00', events: {} };
+
+beforeEach(() => {
+  localStorage.clear();
+  setNow(dayjs('2025-12-19T09:00:00'));
+  cloud.reset();
+  cloud.addAccount('acc', 'key');
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement;
+const openBook = (name: string) => tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes(name)), 60);
+const title = () => page().querySelector('.kw-book-mode')?.textContent ?? '';
+
+async function menu(label: string) {
+  await tap(within(page()).getByLabelText('more'));
+  const sheet = document.querySelector('.adm-action-sheet') as HTMLElement;
+  await tap(within(sheet).getByText(label).closest('.adm-action-sheet-button-item'), 80);
+}
+
+/** A slot in the account holding the book, shared under "pw". */
+async function slotWith(book: BookDocument, auth: { readOnly?: boolean; dueDate?: string } = {}): Promise<string> {
+  const id = (await cloud.uploadABook('acc', 'key', { name: String(book.name), data: book })).data!._id!;
+  cloud.share(id, 'pw', auth);
+  cloud.calls.length = 0;
+  return id;
+}
+
+const partnerLink = (bookId: string, fields: Record<string, unknown> = {}) => ({ isOwner: false, isPartner: true, bookId, password: 'pw', readOnly: false, dueDate: '2099/12/31', ...fields });
+
+describe('the cloud actions of the book page', () => {
+  it('uploads a referenced book as a new owner slot without the other slot\'s link or password', async () => {
+    const other = await slotWith({ ...BOOK, bucket: { isOwner: true, bookId: 'x' } });
+    const kit = await startHome([{ ...BOOK, bucket: partnerLink(other) }], ACCOUNT);
+    await openBook('A');
+    await until(() => title().includes('已同步'));
+    await menu('上传到我的Nestcloud');
+    await until(() => kit.toasts().includes('已成功上传'));
+    expect(kit.confirm).toHaveBeenCalledWith({ content: '确定要上传到Nestcloud吗？' });
+
+    const slot = [...cloud.slots.keys()].find((k) => k !== other)!;
+    const stored = (await kit.repo.findOneById('a1')) as BookDocument;
+    expect(stored.bucket).toEqual({ isOwner: true, isPartner: false, bookId: slot });
+    await until(async () => !(await pendingChanges(kit.repo, 'a1')).length);
+    const copy = cloud.slots.get(slot)!.book;
+    expect(copy.bucket).toEqual({ isOwner: true, isPartner: false, bookId: slot });
+    expect(JSON.stringify(copy)).not.toContain('pw');
+    expect(copy.updatedAt).toBe(stored.updatedAt);
+  });
+
+  it('a partner check writes the new rights into the link, keeps updatedAt, and overwrites with the newer cloud copy', async () => {
+    const slot = await slotWith({ ...BOOK, name: 'A', updatedAt: '2025/12/18 10:00:00', events: { e1: { name: 'cold' } } }, { readOnly: true, dueDate: '2026/01/31' });
+    const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot) }], ACCOUNT);
+    await openBook('A');
+    await until(() => kit.toasts().includes('同步成功！'));
+    const stored = (await kit.repo.findOneById('a1')) as BookDocument;
+    expect(stored.bucket).toEqual(partnerLink(slot, { readOnly: true, dueDate: '2026/01/31' }));
+    expect(stored).toMatchObject({ _id: 'a1', updatedAt: '2025/12/18 10:00:00', events: { e1: { name: 'cold' } } });
+    await until(() => title().includes('到期'));
+    expect(title()).toContain('只读分享');
+    expect(title()).toContain('2026');
+  });
+
+  it('declining the overwrite keeps the local book and ends synced', async () => {
+    const slot = await slotWith({ ...BOOK, updatedAt: '2025/12/18 10:00:00', name: 'Cloud' });
+    const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot) }], ACCOUNT);
+    kit.confirm.mockResolvedValue(false);
+    await openBook('A');
+    await until(() => title().includes('已同步'));
+    expect(kit.confirm).toHaveBeenCalledTimes(1);
+    expect(((await kit.repo.findOneById('a1')) as BookDocument).name).toBe('A');
+  });
+
+  it('converts a read-only partner book to a local one and drops its queued change sets', async () => {
+    const slot = await slotWith(BOOK, { readOnly: true });
+    const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot, { readOnly: true }) }], ACCOUNT);
+    await openBook('A');
+    await until(() => title().includes('已同步'));
+    await menu('转为本地手册');
+    await until(() => kit.toasts().includes('已转为本地手册'));
+    expect(((await kit.repo.findOneById('a1')) as BookDocument).bucket).toBeNull();
+    expect(await pendingChanges(kit.repo)).toEqual([]);
+    expect(title()).toBe('');
+  });
+
+  it.each([
+    ['the account switched off', {}, '未开启同步'],
+    ['no key', { enableBucket: true, bucketId: 'acc' }, '丢失id或key'],
+  ])('an owner book with %s shows its mark and asks nothing', async (_what, settings, mark) => {
+    const kit = await startHome([{ ...BOOK, bucket: { isOwner: true, isPartner: false, bookId: 's' } }], settings);
+    await openBook('A');
+    await until(() => title().includes(mark));
+    expect(cloud.calls.filter((c) => c.name === 'getABook')).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it('an owner book whose slot is gone shows the missing mark', async () => {
+    const kit = await startHome([{ ...BOOK, bucket: { isOwner: true, isPartner: false, bookId: 'gone' } }], ACCOUNT);
+    await openBook('A');
+    await until(() => title().includes('丢失'));
+    expect(kit.toasts()).toEqual(['找不到云手册！请检查是否已经通过Nestcloud中删除']);
+  });
+});
+
+describe('the cloud check', () => {
+  it('offers no overwrite while change sets of the book wait in the queue', async () => {
+    const slot = await slotWith({ ...BOOK, updatedAt: '2025/12/18 10:00:00' });
+    const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot) }], ACCOUNT);
+    const change = newQueuedChange('a1', { role: 'partner', slotId: slot, password: 'pw' }, { $set: { name: 'B' } });
+    expect(await kit.repo.runBatch(() => enqueueStatements(kit.repo, change))).toBe(true);
+    for (let i = 0; i < 5; i++) cloud.script('updateExchangeBook', failure('fetch failed'));
+    await openBook('A');
+    await until(() => title().includes('还有更改未发送到云端'));
+    expect(kit.confirm).not.toHaveBeenCalled();
+    expect(await pendingChanges(kit.repo, 'a1')).toHaveLength(1);
+  });
+
+  it('with three book pages mounted, one check talks to the service at a time', async () => {
+    const slot = await slotWith(BOOK);
+    const repo = makeRepo(makeTestPlatform());
+    const book = (await repo.save({ ...BOOK, bucket: partnerLink(slot) })) as BookDocument;
+    let inFlight = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const real = cloud.getExchangeBook;
+    vi.spyOn(cloud, 'getExchangeBook').mockImplementation(async (...args) => {
+      most = Math.max(most, ++inFlight);
+      await new Promise<void>((go) => releases.push(go));
+      inFlight -= 1;
+      return real(...args);
+    });
+    const pages = [1, 2, 3].map((n) => <BookMain key={n} book={book} shown setBook={() => {}} close={() => {}} callEditBook={() => {}} />);
+    renderInApp(<>{pages}</>, { repo });
+    await until(() => releases.length === 1);
+    while (releases.length) releases.shift()!();
+    await until(() => document.querySelectorAll('.kw-status-mark').length > 0);
+    expect(most).toBe(1);
+  });
+});

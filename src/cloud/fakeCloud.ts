@@ -1,0 +1,166 @@
+// An in-memory cloud service for tests: the same calls, answered as the
+// service answers them (change sets applied to the cloud copy, share
+// passwords checked), every call recorded. It can be stopped like a network
+// that is down, and single replies can be scripted.
+import { applyUpdateDocument } from '../model/changeSet';
+import { getDateTime, now, parseDate } from '../utils/dates';
+import { failure, type CloudBook, type CloudCalls, type CloudReply, type PasswdMap } from './client';
+
+export type CallName = keyof CloudCalls;
+
+export interface CloudCall {
+  name: CallName;
+  args: unknown[];
+}
+
+interface FakeSlot {
+  bucketId: string;
+  name: string;
+  shared: boolean;
+  book: CloudBook;
+  passwdMap: PasswdMap;
+  createdAt: string;
+}
+
+export interface FakeCloud extends CloudCalls {
+  calls: CloudCall[];
+  slots: Map<string, FakeSlot>;
+  accounts: Map<string, { key: string; name: string; slots: number }>;
+  /** While true every call fails as an unreachable service. */
+  down: boolean;
+  script(name: CallName, reply: CloudReply): void;
+  addAccount(id: string, key: string): void;
+  /** Shares the slot under the password. */
+  share(slotId: string, password: string, auth?: { readOnly?: boolean; dueDate?: string; enabled?: boolean; label?: string }): void;
+  reset(): void;
+}
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+let seed = 0;
+const newId = () => `slot${String(++seed).padStart(16, '0')}`;
+
+export function createFakeCloud(): FakeCloud {
+  const scripted: Partial<Record<CallName, CloudReply[]>> = {};
+  const fake = {
+    calls: [] as CloudCall[],
+    slots: new Map<string, FakeSlot>(),
+    accounts: new Map<string, { key: string; name: string; slots: number }>(),
+    down: false,
+  } as FakeCloud;
+
+  const refused = (message: string) => failure(message, true);
+  const ownerSlot = (id: string, key: string, slotId: string): FakeSlot | CloudReply<never> => {
+    const account = fake.accounts.get(id);
+    if (!account || account.key !== key) return refused('认证失败');
+    const slot = fake.slots.get(slotId);
+    return slot && slot.bucketId === id ? slot : refused('找不到手册');
+  };
+  const validAuth = (slot: FakeSlot | undefined, password: string | null | undefined) => {
+    const auth = slot?.shared && password ? slot.passwdMap[password] : undefined;
+    if (!auth || auth.enabled === false) return undefined;
+    const due = auth.dueDate ? parseDate(auth.dueDate) : null;
+    return due && due.endOf('day').isBefore(now()) ? undefined : auth;
+  };
+  const apply = (slot: FakeSlot, updates: Parameters<CloudCalls['updateABook']>[3]) => {
+    slot.book = applyUpdateDocument(copy(slot.book), copy(updates));
+    return { updated: getDateTime() };
+  };
+
+  const calls: CloudCalls = {
+    async getBucket(id, key) {
+      const account = fake.accounts.get(id);
+      if (!account || account.key !== key) return { data: {} };
+      const used = [...fake.slots.values()].filter((s) => s.bucketId === id).length;
+      return { data: { bucket: { name: account.name, slots: account.slots, expiredDate: '2099/12/31' }, used } };
+    },
+    async getBooks(id, key) {
+      const account = fake.accounts.get(id);
+      if (!account || account.key !== key) return refused('认证失败');
+      return { data: [...fake.slots].filter(([, s]) => s.bucketId === id).map(([_id, s]) => ({ _id, name: s.name, shared: s.shared, createdAt: s.createdAt, data: copy(s.book) })) };
+    },
+    async getABook(id, key, slotId) {
+      const slot = ownerSlot(id, key, slotId);
+      return 'book' in slot ? { data: copy(slot.book) } : slot;
+    },
+    async uploadABook(id, key, { name, data }) {
+      const account = fake.accounts.get(id);
+      if (!account || account.key !== key) return refused('认证失败');
+      const _id = newId();
+      fake.slots.set(_id, { bucketId: id, name, shared: false, book: copy(data) as CloudBook, passwdMap: {}, createdAt: getDateTime() });
+      return { data: { _id } };
+    },
+    async updateABook(id, key, slotId, updates) {
+      const slot = ownerSlot(id, key, slotId);
+      return 'book' in slot ? { data: apply(slot, updates) } : slot;
+    },
+    async deleteABook(id, key, slotId) {
+      const slot = ownerSlot(id, key, slotId);
+      if (!('book' in slot)) return slot;
+      fake.slots.delete(slotId);
+      return { data: { deleted: true } };
+    },
+    async setBookShare(id, key, slotId, shared) {
+      const slot = ownerSlot(id, key, slotId);
+      if (!('book' in slot)) return slot;
+      slot.shared = shared;
+      return { data: { shared } };
+    },
+    async getBookAuth(id, key, slotId) {
+      const slot = ownerSlot(id, key, slotId);
+      return 'book' in slot ? { data: { passwdMap: copy(slot.passwdMap) } } : slot;
+    },
+    async updateBookAuth(id, key, slotId, { method, value, password, newPasswd }) {
+      const slot = ownerSlot(id, key, slotId);
+      if (!('book' in slot)) return slot;
+      if (!password) return refused('密码不能为空');
+      if (method === 'remove') delete slot.passwdMap[password];
+      else {
+        delete slot.passwdMap[password];
+        slot.passwdMap[newPasswd || password] = copy(value) as PasswdMap[string];
+      }
+      return { data: { passwdMap: copy(slot.passwdMap) } };
+    },
+    async getExchangeBook(slotId, password) {
+      const slot = fake.slots.get(slotId);
+      const auth = validAuth(slot, password);
+      if (!slot || !auth) return refused('没有权限');
+      return { data: { book: copy(slot.book), auth: { readOnly: auth.readOnly === true, dueDate: auth.dueDate } } };
+    },
+    async updateExchangeBook(slotId, password, updates) {
+      const slot = fake.slots.get(slotId);
+      const auth = validAuth(slot, password);
+      if (!slot || !auth) return refused('没有权限');
+      if (auth.readOnly) return refused('只读授权，不能修改');
+      if (Object.keys({ ...updates.$set, ...updates.$unset }).some((p) => p === '_id' || p === 'bucket' || p.startsWith('bucket.'))) return refused('没有权限');
+      return { data: apply(slot, updates) };
+    },
+  };
+
+  for (const name of Object.keys(calls) as CallName[]) {
+    const real = calls[name] as (...args: unknown[]) => Promise<CloudReply>;
+    (fake as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+      fake.calls.push({ name, args: copy(args) });
+      const next = scripted[name]?.shift();
+      if (next) return next;
+      if (fake.down) return failure('fetch failed');
+      return real(...args);
+    };
+  }
+  fake.script = (name, reply) => void (scripted[name] ??= []).push(reply);
+  fake.addAccount = (id, key) => void fake.accounts.set(id, { key, name: 'Family', slots: 5 });
+  fake.share = (slotId, password, auth = {}) => {
+    const slot = fake.slots.get(slotId);
+    if (!slot) throw new Error('no such slot');
+    slot.shared = true;
+    slot.passwdMap[password] = { label: auth.label ?? password, enabled: auth.enabled ?? true, readOnly: auth.readOnly ?? false, dueDate: auth.dueDate ?? '2099/12/31' };
+  };
+  fake.reset = () => {
+    fake.calls.length = 0;
+    fake.slots.clear();
+    fake.accounts.clear();
+    fake.down = false;
+    for (const k of Object.keys(scripted)) delete scripted[k as CallName];
+  };
+  return fake;
+}

@@ -1,0 +1,173 @@
+// The durable queue of change sets of linked books. A change set is stored
+// with its book in one transaction and removed once the service took it, so
+// no edit is lost while the network is down. Each book's change sets go out
+// in the order they were made; one that fails stays at the head and keeps
+// the later ones behind it.
+import type { UpdateDocument } from '../model/types';
+import { conf } from '../storage/conf';
+import { RepositoryClass } from '../storage/RepositoryClass';
+import type { SettingsRecord } from '../storage/settings';
+import type { BatchStatement } from '../platform/sqlite/plugin';
+import { print } from '../utils/print';
+import type { CloudCalls, CloudReply } from './client';
+
+/** Where a change set goes: the owner's slot, or a shared slot opened by a password. */
+export type PushTarget = { role: 'owner'; slotId: string } | { role: 'partner'; slotId: string; password: string };
+
+export interface QueuedChange {
+  _id: string;
+  /** Local id of the book. */
+  bookId: string;
+  seq: number;
+  target: PushTarget;
+  updates: UpdateDocument;
+  /** The service's reason when it refused this change set for good. */
+  refused?: string;
+}
+
+export interface PushDeps {
+  repo: RepositoryClass | null;
+  settings: SettingsRecord;
+  cloud: CloudCalls;
+  /** Failure toast; absent for the quiet retries at start and resume. */
+  fail?: (text: string, duration?: number) => void;
+}
+
+export interface FlushResult {
+  sent: number;
+  left: number;
+  refused?: string;
+  /** The service's answer to the last change set sent. */
+  updated?: unknown;
+}
+
+const queues = new WeakMap<RepositoryClass, RepositoryClass>();
+
+/** The queue table beside the books table, on the same database. */
+export function queueRepo(repo: RepositoryClass): RepositoryClass {
+  let q = queues.get(repo);
+  if (!q) {
+    q = new RepositoryClass({ mode: repo.mode, databaseName: repo.databaseName, collectionName: conf.DB_TABLE_NAME_CLOUD_QUEUE, SQLiteClass: repo.SQLiteClass, platform: repo.platform, localdbAPI: repo.localdbAPI });
+    queues.set(repo, q);
+  }
+  return q;
+}
+
+let lastSeq = 0;
+function nextSeq(): number {
+  lastSeq = Math.max(Date.now() * 1000, lastSeq + 1);
+  return lastSeq;
+}
+
+export function newQueuedChange(bookId: string, target: PushTarget, updates: UpdateDocument): QueuedChange {
+  const seq = nextSeq();
+  return { _id: `${bookId}-${seq}`, bookId, seq, target, updates };
+}
+
+/** Statements that add the change set to the queue, for the book's own transaction. */
+export function enqueueStatements(repo: RepositoryClass, change: QueuedChange): BatchStatement[] {
+  return queueRepo(repo).insertStatements([change as unknown as Record<string, unknown>]);
+}
+
+/** The book's queued change sets, oldest first; every book's without an id. */
+export async function pendingChanges(repo: RepositoryClass, bookId?: string): Promise<QueuedChange[]> {
+  const rows = (await queueRepo(repo).find()) as unknown as QueuedChange[];
+  return rows.filter((r) => bookId === undefined || r.bookId === bookId).sort((a, b) => a.seq - b.seq);
+}
+
+/** Removes the book's queued change sets; answers how many there were. */
+export async function dropQueued(repo: RepositoryClass, bookId: string): Promise<number> {
+  const q = queueRepo(repo);
+  const rows = await pendingChanges(repo, bookId).catch((e) => {
+    print('queue not read', e);
+    return [];
+  });
+  if (!rows.length) return 0;
+  const ok = await q.runBatch(() => rows.flatMap((r) => q.deleteStatements(r._id)));
+  return ok ? rows.length : 0;
+}
+
+function send(deps: PushDeps, change: QueuedChange): Promise<CloudReply<{ updated?: unknown }>> | null {
+  const { target, updates } = change;
+  if (target.role === 'partner') return deps.cloud.updateExchangeBook(target.slotId, target.password, updates);
+  const { enableBucket, bucketId, bucketKey } = deps.settings;
+  if (!enableBucket || !bucketId || !bucketKey) return null;
+  return deps.cloud.updateABook(bucketId, bucketKey, target.slotId, updates);
+}
+
+function failText(change: QueuedChange, reply: CloudReply): string {
+  const errors = reply.errors;
+  return (change.target.role === 'partner' ? errors?.errors?.message : errors?.message) ?? '';
+}
+
+const running = new Map<string, Promise<FlushResult>>();
+
+/** Sends the book's queued change sets in order, one book at a time. */
+export function flushBook(deps: PushDeps, bookId: string): Promise<FlushResult> {
+  const before = running.get(bookId) ?? Promise.resolve(null);
+  const next = before.then(() => flushNow(deps, bookId));
+  const settled = next.finally(() => {
+    if (running.get(bookId) === settled) running.delete(bookId);
+  });
+  running.set(bookId, settled);
+  return next;
+}
+
+async function flushNow(deps: PushDeps, bookId: string): Promise<FlushResult> {
+  const result: FlushResult = { sent: 0, left: 0 };
+  if (!deps.repo) return result;
+  const q = queueRepo(deps.repo);
+  let pending: QueuedChange[];
+  try {
+    pending = await pendingChanges(deps.repo, bookId);
+  } catch (e) {
+    print('queue not read', e);
+    return result;
+  }
+  for (let i = 0; i < pending.length; i++) {
+    const change = pending[i];
+    result.left = pending.length - i;
+    if (change.refused) {
+      result.refused = change.refused;
+      return result;
+    }
+    const call = send(deps, change);
+    if (!call) return result;
+    const reply = await call;
+    if (!reply.data) {
+      const text = failText(change, reply);
+      if (reply.refused) {
+        result.refused = text;
+        await q.updateOneById(change._id, { refused: text || 'refused' });
+      }
+      print('change set not taken', { refused: !!reply.refused });
+      const shown = `更新到服务器失败: ${text}`;
+      if (change.target.role === 'partner') deps.fail?.(shown, 5000);
+      else deps.fail?.(shown);
+      return result;
+    }
+    if (!(await q.runBatch(() => q.deleteStatements(change._id)))) {
+      // Sent but still queued: stop here rather than send it twice in this round.
+      print('sent change set not removed');
+      return result;
+    }
+    result.sent += 1;
+    result.updated = reply.data.updated;
+  }
+  result.left = 0;
+  return result;
+}
+
+/** Sends the queued change sets of every book, quietly. */
+export async function flushAll(deps: PushDeps): Promise<void> {
+  if (!deps.repo) return;
+  let pending: QueuedChange[];
+  try {
+    pending = await pendingChanges(deps.repo);
+  } catch (e) {
+    print('queue not read', e);
+    return;
+  }
+  const books = [...new Set(pending.map((c) => c.bookId))];
+  await Promise.all(books.map((id) => flushBook({ ...deps, fail: undefined }, id)));
+}
