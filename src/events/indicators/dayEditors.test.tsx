@@ -34,7 +34,8 @@ async function mount(Editor: Editor, fieldName: string, indicators: Record<strin
     return <Editor title={fieldName} fieldName={fieldName} data={stored} selectedDate={day} setSelectedDate={movable ? setDay : undefined} setBook={setBook} close={close} />;
   }
   const kit = await setupEditor({ name: 'A', indicators, ...extra }, (book, setBook) => <Host book={book} setBook={setBook} />);
-  const save = () => tap(screen.getByRole('button', { name: '保存' }));
+  // The day editor's own button, also while the symptoms page it opened is still up.
+  const save = () => tap(screen.getAllByRole('button', { name: '保存' }).find((b) => !b.closest('[data-form="symptoms"]')));
   const days = async () => (await kit.stored()).indicators ?? {};
   return { kit, close, save, days };
 }
