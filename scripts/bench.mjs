@@ -218,6 +218,7 @@ try {
   await startup(browser, url);
   await reportEditor(browser, url);
   console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
+  console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url)}`);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -49,7 +49,7 @@ async function closePage(title: string) {
   await user(() => fireEvent.click(shownPage(title)!.querySelector('.adm-nav-bar-back')!));
   await until(() => !shownPage(title));
 }
-const confirmed = (kit: { confirm: ReturnType<typeof vi.spyOn> }) => kit.confirm.mock.calls.map((c) => String((c[0] as { content?: unknown })?.content));
+const confirmed = (kit: { confirm: ReturnType<typeof vi.spyOn> }) => kit.confirm.mock.calls.map((c: unknown[]) => String((c[0] as { content?: unknown })?.content));
 
 async function seedToc(kit: Awaited<ReturnType<typeof start>>, files: Record<string, unknown>[], currFileId: string | null = null) {
   await kit.stand.setValue('kinwellDataToc', (await encryptData({ id: 'toc', genAt: '2026/01/01 00:00:00', version: '1.0.0', currFileId, files }, KEY))!);
