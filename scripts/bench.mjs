@@ -293,6 +293,7 @@ try {
   await reportEditor(browser, url);
   console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
   await reminderTabs(browser, url);
+  console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url)}`);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -4,6 +4,7 @@ import { hasTestHooks } from '../config/constants';
 import { browserClipboard } from './clipboard';
 import { bindPageEvents, firePlatformEvent } from './events';
 import { createBrowserFiles } from './files/facility';
+import { createICloud } from './icloud';
 import { startWorkerEngine, type WorkerEngine } from './sqlite/browserEngine';
 import { createSQLitePlugin } from './sqlite/plugin';
 import type { Transport } from './sqlite/protocol';
@@ -30,7 +31,7 @@ export function buildBridge(platformId: PlatformId, transport: Transport, storag
     version,
     storageProblem,
     file: files.facility,
-    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins },
+    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins, ...(platformId === 'ios' ? { iCloud: createICloud() } : {}) },
     getAppVersion: async () => version,
     exitApp: () => {},
     vibrate: (pattern) => {

@@ -2,6 +2,7 @@
 import { APPConstants } from '../config/constants';
 import { firePlatformEvent } from './events';
 import type { BrowserPlatform } from './browser';
+import type { ICloudStandIn } from './icloud';
 import type { PlatformEventName } from './types';
 
 const TABLES = ['books', 'books_recycle', 'reports', 'todos', 'settings', 'settings_damaged'];
@@ -13,6 +14,8 @@ export interface TestHooks {
   /** Runs one statement, for stored states the app itself never makes (damaged rows and tables); answers its rows. */
   sql(statement: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   platformId: string;
+  /** The iCloud stand-in with its controls; only under "ios". */
+  icloud: ICloudStandIn | null;
 }
 
 export function installTestHooks(bridge: BrowserPlatform): void {
@@ -31,6 +34,7 @@ export function installTestHooks(bridge: BrowserPlatform): void {
     platformId: bridge.platformId,
     rows: (table) => (TABLES.includes(table) ? sql(`SELECT * FROM ${table}`).catch(() => []) : Promise.reject(new Error(`unknown table ${table}`))),
     sql,
+    icloud: (bridge.plugins.iCloud as ICloudStandIn | undefined) ?? null,
   };
   (window as unknown as { __kinwell: TestHooks }).__kinwell = hooks;
 }

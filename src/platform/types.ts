@@ -1,6 +1,7 @@
 // The platform bridge: what a phone shell gives the app. The browser build
 // implements it in this folder; a phone shell can implement it beside it.
 import type { FileLayerCalls, FilePlugins } from './files/types';
+import type { ICloudPlugin } from './icloud';
 import type { SQLitePlugin } from './sqlite/plugin';
 
 export type PlatformId = 'android' | 'ios' | 'browser';
@@ -31,6 +32,8 @@ export interface FileFacility extends FileLayerCalls {
 export interface PlatformPlugins extends FilePlugins {
   sqlitePlugin: SQLitePlugin;
   clipboard: ClipboardPlugin;
+  /** iOS only: the app's iCloud documents and key-value store. */
+  iCloud?: ICloudPlugin;
   [name: string]: unknown;
 }
 

@@ -4,16 +4,22 @@ import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { APPConstants } from '../config/constants';
 import { insertBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
+import { useDevice, useNavigation } from '../shell/contexts';
 import { getLogoSVG, LogoAndSlogan, SocialList } from '../widgets/branding';
 import { I18nmsg } from '../widgets/i18n';
 import { About } from './About';
 import { OptsList } from './data/OptsList';
+import { DocumentModeList, ICloudHeader, KVModeList } from './icloud';
 import './settings.css';
 
-export function DataSection() {
+/** On iOS and in the browser the list starts with the iCloud items. */
+export function DataSection({ shown }: { shown: boolean }) {
+  const { platform } = useDevice();
+  const withICloud = (platform?.platformId ?? 'browser') !== 'android';
   return (
-    <List header={<I18nmsg id="数据管理" />}>
+    <List header={withICloud ? <ICloudHeader titleId="数据管理" /> : <I18nmsg id="数据管理" />}>
+      {withICloud && <DocumentModeList shown={shown} />}
+      {withICloud && <KVModeList />}
       <OptsList />
     </List>
   );

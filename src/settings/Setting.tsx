@@ -28,7 +28,7 @@ export function Setting({ shown }: { shown: boolean }) {
   };
   return (
     <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="setting">
-      <DataSection />
+      <DataSection shown={shown} />
       <Display />
       <List>
         <List.Item clickable onClick={openPrivacy}>

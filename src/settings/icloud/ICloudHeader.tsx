@@ -1,0 +1,28 @@
+// The header of "数据管理" on iOS and in the browser: the link to the iCloud help page.
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { AppPage } from '../../shell/AppPage';
+import { insertBackStack } from '../../shell/backStack';
+import { useNavigation } from '../../shell/contexts';
+import { I18nmsg } from '../../widgets/i18n';
+import { HowToUseICloud } from './HowToUseICloud';
+
+export function ICloudHeader({ titleId }: { titleId: string }) {
+  const { pageStack, setPageStack } = useNavigation();
+  const [helpShown, setHelpShown] = useState(false);
+  const openHelp = () => {
+    setHelpShown(true);
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setHelpShown(false) });
+  };
+  return (
+    <div className="kw-header-row">
+      <I18nmsg id={titleId} />
+      <a onClick={openHelp} data-icloud-help="">
+        <InformationCircleOutline /> <I18nmsg id="关于iCloud同步" />
+      </a>
+      <AppPage shown={helpShown} setShown={setHelpShown} title={<I18nmsg id="关于iCloud同步" />}>
+        <HowToUseICloud />
+      </AppPage>
+    </div>
+  );
+}

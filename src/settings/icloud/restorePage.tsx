@@ -1,0 +1,32 @@
+// Opening the restore page "导入数据" with a backup read from iCloud: the
+// document is checked whole first; one that fails opens nothing.
+import { useState, type ReactNode } from 'react';
+import { AppPage } from '../../shell/AppPage';
+import { insertBackStack } from '../../shell/backStack';
+import { useNavigation } from '../../shell/contexts';
+import { checkBackupDocument, type BackupDocument } from '../../storage/backup';
+import { I18nmsg, t } from '../../widgets/i18n';
+import { toast } from '../data/feedback';
+import { ImportDatas } from '../data/ImportDatas';
+import { PLAIN } from '../data/plainTexts';
+
+export function useRestorePage(iCloudPreperation: () => Promise<unknown>): { open(record: unknown): boolean; page: ReactNode } {
+  const { pageStack, setPageStack } = useNavigation();
+  const [backup, setBackup] = useState<{ data: BackupDocument; key: number } | null>(null);
+  const open = (record: unknown) => {
+    const data = checkBackupDocument(record);
+    if (!data) {
+      toast.fail(`${PLAIN.decryptFailed}${t('文件不是有效的数据文件，无法导入')}`, true);
+      return false;
+    }
+    setBackup({ data, key: Date.now() });
+    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setBackup(null) });
+    return true;
+  };
+  const page = (
+    <AppPage shown={!!backup} setShown={(v) => !v && setBackup(null)} title={<I18nmsg id="导入数据" />}>
+      {backup && <ImportDatas key={backup.key} data={backup.data} iCloudPreperation={iCloudPreperation} />}
+    </AppPage>
+  );
+  return { open, page };
+}
