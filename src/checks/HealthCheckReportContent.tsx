@@ -17,6 +17,7 @@ import { HealthChildChartPopup } from './HealthChildChartPopup';
 import { BloodPressInfoPopup, BloodSugarInfoPopup, BMIInfoPopup } from './InfoPopups';
 import { ReportBasics, type BasicPopup } from './reportBasics';
 import { ReportItem, ReportSummary } from './ReportItem';
+import { ScrollBody } from './ScrollBody';
 import { AddTodo, OtherCheckTables } from './standIns';
 import { TagGroup } from './TagGroup';
 
@@ -114,77 +115,79 @@ export function HealthCheckReportContent({ healthcheck, book }: HealthCheckRepor
   );
 
   return (
-    <div className="kw-report-content">
-      <List>
-        <ReportItem
-          iconName="clock"
-          label={<I18nmsg id={r.type === 'checklist' ? '检查日期' : '体检日期'} />}
-          content={
-            <>
-              {formatUserDate(r.date)}
-              {inTime && (
-                <>
-                  {' '}
-                  <Tag color={inTime.color} fill="outline">
-                    {inTime.text}
-                  </Tag>
-                </>
-              )}
-            </>
-          }
-        />
-        {r.bg ? <ReportItem iconName="clock" label={<I18nmsg id="报告日期" />} content={formatUserDate(r.bg as string)} /> : null}
-        <ReportItem iconName="hospital" label={<I18nmsg id="医院" />} content={text(r.hsp)} />
-        <ReportItem
-          iconName="tag"
-          label={<I18nmsg id="类型" />}
-          content={typeLabel ? <TagGroup left={<I18nmsg id={typeLabel} />} right={child && monthLabel ? <I18nmsg id={monthLabel} /> : undefined} /> : null}
-        />
-        {growthRow('h')}
-        {growthRow('w')}
-        {!NO_NEXT_CHECK.includes(r.type ?? '') && (
+    <ScrollBody>
+      <div className="kw-report-content">
+        <List>
           <ReportItem
-            label={
+            iconName="clock"
+            label={<I18nmsg id={r.type === 'checklist' ? '检查日期' : '体检日期'} />}
+            content={
               <>
-                <ClockCircleOutline /> <I18nmsg id="下一次体检" />
+                {formatUserDate(r.date)}
+                {inTime && (
+                  <>
+                    {' '}
+                    <Tag color={inTime.color} fill="outline">
+                      {inTime.text}
+                    </Tag>
+                  </>
+                )}
               </>
             }
-            content={next ? formatUserDate(next) : null}
-            extra={
-              next && !next.isBefore(now()) ? (
-                <a data-link="todo" onClick={() => open({ kind: 'todo', datetime: next.toISOString() })}>
-                  <BellOutline /> <I18nmsg id="加入提醒" />
-                </a>
-              ) : undefined
-            }
           />
-        )}
-      </List>
-      <ReportSummary summary={r.summary} />
-      {!NO_NEXT_CHECK.includes(r.type ?? '') && <ReportBasics report={r} open={(p) => open(p)} />}
-      {child && r.baby && <ChildItems baby={r.baby} />}
-      {r.others && Object.keys(r.others).length > 0 && <OtherCheckTables others={r.others} healthcheck={r} />}
-      {r.normal && Object.keys(r.normal).length > 0 && <SpecialChecks normal={r.normal} />}
-      <Button block color="primary" onClick={() => open({ kind: 'compare' }, 'Common')}>
-        <I18nmsg id="对比其他体检报告" />
-      </Button>
+          {r.bg ? <ReportItem iconName="clock" label={<I18nmsg id="报告日期" />} content={formatUserDate(r.bg as string)} /> : null}
+          <ReportItem iconName="hospital" label={<I18nmsg id="医院" />} content={text(r.hsp)} />
+          <ReportItem
+            iconName="tag"
+            label={<I18nmsg id="类型" />}
+            content={typeLabel ? <TagGroup left={<I18nmsg id={typeLabel} />} right={child && monthLabel ? <I18nmsg id={monthLabel} /> : undefined} /> : null}
+          />
+          {growthRow('h')}
+          {growthRow('w')}
+          {!NO_NEXT_CHECK.includes(r.type ?? '') && (
+            <ReportItem
+              label={
+                <>
+                  <ClockCircleOutline /> <I18nmsg id="下一次体检" />
+                </>
+              }
+              content={next ? formatUserDate(next) : null}
+              extra={
+                next && !next.isBefore(now()) ? (
+                  <a data-link="todo" onClick={() => open({ kind: 'todo', datetime: next.toISOString() })}>
+                    <BellOutline /> <I18nmsg id="加入提醒" />
+                  </a>
+                ) : undefined
+              }
+            />
+          )}
+        </List>
+        <ReportSummary summary={r.summary} />
+        {!NO_NEXT_CHECK.includes(r.type ?? '') && <ReportBasics report={r} open={(p) => open(p)} />}
+        {child && r.baby && <ChildItems baby={r.baby} />}
+        {r.others && Object.keys(r.others).length > 0 && <OtherCheckTables others={r.others} healthcheck={r} />}
+        {r.normal && Object.keys(r.normal).length > 0 && <SpecialChecks normal={r.normal} />}
+        <Button block color="primary" onClick={() => open({ kind: 'compare' }, 'Common')}>
+          <I18nmsg id="对比其他体检报告" />
+        </Button>
 
-      <BMIInfoPopup shown={opened.kind === 'bmi'} close={closeTop} bmi={lastOf('bmi')?.bmi} />
-      <BloodPressInfoPopup shown={opened.kind === 'bp'} close={closeTop} data={lastOf('bp')?.data} />
-      <BloodSugarInfoPopup shown={opened.kind === 'bs'} close={closeTop} data={lastOf('bs')?.data} />
-      <AddTodo shown={opened.kind === 'todo'} close={closeTop} book={book} data={lastOf('todo') ? { type: 'healthcheck', datetime: lastOf('todo')!.datetime } : null} />
-      <HealthChildChartPopup
-        shown={opened.kind === 'growth'}
-        close={() => setOpened({ kind: 'none' })}
-        indicators={growth ? { [growth.day]: growth.value } : {}}
-        healthchecks={book.healthchecks ?? {}}
-        birthdate={book.birth}
-        gender={book.gender ?? ''}
-        tab={growth?.tab ?? 'height'}
-      />
-      <AppPage shown={opened.kind === 'compare'} setShown={(v) => (v ? undefined : setOpened({ kind: 'none' }))} title={<I18nmsg id="对比" />}>
-        {last.kind === 'compare' && <ComparePage book={book} healthchecks={compareReports} currHealthcheck={current} />}
-      </AppPage>
-    </div>
+        <BMIInfoPopup shown={opened.kind === 'bmi'} close={closeTop} bmi={lastOf('bmi')?.bmi} />
+        <BloodPressInfoPopup shown={opened.kind === 'bp'} close={closeTop} data={lastOf('bp')?.data} />
+        <BloodSugarInfoPopup shown={opened.kind === 'bs'} close={closeTop} data={lastOf('bs')?.data} />
+        <AddTodo shown={opened.kind === 'todo'} close={closeTop} book={book} data={lastOf('todo') ? { type: 'healthcheck', datetime: lastOf('todo')!.datetime } : null} />
+        <HealthChildChartPopup
+          shown={opened.kind === 'growth'}
+          close={() => setOpened({ kind: 'none' })}
+          indicators={growth ? { [growth.day]: growth.value } : {}}
+          healthchecks={book.healthchecks ?? {}}
+          birthdate={book.birth}
+          gender={book.gender ?? ''}
+          tab={growth?.tab ?? 'height'}
+        />
+        <AppPage shown={opened.kind === 'compare'} setShown={(v) => (v ? undefined : setOpened({ kind: 'none' }))} title={<I18nmsg id="对比" />}>
+          {last.kind === 'compare' && <ComparePage book={book} healthchecks={compareReports} currHealthcheck={current} />}
+        </AppPage>
+      </div>
+    </ScrollBody>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import * as links from '../platform/links';
@@ -167,6 +167,19 @@ describe('report view', () => {
     await tap(document.querySelector('[data-analysis="weight"]'));
     await until(() => document.querySelector('.kw-app-page-shown .kw-child-chart'));
     expect(document.querySelector('.kw-child-chart')!.getAttribute('data-tab')).toBe('weight');
+  });
+
+  it('shows the back-to-top button while scrolled more than 100 px, and it scrolls back up', async () => {
+    view({ type: 'annual', date: '2024/01/01', id: 'h1' });
+    const body = document.querySelector<HTMLElement>('.kw-check-body')!;
+    const scrollTo = (top: number) => act(() => void ((body.scrollTop = top), fireEvent.scroll(body)));
+    await scrollTo(100);
+    expect(document.querySelector('.kw-check-top')).toBeNull();
+    await scrollTo(400);
+    await tap(document.querySelector('.kw-check-top'));
+    await until(() => body.scrollTop === 0);
+    await scrollTo(0);
+    expect(document.querySelector('.kw-check-top')).toBeNull();
   });
 
   it('accepts a report carrying only its id', () => {
