@@ -70,6 +70,20 @@ async function reportEditor(browser, url) {
   }
 }
 
+// Showing the comparison of 40 reports of 60 items; setup in bench/compareShow.tsx.
+async function compareShow(browser, url) {
+  console.log('\nShowing the comparison of 40 reports of 60 items (?widgets page; 10 shows each)');
+  for (const rate of [1, 4]) {
+    const { context, page } = await newPage(browser);
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${url}?widgets`);
+    await page.waitForFunction(() => !!window.__kinwellBench);
+    const r = await page.evaluate(() => window.__kinwellBench.compareShowFigures(10));
+    console.log(`  ${rate}x CPU: first show ${ms(r.first)}, later shows median ${ms(r.later.median)}, p95 ${ms(r.later.p95)}`);
+    await context.close();
+  }
+}
+
 const mark = (p, name) => p.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime, name);
 
 // Set up in each start-up page before it loads: the marks of the figures are
@@ -205,6 +219,16 @@ async function nodeFigures() {
   const define = { __TEST_HOOKS__: 'true', __APP_VERSION__: '"bench"' };
   const load = async (id) => (await runnerImport(id, { configFile: false, define, logLevel: 'silent' })).module;
   console.log('\nPure layers in Node');
+  const timed = async (label, file, name) => {
+    try {
+      const r = await (await load(file))[name]();
+      console.log(`  ${label}: median ${ms(r.median)}, p95 ${ms(r.p95)}`);
+    } catch (e) {
+      console.log(`  ${label}: not measured (${e.message})`);
+    }
+  };
+  await timed('comparison rows and groups, 40 reports of 60 items', './bench/compareRows.ts', 'benchCompareRows');
+  await timed('child growth chart data, 80 measurements', './bench/growthData.ts', 'benchGrowthData');
   try {
     const { benchCoreEdit } = await load('./bench/coreEdit.ts');
     const r = await benchCoreEdit();
@@ -294,6 +318,7 @@ try {
   console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
   await reminderTabs(browser, url);
   console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url)}`);
+  await compareShow(browser, url);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -1,7 +1,6 @@
-// Stand-ins for the checks subsystem's pieces that the overview shows; they
-// keep the props of the real ones and are replaced when those land.
-import type { BookDocument, HealthCheckRecord, IndicatorDay, RecordMap } from '../model/types';
-import { AppPage } from '../shell/AppPage';
+// Stand-in for the report row body that the overview shows; it keeps the
+// props of the real one and is replaced when that lands.
+import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { formatUserDate } from '../utils/dates';
 import { I18nmsg } from '../widgets/i18n';
 
@@ -20,30 +19,4 @@ export function HealthCheckItemInfo({ healthcheck, child, label }: HealthCheckIt
       <div>{healthcheck.hsp || <I18nmsg id="未填写医院" />}</div>
     </div>
   );
-}
-
-export interface HealthChildChartPopupProps {
-  shown: boolean;
-  close: () => unknown;
-  indicators: RecordMap<IndicatorDay>;
-  healthchecks: RecordMap<HealthCheckRecord>;
-  birthdate: string;
-  gender: string;
-  tab?: string;
-}
-
-export function HealthChildChartPopup({ shown, close }: HealthChildChartPopupProps) {
-  return (
-    <AppPage shown={shown} setShown={() => close()} title={<I18nmsg id="7岁以下儿童生长发育评估" />}>
-      <div className="kw-placeholder" data-placeholder="HealthChildChartPopup" />
-    </AppPage>
-  );
-}
-
-export function BMISource() {
-  return <div className="kw-placeholder" data-placeholder="BMISource" />;
-}
-
-export function HypertensionSource() {
-  return <div className="kw-placeholder" data-placeholder="HypertensionSource" />;
 }

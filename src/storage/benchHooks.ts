@@ -33,6 +33,10 @@ export const benchHooks = {
   async reportEditorFigures(runs: number) {
     return (await import('../../bench/reportEditor')).reportEditorFigures(runs);
   },
+  /** Times showing the comparison of 40 reports of 60 items; on the ?widgets page. */
+  async compareShowFigures(runs: number) {
+    return (await import('../../bench/compareShow')).compareShowFigures(runs);
+  },
   /** The save stream of the kill test (see saveStream.ts): rows of about `chars` characters, saved in turn until the page dies. */
   async streamSaves(ids: string[], from: number, chars: number, report: (e: import('./saveStream').StreamEvent) => Promise<unknown>) {
     return (await import('./saveStream')).streamSaves(repo(), ids, from, chars, report);

@@ -92,14 +92,14 @@ describe('Brief', () => {
     });
 
     it.each([
-      ['问迹', 'BookMain-index', 'BookReport'],
-      ['评估', 'Common', 'HealthChildChartPopup'],
-    ])('"%s" pushes "%s" and shows its page until that entry closes', async (name, entry, placeholder) => {
+      ['问迹', 'BookMain-index', '[data-placeholder="BookReport"]'],
+      ['评估', 'Common', '.kw-child-chart'],
+    ])('"%s" pushes "%s" and shows its page until that entry closes', async (name, entry, body) => {
       const { stack, closeTop } = renderBrief({ birth: '2020/01/01' });
       await wait(500);
       fireEvent.click(button(name)!);
       expect(stack()).toEqual([entry]);
-      const shownPage = () => document.querySelector(`.kw-app-page-shown [data-placeholder="${placeholder}"]`);
+      const shownPage = () => document.querySelector(`.kw-app-page-shown ${body}`);
       expect(shownPage()).not.toBeNull();
       await act(closeTop);
       expect(shownPage()).toBeNull();

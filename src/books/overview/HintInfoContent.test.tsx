@@ -71,7 +71,7 @@ describe('HintInfoContent', () => {
     fireEvent.click(screen.getByText(/150\/95 mmHg/));
     const body = document.querySelector('.kw-alert-indicator')!;
     expect(body.textContent).toContain('日期: 2026/06/07');
-    expect(body.querySelector('[data-placeholder="HypertensionSource"]')).not.toBeNull();
+    expect(body.querySelector('[data-source="hypertension"]')).not.toBeNull();
   });
 
   it('shows the due date, its in-time tag and the last check of a child', () => {

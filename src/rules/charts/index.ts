@@ -9,3 +9,4 @@ export { getTemperatureChartOptions } from './temperature';
 export { buildFeedingChartDaily, buildFeedingChartToday, buildNiaobuChartDaily, buildPumpChartDaily, buildSleepChartDaily } from './care';
 export type { CareChartEntry, CareChartSettings, FeedingChartSettings } from './care';
 export { BILIRUBIN_MG_DL_PER_MMOL_L, renderHealthCharts } from './careHealth';
+export { getChartOptions, trendNumber, trendPoints, type TrendEntry, type TrendItem } from './checkTrend';
