@@ -15,7 +15,7 @@ import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { ChecksChart } from './ChecksChart';
 import { CompareImagingTable } from './CompareImaging';
 import { GroupTitle, MarkedValue, Missing } from './compareCells';
-import { renderIndicator } from './renderIndicator';
+import { renderIndicator } from '../medical';
 
 export interface CompareReportsProps {
   book: BookDocument;

@@ -18,7 +18,8 @@ import { BloodPressInfoPopup, BloodSugarInfoPopup, BMIInfoPopup } from './InfoPo
 import { ReportBasics, type BasicPopup } from './reportBasics';
 import { ReportItem, ReportSummary } from './ReportItem';
 import { ScrollBody } from './ScrollBody';
-import { AddTodo, OtherCheckTables } from './standIns';
+import { AddTodo } from '../focus';
+import { OtherCheckTables } from '../medical';
 import { TagGroup } from './TagGroup';
 
 export type ReportCopy = HealthCheckRecord & { healthcheckId?: string; id?: string };

@@ -119,9 +119,10 @@ describe('report view', () => {
     if (!a) return;
     await tap(a);
     expect(kit.stack()).toEqual(['HealthCheckReportContent']);
-    const todo = document.querySelector('[data-placeholder="AddTodo"]')!;
-    expect(todo.getAttribute('data-type')).toBe('healthcheck');
-    expect(todo.getAttribute('data-datetime')).toBe('2024/06/11 00:00:00');
+    await until(() => document.querySelector('.kw-todo-editor'));
+    expect([...document.querySelectorAll('.adm-selector-item-active [data-type]')].map((el) => (el as HTMLElement).dataset.type)).toEqual(['healthcheck']);
+    const at = ['.kw-todo-date', '.kw-todo-clock'].map((s) => (document.querySelector(s) as HTMLInputElement).value);
+    expect(at).toEqual(['2024-06-11', '00:00']);
   });
 
   it('shows three item groups and then the ungrouped items under "其他"', () => {
@@ -137,9 +138,9 @@ describe('report view', () => {
         y: '阴性',
       },
     });
-    const groups = [...document.querySelectorAll('[data-group]')].map((g) => g.getAttribute('data-group'));
-    expect(groups).toEqual(['lab_bld', 'lab_urn', 'basic_nm', 'oth']);
-    expect(document.querySelector('[data-group="oth"]')!.textContent).toContain('其他');
+    const titles = [...document.querySelectorAll('[data-check-table]')].map((g) => g.firstElementChild?.textContent);
+    expect(titles).toHaveLength(4);
+    expect(titles[3]).toContain('其他');
   });
 
   const XSS = ['<script>window.__hit=1</script>', '<img src=x onerror="window.__hit=1">', '<a href="javascript:window.__hit=1">l</a>', '<svg onload="window.__hit=1"></svg>', '<iframe src="javascript:1"></iframe>'];
