@@ -61,7 +61,7 @@ function Placeholder({ child, label, addACheck }: { child: { month: number; birt
             <ClockCircleOutline /> <I18nmsg id="建议日期" />: {formatUserDate(due.day)}
             <br />
             <Tag color="success" fill="outline">
-              <I18nmsg id="{day, string}天后" data={{ day: -due.days }} />
+              <I18nmsg id="{day, string}天后" data={{ day: 0 - due.days || 0 }} />
             </Tag>
           </small>
         )

@@ -105,7 +105,7 @@ export function buildCheckLists(book: BookDocument | null | undefined): CheckLis
 export function slotDue(birth: DateInput, month: number, at: Dayjs): { day: Dayjs; days: number } | null {
   const from = parseDate(birth) ?? at;
   const day = from.add(month, 'month');
-  return { day, days: Math.trunc((at.valueOf() - day.valueOf()) / 86_400_000) };
+  return { day, days: Math.trunc((at.valueOf() - day.valueOf()) / 86_400_000) || 0 };
 }
 
 /** The title of a report without a name. */
