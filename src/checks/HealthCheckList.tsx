@@ -144,7 +144,7 @@ export function HealthCheckList({ book, setBook }: CheckTabProps) {
   };
 
   return (
-    <div className="kw-check-tab" data-module="healthchecks">
+    <div className="kw-check-tab" data-tab="healthchecks">
       <ScrollBody>
         <Tabs activeKey={tab} onChange={setTab}>
           <Tabs.Tab key="checklist" title={<I18nmsg id="检查单" />}>

@@ -76,7 +76,7 @@ export function VaccineList({ book, setBook }: CheckTabProps) {
   };
 
   return (
-    <div className="kw-check-tab" data-module="vaccines">
+    <div className="kw-check-tab" data-tab="vaccines">
       <Dropdown className="kw-vaccine-menu">
         <Dropdown.Item key="group" title={`${t('分组')}: ${label(groupOpts, groupBy)}`}>
           <Choice options={groupOpts} value={groupBy} onChange={setGroupBy} />

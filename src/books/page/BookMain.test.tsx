@@ -51,7 +51,7 @@ describe('the module tabs', () => {
     expect(page().querySelector('[data-placeholder="EventList"]')).toBeTruthy();
     await tap(within(page()).getByText('疫苗'));
     expect(page().querySelector('[data-placeholder="EventList"]')).toBeNull();
-    expect(page().querySelector('[data-module="vaccines"]')).toBeTruthy();
+    expect(page().querySelector('[data-tab="vaccines"]')).toBeTruthy();
   });
 
   it('a baby of three months opens on newborn care', async () => {
