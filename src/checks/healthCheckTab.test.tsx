@@ -19,7 +19,7 @@ const ADULT: BookDocument = { name: 'A', gender: 'male', birth: '1990/01/01' };
 
 async function openTab(book: BookDocument) {
   setNow('2026/06/10 10:00:00');
-  return setupEditor(book, (b, setBook) => <HealthCheckList book={b} setBook={setBook} />);
+  return setupEditor(book, (b, setBook) => <HealthCheckList book={b} setBook={(next) => next && setBook(next)} />);
 }
 
 const slot = (month: number) => document.querySelector(`[data-slot="${month}"]`) as HTMLElement | null;

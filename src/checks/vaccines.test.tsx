@@ -20,7 +20,7 @@ const BOOK: BookDocument = { name: 'Baby', gender: 'female', birth: '2025/01/10'
 const dose = (fields: Partial<VaccineRecord>): VaccineRecord => ({ family: '乙肝', name: '乙肝疫苗', type: '免规', attr: '基础', count: 1, total: 3, date: '2025/01/11', ...fields });
 
 async function openList(vaccines: Record<string, VaccineRecord> | undefined, options: KitOptions = {}, fields: BookDocument = {}) {
-  return setupEditor({ ...BOOK, ...fields, ...(vaccines ? { vaccines } : {}) }, (b, setBook) => <VaccineList book={b} setBook={setBook} />, options);
+  return setupEditor({ ...BOOK, ...fields, ...(vaccines ? { vaccines } : {}) }, (b, setBook) => <VaccineList book={b} setBook={(next) => next && setBook(next)} />, options);
 }
 
 const form = () => document.querySelector('[data-form="vaccine"]') as HTMLElement;
