@@ -52,7 +52,7 @@ export function OptionField({ value, onChange, options, titleId, placeholderId, 
 }
 
 /** The next check date on wheels labelled with the plain year, month and day texts. */
-export function NextDateField({ value, onChange }: { value?: Dayjs | Date | null; onChange?: (v: Date) => void }) {
+export function NextDateField({ value, onChange, min }: { value?: Dayjs | Date | null; onChange?: (v: Date) => void; min?: Date }) {
   const [shown, setShown] = useState(false);
   const label = (type: string, data: number) => `${data}${type === 'year' ? PLAIN.year : type === 'month' ? PLAIN.month : type === 'day' ? PLAIN.day : ''}`;
   return (
@@ -60,7 +60,7 @@ export function NextDateField({ value, onChange }: { value?: Dayjs | Date | null
       <a data-field="nextDate" onClick={() => setShown(true)}>
         {value ? formatUserDate(value) : <I18nmsg id="请选择日期" />}
       </a>
-      <DatePicker visible={shown} onClose={() => setShown(false)} value={parseDate(value)?.toDate()} renderLabel={label} onConfirm={(d) => onChange?.(d)} />
+      <DatePicker visible={shown} onClose={() => setShown(false)} value={parseDate(value)?.toDate()} min={min} renderLabel={label} onConfirm={(d) => onChange?.(d)} />
     </>
   );
 }

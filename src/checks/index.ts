@@ -1,6 +1,15 @@
 export { DOCS } from '../rules/docs';
-export { HealthCheckList, VaccineList, type CheckTabProps } from './placeholders';
-export { HealthCheckItemInfo, type HealthCheckItemInfoProps } from './overviewPieces';
+export { type CheckTabProps } from './tabProps';
+export { HealthCheckList } from './HealthCheckList';
+export { VaccineList } from './VaccineList';
+export { HealthCheckItemInfo, type HealthCheckItemInfoProps } from './HealthCheckItemInfo';
+export { HealthCheckItem, type HealthCheckItemProps } from './HealthCheckItem';
+export { HealthCheckReport, type HealthCheckReportProps } from './HealthCheckReport';
+export { VaccineItem, type VaccineItemProps } from './VaccineItem';
+export { VaccineInfoPopup, type VaccineInfoPopupProps } from './VaccineInfoPopup';
+export { AddVaccinePage, type AddVaccinePageProps } from './AddVaccinePage';
+export { AddVaccineTodo, type AddVaccineTodoProps } from './AddVaccineTodo';
+export { groupOpts, sortOpts } from '../rules/vaccines';
 export { BMISource, HypertensionSource, openDoc } from './sources';
 export { TagGroup, type TagGroupProps } from './TagGroup';
 export { BMIInfoPopup, BloodPressInfoPopup, BloodSugarInfoPopup } from './InfoPopups';

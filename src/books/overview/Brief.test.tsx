@@ -221,8 +221,8 @@ describe('Brief', () => {
       const book = { birth: '2020/01/01', healthchecks: { ...checks, h3: { type: 'child', month: 60, date: '2025/01/05' } } };
       rerender(<Brief book={book} activeKey="brief" setActiveKey={() => {}} openEditParams={() => {}} openEditbasic={() => {}} />);
       await wait(300);
-      const row = card('最近体检')!.querySelector('[data-placeholder="HealthCheckItemInfo"]')!;
-      expect(row.getAttribute('data-child')).toBe('60');
+      const row = card('最近体检')!.querySelector('[data-report]')!;
+      expect(row.querySelector('[data-tag="in-time"]')!.textContent).toBe('延期4天');
       expect(row.textContent).toContain('5周岁');
     });
 

@@ -84,7 +84,7 @@ describe('HintInfoContent', () => {
     fireEvent.click(document.querySelector('.adm-collapse-panel-header')!);
     const body = document.querySelector('.kw-alert-check')!;
     expect(body.textContent).toContain('推荐体检时间2026/04/01延期70天');
-    expect(body.querySelector('[data-placeholder="HealthCheckItemInfo"]')!.getAttribute('data-child')).toBe('8');
+    expect(body.querySelector('[data-report] [data-tag="in-time"]')!.textContent).toBe('按时体检');
   });
 
   it('asks for a first check when a child has none', () => {

@@ -51,7 +51,7 @@ describe('the module tabs', () => {
     expect(page().querySelector('.kw-evl')).toBeTruthy();
     await tap(within(page()).getByText('疫苗'));
     expect(page().querySelector('.kw-evl')).toBeNull();
-    expect(page().querySelector('[data-placeholder="VaccineList"]')).toBeTruthy();
+    expect(page().querySelector('[data-tab="vaccines"]')).toBeTruthy();
   });
 
   it('a baby of three months opens on newborn care', async () => {

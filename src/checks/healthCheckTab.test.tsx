@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BookDocument, HealthCheckRecord } from '../model/types';
+import { setNow } from '../utils/dates';
+import { recordChanges } from '../../tests/helpers/careEditor';
+import { READ_ONLY_LINK, setupEditor } from '../../tests/helpers/kit';
+import { openTabs, tap, until } from '../../tests/helpers/user';
+import { HealthCheckList } from './HealthCheckList';
+
+afterEach(() => {
+  cleanup();
+  setNow(null);
+  vi.restoreAllMocks();
+});
+
+const ADULT: BookDocument = { name: 'A', gender: 'male', birth: '1990/01/01' };
+
+async function openTab(book: BookDocument) {
+  setNow('2026/06/10 10:00:00');
+  return setupEditor(book, (b, setBook) => <HealthCheckList book={b} setBook={(next) => next && setBook(next)} />);
+}
+
+const slot = (month: number) => document.querySelector(`[data-slot="${month}"]`) as HTMLElement | null;
+const rowOf = (id: string) => document.querySelector(`[data-row="${id}"]`) as HTMLElement | null;
+const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
+const pageTitles = () => [...document.querySelectorAll('.kw-app-page-shown .adm-nav-bar-title')].map((t) => t.textContent);
+const sheetAction = async (text: string) => {
+  await tap(document.querySelector('.kw-check-fab'));
+  await tap(screen.getByText(text, { selector: '.adm-action-sheet-button-item-name *, .adm-action-sheet-button-item-name' }).closest('.adm-action-sheet-button-item'));
+};
+const ASKED = { content: '确定要删除此次体检报告吗？删除后无法恢复！' };
+
+describe('the child check schedule', () => {
+  it("an adult's book shows all 13 slots overdue; a placeholder opens the editor for its month, and the save fills the slot", async () => {
+    const kit = await openTab(ADULT);
+    expect(activeTab()).toBe('检查单');
+    await openTabs('儿童体检');
+    const slots = [...document.querySelectorAll('[data-slot]')];
+    expect(slots.map((s) => s.getAttribute('data-slot'))).toEqual(['72', '60', '48', '36', '30', '24', '18', '12', '9', '8', '6', '3', '1']);
+    expect(slots.every((s) => /^已超期\d+天$/.test(s.querySelector('[data-due="overdue"]')!.textContent!))).toBe(true);
+    await tap(slot(6));
+    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(pageTitles()).toContain('新建一份体检报告');
+    expect(screen.getByText('1990/07/01')).toBeTruthy();
+    await tap(screen.getByText('创建').closest('button'));
+    await until(() => kit.toasts().includes('创建成功！'));
+    await until(() => !slot(6));
+    expect(kit.stack()).toEqual([]);
+    const id = Object.keys((await kit.stored()).healthchecks!)[0];
+    expect(rowOf(id)!.querySelector('[data-tag="in-time"]')!.textContent).toBe('按时体检');
+  });
+
+  it('after a placeholder and an unsaved close, "新建一份体检报告" has no preset month', async () => {
+    const kit = await openTab(ADULT);
+    await openTabs('儿童体检');
+    await tap(slot(6));
+    await kit.closeTop();
+    expect(kit.stack()).toEqual([]);
+    await sheetAction('新建一份体检报告');
+    expect(activeTab()).toBe('历年体检');
+    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(screen.queryByText('1990/07/01')).toBeNull();
+    expect(document.querySelector('[data-form="report-head"]')!.textContent).not.toContain('儿童体检');
+  });
+});
+
+describe('report rows', () => {
+  const checks: Record<string, HealthCheckRecord> = {
+    lab: { type: 'checklist', group: ['lab', 'bld'], n: '血常规', date: '2026/05/01', hsp: '' },
+    m24: { type: 'child', month: 24, date: '1992/01/01', common: { h: 88, w: 12 } },
+    m30: { type: 'child', month: 30, date: '1992/07/01', common: { h: 92 } },
+    y: { type: 'annual', date: '2025/03/01', hsp: '人民医院' },
+  };
+
+  it('show their tags, labels and hospitals', async () => {
+    await openTab({ ...ADULT, healthchecks: checks });
+    const lab = rowOf('lab')!;
+    expect(lab.querySelector('[data-tag="type"]')!.textContent).toBe('实验室检查血液检查');
+    expect(lab.querySelector('[data-tag="type"] [data-chevron]')).toBeTruthy();
+    expect(lab.textContent).toContain('未填写医院');
+    await openTabs('历年体检');
+    expect(rowOf('y')!.textContent).toContain('2025年体检');
+    expect(rowOf('y')!.textContent).toContain('人民医院');
+    await openTabs('儿童体检');
+    const left = (id: string) => [...rowOf(id)!.querySelectorAll('[data-tag-group] .adm-tag:first-child')].map((t) => t.textContent);
+    expect(left('m24')).toEqual(['身长', '体重']);
+    expect(left('m30')).toEqual(['身高']);
+  });
+
+  it('a delete from the report page says so, stores the change and turns the slot back into a placeholder', async () => {
+    const kit = await openTab({ ...ADULT, healthchecks: checks });
+    const changes = recordChanges(kit.core);
+    await openTabs('儿童体检');
+    await tap(rowOf('m24'));
+    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(pageTitles().some((t) => t?.startsWith('2周岁体检'))).toBe(true);
+    await tap(document.querySelector('.kw-app-page-shown [aria-label="more"]') ?? screen.getAllByLabelText(/more/).at(-1));
+    await tap(screen.getByText('删除', { selector: '.adm-action-sheet-button-item-name *, .adm-action-sheet-button-item-name' }).closest('.adm-action-sheet-button-item'));
+    expect(Dialog.confirm).toHaveBeenCalledWith(ASKED);
+    await until(() => kit.toasts().includes('删除成功！'));
+    await until(() => slot(24));
+    expect(kit.stack()).toEqual([]);
+    expect(changes).toHaveLength(1);
+    expect(changes[0].$unset).toEqual({ 'healthchecks.m24': true });
+    expect(Object.keys(changes[0].$set)).toEqual(['updatedAt']);
+    expect((await kit.stored()).healthchecks!.m24).toBeUndefined();
+  });
+
+  it('a cancelled delete keeps the report', async () => {
+    const kit = await openTab({ ...ADULT, healthchecks: checks });
+    vi.mocked(Dialog.confirm).mockResolvedValueOnce(false);
+    const swipe = rowOf('lab')!.closest('.adm-swipe-action')!;
+    await tap([...swipe.querySelectorAll('.adm-swipe-action-actions button')].find((b) => b.textContent === '删除'));
+    expect(Dialog.confirm).toHaveBeenCalledWith(ASKED);
+    expect(rowOf('lab')).toBeTruthy();
+    expect((await kit.stored()).healthchecks!.lab).toBeTruthy();
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it('a delete on a read-only linked book fails and keeps the report', async () => {
+    const kit = await openTab({ ...ADULT, healthchecks: checks, bucket: READ_ONLY_LINK });
+    const swipe = rowOf('lab')!.closest('.adm-swipe-action')!;
+    await tap([...swipe.querySelectorAll('.adm-swipe-action-actions button')].find((b) => b.textContent === '删除'));
+    await until(() => kit.toasts().length > 0);
+    expect(kit.toasts()).toEqual(['操作失败！']);
+    expect(rowOf('lab')).toBeTruthy();
+  });
+});
+
+describe('the action sheet', () => {
+  it('"新建一份检查单" while "历年体检" is shown switches to "检查单" in its own page', async () => {
+    const kit = await openTab(ADULT);
+    await openTabs('历年体检');
+    await sheetAction('新建一份检查单');
+    expect(activeTab()).toBe('检查单');
+    expect(kit.stack()).toEqual(['Common']);
+    expect(pageTitles()).toContain('检查单');
+    await kit.closeTop();
+    expect(kit.stack()).toEqual([]);
+    await until(() => !pageTitles().includes('检查单'));
+  });
+});
