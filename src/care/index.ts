@@ -17,7 +17,6 @@ export { Timer } from './timers/Timer';
 export { withDay, withTime } from './editors/MomentField';
 export { FeedingItem, type FeedingItemProps } from './timeline/FeedingItem';
 export { CareList, type CareListProps } from './timeline/CareList';
-export { HealthCheckItemInfo, VaccineItem } from './standins';
 export { FeedingChart, FeedingChartDaily, JaundiceChart, NiaobuChartDaily, PumpChartDaily, SleepChartDaily, type CardProps } from './stats/cards';
 export { Stats } from './stats/Stats';
 export { BujiStats, CareStats, FeedingStats, JaundiceStats, NiaobuStats, PumpStats, SleepStats, WeightStats, XunlianStats, type StatsPageProps } from './stats/StatsPages';

@@ -15,7 +15,7 @@ import { RichTextViewer } from '../../widgets/richText';
 import { EventInfo } from '../../events';
 import type { EventEntry } from '../../rules/care';
 import { byhandIcon, motherIcon } from '../icons';
-import { HealthCheckItemInfo, VaccineItem } from '../standins';
+import { HealthCheckItemInfo, VaccineItem } from '../../checks';
 import './timeline.css';
 
 // Shown as they stand in every language.
