@@ -64,12 +64,26 @@ const ALIKE = new Set<string>([
 /** Shown alike too: a document's title in its brackets, the standards table's month rows, the days before a taboo ends. */
 const ALIKE_FORMS = [/^《.*》$/, /^\d+月龄\t/, /^-?\d+天内$/];
 
+/** Plain words the screens show in every language, beside a record's own words (a row of tags reads as one run). */
+const PLAIN_WORDS = new Set(['今', '专项检查', '剂']);
+
+/** True when the run splits into pieces that are each known. */
+function madeOf(run: string, known: (piece: string) => boolean): boolean {
+  const ends = [true, ...Array<boolean>(run.length).fill(false)];
+  for (let i = 0; i < run.length; i++) {
+    if (!ends[i]) continue;
+    for (let j = i + 1; j <= run.length; j++) if (!ends[j] && known(run.slice(i, j))) ends[j] = true;
+  }
+  return ends[run.length];
+}
+
 /** The faults of the shown texts: ids between "#" signs, and in English Chinese outside the book's data. */
 async function faults(page: Page, english: boolean, data: string[]): Promise<string[]> {
   const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
   const notFound = lines.filter((l) => /#[^#\s][^#]*#/.test(l));
   if (!english) return notFound;
-  const foreign = lines.filter((l) => !ALIKE.has(l) && !ALIKE_FORMS.some((f) => f.test(l)) && (l.match(/[\u3400-\u9fff\u3000-\u303f\uff00-\uffef]+/g) ?? []).some((run) => !/^[【】]+$/.test(run) && !data.some((d) => d.includes(run))));
+  const known = (piece: string) => PLAIN_WORDS.has(piece) || data.some((d) => d.includes(piece));
+  const foreign = lines.filter((l) => !ALIKE.has(l) && !ALIKE_FORMS.some((f) => f.test(l)) && (l.match(/[\u3400-\u9fff\u3000-\u303f\uff00-\uffef]+/g) ?? []).some((run) => !/^[【】]+$/.test(run) && !madeOf(run, known)));
   return [...notFound, ...foreign];
 }
 
@@ -112,6 +126,10 @@ describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
         const no = buttons.and(page.locator(':not(.adm-dialog-button-bold)'));
         await ((await no.count()) ? no : buttons).first().click();
         await page.locator('.adm-dialog-footer').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {});
+      } else if (await page.locator('.adm-action-sheet').filter({ visible: true }).count()) {
+        // An action sheet: its cancel button.
+        await page.locator('.adm-action-sheet').filter({ visible: true }).locator('.adm-action-sheet-cancel .adm-action-sheet-button-item').click();
+        await page.locator('.adm-action-sheet').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {});
       } else {
         // A picker or sheet: closed by its mask.
         await page.keyboard.press('Escape');
@@ -132,7 +150,7 @@ describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
       await look(`book module ${i}`);
     }
     await overlay(page).getByLabel('more').click();
-    await page.locator('.adm-action-sheet').waitFor();
+    await page.locator('.adm-action-sheet').filter({ visible: true }).waitFor();
     await look('book menu');
 
     expect(seen).toEqual({});
