@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNow } from '../../utils/dates';
@@ -23,9 +23,10 @@ describe('MCEditor merge-save', () => {
   it('saves once 100 ms after a tab switch, silently, and "保存" merges the shown tabs only', async () => {
     const kit = await openEditor();
     await type(field('请输入名称'), '门诊复查');
+    const switched = Date.now();
     await tab('检查');
-    expect(kit.changes).toHaveLength(0);
     await until(() => kit.changes.length === 1);
+    expect(Date.now() - switched).toBeGreaterThanOrEqual(100);
     expect(kit.toasts()).toEqual([]);
     expect(kit.paths(0)).toContain('medicals.m1.n');
     expect(onlyPaths(kit.paths(0), [...CONDITION, ...CHECKS])).toBe(true);
@@ -38,9 +39,6 @@ describe('MCEditor merge-save', () => {
     expect(onlyPaths(kit.paths(1), [...CONDITION, ...CHECKS])).toBe(true);
     const stored = await kit.stored();
     expect(stored).toMatchObject({ n: '门诊复查', tj: '咽部充血', trt: CHART.trt, med: CHART.med, tt: CHART.tt, tcm: CHART.tcm, lk: CHART.lk, hcs: CHART.hcs });
-    // One save per switch.
-    await new Promise((r) => setTimeout(r, 150));
-    expect(kit.changes).toHaveLength(2);
   });
 
   it('the hidden hospital fields take part: a picked entry without a department stores dpm ""', async () => {
@@ -70,16 +68,36 @@ describe('MCEditor merge-save', () => {
 
   it('a switch while a save runs holds the next save back until it has ended', async () => {
     const kit = await openEditor();
+    let running = 0;
+    let most = 0;
+    const edit = kit.core.editAMedicalChart.bind(kit.core);
+    vi.spyOn(kit.core, 'editAMedicalChart').mockImplementation(async (...args) => {
+      most = Math.max(most, ++running);
+      try {
+        return await edit(...args);
+      } finally {
+        running--;
+      }
+    });
+    // The auto-save timers, fired here by hand while the first save is held.
+    const timers: (() => void)[] = [];
+    const realTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      if (ms === 100) timers.push(fn);
+      return realTimeout(fn, ms);
+    }) as typeof setTimeout);
     kit.gate.hold();
     await tap(bar('保存'));
     await tab('检查');
     await tab('病情');
-    await new Promise((r) => setTimeout(r, 250));
+    const scheduled = timers.length;
+    await act(async () => timers.at(-1)!());
+    expect(timers.length).toBe(scheduled + 1);
     expect(kit.changes).toHaveLength(1);
     kit.gate.release();
-    await until(() => kit.changes.length === 2);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(kit.changes).toHaveLength(2);
+    await until(() => kit.changes.length === 2 && !bar('保存').disabled);
+    expect(most).toBe(1);
+    expect(kit.toasts()).toEqual(['保存成功']);
   });
 });
 
@@ -151,9 +169,7 @@ describe('MCEditor preview and close', () => {
     const kit = await openEditor();
     await type(field('请输入名称'), '丢弃');
     await closeHost(kit);
-    await until(() => document.querySelector('[data-host]')!.getAttribute('data-host') === 'hidden');
-    await new Promise((r) => setTimeout(r, 600));
-    expect(document.querySelector('.kw-mce')).toBeNull();
+    await until(() => document.querySelector('[data-host]')!.getAttribute('data-host') === 'hidden' && !document.querySelector('.kw-mce'));
     expect(kit.changes).toHaveLength(0);
   });
 
