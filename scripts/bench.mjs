@@ -236,6 +236,8 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  core edit: not measured (${e.message})`);
   }
+  const tab = await load('./bench/chartTabSwitch.ts').then((m) => m.benchChartTabSwitch()).catch((e) => ({ error: e.message }));
+  console.log(tab.error ? `  chart tab switch: not measured (${tab.error})` : `  chart editor tab switch on a 1 MB book, merged change to saved row: median ${ms(tab.median)}, p95 ${ms(tab.p95)}`);
   try {
     const { benchGrowthOptions } = await load('./bench/growthOptions.ts');
     const r = await benchGrowthOptions();

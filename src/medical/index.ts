@@ -8,3 +8,6 @@ export { OtherCheckTables, type OtherCheckTablesProps } from './checks/OtherChec
 export { groupCheckItems, type CheckEntry, type CheckItemGroup } from './checks/groups';
 export { ImageReportContent } from './checks/ImageReportContent';
 export { MedicalChartReport, type MedicalChartReportProps } from './report/MedicalChartReport';
+export { MCEditor, type MCEditorProps } from './editor/MCEditor';
+export { BasicEditor, type BasicEditorProps } from './editor/BasicEditor';
+export { ChecksEditor, type ChecksEditorProps } from './editor/ChecksEditor';

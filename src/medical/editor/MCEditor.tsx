@@ -1,0 +1,184 @@
+// The chart editor: one form per tab, loaded from the stored chart on every
+// raise of the book counter, merged into one change and saved after each tab
+// switch and on "保存"; "预览" shows the chart's report as last loaded.
+import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEditSave } from '../../events';
+import { consumeBackStack } from '../../shell/backStack';
+import { useCore, useNavigation } from '../../shell/contexts';
+import { I18nmsg, t } from '../../widgets/i18n';
+import { SubmitButton } from '../../widgets/submit';
+import { MedicalChartReport } from '../report/MedicalChartReport';
+import { BasicEditor } from './BasicEditor';
+import { ChecksEditor } from './ChecksEditor';
+import { formValues, mergeChange, STAY_TABS, TAB_ORDER, TAB_TITLES, tabFields, type ChartCopy, type FormValues, type TabKey } from './chartForm';
+import { dirtyFields, markDirty, type FormInstance } from './dirty';
+import { useOverlayPage } from './overlay';
+import './editor.css';
+
+export interface MCEditorProps {
+  /** The chart with its key copy `id`. */
+  medical: ChartCopy;
+  close: () => unknown;
+}
+
+type Forms = Record<TabKey, FormInstance>;
+
+const AUTO_SAVE_DELAY = 100;
+
+function useForms(): Forms {
+  const [basic] = Form.useForm();
+  const [checks] = Form.useForm();
+  const [treat] = Form.useForm();
+  const [medicine] = Form.useForm();
+  const [duration] = Form.useForm();
+  const [exit] = Form.useForm();
+  const [expense] = Form.useForm();
+  return { basic, checks, treat, medicine, duration, exit, expense };
+}
+
+/** Puts the stored chart into every form, laying the unsaved changes back over it. */
+function loadForms(forms: Forms, chart: ChartCopy) {
+  const values = formValues(chart);
+  for (const tab of TAB_ORDER) {
+    const form = forms[tab];
+    const keep = Object.fromEntries([...dirtyFields(form)].map((field) => [field, form.getFieldValue(field)]));
+    form.resetFields();
+    form.setFieldsValue({ ...values, ...keep });
+  }
+}
+
+export function MCEditor({ medical, close }: MCEditorProps) {
+  const { core, currBookIsUpdated } = useCore();
+  const { pageStack, setPageStack } = useNavigation();
+  const editSave = useEditSave();
+  const forms = useForms();
+  const [chart, setChart] = useState<ChartCopy>(medical);
+  const [active, setActive] = useState<TabKey>('basic');
+  const [shown, setShown] = useState<TabKey[]>(['basic']);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const preview = useOverlayPage();
+  const isZY = Form.useWatch('isZY', forms.basic) === true;
+
+  useEffect(() => {
+    const stored = core?.getCoreData().medicals?.[medical.id];
+    const next = stored ? { ...stored, id: medical.id } : medical;
+    setChart(next);
+    loadForms(forms, next);
+    // Loads on opening and on every raise of the counter only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [core, medical.id, currBookIsUpdated]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The inpatient tabs end when the chart stops being a hospital stay.
+  useEffect(() => {
+    if (isZY) return;
+    setShown((tabs) => (tabs.some((tab) => STAY_TABS.includes(tab)) ? tabs.filter((tab) => !STAY_TABS.includes(tab)) : tabs));
+    setActive((tab) => (STAY_TABS.includes(tab) ? 'basic' : tab));
+  }, [isZY]);
+
+  const save = async (toast: boolean) => {
+    const tabs = shownRef.current;
+    if (tabs.some((tab) => forms[tab].getFieldsError().some((f) => f.errors.length > 0))) {
+      Toast.show({ icon: 'fail', content: t('本页数据存在错误，请先检查后再试') });
+      return;
+    }
+    const values = Object.fromEntries(TAB_ORDER.map((tab) => [tab, forms[tab].getFieldsValue(true) as FormValues])) as Record<TabKey, FormValues>;
+    const change = mergeChange(tabs, values);
+    // The saved fields stop being unsaved changes, unless typed into again while the save runs.
+    const cleared = tabs.map((tab) => {
+      const dirty = dirtyFields(forms[tab]);
+      const taken = tabFields(tab, values).filter((field) => dirty.delete(field));
+      return [tab, taken] as const;
+    });
+    busyRef.current = true;
+    setBusy(true);
+    let stored = false;
+    try {
+      stored = await editSave((c) => c.editAMedicalChart(chart.id, change));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (!stored) cleared.forEach(([tab, fields]) => markDirty(forms[tab], fields));
+    else if (toast) Toast.show({ icon: 'success', content: t('保存成功') });
+  };
+
+  const autoSave = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      // A save that still runs holds the next one back.
+      if (busyRef.current) autoSave();
+      else void save(false);
+    }, AUTO_SAVE_DELAY);
+  };
+
+  const switchTab = (key: string) => {
+    const tab = key as TabKey;
+    setActive(tab);
+    if (!shownRef.current.includes(tab)) {
+      shownRef.current = [...shownRef.current, tab];
+      setShown(shownRef.current);
+    }
+    autoSave();
+  };
+
+  const closeEditor = async () => {
+    const unsaved = TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
+    if (unsaved && !(await Dialog.confirm({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
+    clearTimeout(timer.current);
+    await consumeBackStack(pageStack, setPageStack);
+    await close();
+  };
+
+  const openPreview = () => preview.open({ title: chart.n, content: <MedicalChartReport medical={chart} /> });
+
+  const views: Partial<Record<TabKey, () => ReactNode>> = {
+    basic: () => <BasicEditor medical={chart} form={forms.basic} />,
+    checks: () => <ChecksEditor medical={chart} form={forms.basic} formChecks={forms.checks} />,
+  };
+  const barTabs = TAB_ORDER.filter((tab) => views[tab] && (isZY || !STAY_TABS.includes(tab)));
+  const whileIdle = (action: () => unknown) => ({ running: busy, run: async () => void (busyRef.current || (await action())) });
+
+  return (
+    <div className="kw-mce">
+      <Tabs activeKey={active} onChange={switchTab} className="kw-mce-tabs">
+        {barTabs.map((tab) => (
+          <Tabs.Tab key={tab} title={<I18nmsg id={TAB_TITLES[tab]} />} />
+        ))}
+      </Tabs>
+      <div className="kw-mce-body">
+        {TAB_ORDER.map((tab) => {
+          const view = shown.includes(tab) ? views[tab] : undefined;
+          return view ? (
+            <div key={tab} className="kw-mce-tab" data-tab={tab} hidden={tab !== active}>
+              {view()}
+            </div>
+          ) : (
+            // A form whose tab is not shown still holds the loaded chart.
+            <div key={tab} hidden>
+              <Form form={forms[tab]} />
+            </div>
+          );
+        })}
+      </div>
+      <div className="kw-mce-bar">
+        <SubmitButton submit={whileIdle(closeEditor)} data-action="close" block>
+          <I18nmsg id="关闭" />
+        </SubmitButton>
+        <SubmitButton submit={whileIdle(openPreview)} data-action="preview" block>
+          <I18nmsg id="预览" />
+        </SubmitButton>
+        <SubmitButton submit={whileIdle(() => save(true))} data-action="save" color="primary" block>
+          <I18nmsg id="保存" />
+        </SubmitButton>
+      </div>
+      {preview.element}
+    </div>
+  );
+}
