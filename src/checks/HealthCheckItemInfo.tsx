@@ -11,7 +11,7 @@ import { useSettings } from '../shell/contexts';
 import { formatUserDate } from '../utils/dates';
 import { toNumber } from '../utils/numbers';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
-import { TagGroup } from './TagGroup';
+import { TagGroup } from '../widgets/TagGroup';
 
 export interface HealthCheckItemInfoProps {
   healthcheck: HealthCheckRecord;

@@ -20,7 +20,7 @@ import { ReportItem, ReportSummary } from './ReportItem';
 import { ScrollBody } from './ScrollBody';
 import { AddTodo } from '../focus';
 import { OtherCheckTables } from '../medical';
-import { TagGroup } from './TagGroup';
+import { TagGroup } from '../widgets/TagGroup';
 
 export type ReportCopy = HealthCheckRecord & { healthcheckId?: string; id?: string };
 

@@ -15,7 +15,7 @@ import { ResponsiveMobileTable, type TableColumn } from '../widgets/display';
 import { StandardsLinks } from '../widgets/growth/StandardsLinks';
 import { STANDARD_WINDOWS } from '../widgets/growth/standardsData';
 import { I18nmsg } from '../widgets/i18n';
-import { TagGroup } from './TagGroup';
+import { TagGroup } from '../widgets/TagGroup';
 
 export type GrowthTab = 'height' | 'weight';
 

@@ -9,7 +9,7 @@ import { attrColor, familyRecords, nextDoseAhead, type VaccineCopy } from '../ru
 import { formatUserDate, now } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { AddVaccineTodo, type VaccineTodoPrefill } from './AddVaccineTodo';
-import { TagGroup } from './TagGroup';
+import { TagGroup } from '../widgets/TagGroup';
 import { useOverlay } from './useOverlay';
 import { consumeBackStack } from '../shell/backStack';
 import { useNavigation } from '../shell/contexts';

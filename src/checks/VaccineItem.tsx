@@ -6,7 +6,7 @@ import { attrColor, doseText } from '../rules/vaccines';
 import { useCore } from '../shell/contexts';
 import { formatUserDate } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
-import { TagGroup } from './TagGroup';
+import { TagGroup } from '../widgets/TagGroup';
 
 export interface VaccineItemProps {
   vaccine: VaccineRecord;

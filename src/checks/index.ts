@@ -11,7 +11,7 @@ export { AddVaccinePage, type AddVaccinePageProps } from './AddVaccinePage';
 export { AddVaccineTodo, type AddVaccineTodoProps } from './AddVaccineTodo';
 export { groupOpts, sortOpts } from '../rules/vaccines';
 export { BMISource, HypertensionSource, openDoc } from './sources';
-export { TagGroup, type TagGroupProps } from './TagGroup';
+export { TagGroup, type TagGroupProps } from '../widgets/TagGroup';
 export { BMIInfoPopup, BloodPressInfoPopup, BloodSugarInfoPopup } from './InfoPopups';
 export { HealthChildChart, type HealthChildChartProps } from './HealthChildChart';
 export { HealthChildChartPopup, type HealthChildChartPopupProps } from './HealthChildChartPopup';

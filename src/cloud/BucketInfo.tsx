@@ -13,7 +13,7 @@ import { cloudCalls } from './active';
 import { BookModeIcon } from './BookModeIcon';
 import type { PasswdEntry } from './client';
 import { copyText, shareLinkOf } from './shareLink';
-import { TagGroup } from './TagGroup';
+import { TagGroup } from '../widgets/TagGroup';
 import { cloudToast } from './toast';
 
 /** The page's copy of the user's storage account. */
@@ -118,7 +118,7 @@ function BucketList({ shown, book, link, bucket }: { shown: boolean; book: BookD
             <div>
               {row.label}{' '}
               <TagGroup
-                color={row.enabled ? 'var(--adm-color-success)' : 'var(--adm-color-danger)'}
+                color={row.enabled ? 'success' : 'danger'}
                 left={<I18nmsg id={row.enabled ? '启用' : '禁用'} />}
                 right={<I18nmsg id={row.readOnly ? '只读' : '共同编写'} />}
               />

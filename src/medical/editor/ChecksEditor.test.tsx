@@ -87,7 +87,7 @@ describe('ChecksEditor reports', () => {
     const kit = await openChecks();
     await tap(lineOf('h2'));
     await until(() => shownTitles().includes('尿检'));
-    expect(document.querySelector('[data-placeholder="HealthCheckReportContent"]')!.textContent).toContain('妇幼');
+    expect(document.querySelector('.kw-report-content')!.textContent).toContain('妇幼');
     await kit.closeTop();
     await type(field('请输入体检内容'), '咽部充血');
     const counter = kit.counter();

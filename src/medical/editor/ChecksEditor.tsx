@@ -15,7 +15,8 @@ import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
 import { mergedBook } from '../../widgets/saveResult';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
-import { HealthCheckReportContent, TagGroup } from '../standIns';
+import { HealthCheckReportContent } from '../../checks';
+import { TagGroup } from '../../widgets/TagGroup';
 import type { ChartCopy } from './chartForm';
 import { useConfirmRemove } from './confirmDialog';
 import { markDirty, type FormInstance } from './dirty';
@@ -78,7 +79,7 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
     page.open({
       title: report.n,
       subtitle: type && <span className="kw-weak">{t(type)}</span>,
-      content: <HealthCheckReportContent book={currBook} healthcheck={{ ...report, id }} />,
+      content: <HealthCheckReportContent book={currBook ?? {}} healthcheck={{ ...report, id }} />,
     });
   };
 

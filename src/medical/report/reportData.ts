@@ -88,6 +88,7 @@ export function firstSeverity(entry: AllergyEntry): string | null {
 export type ReminderKind = 'fuzhen' | 'quhao';
 
 export interface ReminderPrefill {
+  [field: string]: unknown;
   type: ReminderKind;
   name: string;
   description: string;

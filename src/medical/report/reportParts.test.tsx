@@ -136,10 +136,17 @@ describe('traditional medicine and settlement', () => {
 });
 
 describe('reminder prefill', () => {
-  const field = (name: string) => document.querySelector(`[data-placeholder="AddTodo"] [data-field="${name}"]`)?.textContent;
+  const editor = () => document.querySelector('.kw-todo-editor') as HTMLElement | null;
+  const field = {
+    type: () => [...editor()!.querySelectorAll('.adm-selector-item-active [data-type]')].map((el) => (el as HTMLElement).dataset.type),
+    name: () => (editor()!.querySelector('input[placeholder="请输入日程名称"]') as HTMLInputElement).value,
+    description: () => (editor()!.querySelector('textarea[placeholder="请输入简要说明"]') as HTMLTextAreaElement).value,
+    notes: () => editor()!.querySelector('.kw-todo-notes')?.textContent,
+    at: () => ['.kw-todo-date', '.kw-todo-clock'].map((s) => (editor()!.querySelector(s) as HTMLInputElement).value),
+  };
   const remind = async (el: HTMLElement, label: string) => {
     await tap(valueOf(section(el, '诊治'), label)!.querySelector('.kw-report-remind'));
-    await until(() => document.querySelector('[data-placeholder="AddTodo"]'));
+    await until(() => !!editor());
   };
 
   it('fills the follow-up reminder and closes it through the back stack', async () => {
@@ -147,22 +154,22 @@ describe('reminder prefill', () => {
     expect(valueOf(section(kit.el, '诊治'), '复诊时间')!.textContent).toBe('03/08 09:306天后  日程');
     await remind(kit.el, '复诊时间');
     expect(kit.stack()).toEqual(['Common']);
-    expect(document.querySelector('[data-placeholder="AddTodo"] h3')!.textContent).toBe('添加到提醒');
-    expect(field('type')).toBe('fuzhen');
-    expect(field('name')).toBe('复诊: 王医生');
-    expect(field('description')).toBe('医生：王医生\n医院: 儿童医院\n复诊时间: 03/08 09:30');
-    expect(field('notes')).toBe(`【儿科门诊】\nKinwell · 记录每一个家庭成员的健康\n${makerFooter()}`);
-    expect(field('datetime')).toBe('2024/03/08 09:30:00');
+    expect(field.type()).toEqual(['fuzhen']);
+    expect(field.name()).toBe('复诊: 王医生');
+    expect(field.description()).toBe('医生：王医生\n医院: 儿童医院\n复诊时间: 03/08 09:30');
+    expect(field.notes()).toContain('【儿科门诊】');
+    expect(field.notes()).toContain(makerFooter());
+    expect(field.at()).toEqual(['2024-03-08', '09:30']);
     await kit.closeTop();
-    await until(() => !document.querySelector('[data-placeholder="AddTodo"]'));
+    expect(kit.stack()).toEqual([]);
   });
 
   it('fills the number reminder from rl, leaving an empty doctor empty', async () => {
     const kit = show({ dct: '', rl: '2024-03-02T00:00:00.000Z' });
     await remind(kit.el, '放号时间');
-    expect(field('type')).toBe('quhao');
-    expect(field('name')).toBe('取号: ');
-    expect(field('description')!.split('\n')).toEqual(['医生：', '医院: 儿童医院', expect.stringMatching(/^取号时间: \S/)]);
+    expect(field.type()).toEqual(['quhao']);
+    expect(field.name()).toBe('取号: ');
+    expect(field.description().split('\n')).toEqual(['医生：', '医院: 儿童医院', expect.stringMatching(/^取号时间: \S/)]);
   });
 
   it('shows no time and no link for an empty or cleared time', () => {
@@ -213,7 +220,7 @@ describe('safe display', () => {
 describe('footer and the way back to the top', () => {
   it('shows the logo, the app name and the maker line', () => {
     const footer = show().el.querySelector('.kw-report-footer')!;
-    expect(footer.querySelector('svg[data-logo]')!.getAttribute('width')).toBe('50');
+    expect(footer.querySelector('svg.kw-logo')!.getAttribute('width')).toBe('50');
     expect(footer.textContent).toBe(`数据来源于Kinwell${makerFooter()}`);
   });
 });
