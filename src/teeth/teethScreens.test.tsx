@@ -27,7 +27,6 @@ afterEach(() => {
 
 const CHILD: BookDocument = { name: 'kid', birth: '2022/01/01', gender: 'male' };
 const tile = (id: string, root: ParentNode = document) => root.querySelector(`.kw-teeth-chart [data-tooth="${id}"]`) as HTMLElement | null;
-const sheetTexts = () => [...document.querySelectorAll('.adm-popup-body')].flatMap((p) => [...p.querySelectorAll('*')].filter((e) => e.children.length === 0).map((e) => e.textContent?.trim())).filter(Boolean);
 
 function Card({ book }: { book: BookDocument }) {
   return <TeethInfo type="milk" selectedTooth="A1" teethStates={buildTeethStates(book, 'milk')} />;
