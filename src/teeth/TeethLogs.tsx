@@ -1,0 +1,247 @@
+// A tooth's history as a timeline, newest first, with the actions of each log.
+import { ActionSheet, Dialog, Steps, Toast } from 'antd-mobile';
+import { EditSOutline } from 'antd-mobile-icons';
+import { useMemo, useState } from 'react';
+import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
+import type { EventRecord, MedicalChartRecord, ToothLogRecord, ToothStatus } from '../model/types';
+import { AppPage } from '../shell/AppPage';
+import { consumeBackStack, insertBackStack } from '../shell/backStack';
+import { useCore, useNavigation } from '../shell/contexts';
+import { showDatetimeShort } from '../widgets/display/datetimeShort';
+import { I18nmsg, t } from '../widgets/i18n';
+import { NamedIcon } from '../widgets/NamedIcon';
+import { generateSeed } from '../utils/ids';
+import { ChartPage } from './ChartPage';
+import { ChooseToothPopup } from './ChooseToothPopup';
+import { LinkPicker } from './LinkPickers';
+import { EventMain } from './standIns';
+import { fieldOf, nameTableOf, statusName, type TeethStates, type TeethType } from './states';
+import { TeethLogEditor } from './TeethLogEditor';
+import { chooserDisabled, timelineEntries, type TimelineEntry } from './timelineEntries';
+import { useTeethWrite } from './useTeethWrite';
+
+export interface TeethLogsProps {
+  type?: TeethType;
+  selectedTooth: string;
+  displayName?: string;
+  teethStates?: TeethStates;
+}
+
+type ToothEntry = Extract<TimelineEntry, { kind: 'tooth' }>;
+
+function Lines({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <>
+      {text.split('\n').map((line, i) => (
+        <div key={i}>{line}</div>
+      ))}
+    </>
+  );
+}
+
+export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }: TeethLogsProps) {
+  const { currBook, currBookIsUpdated } = useCore();
+  const { pageStack, setPageStack } = useNavigation();
+  const write = useTeethWrite();
+  const field = fieldOf(type);
+  const names = nameTableOf(type);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entries = useMemo(() => timelineEntries(currBook, type, selectedTooth), [currBook, type, selectedTooth, currBookIsUpdated]);
+  const disabled = useMemo(() => chooserDisabled(entries, selectedTooth), [entries, selectedTooth]);
+  const [chosen, setChosen] = useState<ToothEntry | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const [selection, setSelection] = useState([selectedTooth]);
+  const [picking, setPicking] = useState<'event' | 'chart' | null>(null);
+  const [event, setEvent] = useState<(EventRecord & { eventId: string }) | null>(null);
+  const [chart, setChart] = useState<(MedicalChartRecord & { id: string }) | null>(null);
+  const events = (currBook?.events ?? {}) as Record<string, EventRecord>;
+  const charts = (currBook?.medicals ?? {}) as Record<string, MedicalChartRecord>;
+
+  const open = (push: () => void, close: () => void) => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close });
+    push();
+  };
+
+  const unlink = async (entry: ToothEntry, what: 'eId' | 'mId') => {
+    const event = what === 'eId';
+    if (!(await Dialog.confirm({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
+    if (await write((c) => c.editATeethLog(field, selectedTooth, entry.id, { [what]: null }))) Toast.show({ icon: 'success', content: t(event ? '已取消关联事件' : '已取消关联病历') });
+  };
+
+  const link = async (kind: 'event' | 'chart', id: string) => {
+    if (!chosen) return;
+    const what = kind === 'event' ? 'eId' : 'mId';
+    if (await write((c) => c.editATeethLog(field, selectedTooth, chosen.id, { [what]: id }))) Toast.show({ icon: 'success', content: t(kind === 'event' ? '已关联事件' : '已关联一份病历') });
+  };
+
+  const remove = async (entry: ToothEntry) => {
+    if (!(await Dialog.confirm({ content: t('是否删除该记录？') }))) return;
+    setSheet(false);
+    if (await write((c) => c.deleteATeethLog(field, selectedTooth, entry.id))) Toast.show({ icon: 'success', content: t('已删除记录') });
+  };
+
+  const addTeeth = async (teeth: string[]) => {
+    setSelection([selectedTooth]);
+    const entry = chosen;
+    const others = teeth.filter((id) => id !== selectedTooth);
+    if (!entry || !others.length) return;
+    const { log } = entry;
+    const groupId = log.groupId || generateSeed();
+    await write(async (c) => {
+      const results = [];
+      if (!log.groupId) results.push(await c.editATeethLog(field, selectedTooth, entry.id, { groupId }));
+      const copy: ToothLogRecord & { dt: string } = { groupId, dt: entry.id, sts: log.sts, note: log.note, i: log.i, eId: log.eId ?? null, mId: log.mId ?? null };
+      if (copy.i === undefined) delete copy.i;
+      for (const id of others) results.push(await c.editATeeth(field, id, { sts: log.sts }, { ...copy }));
+      return results;
+    });
+  };
+
+  const actionsOf = (entry: ToothEntry) => {
+    const { eId, mId } = entry.log;
+    const hasEvent = !!eId && !!events[eId];
+    const hasChart = !!mId && !!charts[mId];
+    return [
+      { key: 'edit', text: t('编辑'), onClick: () => (setSheet(false), open(() => setEditing(true), () => setEditing(false))) },
+      { key: 'teeth', text: t('添加关联牙齿'), onClick: () => (setSheet(false), setChoosing(true)) },
+      hasEvent
+        ? { key: 'unlinkEvent', text: t('取消关联事件'), onClick: () => (setSheet(false), void unlink(entry, 'eId')) }
+        : { key: 'linkEvent', text: t('关联事件'), onClick: () => (setSheet(false), setPicking('event')) },
+      hasChart
+        ? { key: 'unlinkChart', text: t('取消关联病历'), onClick: () => (setSheet(false), void unlink(entry, 'mId')) }
+        : { key: 'linkChart', text: t('关联病历'), onClick: () => (setSheet(false), setPicking('chart')) },
+      { key: 'delete', text: t('删除'), danger: true, bold: true, onClick: () => void remove(entry) },
+    ];
+  };
+
+  const openEvent = (id: string) => open(() => setEvent({ ...events[id], eventId: id }), () => setEvent(null));
+  const openChart = (id: string) => open(() => setChart({ ...(charts[id] ?? {}), id }), () => setChart(null));
+
+  const linkButtons = (eId?: string | null, mId?: string | null) => (
+    <div className="kw-teeth-links">
+      {eId && (
+        <a className="kw-teeth-link" data-link="event" onClick={() => events[eId] && openEvent(eId)}>
+          {events[eId] ? (
+            <>
+              <NamedIcon name="layer-group" /> {events[eId].name}
+            </>
+          ) : (
+            <>
+              <NamedIcon name="circle-info" /> <I18nmsg id="事件已删除" />
+            </>
+          )}
+        </a>
+      )}
+      {mId && (
+        <a className="kw-teeth-link" data-link="chart" onClick={() => openChart(mId)}>
+          <NamedIcon name="shield-heart" /> {charts[mId]?.n ?? <I18nmsg id="病历" />}
+        </a>
+      )}
+    </div>
+  );
+
+  const step = (entry: TimelineEntry) => {
+    if (entry.kind === 'tooth') {
+      const { log, related } = entry;
+      return (
+        <Steps.Step
+          key={`t${entry.id}`}
+          status="finish"
+          icon={<span className="kw-teeth-dot" style={{ background: ToothStatuses[log.sts as ToothStatus]?.color }} />}
+          title={
+            <span className="kw-teeth-entry" data-entry={entry.id}>
+              {showDatetimeShort(entry.at)} <I18nmsg id={ToothStatuses[log.sts as ToothStatus]?.name ?? statusName(log.sts)} />{' '}
+              <EditSOutline role="button" data-action="log-sheet" onClick={() => (setChosen(entry), setSheet(true))} />
+            </span>
+          }
+          description={
+            <>
+              <Lines text={log.note} />
+              {related.length > 0 && (
+                <div className="kw-teeth-related">
+                  <NamedIcon name="link" /> <I18nmsg id="相关牙齿" />
+                  {':'}
+                  {related.map((r) => (
+                    <span key={r.toothId} data-related={r.toothId}>
+                      <span className="kw-teeth-dot" style={{ background: ToothStatuses[r.sts as ToothStatus]?.color }} />
+                      {diaplayTeethNo(type, displayName, r.toothId)} <I18nmsg id={names[r.toothId]} />
+                    </span>
+                  ))}
+                </div>
+              )}
+              {linkButtons(log.eId, log.mId)}
+            </>
+          }
+        />
+      );
+    }
+    const { record } = entry;
+    return (
+      <Steps.Step
+        key={`${entry.kind}${entry.id}`}
+        status="finish"
+        icon={<NamedIcon name={entry.kind === 'cleanTeeth' ? 'shield-heart' : 'teeth'} style={{ color: 'var(--adm-color-success)' }} />}
+        title={
+          <span className="kw-teeth-entry" data-care={entry.id}>
+            {showDatetimeShort(entry.at)} <I18nmsg id={entry.kind === 'cleanTeeth' ? '洗牙' : '矫正'} />
+          </span>
+        }
+        description={
+          <>
+            <Lines text={record.note} />
+            {record.hsp && (
+              <div>
+                <NamedIcon name="hospital" /> {record.hsp}
+              </div>
+            )}
+            {record.dct && (
+              <div>
+                <NamedIcon name="user-doctor" /> {record.dct}
+              </div>
+            )}
+            {record.price && (
+              <div>
+                <I18nmsg id="费用" />
+                {': '}
+                {record.price}
+              </div>
+            )}
+            {linkButtons(record.eId, record.mId)}
+          </>
+        }
+      />
+    );
+  };
+
+  return (
+    <div className="kw-teeth-logs">
+      {entries.length === 0 ? (
+        <div className="kw-teeth-grey">
+          <I18nmsg id="暂无记录" />
+        </div>
+      ) : (
+        <Steps direction="vertical">{entries.map(step)}</Steps>
+      )}
+      <ActionSheet visible={sheet} onClose={() => setSheet(false)} extra={t('请选择一个操作')} cancelText={t('取消')} actions={chosen ? actionsOf(chosen) : []} />
+      <AppPage shown={editing} setShown={setEditing} title={<I18nmsg id="编辑记录" />}>
+        {editing && chosen && (
+          <TeethLogEditor
+            logType={chosen.log.sts ?? ''}
+            type={type}
+            selectedTooth={selectedTooth}
+            displayName={displayName}
+            teethLog={{ ...chosen.log, id: chosen.id }}
+            close={() => consumeBackStack(pageStack, setPageStack)}
+          />
+        )}
+      </AppPage>
+      <ChooseToothPopup type={type} shown={choosing} setShown={setChoosing} selectedTeeth={selection} setSelectedTeeth={setSelection} disabledTeeth={disabled} onConfirm={addTeeth} />
+      <LinkPicker kind={picking} book={currBook} close={() => setPicking(null)} onPick={link} />
+      <EventMain currEvent={event} setCurrEvent={() => setEvent(null)} shown={!!event} book={currBook} close={() => setEvent(null)} />
+      <ChartPage chart={chart} close={() => setChart(null)} />
+    </div>
+  );
+}
