@@ -7,7 +7,7 @@ import { insertBackStack } from '../shell/backStack';
 import { useNavigation, useSettings } from '../shell/contexts';
 import { ExportNotice, exportImage } from '../widgets/exportImage';
 import { I18nmsg } from '../widgets/i18n';
-import { MCEditor } from './standIns';
+import { MCEditor } from '../medical';
 
 export interface ChartPageProps {
   chart: (MedicalChartRecord & { id: string }) | null;

@@ -1,7 +1,7 @@
 // Stand-ins for screens still being built elsewhere, with the props the real
 // ones take, so they can be swapped in at merge.
 import { ErrorBlock } from 'antd-mobile';
-import type { BookDocument, EventRecord, MedicalChartRecord } from '../model/types';
+import type { BookDocument, EventRecord } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
 
 export interface EventMainProps {
@@ -19,14 +19,4 @@ export interface EventMainProps {
 export function EventMain({ shown, currEvent }: EventMainProps) {
   if (!shown || !currEvent) return null;
   return <ErrorBlock status="empty" data-placeholder="EventMain" title={<I18nmsg id="即将上线，敬请期待" />} description={currEvent.name} />;
-}
-
-export interface MCEditorProps {
-  medical: MedicalChartRecord & { id: string };
-  close: () => unknown;
-}
-
-/** Stand-in for the chart editor. */
-export function MCEditor(_props: MCEditorProps) {
-  return <ErrorBlock status="empty" data-placeholder="MCEditor" title={<I18nmsg id="即将上线，敬请期待" />} description={null} />;
 }
