@@ -41,7 +41,10 @@ function timed(page: Page, start: string, done: string, answer: string | null) {
   );
 }
 
-export async function benchICloud(browser: Browser, url: string): Promise<string> {
+type Trace = ((page: Page, name: string, run: () => Promise<unknown>) => Promise<unknown>) | null;
+
+/** With `trace`, a first run is traced and not counted. */
+export async function benchICloud(browser: Browser, url: string, trace: Trace = null): Promise<string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(`${url}?platform=ios`);
@@ -56,26 +59,31 @@ export async function benchICloud(browser: Browser, url: string): Promise<string
       await icloud.setValue('kinwellDataToc', t);
       for (const name of names) await icloud.saveDocument(name, 'old');
     },
-    [text, toc.files.slice(0, RUNS).map((f) => f.fileName)] as const,
+    [text, toc.files.slice(0, RUNS + 1).map((f) => f.fileName)] as const,
   );
   await page.locator('.adm-tab-bar-item', { hasText: '设置' }).click();
   const item = page.locator('[data-icloud-item]');
   await item.waitFor();
   const backups: number[] = [];
   const lists: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = trace ? -1 : 0; i < RUNS; i++) {
     // taps are ignored while the status is checked
     await page.locator('[data-latest-backup]').waitFor();
     await item.click();
     await page.locator('.adm-action-sheet-button-item', { hasText: '备份数据' }).waitFor();
     await page.locator('.adm-action-sheet-button-item', { hasText: '备份数据' }).click();
     await page.locator('.adm-center-popup-wrap', { hasText: '确定要将当前数据备份至iCloud吗' }).last().waitFor();
-    backups.push(await timed(page, '确定', '备份成功', 'iCloud文件数量已达上限'));
+    const backup = await timed(page, '确定', '备份成功', 'iCloud文件数量已达上限');
     // the next run waits for this toast to go
     await page.waitForFunction(() => !document.body.innerText.includes('备份成功'));
     await item.click();
     await page.locator('.adm-action-sheet-button-item', { hasText: '恢复指定版本' }).waitFor();
-    lists.push(await timed(page, '恢复指定版本', '[data-version]', null));
+    const list = () => timed(page, '恢复指定版本', '[data-version]', null);
+    const shown = i < 0 ? await trace!(page, 'icloud-versions', list) : await list();
+    if (i >= 0) {
+      backups.push(backup);
+      lists.push(shown as number);
+    }
     await page.locator('.kw-app-page-shown > .kw-app-page-nav .adm-nav-bar-back').click();
     await page.locator('.kw-app-page-shown').waitFor({ state: 'hidden' });
   }

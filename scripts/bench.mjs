@@ -13,7 +13,13 @@ const KB = 1024;
 const MB = 1024 * KB;
 const ms = (v) => `${v.toFixed(2)} ms`;
 
+// BENCH_DIST=folder: serve that test build as it is (no build), to compare builds.
 async function serve() {
+  const dist = process.env.BENCH_DIST;
+  if (dist) {
+    const server = await preview({ mode: 'test', build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+    return { server, url: server.resolvedUrls.local[0] };
+  }
   await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
   const server = await preview({ mode: 'test', build: { outDir: 'dist-test' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   return { server, url: server.resolvedUrls.local[0] };
@@ -181,7 +187,7 @@ async function startup(browser, url) {
 
 // The focus and reminders tabs, from the tap on the tab to its list painted.
 async function reminderTabs(browser, url) {
-  const { context, page } = await newPage(browser);
+  let { context, page } = await newPage(browser);
   await page.goto(url);
   await ready(page);
   await acceptTerms(page);
@@ -189,10 +195,12 @@ async function reminderTabs(browser, url) {
   await page.evaluate(() => window.__kinwellBench.seedTodos(1000));
   console.log('\nThe focus tab with 10 books of 1 MB and the reminders tab with 1,000 reminders (tap on the tab to its content painted)');
   const runs = [];
-  for (let i = 0; i < RUNS; i++) {
+  // A traced run comes first and is not counted.
+  for (let i = TRACE_DIR ? -1 : 0; i < RUNS; i++) {
     const p = await context.newPage();
     await p.addInitScript(reportMarks);
-    if (i === 0) await page.close();
+    if (page) await page.close();
+    page = null;
     const shown = markReported(p, 'kinwell-books-shown');
     await p.goto(url);
     await shown;
@@ -200,11 +208,14 @@ async function reminderTabs(browser, url) {
     const run = {};
     for (const [title, name] of [['聚焦', 'kinwell-focus-shown'], ['提醒', 'kinwell-todo-shown']]) {
       const painted = markReported(p, name);
-      await p.locator('.adm-tab-bar-item', { hasText: title }).click();
-      await painted;
+      const tap = async () => {
+        await p.locator('.adm-tab-bar-item', { hasText: title }).click();
+        await painted;
+      };
+      await (i < 0 ? traced(browser, p, name, tap) : tap());
       run[name] = await p.evaluate((n) => performance.getEntriesByName(n).at(-1).startTime - window.__kinwellTapAt, name);
     }
-    runs.push(run);
+    if (i >= 0) runs.push(run);
     await p.close();
   }
   const figure = (k) => {
@@ -312,19 +323,26 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
   env: { ...process.env, HOME: scratch, XDG_CONFIG_HOME: scratch, XDG_CACHE_HOME: scratch },
 });
+// BENCH_ONLY=name,name: only these figures (the names below), for A/B runs.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const figures = {
+  saves: () => saves(browser, url),
+  backups: () => backups(browser, url),
+  startup: () => startup(browser, url),
+  reportEditor: () => reportEditor(browser, url),
+  dicom: async () => console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`),
+  reminderTabs: () => reminderTabs(browser, url),
+  icloud: async () =>
+    console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
+  compareShow: () => compareShow(browser, url),
+};
 try {
-  await saves(browser, url);
-  await backups(browser, url);
-  await startup(browser, url);
-  await reportEditor(browser, url);
-  console.log(`\n${await (await runnerImport('./bench/dicom.ts', { configFile: false, logLevel: 'silent' })).module.benchDicom(browser, url)}`);
-  await reminderTabs(browser, url);
-  console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url)}`);
-  await compareShow(browser, url);
+  for (const [name, run] of Object.entries(figures)) if (!ONLY || ONLY.includes(name)) await run();
 } finally {
   await browser.close();
   server.httpServer.close();
 }
+if (ONLY) process.exit(0);
 await nodeFigures();
 // The cloud service's figures: server/bench/service.ts.
 await import('node:child_process').then((cp) => cp.spawnSync('npm', ['run', '--silent', '--prefix', 'server', 'bench'], { stdio: 'inherit' }));

@@ -1,7 +1,9 @@
 // The screens that a start seldom shows: their code loads, and they draw,
 // only once first shown. The first-run wizard shows once per install, the
 // other tabs when tapped.
-import { lazy, Suspense, type ComponentType } from 'react';
+// Loaded through state, not `lazy` and `Suspense`: React holds a revealed
+// Suspense boundary back for up to 300 ms, which a tap would wait out.
+import { useEffect, useState, type ComponentType } from 'react';
 import { useShownOnce } from '../widgets/deferred';
 
 interface ScreenProps {
@@ -9,13 +11,28 @@ interface ScreenProps {
 }
 
 function onceShown(load: () => Promise<ComponentType<ScreenProps>>): ComponentType<ScreenProps> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<ScreenProps> | null = null;
   return function OnceShown({ shown }: ScreenProps) {
-    return useShownOnce(shown) ? (
-      <Suspense>
-        <Lazy shown={shown} />
-      </Suspense>
-    ) : null;
+    const seen = useShownOnce(shown);
+    const [Screen, setScreen] = useState<ComponentType<ScreenProps> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (!seen || Screen) return;
+      let live = true;
+      load().then(
+        (screen) => {
+          loaded = screen;
+          if (live) setScreen(() => screen);
+        },
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [seen, Screen]);
+    // A failed load goes to the screen's error boundary, as a failed render does.
+    if (failure) throw failure.error;
+    return seen && Screen ? <Screen shown={shown} /> : null;
   };
 }
 

@@ -13,7 +13,7 @@ import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { PullRefresh } from '../widgets/PullRefresh';
 import { AddTodo } from './AddTodo';
-import { GrowingList } from './GrowingList';
+import { GrowingList } from '../widgets/GrowingList';
 import { buildFocusEntries, type FocusEntry } from './focusEntries';
 import { FocusBook } from './FocusBook';
 import { ask, notice } from './notices';
@@ -43,7 +43,8 @@ export function Focus({ shown }: { shown: boolean }) {
   const readBooks = useCallback(async () => {
     if (!repo) return;
     try {
-      setBooks((await repo.find()) as BookDocument[]);
+      // Only what the ranking and rows use, cut out inside SQLite; a tap reads the whole book.
+      setBooks((await repo.findFocusBooks()) as BookDocument[]);
     } catch (e) {
       print('books not read', e);
     }
@@ -101,9 +102,11 @@ export function Focus({ shown }: { shown: boolean }) {
     });
   };
 
-  const openVisitCard = (entry: FocusEntry, id: string, event: EventRecord) => {
+  const openVisitCard = async (entry: FocusEntry, id: string, event: EventRecord) => {
+    const fresh = await readBook(entry);
+    if (!fresh) return;
     insertBackStack(pageStack, setPageStack, { pageName: 'EventReport', close: () => setVisit(null) });
-    setVisit({ book: entry.book, event: { ...event, eventId: id } });
+    setVisit({ book: fresh as BookDocument, event: { ...event, eventId: id } });
   };
 
   const mute = useStable(async (todo: TodoRecord, closeRow: () => void) => {

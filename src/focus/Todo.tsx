@@ -9,7 +9,7 @@ import { PullRefresh } from '../widgets/PullRefresh';
 import { afterPaint } from '../widgets/deferred';
 import { useSubmit } from '../widgets/submit';
 import { AddTodo } from './AddTodo';
-import { GrowingList } from './GrowingList';
+import { GrowingList } from '../widgets/GrowingList';
 import { ask, notice, PLAIN } from './notices';
 import { expiredTodos, sortTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';

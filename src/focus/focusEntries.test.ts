@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeRepo, makeTestPlatform, rawSql } from '../../tests/helpers/platform';
+import { demoBooks } from '../books/samples';
 import type { BookDocument } from '../model/types';
 import { zhCNProject } from '../i18n/tables';
 import { setNow } from '../utils/dates';
@@ -53,5 +55,31 @@ describe('focus entries', () => {
     const b = { ...book('fever', '1990/03/01', 'male', 0, {}), indicators: { '2027/01/09': { t: { '08:00': 39 } } } } as unknown as BookDocument;
     const [entry] = buildFocusEntries([b], zhCNProject);
     expect(Object.keys(entry.hints).sort()).toEqual(['healthcheck-none', 'temperature']);
+  });
+});
+
+describe('focus read', () => {
+  it('the books cut out inside SQLite rank and show as the whole books do', async () => {
+    const platform = makeTestPlatform();
+    const repo = makeRepo(platform);
+    const fixtures: Record<string, unknown>[] = [
+      ...demoBooks().map((b) => ({ ...b })),
+      { ...book('woman-2', '1961/06/01', 'female', 2), teeth: { big: 'x'.repeat(1000) } },
+      book('man-1', '1996/06/01', 'male', 1),
+      book('overdue-check', '1990/03/01', 'male', 0, { h1: { type: 'annual', date: '2025/01/01', note: null } }),
+      { ...book('fever', '1990/03/01', 'male', 0, {}), indicators: { '2027/01/09': { t: { '08:00': 39 }, w: null, h: 170 }, '2026/12/01': { o: { '08:00': 90 } } } },
+      { name: 'odd events', birth: '2024/01/01', events: { e1: 'odd', e2: { status: 'opened', name: 'x', list: { a: { t: '量体温', c: null } } } } },
+      { name: 'bare' },
+      { name: 'nulls', birth: null, gender: null, events: null, healthchecks: null },
+    ];
+    for (const f of fixtures) await repo.save(f);
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['broken', '{not json']);
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['text', '"just a text"']);
+    const whole = buildFocusEntries((await repo.find()) as BookDocument[], zhCNProject);
+    const cut = buildFocusEntries((await repo.findFocusBooks()) as BookDocument[], zhCNProject);
+    const shown = (entries: typeof whole) => entries.map(({ id, events, hints, weight, book: b }) => ({ id, events, hints, weight, name: b.name, birth: b.birth, gender: b.gender }));
+    expect(cut.length).toBeGreaterThan(4);
+    expect(shown(cut)).toEqual(shown(whole));
+    expect(cut.find((e) => e.id && e.book.name === 'woman-2')?.book).not.toHaveProperty('teeth');
   });
 });

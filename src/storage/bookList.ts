@@ -18,6 +18,19 @@ export const BOOK_LIST_PAYLOAD = `CASE WHEN json_valid(payload) THEN json_patch(
              FROM json_each(payload, '$.events') WHERE CASE WHEN type = 'object' THEN value ->> '$.status' END = 'opened'))
 )) ELSE '{}' END`;
 
+/**
+ * The payload expression of the focus tab's read: the fields its ranking and
+ * rows use of each book, as stored, with only its ongoing events. A damaged
+ * or non-object payload reads as empty.
+ */
+export const BOOK_FOCUS_PAYLOAD = `CASE WHEN json_valid(payload) AND json_type(payload) = 'object' THEN (
+  SELECT json_group_object(key, CASE WHEN key = 'events'
+    THEN json((SELECT json_group_object(e.key, json(e.value)) FROM json_each(payload, '$.events') AS e
+               WHERE CASE WHEN e.type = 'object' THEN e.value ->> '$.status' END = 'opened'))
+    ELSE json(payload -> fullkey) END)
+  FROM json_each(payload) WHERE key IN ('_id', 'name', 'gender', 'birth', 'healthchecks', 'indicators', 'events')
+) ELSE '{}' END`;
+
 /** Every book's list part, each read through the book schema; a failed read throws. */
 export async function readBookSummaries(repo: RepositoryClass): Promise<StoredRecord[]> {
   return (await repo.findBookList()).map(readStoredBook);

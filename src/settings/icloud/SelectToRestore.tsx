@@ -2,7 +2,7 @@
 // to restore, save to the device or delete.
 import { Card, List, SwipeAction, Tag } from 'antd-mobile';
 import { CloseCircleOutline, LoopOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
 import { useDevice, useNavigation, useSettings } from '../../shell/contexts';
@@ -10,13 +10,14 @@ import { ICLoudConfig, listedEntries, readToc, type TocEntryView } from '../../s
 import { now } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display/datetimeShort';
 import { emptySVG } from '../../widgets/emptySVG';
+import { useGrowing } from '../../widgets/GrowingList';
 import { I18nmsg } from '../../widgets/i18n';
 import { ask, toast } from '../data/feedback';
 import { saveToDevice } from '../data/saveToDevice';
 import { countText, failToast, ICLOUD_PLAIN, useICloud } from './common';
 import { LocalFileList } from './LocalFileList';
 import { useRestorePage } from './restorePage';
-import { groupEntries } from './versionGroups';
+import { groupEntries, takeRows } from './versionGroups';
 
 export function EntryCounts({ entry }: { entry: TocEntryView }) {
   return (
@@ -122,6 +123,11 @@ export function SelectToRestore({ iCloudPreperation }: { iCloudPreperation: () =
     ['最后备份', newest ? showDatetimeShort(newest.backupAt) : ICLOUD_PLAIN.none],
   ];
 
+  // The groups cut to the rows drawn so far; more follow as the end scrolls into view.
+  const groups = useMemo(() => groupEntries(entries, now(), globalSettings.weekstart ?? '1'), [entries, globalSettings.weekstart]);
+  const growing = useGrowing(entries.length);
+  const shownGroups = takeRows(groups, growing.count);
+
   const row = (entry: TocEntryView, i: number) => {
     const body = (
       <List.Item
@@ -183,11 +189,14 @@ export function SelectToRestore({ iCloudPreperation }: { iCloudPreperation: () =
           <I18nmsg id="暂无可用的恢复版本" />
         </div>
       ) : (
-        groupEntries(entries, now(), globalSettings.weekstart ?? '1').map(({ group, entries: list }) => (
-          <List key={group} header={<I18nmsg id={group} />} data-group={group}>
-            {list.map(row)}
-          </List>
-        ))
+        <>
+          {shownGroups.map(({ group, entries: list }) => (
+            <List key={group} header={<I18nmsg id={group} />} data-group={group}>
+              {list.map(row)}
+            </List>
+          ))}
+          {growing.end}
+        </>
       )}
       {restorePage.page}
       <AppPage shown={filesShown} setShown={setFilesShown} title={<I18nmsg id="iCloud备份文件管理" />}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDate } from '../../utils/dates';
-import { groupOf } from './versionGroups';
+import type { TocEntryView } from '../../storage/backup';
+import { groupOf, takeRows, type EntryGroup } from './versionGroups';
 
 const at = (text: string) => parseDate(text)!.valueOf();
 
@@ -29,5 +30,25 @@ describe('groupOf', () => {
 
   it('puts an unreadable time last', () => {
     expect(groupOf(NaN, parseDate('2026/03/04')!, '1')).toBe('更早');
+  });
+});
+
+describe('takeRows', () => {
+  const entry = (fileName: string) => ({ fileName }) as TocEntryView;
+  const groups: EntryGroup[] = [
+    { group: '今天', entries: [entry('a'), entry('b')] },
+    { group: '本周', entries: [entry('c'), entry('d'), entry('e')] },
+    { group: '更早', entries: [entry('f')] },
+  ];
+  const shown = (list: EntryGroup[]) => list.map((g) => `${g.group}:${g.entries.map((e) => e.fileName).join('')}`);
+  it.each([
+    [0, []],
+    [1, ['今天:a']],
+    [2, ['今天:ab']],
+    [4, ['今天:ab', '本周:cd']],
+    [6, ['今天:ab', '本周:cde', '更早:f']],
+    [40, ['今天:ab', '本周:cde', '更早:f']],
+  ])('the first %s rows keep their groups and order', (count, expected) => {
+    expect(shown(takeRows(groups, count))).toEqual(expected);
   });
 });

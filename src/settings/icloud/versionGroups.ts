@@ -24,7 +24,23 @@ export function groupEntries(entries: TocEntryView[], today: Dayjs, weekstart: s
   const byGroup = new Map<VersionGroup, TocEntryView[]>();
   for (const entry of entries) {
     const group = groupOf(entry.at, today, weekstart);
-    byGroup.set(group, [...(byGroup.get(group) ?? []), entry]);
+    const list = byGroup.get(group);
+    if (list) list.push(entry);
+    else byGroup.set(group, [entry]);
   }
   return VERSION_GROUPS.filter((g) => byGroup.has(g)).map((group) => ({ group, entries: byGroup.get(group)! }));
+}
+
+export type EntryGroup = ReturnType<typeof groupEntries>[number];
+
+/** The first `count` rows of the groups as they show, in their groups; groups left empty are dropped. */
+export function takeRows(groups: EntryGroup[], count: number): EntryGroup[] {
+  const taken: EntryGroup[] = [];
+  let left = count;
+  for (const g of groups) {
+    if (left <= 0) break;
+    taken.push(g.entries.length <= left ? g : { group: g.group, entries: g.entries.slice(0, left) });
+    left -= g.entries.length;
+  }
+  return taken;
 }

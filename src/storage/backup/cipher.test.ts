@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CIPHER_TAG, decryptData, encryptData } from './cipher';
 
 const KEY = 'test-backup-key';
@@ -55,5 +55,23 @@ describe('backup cipher', () => {
   ])('answers a falsy value for %s, without throwing', async (_what, change, key = KEY) => {
     const text = (await made)!;
     await expect(decryptData(change(text), key)).resolves.toBeFalsy();
+  });
+
+  it('derives a key once per secret and salt in a session, and never answers it for another', async () => {
+    const derive = vi.spyOn(globalThis.crypto.subtle, 'deriveKey');
+    try {
+      const text = (await encryptData({ n: 1 }, 'session-key'))!;
+      expect(await decryptData(text, 'session-key')).toEqual({ n: 1 });
+      expect(await decryptData(text, 'session-key')).toEqual({ n: 1 });
+      expect(derive).toHaveBeenCalledTimes(1);
+      // the same salt under another secret, and another salt under the same secret
+      expect(await decryptData(text, 'other-key')).toBeNull();
+      const [tag, salt, ...rest] = text.split('.');
+      const otherSalt = btoa(String.fromCharCode(...atob(salt).split('').map((c) => c.charCodeAt(0) ^ 1)));
+      expect(await decryptData([tag, otherSalt, ...rest].join('.'), 'session-key')).toBeNull();
+      expect(derive).toHaveBeenCalledTimes(3);
+    } finally {
+      derive.mockRestore();
+    }
   });
 });

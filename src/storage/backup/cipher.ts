@@ -23,7 +23,25 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-async function deriveKey(secretKey: string, salt: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+// The keys derived in this session by secret and salt, in memory only (never
+// stored, not extractable): a text read again, or read after being written,
+// skips the slow derivation. The oldest go first past a few.
+const KEPT_KEYS = 8;
+const derived = new Map<string, Promise<CryptoKey>>();
+
+function deriveKey(secretKey: string, salt: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  const id = JSON.stringify([secretKey, toBase64(salt)]);
+  let key = derived.get(id);
+  if (!key) {
+    key = derivation(secretKey, salt);
+    derived.set(id, key);
+    key.catch(() => derived.delete(id));
+    if (derived.size > KEPT_KEYS) derived.delete(derived.keys().next().value!);
+  }
+  return key;
+}
+
+async function derivation(secretKey: string, salt: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   const subtle = globalThis.crypto.subtle;
   const material = await subtle.importKey('raw', new TextEncoder().encode(secretKey), 'PBKDF2', false, ['deriveKey']);
   return subtle.deriveKey({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: KDF_ITERATIONS }, material, { name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
