@@ -23,3 +23,7 @@ export { AddEventItemSympt } from './editors/AddEventItemSympt';
 export { MedicineHint, WeightHint, type MedicineHintProps } from './editors/MedicineHint';
 export { medicines } from './pieces/medicines';
 export { AddBloodPressList, AddBloodSugarList, AddIndicList, AddWeightHeight, type AddWeightHeightProps, type DayEditorProps, type WeightHeightValues } from './indicators';
+export { EventTop, type EventTopProps } from './header/EventTop';
+export { TemperatureChart, type TemperatureChartProps } from './header/TemperatureChart';
+export { SummarizeEvent, type SummarizeEventProps } from './header/SummarizeEvent';
+export { EventReport, type EventReportProps } from './report/EventReport';
