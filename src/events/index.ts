@@ -25,3 +25,7 @@ export { medicines } from './pieces/medicines';
 export { AddBloodPressList, AddBloodSugarList, AddIndicList, AddWeightHeight, type AddWeightHeightProps, type DayEditorProps, type WeightHeightValues } from './indicators';
 export { useEditSave } from './editors/useEditSave';
 export { SymptomChoice } from './editors/SymptomChoice';
+export { EventTop, type EventTopProps } from './header/EventTop';
+export { TemperatureChart, type TemperatureChartProps } from './header/TemperatureChart';
+export { SummarizeEvent, type SummarizeEventProps } from './header/SummarizeEvent';
+export { EventReport, type EventReportProps } from './report/EventReport';

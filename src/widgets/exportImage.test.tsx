@@ -45,3 +45,16 @@ describe('exporting a picture', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+describe('a capture that throws', () => {
+  it('hides the notice and says "保存失败"', async () => {
+    answers.allow = true;
+    const { shareImage } = await import('./shareImage');
+    vi.mocked(shareImage).mockRejectedValueOnce(new Error('canvas too large'));
+    const toast = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
+    const steps: boolean[] = [];
+    await expect(exportImage(() => document.body, { language: '简体中文', setExporting: (on) => steps.push(on) })).resolves.toBe(false);
+    expect(steps).toEqual([true, false]);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ icon: 'fail', content: '保存失败' }));
+  });
+});

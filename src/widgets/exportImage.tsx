@@ -25,6 +25,8 @@ export async function exportImage(getElement: () => HTMLElement | null | undefin
     await new Promise((r) => setTimeout(r, SETTLE_MS));
     const result = await shareImage(getElement(), share ? {} : { saveToPhotoAlbum: true });
     saved = !!result.data;
+  } catch {
+    saved = false;
   } finally {
     setExporting(false);
   }

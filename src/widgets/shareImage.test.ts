@@ -9,7 +9,7 @@ import type { PlatformId } from '../platform/types';
 import { deviceGlobals } from '../storage/deviceInterfaces';
 import { FileSystemClass } from '../storage/FileSystemClass';
 import { setNow } from '../utils/dates';
-import { chooseAndSaveFile, shareImage } from './shareImage';
+import { captureScale, chooseAndSaveFile, shareImage } from './shareImage';
 
 vi.mock('modern-screenshot', () => ({ domToBlob: vi.fn() }));
 
@@ -167,5 +167,16 @@ describe('chooseAndSaveFile', () => {
 
   it('answers the file-system failure before the device is ready', async () => {
     expect(await chooseAndSaveFile('b.json', 'x')).toMatchObject({ data: null, details: '获取文件系统时出错', icon: 'fail' });
+  });
+});
+
+describe('the capture scale', () => {
+  it.each([
+    ['a phone screen at 3x', 390, 844, 3, 3],
+    ['a sheet 30,000 px long', 390, 30000, 3, 16384 / 30000],
+    ['a sheet whose area is too large', 4000, 8000, 2, Math.sqrt(16777216 / 32000000)],
+    ['no pixel ratio', 390, 844, 0, 1],
+  ])('keeps %s within the canvas limits', (_case, w, h, ratio, scale) => {
+    expect(captureScale(w, h, ratio)).toBeCloseTo(scale, 6);
   });
 });

@@ -39,14 +39,28 @@ export function keepInCapture(node: Node): boolean {
   return (node as Element).tagName !== 'IMG';
 }
 
+// A canvas the browsers can still draw: at most this long a side and this many pixels.
+const MAX_SIDE = 16384;
+const MAX_AREA = 16777216;
+
+/** The device's pixel ratio, lowered so that a long element stays within the canvas limits. */
+export function captureScale(width: number, height: number, ratio: number): number {
+  const wanted = ratio > 0 ? ratio : 1;
+  if (width <= 0 || height <= 0) return wanted;
+  return Math.min(wanted, MAX_SIDE / Math.max(width, height), Math.sqrt(MAX_AREA / (width * height)));
+}
+
 async function renderPng(element: HTMLElement): Promise<Blob> {
   const { domToBlob } = await import('modern-screenshot');
-  return domToBlob(element, {
+  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  const png = await domToBlob(element, {
     type: 'image/png',
     filter: keepInCapture,
-    scale: typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1,
+    scale: captureScale(element.scrollWidth, element.scrollHeight, ratio),
     fetch: { requestInit: { mode: 'cors' } },
   });
+  if (!png?.size) throw new Error('empty capture');
+  return png;
 }
 
 export async function saveOnAndroid(fs: FileSystemClass, png: Blob, filename: string): Promise<ShareImageResult> {

@@ -1,0 +1,96 @@
+// The head of the event page: summary cards, visit cards, the event's
+// details, its summary, place and tags, and its temperature chart.
+import { Popup, Toast } from 'antd-mobile';
+import { ExclamationTriangleOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, useMemo, useState } from 'react';
+import type { EventRecord, MedicalChartRecord } from '../../model/types';
+import { getEventSummary, type ItemCopy } from '../../rules/eventSummary';
+import { consumeBackStack } from '../../shell/backStack';
+import { useNavigation } from '../../shell/contexts';
+import { EventItemInfo } from '../../widgets/display';
+import { I18nmsg, t } from '../../widgets/i18n';
+import { RichTextViewer } from '../../widgets/richText';
+import { InfoCard, PlaceCard, SummaryCard, TagsCard } from './InfoCards';
+import { useInnerPage } from './innerPage';
+import { SummaryCards } from './SummaryCards';
+import { TemperatureChart } from './TemperatureChart';
+import { VisitCards } from './VisitCards';
+import './header.css';
+
+// Loaded with the first report opened: the medical screens also show events.
+const MedicalChartReport = lazy(async () => ({ default: (await import('../../medical')).MedicalChartReport }));
+const MCEditor = lazy(async () => ({ default: (await import('../../medical')).MCEditor }));
+
+export interface EventTopProps {
+  /** The event with its key copy `eventId`. */
+  event: EventRecord;
+  medicalCharts: Record<string, MedicalChartRecord>;
+  callEditEvent?: (event: EventRecord) => unknown;
+  callEditEventSummary?: (event: EventRecord) => unknown;
+}
+
+export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSummary }: EventTopProps) {
+  const summary = useMemo(() => getEventSummary(event), [event]);
+  const itemCount = Object.keys(event.list ?? {}).length;
+  const { pageStack, setPageStack } = useNavigation();
+  const first = useInnerPage();
+  const second = useInnerPage();
+  const [visit, setVisit] = useState<ItemCopy | null>(null);
+
+  const openVisit = (item: ItemCopy) => {
+    if (item.i === '') return;
+    if (item.t === '看医生') {
+      setVisit(item);
+      return;
+    }
+    const chart = item.mc && Object.hasOwn(medicalCharts, item.mc) ? medicalCharts[item.mc] : undefined;
+    if (!chart || !item.mc) {
+      Toast.show({ icon: <ExclamationTriangleOutline />, content: t('关联病历已被删除') });
+      return;
+    }
+    const medical = { ...chart, id: item.mc };
+    const openEditor = () =>
+      second.open({
+        title: chart.n,
+        content: (
+          <Suspense fallback={null}>
+            <MCEditor medical={medical} close={() => consumeBackStack(pageStack, setPageStack)} />
+          </Suspense>
+        ),
+      });
+    first.open({
+      title: chart.n,
+      actions: [{ key: 'edit', text: <I18nmsg id="编辑" />, onClick: openEditor }],
+      content: (
+        <Suspense fallback={null}>
+          <MedicalChartReport medical={medical} />
+        </Suspense>
+      ),
+    });
+  };
+
+  return (
+    <div className="kw-event-top">
+      <SummaryCards summary={summary} itemCount={itemCount} medicalCharts={medicalCharts} openPage={first.open} />
+      {itemCount > 0 && <VisitCards items={summary.doctorEvents} medicalCharts={medicalCharts} onOpen={openVisit} />}
+      <InfoCard event={event} summary={summary} callEditEvent={callEditEvent} />
+      <SummaryCard event={event} callEditEventSummary={callEditEventSummary} />
+      <PlaceCard loc={event.loc} />
+      <TagsCard event={event} callEditEvent={callEditEvent} />
+      <TemperatureChart event={event} />
+      <Popup visible={visit !== null} onMaskClick={() => setVisit(null)} onClose={() => setVisit(null)} showCloseButton bodyClassName="kw-visit-popup">
+        <h3>
+          <I18nmsg id="就医情况" />
+        </h3>
+        {visit && (
+          <>
+            <EventItemInfo item={visit} medicalCharts={medicalCharts} noInfoLine />
+            <RichTextViewer value={visit.i} placeholder={<I18nmsg id="暂无内容" />} />
+          </>
+        )}
+      </Popup>
+      {first.element}
+      {second.element}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+// The event's readings over time, and a page of the readings by day.
+import { List } from 'antd-mobile';
+import { UnorderedListOutline } from 'antd-mobile-icons';
+import { useMemo, useRef } from 'react';
+import type { EventRecord } from '../../model/types';
+import { getTemperatureChartOptions } from '../../rules/charts/temperature';
+import { useCore } from '../../shell/contexts';
+import { formatUserDate } from '../../utils/dates';
+import { getLocalStorage } from '../../utils/localMirror';
+import { EChart } from '../../widgets/chart/EChart';
+import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
+import { I18nmsg, useMessageTable } from '../../widgets/i18n';
+import { eventDays } from './headerData';
+import { useInnerPage } from './innerPage';
+import './header.css';
+
+export interface TemperatureChartProps {
+  event: EventRecord;
+}
+
+export function ReadingsByDay({ event, medicalCharts }: { event: EventRecord; medicalCharts: MedicalChartMap }) {
+  return (
+    <div className="kw-readings-days">
+      {eventDays(event).map(({ day, offset, items }) => {
+        const readings = items.filter((item) => item.t === '量体温');
+        return (
+          <List key={day} data-day={day} header={<I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(offset ?? ''), date: formatUserDate(day) }} />}>
+            {readings.length ? (
+              readings.map((item) => (
+                <List.Item key={item.eventId}>
+                  <EventItemInfo item={item} medicalCharts={medicalCharts} />
+                </List.Item>
+              ))
+            ) : (
+              <List.Item className="kw-readings-none">
+                <I18nmsg id="当天没有体温记录" />{' '}
+              </List.Item>
+            )}
+          </List>
+        );
+      })}
+    </div>
+  );
+}
+
+export function TemperatureChart({ event }: TemperatureChartProps) {
+  const { currBook, currBookIsUpdated } = useCore();
+  const messages = useMessageTable();
+  const theme = getLocalStorage('theme');
+  const drawn = useRef(0);
+  const { option, revision } = useMemo(
+    () => ({ option: getTemperatureChartOptions(event, theme === 'dark' ? 'dark' : 'light', messages), revision: ++drawn.current }),
+    [event, theme, messages],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the open book
+  const medicalCharts = useMemo<MedicalChartMap>(() => (currBook?.medicals ?? {}) as MedicalChartMap, [currBook, currBookIsUpdated]);
+  const page = useInnerPage();
+  if (!option) return null;
+  return (
+    <div className="kw-temp-chart">
+      {/* a new chart for each option: the old one is disposed of */}
+      <EChart key={revision} option={option} theme={theme} width="calc(100vw - 20px)" height={260} className="kw-temp-chart-area" />
+      <div className="kw-temp-chart-link">
+        <a
+          onClick={() =>
+            page.open({ title: <I18nmsg id="所有体温记录" />, subtitle: '', content: <ReadingsByDay event={event} medicalCharts={medicalCharts} /> })
+          }
+        >
+          <UnorderedListOutline /> <I18nmsg id="查看所有体温记录" />
+        </a>
+      </div>
+      {page.element}
+    </div>
+  );
+}
