@@ -92,7 +92,7 @@ describe('Brief', () => {
     });
 
     it.each([
-      ['问迹', 'BookMain-index', '[data-placeholder="BookReport"]'],
+      ['问迹', 'BookMain-index', '[data-person-card]'],
       ['评估', 'Common', '.kw-child-chart'],
     ])('"%s" pushes "%s" and shows its page until that entry closes', async (name, entry, body) => {
       const { stack, closeTop } = renderBrief({ birth: '2020/01/01' });

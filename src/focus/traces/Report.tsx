@@ -1,0 +1,74 @@
+// The traces tab: the family and the month timeline of every book.
+import { useState } from 'react';
+import { BookMain } from '../../books';
+import type { BookDocument } from '../../model/types';
+import { consumeBackStack, insertBackStack } from '../../shell/backStack';
+import { useCore, useDevice, useNavigation } from '../../shell/contexts';
+import type { BookRow } from '../../shell/types';
+import { print } from '../../utils/print';
+import { useMessageTable } from '../../widgets/i18n';
+import { PullRefresh } from '../../widgets/PullRefresh';
+import { Members } from './Members';
+import { TracesHeader } from './Preface';
+import { buildTraces, type Traces } from './timeline';
+import { ToTop } from './ToTop';
+import { TraceTimeline } from './TraceTimeline';
+import { useDelayedBuild } from './useDelayedBuild';
+import './traces.css';
+
+const NONE: Traces = { groups: [], star: null, members: [] };
+
+export function Report({ shown }: { shown: boolean }) {
+  const { deviceReady, repo } = useDevice();
+  const { pageStack, setPageStack } = useNavigation();
+  const { currBook, setCurrBook } = useCore();
+  const table = useMessageTable();
+  const [traces, setTraces] = useState<Traces>(NONE);
+  const [bookShown, setBookShown] = useState(false);
+
+  const { loading, refresh } = useDelayedBuild(
+    shown && !!deviceReady && !!repo,
+    async () => {
+      try {
+        setTraces(buildTraces(((await repo!.find()) ?? []) as BookDocument[], table));
+      } catch (e) {
+        print('traces not built', e);
+      }
+    },
+    [shown, table],
+  );
+
+  const openBook = async (bookId: string) => {
+    const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
+    if (!book) return;
+    insertBackStack(pageStack, setPageStack, {
+      pageName: 'BookMain',
+      close: () => {
+        setBookShown(false);
+        setCurrBook(null);
+      },
+    });
+    setCurrBook(book);
+    setBookShown(true);
+  };
+
+  return (
+    <div className="kw-screen kw-traces" style={{ display: shown ? undefined : 'none' }} data-screen="report">
+      <PullRefresh onRefresh={refresh}>
+        <TracesHeader />
+        <Members star={traces.star} members={traces.members} onOpen={openBook} />
+        <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} />
+      </PullRefresh>
+      <ToTop />
+      {bookShown && (
+        <BookMain
+          book={currBook as BookDocument | null}
+          shown={!!currBook}
+          setBook={(book) => setCurrBook(book as BookRow | null)}
+          close={() => consumeBackStack(pageStack, setPageStack)}
+          callEditBook={() => {}}
+        />
+      )}
+    </div>
+  );
+}
