@@ -25,6 +25,8 @@ export function HintRow({ label, bar, value }: { label: string; bar?: ReactNode;
   );
 }
 
+const OVER_COLOR = '#EF0000';
+
 export const FullBar = () => <ProgressBar rounded percent={100} />;
 
 /** Minutes left; from 100 minutes past due one red line instead of bar and value. */
@@ -35,7 +37,7 @@ export function MinutesLeftRow({ min, ratio, labels }: { min: number; ratio: num
         <div className="kw-hint-label">
           <I18nmsg id="剩余分钟" />
         </div>
-        <div className="kw-hint-over" data-over="">
+        <div className="kw-hint-over" data-over="" style={{ color: OVER_COLOR }}>
           <I18nmsg id="已超过" /> {formatHourMinute(Math.abs(min), labels)}
         </div>
       </div>
