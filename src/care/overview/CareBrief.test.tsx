@@ -137,9 +137,9 @@ describe('"日程"', () => {
     const [title, , notes, start, end, options] = calendar.calls[0];
     expect(title).toBe('该喂奶了');
     expect(notes).toContain('最近一次喂奶: 2024/05/10 11:30:30');
-    expect(start.getTime()).toBe(new Date(2024, 4, 10, 14, 30, 30).getTime());
-    expect(end.getTime() - start.getTime()).toBe(45 * 60000);
-    expect(options.firstReminderMinutes).toBe(10);
+    expect(new Date(start as Date).getTime()).toBe(new Date(2024, 4, 10, 14, 30, 30).getTime());
+    expect(new Date(end as Date).getTime() - new Date(start as Date).getTime()).toBe(45 * 60000);
+    expect(options?.firstReminderMinutes).toBe(10);
     await until(() => kit.toasts().includes('已添加到日历'));
 
     calendar.refuse(true);
