@@ -44,7 +44,7 @@ describe('the period and pregnancy tabs', () => {
 
   it('without a cycle length asks for one and opens the settings', async () => {
     const openSetting = vi.fn();
-    await setupEditor(book({ menstruation: true }), (b, set) => <Menstruation book={b} setBook={set} openSetting={openSetting} />);
+    await setupEditor(book({ menstruation: true }), (b) => <Menstruation book={b} setBook={() => {}} openSetting={openSetting} />);
     expect(q('.adm-error-block')!.textContent).toContain('请先设置月经周期');
     await tap(q('.adm-error-block button'));
     expect(openSetting).toHaveBeenCalledTimes(1);
@@ -52,7 +52,7 @@ describe('the period and pregnancy tabs', () => {
 
   it('with 28 shows the calendar; back a month from March 31 selects February 29', async () => {
     setNow('2024/03/31 10:00:00');
-    await setupEditor(book({ menstruationPeriod: 28 }), (b, set) => <Menstruation book={b} setBook={set} openSetting={() => {}} />);
+    await setupEditor(book({ menstruationPeriod: 28 }), (b) => <Menstruation book={b} setBook={() => {}} openSetting={() => {}} />);
     expect(q('[data-selected]')!.dataset.selected).toBe('2024-03-31');
     await tap(q('[data-step="prevMonth"]'));
     expect(q('[data-selected]')!.dataset.selected).toBe('2024-02-29');
@@ -64,10 +64,10 @@ describe('the period and pregnancy tabs', () => {
 
   it('no control of either tab changes the stored book', async () => {
     setNow('2024/03/31 10:00:00');
-    const kit = await setupEditor(book({ menstruationPeriod: 28 }), (b, set) => (
+    const kit = await setupEditor(book({ menstruationPeriod: 28 }), (b) => (
       <>
-        <Menstruation book={b} setBook={set} openSetting={() => {}} />
-        <Pregnancy book={b} setBook={set} />
+        <Menstruation book={b} setBook={() => {}} openSetting={() => {}} />
+        <Pregnancy book={b} setBook={() => {}} />
       </>
     ));
     const before = JSON.stringify(await kit.stored());
