@@ -1,5 +1,10 @@
 // The maternal and newborn-care subsystem's screens.
-export { Kinwell, Menstruation, Pregnancy } from './placeholders';
+export { Kinwell } from './Kinwell';
+export { Menstruation } from './period/Menstruation';
+export { Pregnancy } from './period/Pregnancy';
+export { PeriodAbout } from './period/PeriodAbout';
+export { CareBrief, type CareBriefProps } from './overview/CareBrief';
+export { IntelegenceHint } from './overview/IntelegenceHint';
 export { ColorProgressBar } from './ColorProgressBar';
 export { FeedReference } from './FeedReference';
 export { byhandIcon, milkIcon, motherIcon } from './icons';

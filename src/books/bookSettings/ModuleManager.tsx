@@ -8,7 +8,7 @@ import { useSubmit } from '../../widgets/submit';
 import { ModulesList } from '../../widgets/optionTables';
 import { SortableCommonItem, SortableList } from '../../widgets/sortable';
 import type { BookEditorProps } from './editorProps';
-import { isModuleOn, moduleListOf, switchesOf, type ModuleRef } from './modules';
+import { isModuleOn, moduleListOf, switchesOf, switchKey, type ModuleRef } from './modules';
 import { finishSave, mergedBook } from './saveResult';
 import './settings.css';
 import { NamedIcon } from '../../widgets/NamedIcon';
@@ -27,7 +27,7 @@ export function ModuleManager({ book, setBook }: BookEditorProps) {
 
   const toggle = async (id: string, on: boolean) => {
     if (!core) return;
-    const next = { ...switches, [id]: on };
+    const next = { ...switches, [switchKey(id)]: on };
     setSwitches(next);
     const result = await core.editPartsSwitch(next);
     finishSave([result], () => setBook(mergedBook(book, core)), { successText: null });

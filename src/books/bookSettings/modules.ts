@@ -32,7 +32,10 @@ export function switchesOf(book: BookDocument | null | undefined): Record<string
   };
 }
 
+/** The switch of a module: the period tab's is stored under "menstruation". */
+export const switchKey = (id: string) => (id === 'menstruations' ? 'menstruation' : id);
+
 /** A module absent from the map counts as on. */
 export function isModuleOn(switches: Record<string, unknown>, id: string): boolean {
-  return switches[id] !== false;
+  return switches[switchKey(id)] !== false;
 }

@@ -36,7 +36,9 @@ describe('the module tabs', () => {
   it.each([
     ['a new adult book', { basics: { partsSwitch: { kinwell: false } } }, ['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗']],
     ['a book without switches', {}, ['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗', '新生儿照护']],
-    ['a stored order naming the period tab', { basics: { modulelist: [{ id: 'events' }, { id: 'menstruations' }] } }, ['事件', 'menstruations']],
+    // Without switches the period tab's switch "menstruation" is off.
+    ['a stored order naming the period tab', { basics: { modulelist: [{ id: 'events' }, { id: 'menstruations' }] } }, ['事件']],
+    ['the period tab switched on', { basics: { modulelist: [{ id: 'events' }, { id: 'menstruations' }], partsSwitch: { menstruation: true } } }, ['事件', 'menstruations']],
   ])('%s', async (_what, fields, titles) => {
     await startHome([{ ...ADULT, ...fields }]);
     await openBook('A');

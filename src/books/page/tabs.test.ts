@@ -18,6 +18,11 @@ describe('visibleModules', () => {
       adult({ basics: { modulelist: [{ id: 'menstruations' }, { id: 'events' }, { id: 'odd' }] as unknown as string[], partsSwitch: { events: false } } }),
       ['menstruations', 'odd'],
     ],
+    [
+      'the period tab switched off under "menstruation"',
+      adult({ basics: { modulelist: [{ id: 'menstruations' }, { id: 'events' }] as unknown as string[], partsSwitch: { menstruation: false } } }),
+      ['events'],
+    ],
     ['no book', null, []],
   ])('%s', (_what, book, ids) => {
     expect(visibleModules(book)).toEqual(ids);

@@ -1,5 +1,5 @@
 // The chart library with the charts and parts the app draws; loaded lazily.
-import { BarChart, CandlestickChart, EffectScatterChart, GraphChart, HeatmapChart, LineChart, ScatterChart } from 'echarts/charts';
+import { BarChart, CandlestickChart, EffectScatterChart, GraphChart, HeatmapChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
 import {
   CalendarComponent,
   DataZoomComponent,
@@ -23,6 +23,7 @@ echarts.use([
   EffectScatterChart,
   GraphChart,
   HeatmapChart,
+  PieChart,
   CalendarComponent,
   DataZoomComponent,
   GridComponent,
