@@ -30,7 +30,7 @@ import './indicatorsTab.css';
 
 const EDITOR_TITLES: Record<EditorKind, string> = { t: '体温', b: '心率', p: '血压', s: '血糖', o: '血氧饱和度', poo: '排便', sympt: '症状' };
 
-type Page = { title: string; content: (day: Dayjs, record: IndicatorDay) => ReactNode };
+type Page = { titleId: string; content: (day: Dayjs, record: IndicatorDay) => ReactNode };
 type Popup = 'bmi' | 'pressure' | 'sugar' | 'wh' | null;
 
 export function IndicatorsList({ book, setBook }: BookTabProps) {
@@ -60,7 +60,7 @@ export function IndicatorsList({ book, setBook }: BookTabProps) {
 
   const actions: DayListsActions = {
     chart: (measure: MeasureKey, title) =>
-      openPage({ title, content: (d) => <CommonChartInfo shown indicators={indicators} selectedIndicators={[measure]} selectedDate={d.format(DAY)} /> }),
+      openPage({ titleId: title, content: (d) => <CommonChartInfo shown indicators={indicators} selectedIndicators={[measure]} selectedDate={d.format(DAY)} /> }),
     edit: (kind) => open('Common', () => setEditor(null), () => setEditor(kind)),
     weightHeight: () => {
       whForm.setFieldsValue({ date: day.format(DAY), h: record.h ?? '', w: record.w ?? '' });
@@ -69,7 +69,7 @@ export function IndicatorsList({ book, setBook }: BookTabProps) {
     bmi: () => openPopup('bmi'),
     pressure: () => openPopup('pressure'),
     sugar: () => openPopup('sugar'),
-    detail: (kind) => openPage({ title: kind === 'poo' ? '排便详情' : '详情', content: (d, r) => <DayDetail kind={kind} entries={r[kind]} day={d} /> }),
+    detail: (kind) => openPage({ titleId: kind === 'poo' ? '排便详情' : '详情', content: (d, r) => <DayDetail kind={kind} entries={r[kind]} day={d} /> }),
   };
 
   const editorProps = {
@@ -122,7 +122,7 @@ export function IndicatorsList({ book, setBook }: BookTabProps) {
       <AppPage shown={editor !== null} setShown={(s) => !s && setEditor(null)} title={editor ? <I18nmsg id={EDITOR_TITLES[editor]} /> : null}>
         {editorBody}
       </AppPage>
-      <AppPage shown={page !== null} setShown={(s) => !s && setPage(null)} title={page ? <I18nmsg id={page.title} /> : null}>
+      <AppPage shown={page !== null} setShown={(s) => !s && setPage(null)} title={page ? <I18nmsg id={page.titleId} /> : null}>
         {page?.content(day, record)}
       </AppPage>
       <AddWeightHeight shown={popup === 'wh'} close={consume} formRef={whForm} selectedDate={day.format(DAY)} setSelectedDate={setDay} setBook={saveBook} />
