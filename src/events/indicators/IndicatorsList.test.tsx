@@ -17,7 +17,7 @@ afterEach(() => {
   setLocalStorage('dateFormat', null);
 });
 
-const open = (book: BookDocument) => setupEditor({ name: 'A', ...book }, (b, setBook) => <IndicatorsList book={b} setBook={setBook} />);
+const open = (book: BookDocument) => setupEditor({ name: 'A', ...book }, (b, setBook) => <IndicatorsList book={b} setBook={(next) => next && setBook(next)} />);
 const row = (name: string) => document.querySelector(`[data-row="${name}"]`)!;
 const value = (name: string) => document.querySelector(`[data-value="${name}"]`)?.textContent;
 const title = () => document.querySelector('[data-title]')!.textContent;
