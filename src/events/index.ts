@@ -1,10 +1,12 @@
 // The events and daily-indicators subsystem's screens.
-export { IndicatorsList, type BookTabProps } from './placeholders';
+export { IndicatorsList } from './indicators/IndicatorsList';
+export type { BookTabProps } from './tabProps';
 export { EventList } from './list/EventList';
 export { matchEventFilters, type EventFilters } from './list/filters';
 export { Heatmap, type HeatmapProps } from './heatmap/Heatmap';
 export type { HeatmapEntry } from './heatmap/heatmapCells';
-export { CommonChartInfo, type CommonChartInfoProps } from './overviewPieces';
+export { CommonChartInfo, type CommonChartInfoProps } from './indicators/CommonChartInfo';
+export { getBloodOxRange, getBloodPressRange, getBloodSugarRange, getHeartBeatsRange, getTemperatureRange } from './indicators/dayRanges';
 export { EventInfo, type EventInfoProps } from './card/EventInfo';
 export { ActionIconSheet, type ActionIconSheetProps, type IconSheetAction } from './pieces/ActionIconSheet';
 export { CooldownInfo } from './pieces/CooldownInfo';

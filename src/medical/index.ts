@@ -1,6 +1,8 @@
 // The medical-chart subsystem's screens and editors.
 export { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetting, type DiagnosisSettingProps } from './placeholders';
-export { MedicalChartCenter } from './MedicalChartCenter';
+export { MedicalChartCenter } from './center/MedicalChartCenter';
+export { groupFunc } from './center/chartPage';
+export { MedicalChartList } from './center/MedicalChartList';
 export { getPooledFundAmount, hasTcm, readChartMoment, readPooledFund } from '../model/medical';
 export type { ExpenseEntry, InpatientNote, MedicalChartRecord, MedicationEntry } from '../model/types';
 export { renderIndicator, indicatorMark, type IndicatorItem, type IndicatorRow } from './checks/indicator';

@@ -210,7 +210,7 @@ describe('Brief', () => {
       cleanup();
       renderBrief({ indicators: { '2026/06/01': { h: 100 } } });
       await nextFrame();
-      expect(card('指标趋势图')!.querySelector('[data-placeholder="CommonChartInfo"]')!.getAttribute('data-date')).toBe('2026/06/10');
+      expect(card('指标趋势图')!.querySelector('[data-chart-info]')!.getAttribute('data-date')).toBe('2026/06/10');
     });
 
     it('shows the latest examination, leaving check sheets and laboratory tests out', async () => {

@@ -12,7 +12,7 @@ import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { AddEvent } from '../editors/AddEvent';
 import type { EventCopy } from '../editors/eventForm';
-import type { BookTabProps } from '../placeholders';
+import type { BookTabProps } from '../tabProps';
 import { CalendarBar } from './CalendarBar';
 import { FilterBar } from './FilterBar';
 import { ALL_TAGS, defaultFilters, groupEventsByYear, type EventFilters, type YearGroup } from './filters';

@@ -1,0 +1,45 @@
+import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAcceptedApp, sharedBrowser, waitForHooks } from './browser';
+
+const browser = sharedBrowser();
+
+const home = (page: Page) => page.locator('[data-screen="home"]');
+const form = (page: Page) => page.locator('.kw-book-form');
+const moduleTab = (page: Page, label: string) => page.locator('.adm-capsule-tabs-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+const BOOK = '指标甲';
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await home(page).locator('[data-book-id]', { hasText: BOOK }).click();
+  await moduleTab(page, label).click();
+}
+
+describe('the indicators tab', () => {
+  it('adds a heart rate, shows it with the day bar, and keeps it after a reload', async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    await home(page).locator('.kw-book-name').first().waitFor();
+    await home(page).getByLabel('add').click();
+    await form(page).getByPlaceholder('请输入家庭成员的姓名或昵称').fill(BOOK);
+    await form(page).locator('input[type=date]').fill(dayjs().subtract(30, 'year').format('YYYY-MM-DD'));
+    await form(page).getByRole('button', { name: '创建' }).click();
+    await home(page).locator('.kw-book-name', { hasText: BOOK }).waitFor();
+
+    await openTab(page, '指标');
+    const heart = page.locator('[data-value="b"]');
+    await expect.poll(() => heart.innerText()).toContain('暂无数据');
+    await page.locator('[data-plus="b"]').click();
+    const editor = page.locator('.kw-app-page-shown');
+    await editor.locator('#indicator-b_rows_0_val').fill('72');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => heart.innerText(), { timeout: 10000 }).toContain('72次/分');
+    const today = dayjs().format('YYYY/MM/DD');
+    await page.locator(`[data-bar="${today}"]`).waitFor();
+
+    await page.reload();
+    await waitForHooks(page);
+    await openTab(page, '指标');
+    await expect.poll(() => page.locator('[data-value="b"]').innerText(), { timeout: 10000 }).toContain('72次/分');
+    await context.close();
+  });
+});

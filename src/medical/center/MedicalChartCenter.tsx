@@ -1,0 +1,107 @@
+// The medical-chart page of a book: every chart as a card, narrowed by a
+// keyword, in one of four orders and seven groupings.
+import { Button, Dropdown, ErrorBlock, FloatingBubble, Radio, SearchBar, Space } from 'antd-mobile';
+import { AddOutline, UpOutline } from 'antd-mobile-icons';
+import { useMemo, useRef, useState } from 'react';
+import { useCore } from '../../shell/contexts';
+import { failToast } from '../../shell/toast';
+import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { smoothScrollToTop } from '../../widgets/scroll';
+import { GROUPINGS, groupFunc, listCharts, matchesKeyword, newChart, ORDER_LABELS, ORDERS, sortCharts, type ChartOrder, type ListedChart } from './chartPage';
+import { MedicalChartList, useChartEditor } from './MedicalChartList';
+import './center.css';
+
+// Shown in Chinese in every language.
+const EMPTY_TITLE = '暂无病历';
+
+export function MedicalChartCenter({ shown }: { shown: boolean }) {
+  const { core, currBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
+  const [keyword, setKeyword] = useState('');
+  const [order, setOrder] = useState<ChartOrder>('dtDesc');
+  const [grouping, setGrouping] = useState('none');
+  const [up, setUp] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const editor = useChartEditor();
+  const placeholder = useI18nmsg('输入关键词进行搜索');
+  const othersName = useI18nmsg('其他');
+
+  const built = useRef<{ list: ListedChart[]; groups: ReturnType<typeof groupFunc<ListedChart>> | null }>({ list: [], groups: null });
+  built.current = useMemo(() => {
+    if (!shown) return built.current;
+    const charts = listCharts(core?.getCoreData()?.medicals).filter((c) => matchesKeyword(c, keyword));
+    const list = sortCharts(charts, order);
+    const keyOf = GROUPINGS.find((g) => g.id === grouping)?.key;
+    return { list, groups: keyOf ? groupFunc(list, keyOf, othersName) : null };
+    // The core's document changes in place; the counter and the open book say when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, core, currBook, currBookIsUpdated, order, grouping, keyword, othersName]);
+  const { list, groups } = built.current;
+
+  const create = async () => {
+    const result = await core?.addAMedicalChart(newChart());
+    if (!result?.data) {
+      failToast(t('创建病历失败'));
+      return;
+    }
+    setCurrBookIsUpdated((n) => n + 1);
+    editor.open(result.data);
+  };
+
+  const grouped = GROUPINGS.find((g) => g.id === grouping && g.id !== 'none');
+  return (
+    <div className="kw-mc-center">
+      <div className="kw-mc-bar">
+        <Dropdown>
+          <Dropdown.Item key="group" title={<I18nmsg id={grouped ? grouped.label : '分组'} />}>
+            <Radio.Group value={grouping} onChange={(v) => setGrouping(String(v))}>
+              <Space direction="vertical" block className="kw-mc-menu">
+                {GROUPINGS.map((g) => (
+                  <Radio key={g.id} value={g.id} data-grouping={g.id}>
+                    <I18nmsg id={g.label} />
+                  </Radio>
+                ))}
+              </Space>
+            </Radio.Group>
+          </Dropdown.Item>
+          <Dropdown.Item key="order" title={<I18nmsg id="排序" />}>
+            <Radio.Group value={order} onChange={(v) => setOrder(v as ChartOrder)}>
+              <Space direction="vertical" block className="kw-mc-menu">
+                {ORDERS.map((o) => (
+                  <Radio key={o} value={o} data-order={o} className={o === 'nDesc' ? 'kw-mc-gap' : undefined}>
+                    {ORDER_LABELS[o]}
+                  </Radio>
+                ))}
+              </Space>
+            </Radio.Group>
+          </Dropdown.Item>
+        </Dropdown>
+      </div>
+      <SearchBar className="kw-mc-search" placeholder={placeholder} value={keyword} onChange={setKeyword} onClear={() => setKeyword('')} onCancel={() => setKeyword('')} />
+      <div ref={body} className="kw-mc-body" onScroll={(e) => setUp(e.currentTarget.scrollTop > 100)}>
+        {groups ? (
+          [...groups.entries()].map(([key, group]) => (
+            <div key={key} data-group={key}>
+              <div className="kw-mc-group">{group.name}</div>
+              <MedicalChartList medicalCharts={group.list} groupBy={grouping} />
+            </div>
+          ))
+        ) : list.length ? (
+          <MedicalChartList medicalCharts={list} />
+        ) : (
+          <ErrorBlock status="empty" title={EMPTY_TITLE} description={null} />
+        )}
+      </div>
+      {up && (
+        <Button className="kw-mc-top" shape="rounded" size="mini" onClick={() => {
+            if (body.current) smoothScrollToTop(body.current, 200);
+          }}>
+          <UpOutline />
+        </Button>
+      )}
+      <FloatingBubble style={{ '--initial-position-bottom': '80px', '--initial-position-right': '24px' }} onClick={() => void create()}>
+        <span data-create><AddOutline fontSize={28} /></span>
+      </FloatingBubble>
+      {editor.page}
+    </div>
+  );
+}

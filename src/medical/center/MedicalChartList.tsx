@@ -1,0 +1,74 @@
+// Chart cards with their edit and delete actions, and the editor page they open.
+import { Dialog } from 'antd-mobile';
+import { useState } from 'react';
+import { AppPage } from '../../shell/AppPage';
+import { insertBackStack } from '../../shell/backStack';
+import { useCore, useNavigation } from '../../shell/contexts';
+import { showRefused } from '../../widgets/saveResult';
+import { I18nmsg, t } from '../../widgets/i18n';
+import type { ListedChart } from './chartPage';
+import { MCEditor, MedicalChartInfo } from './standIns';
+
+/** The overlay page of the chart editor, opened with a back-stack entry. */
+export function useChartEditor() {
+  const { pageStack, setPageStack } = useNavigation();
+  const [chart, setChart] = useState<ListedChart | null>(null);
+  const hide = () => setChart(null);
+  const open = (next: ListedChart) => {
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hide });
+    setChart(next);
+  };
+  const page = (
+    <AppPage shown={chart !== null} setShown={(shown) => !shown && hide()} title={chart?.n}>
+      {chart && <MCEditor medical={chart} close={hide} />}
+    </AppPage>
+  );
+  return { open, page };
+}
+
+export interface MedicalChartListProps {
+  medicalCharts: ListedChart[];
+  groupBy?: string;
+}
+
+export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
+  const { core, setCurrBookIsUpdated } = useCore();
+  const editor = useChartEditor();
+  const remove = (chart: ListedChart) =>
+    Dialog.show({
+      content: <I18nmsg id="是否删除该病历？" />,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: t('取消') },
+          {
+            key: 'remove',
+            text: t('移除'),
+            bold: true,
+            danger: true,
+            onClick: async () => {
+              const result = await core?.deleteAMedicalChart(chart.id);
+              if (!result?.data) showRefused();
+              setCurrBookIsUpdated((n) => n + 1);
+            },
+          },
+        ],
+      ],
+    });
+  return (
+    <div className="kw-chart-list">
+      {medicalCharts.map((chart) => (
+        <MedicalChartInfo
+          key={chart.id}
+          mId={chart.id}
+          medical={chart}
+          deleteIcon="trash-can"
+          showTypeLabel={false}
+          callItemPage={() => editor.open(chart)}
+          callDeleteItem={() => remove(chart)}
+        />
+      ))}
+      {editor.page}
+    </div>
+  );
+}
