@@ -1,5 +1,5 @@
 // One share authorization of a slot as an editable card.
-import { Button, Card, DatePicker, Form, Input, List, Switch } from 'antd-mobile';
+import { Button, Card, DatePicker, Input, List, Switch } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { dayjs, getDateFormat } from '../utils/dates';
@@ -30,8 +30,8 @@ export function AuthCard({ index, row, change, save, remove }: AuthCardProps) {
   const [picking, setPicking] = useState(false);
   const set = (fields: Partial<AuthRow>) => change({ ...row, ...fields });
   return (
+    <div data-auth={index}>
     <Card
-      data-auth={index}
       title={
         <span>
           <I18nmsg id="授权" /> {index + 1}
@@ -48,14 +48,16 @@ export function AuthCard({ index, row, change, save, remove }: AuthCardProps) {
         <List.Item extra={<Switch checked={row.enabled} onChange={(enabled) => set({ enabled })} />}>
           <I18nmsg id="是否启用" />
         </List.Item>
-        <Form.Item label={<I18nmsg id="授权名称" />}>
-          <Input value={row.label} onChange={(label) => set({ label })} placeholder={t('请输入授权名称')} data-field="label" />
+        <List.Item>
+          <I18nmsg id="授权名称" />
+          <Input value={row.label} onChange={(label) => set({ label })} placeholder={t('请输入授权名称')} />
           <Required value={row.label} message={t('授权名称')} />
-        </Form.Item>
-        <Form.Item label={PLAIN.password}>
-          <Input value={row.password} onChange={(password) => set({ password })} placeholder={t('请输入密码')} data-field="password" />
+        </List.Item>
+        <List.Item>
+          {PLAIN.password}
+          <Input value={row.password} onChange={(password) => set({ password })} placeholder={t('请输入密码')} />
           <Required value={row.password} message={t('密码不能为空')} />
-        </Form.Item>
+        </List.Item>
         <List.Item extra={<Switch checked={row.readOnly} onChange={(readOnly) => set({ readOnly })} />}>
           <I18nmsg id="是否只读" />
         </List.Item>
@@ -76,5 +78,6 @@ export function AuthCard({ index, row, change, save, remove }: AuthCardProps) {
         <I18nmsg id="保存" />
       </Button>
     </Card>
+    </div>
   );
 }

@@ -59,7 +59,7 @@ export function BuckectInput({ shown, close, saveBuckect, settings }: BuckectInp
   });
 
   return (
-    <Popup visible={shown} position="top" onMaskClick={close} bodyClassName="kw-bucket-input">
+    <Popup visible={shown} position="top" onMaskClick={close} bodyClassName="kw-bucket-input" forceRender>
       <div data-testid="bucket-input" style={{ padding: 16 }}>
         <h3>
           <I18nmsg id="设置我的Nestcloud" />

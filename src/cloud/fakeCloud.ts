@@ -129,9 +129,11 @@ export function createFakeCloud(): FakeCloud {
       if (!('book' in slot)) return slot;
       if (!password) return refused('密码不能为空');
       if (method === 'remove') delete slot.passwdMap[password];
+      else if (method === 'add' || !(password in slot.passwdMap)) slot.passwdMap[password] = copy(value) as PasswdMap[string];
       else {
-        delete slot.passwdMap[password];
-        slot.passwdMap[newPasswd || password] = copy(value) as PasswdMap[string];
+        // A rename keeps the row's place, as the service does.
+        const entries = Object.entries(slot.passwdMap).map(([p, e]) => (p === password ? [newPasswd || password, copy(value)] : [p, e]));
+        slot.passwdMap = Object.fromEntries(entries) as PasswdMap;
       }
       return { data: { passwdMap: copy(slot.passwdMap) } };
     },
