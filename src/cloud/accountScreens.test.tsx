@@ -3,12 +3,14 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
 import { renderInApp } from '../../tests/helpers/kit';
+import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { recordToasts, tap, until } from '../../tests/helpers/user';
 import { useSettings } from '../shell/contexts';
 import type { SettingsRecord } from '../storage/settings';
 import { dayjs, setNow } from '../utils/dates';
 import { AccountSection } from './AccountSection';
 import { BucketAuth } from './BucketAuth';
+import { BuckectList } from './BuckectList';
 
 beforeEach(() => {
   setNow(dayjs('2025-12-19T09:00:00'));
@@ -171,5 +173,57 @@ describe('the authorizations of a slot', () => {
     await until(() => !document.querySelector('[data-auth="0"]'));
     expect(String(shown.confirm.mock.calls.at(-1)![0].content)).toBe('确定删除该授权吗？删除后其他人将无法访问或修改该手册');
     expect(changes.at(-1)).toEqual({ method: 'remove', password: 'old' });
+  });
+});
+
+describe('the slot list', () => {
+  async function mountList() {
+    const platform = makeTestPlatform();
+    const repo = makeRepo(platform);
+    const ids: string[] = [];
+    for (const name of ['Ann', 'Bob', 'Cid']) ids.push((await cloud.uploadABook('acc', 'key', { name, data: { _id: `${name}1`, name, gender: 'male', birth: '2020/01/01', events: {} } })).data!._id!);
+    cloud.slots.get(ids[1])!.shared = true;
+    await repo.save({ _id: 'Bob1', name: 'Bob' });
+    const shown = recordToasts();
+    renderInApp(<BuckectList shown close={() => {}} />, { settings: { bucketId: 'acc', bucketKey: 'key' }, repo, parts: { device: { repo } } });
+    await until(() => document.querySelectorAll('[data-slot]').length === 3);
+    return { ids, shown, repo };
+  }
+
+  it('shows the quota, "已共享" on shared slots and one toast per slot in list order', async () => {
+    const { shown } = await mountList();
+    await until(() => screen.getByTestId('quota').textContent!.includes('3 / 3'));
+    expect(screen.getByTestId('quota').textContent).toContain('100.0%');
+    expect(screen.getByTestId('quota').textContent).toContain('2年后到期');
+    expect(screen.getAllByText('已共享')).toHaveLength(1);
+    await tap(screen.getByText('全部下发到本地').closest('button'));
+    await until(() => shown.toasts().length === 3);
+    expect(shown.toasts()).toEqual(['【Ann】下发成功!', '本地已存在【Bob】', '【Cid】下发成功!']);
+  });
+
+  it('hides the time left before the first answer and after the expiry', async () => {
+    cloud.accounts.get('acc')!.expiredDate = '2025/12/01';
+    await mountList();
+    await until(() => screen.getByTestId('quota').textContent!.includes('3 / 3'));
+    expect(screen.getByTestId('quota').textContent).not.toMatch(/后到期|\{/);
+  });
+
+  it.each([
+    [false, 3, null],
+    [true, 2, '已删除'],
+  ])('deleting asks twice; a second yes %s leaves %s slots', async (second, left, toast) => {
+    const { ids, shown } = await mountList();
+    shown.confirm.mockResolvedValueOnce(true).mockResolvedValueOnce(second);
+    const gets = () => cloud.calls.filter((c) => c.name === 'getBucket').length;
+    const before = gets();
+    const deleteAction = [...document.querySelectorAll(`.adm-swipe-action`)][0].querySelectorAll('.adm-swipe-action-actions-right .adm-button');
+    await tap(deleteAction[deleteAction.length - 1]);
+    await until(() => shown.confirm.mock.calls.length === 2);
+    await until(() => document.querySelectorAll('[data-slot]').length === left);
+    expect(cloud.slots.has(ids[0])).toBe(!second);
+    if (toast) {
+      await until(() => shown.toasts().includes(toast));
+      await until(() => gets() > before);
+    }
   });
 });
