@@ -16,3 +16,4 @@ export { BookEventTagsSetting, BookSymptomsSetting } from './bookSettings';
 export { BookHospitalSetting } from './bookSettings/BookHospitalSetting';
 export { EmergencyCard, type EmergencyCardProps } from './overview';
 export { HintInfoContent, type HintInfoContentProps } from './overview/HintInfoContent';
+export { GenderIcon } from './parts/bookTags';

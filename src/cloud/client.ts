@@ -52,6 +52,29 @@ export interface CloudCalls {
   updateBookAuth(bucketId: string, bucketKey: string, slotId: string, change: { method: string; value?: unknown; password?: string; newPasswd?: string }): Promise<CloudReply<{ passwdMap?: PasswdMap }>>;
   getExchangeBook(slotId: string, password: string | null | undefined): Promise<CloudReply<{ book?: CloudBook; auth?: ShareAuth }>>;
   updateExchangeBook(slotId: string, password: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
+  doLogin(name: string, password: string): Promise<CloudReply<{ accessToken?: string }>>;
+  getMine(token: string): Promise<CloudReply<{ name?: string }>>;
+  getBucketList(token: string): Promise<CloudReply<{ list?: BucketRecord[] }>>;
+  createABucket(token: string, fields: NewBucket): Promise<CloudReply<BucketRecord>>;
+  deleteABucket(token: string, id: string): Promise<CloudReply<unknown>>;
+}
+
+/** A storage account as the console lists it. */
+export interface BucketRecord {
+  _id: string;
+  name?: string;
+  product?: string;
+  key?: string;
+  slots?: number;
+  expiredDate?: string;
+}
+
+/** The console's fields of a new account, as typed. */
+export interface NewBucket {
+  name: string;
+  product: string;
+  slots: string;
+  expiredDate: string;
 }
 
 export const CALL_TIMEOUT_MS = 10_000;
@@ -65,6 +88,7 @@ type Headers = Record<string, string>;
 
 const owner = (bucketId: string, bucketKey: string): Headers => ({ 'X-Bucket-Id': bucketId, 'X-Bucket-Key': bucketKey });
 const partner = (password: string | null | undefined): Headers => (password ? { 'X-Share-Password': encodeURIComponent(password) } : {});
+const admin = (token: string): Headers => (token ? { Authorization: token } : {});
 const slot = (id: string) => `/bucket/books/${encodeURIComponent(id)}`;
 const exchange = (id: string) => `/blog/kinwell/exchange/books/${encodeURIComponent(id)}`;
 
@@ -117,5 +141,10 @@ export function createCloudClient(endpoint: string, fetchImpl: typeof fetch = (.
     updateBookAuth: (id, key, slotId, change) => call('POST', `${slot(slotId)}/auth`, owner(id, key), change),
     getExchangeBook: (slotId, password) => call('GET', exchange(slotId), partner(password)),
     updateExchangeBook: (slotId, password, updates) => call('PATCH', exchange(slotId), partner(password), updates),
+    doLogin: (name, password) => call('POST', '/accounts/auth/login', {}, { name, password }),
+    getMine: (token) => call('GET', '/accounts/mine/profile', admin(token)),
+    getBucketList: (token) => call('GET', '/blog/editor/buckets', admin(token)),
+    createABucket: (token, fields) => call('POST', '/blog/editor/buckets', admin(token), fields),
+    deleteABucket: (token, id) => call('DELETE', `/blog/editor/buckets/${encodeURIComponent(id)}`, admin(token)),
   };
 }

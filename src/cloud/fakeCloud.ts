@@ -4,7 +4,7 @@
 // that is down, and single replies can be scripted.
 import { applyUpdateDocument } from '../model/changeSet';
 import { getDateTime, now, parseDate } from '../utils/dates';
-import { failure, type CloudBook, type CloudCalls, type CloudReply, type PasswdMap } from './client';
+import { failure, type BucketRecord, type CloudBook, type CloudCalls, type CloudReply, type PasswdMap } from './client';
 
 export type CallName = keyof CloudCalls;
 
@@ -25,14 +25,26 @@ interface FakeSlot {
 export interface FakeCloud extends CloudCalls {
   calls: CloudCall[];
   slots: Map<string, FakeSlot>;
-  accounts: Map<string, { key: string; name: string; slots: number }>;
+  accounts: Map<string, FakeAccount>;
+  /** Console administrators by name, with their passwords. */
+  admins: Map<string, string>;
+  /** Console tokens that are still valid, with their administrator. */
+  tokens: Map<string, string>;
   /** While true every call fails as an unreachable service. */
   down: boolean;
   script(name: CallName, reply: CloudReply): void;
-  addAccount(id: string, key: string): void;
+  addAccount(id: string, key: string, fields?: Partial<FakeAccount>): void;
   /** Shares the slot under the password. */
   share(slotId: string, password: string, auth?: { readOnly?: boolean; dueDate?: string; enabled?: boolean; label?: string }): void;
   reset(): void;
+}
+
+interface FakeAccount {
+  key: string;
+  name: string;
+  slots: number;
+  product: string;
+  expiredDate: string;
 }
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -45,7 +57,9 @@ export function createFakeCloud(): FakeCloud {
   const fake = {
     calls: [] as CloudCall[],
     slots: new Map<string, FakeSlot>(),
-    accounts: new Map<string, { key: string; name: string; slots: number }>(),
+    accounts: new Map<string, FakeAccount>(),
+    admins: new Map<string, string>(),
+    tokens: new Map<string, string>(),
     down: false,
   } as FakeCloud;
 
@@ -72,7 +86,7 @@ export function createFakeCloud(): FakeCloud {
       const account = fake.accounts.get(id);
       if (!account || account.key !== key) return { data: {} };
       const used = [...fake.slots.values()].filter((s) => s.bucketId === id).length;
-      return { data: { bucket: { name: account.name, slots: account.slots, expiredDate: '2099/12/31' }, used } };
+      return { data: { bucket: { name: account.name, slots: account.slots, expiredDate: account.expiredDate }, used } };
     },
     async getBooks(id, key) {
       const account = fake.accounts.get(id);
@@ -115,9 +129,11 @@ export function createFakeCloud(): FakeCloud {
       if (!('book' in slot)) return slot;
       if (!password) return refused('密码不能为空');
       if (method === 'remove') delete slot.passwdMap[password];
+      else if (method === 'add' || !(password in slot.passwdMap)) slot.passwdMap[password] = copy(value) as PasswdMap[string];
       else {
-        delete slot.passwdMap[password];
-        slot.passwdMap[newPasswd || password] = copy(value) as PasswdMap[string];
+        // A rename keeps the row's place, as the service does.
+        const entries = Object.entries(slot.passwdMap).map(([p, e]) => (p === password ? [newPasswd || password, copy(value)] : [p, e]));
+        slot.passwdMap = Object.fromEntries(entries) as PasswdMap;
       }
       return { data: { passwdMap: copy(slot.passwdMap) } };
     },
@@ -135,6 +151,34 @@ export function createFakeCloud(): FakeCloud {
       if (Object.keys({ ...updates.$set, ...updates.$unset }).some((p) => p === '_id' || p === 'bucket' || p.startsWith('bucket.'))) return refused('没有权限');
       return { data: apply(slot, updates) };
     },
+    async doLogin(name, password) {
+      if (!fake.admins.has(name) || fake.admins.get(name) !== password) return refused('用户名或密码错误');
+      const accessToken = `token${String(++seed)}`;
+      fake.tokens.set(accessToken, name);
+      return { data: { accessToken } };
+    },
+    async getMine(token) {
+      const name = fake.tokens.get(token);
+      return name ? { data: { name } } : refused('请重新登录');
+    },
+    async getBucketList(token) {
+      if (!fake.tokens.has(token)) return refused('请重新登录');
+      const list: BucketRecord[] = [...fake.accounts].map(([_id, a]) => ({ _id, name: a.name, product: a.product, key: a.key, slots: a.slots, expiredDate: a.expiredDate }));
+      return { data: { list } };
+    },
+    async createABucket(token, { name, product, slots, expiredDate }) {
+      if (!fake.tokens.has(token)) return refused('请重新登录');
+      if (!/^\d+$/.test(slots) || !/^\d{4}-\d{2}-\d{2}$/.test(expiredDate) || !product) return refused('参数错误');
+      const _id = `bucket${String(++seed)}`;
+      const account = { key: `key${String(++seed)}`, name, product, slots: Number(slots), expiredDate };
+      fake.accounts.set(_id, account);
+      return { data: { _id, ...account } };
+    },
+    async deleteABucket(token, id) {
+      if (!fake.tokens.has(token)) return refused('请重新登录');
+      if (!fake.accounts.delete(id)) return refused('找不到Bucket');
+      return { data: { deleted: true } };
+    },
   };
 
   for (const name of Object.keys(calls) as CallName[]) {
@@ -148,7 +192,7 @@ export function createFakeCloud(): FakeCloud {
     };
   }
   fake.script = (name, reply) => void (scripted[name] ??= []).push(reply);
-  fake.addAccount = (id, key) => void fake.accounts.set(id, { key, name: 'Family', slots: 5 });
+  fake.addAccount = (id, key, fields = {}) => void fake.accounts.set(id, { key, name: 'Family', slots: 5, product: 'kinwell', expiredDate: '2099/12/31', ...fields });
   fake.share = (slotId, password, auth = {}) => {
     const slot = fake.slots.get(slotId);
     if (!slot) throw new Error('no such slot');
@@ -159,6 +203,8 @@ export function createFakeCloud(): FakeCloud {
     fake.calls.length = 0;
     fake.slots.clear();
     fake.accounts.clear();
+    fake.admins.clear();
+    fake.tokens.clear();
     fake.down = false;
     for (const k of Object.keys(scripted)) delete scripted[k as CallName];
   };

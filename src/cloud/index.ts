@@ -1,4 +1,4 @@
-export { createCloudClient, failure, CALL_TIMEOUT_MS, type CloudCalls, type CloudReply, type CloudBook, type PasswdMap, type ShareAuth, type UpdateDocument } from './client';
+export { createCloudClient, failure, CALL_TIMEOUT_MS, type CloudCalls, type CloudReply, type CloudBook, type PasswdMap, type ShareAuth, type UpdateDocument, type BucketRecord, type NewBucket } from './client';
 export { cloudCalls, setCloudCalls } from './active';
 export { enqueueStatements, flushBook, flushAll, newQueuedChange, pendingChanges, dropQueued, type PushTarget, type QueuedChange, type FlushResult } from './pushQueue';
 export { useQueueRetry } from './useQueueRetry';
@@ -12,3 +12,5 @@ export { shareLinkOf, readShareLink } from './shareLink';
 export { cloudToast, type CloudToast } from './toast';
 export { useBookCloud, type BookCloudOptions } from './useBookCloud';
 export { runCloudCheck, getSyncLock, setSyncLock, type CloudStatus, type StatusMark } from './cloudCheck';
+export { AccountSection } from './AccountSection';
+export { ConsoleEntries } from './ConsoleEntries';

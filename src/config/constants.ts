@@ -19,6 +19,8 @@ export const APPConstants = {
   appMainColor: '#1677ff',
   appMainColorInverse: '#eb2f96',
   product: 'kinwell',
+  /** Where users apply for a storage account. */
+  applyBucketLink: (env.VITE_APPLY_BUCKET_URL as string | undefined) ?? 'https://kinwell.example.org/nestcloud',
   /** Address of the cloud service; also the only network origin the page may reach. */
   serverEndpoint: (env.VITE_CLOUD_URL as string | undefined) ?? 'http://127.0.0.1:8787',
 } as const;

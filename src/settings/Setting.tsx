@@ -3,17 +3,21 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { AppPage } from '../shell/AppPage';
-import { useNavigation } from '../shell/contexts';
+import { useDevice, useNavigation, useSettings } from '../shell/contexts';
 import { insertBackStack } from '../shell/backStack';
+import { AccountSection, ConsoleEntries } from '../cloud';
 import { DicomToolCard } from '../dicom';
 import { ChildStandards } from '../widgets/growth';
 import { I18nmsg } from '../widgets/i18n';
 import { Display } from './Display';
 import { PrivacyContent } from './PrivacyContent';
 import { AboutSection, DataSection } from './DataSection';
+import { writeSetting } from './writeSetting';
 
 export function Setting({ shown }: { shown: boolean }) {
   const { pageStack, setPageStack } = useNavigation();
+  const { globalSettings, setGlobalSettings } = useSettings();
+  const { repoSetting } = useDevice();
   const [privacyShown, setPrivacyShown] = useState(false);
   const [standardsShown, setStandardsShown] = useState(false);
   // Off at every start, never stored.
@@ -29,6 +33,7 @@ export function Setting({ shown }: { shown: boolean }) {
   return (
     <div className="kw-screen" style={{ display: shown ? undefined : 'none' }} data-screen="setting">
       <DataSection shown={shown} />
+      <AccountSection shown={shown} write={(changes) => writeSetting(repoSetting, globalSettings, setGlobalSettings, changes)} />
       <Display />
       <List>
         <List.Item clickable onClick={openPrivacy}>
@@ -39,6 +44,11 @@ export function Setting({ shown }: { shown: boolean }) {
         </List.Item>
       </List>
       <DicomToolCard />
+      {developerMode && (
+        <List header={<I18nmsg id="开发者" />}>
+          <ConsoleEntries />
+        </List>
+      )}
       <AboutSection developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
       <AppPage shown={privacyShown} setShown={setPrivacyShown} title={<I18nmsg id="隐私条款" />}>
         <PrivacyContent />

@@ -1,0 +1,122 @@
+// The settings tab's section "云手册": the cloud switch, the account entry
+// with its status and the slot list with the slot usage.
+import { Dialog, List, SpinLoading, Switch } from 'antd-mobile';
+import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { consumeBackStack, insertBackStack } from '../shell/backStack';
+import { useNavigation, useSettings } from '../shell/contexts';
+import { parseDate } from '../utils/dates';
+import { I18nmsg, t } from '../widgets/i18n';
+import type { SettingsRecord } from '../storage/settings';
+import { timeLeft } from './account';
+import { cloudCalls } from './active';
+import { BuckectInput } from './BuckectInput';
+import { BuckectList } from './BuckectList';
+import { PLAIN } from './plain';
+import { cloudToast } from './toast';
+
+const GOLD = { color: 'var(--adm-color-warning)' };
+const loading = <SpinLoading style={{ '--size': '14px' }} />;
+
+function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, bucketKey: string) {
+  const [status, setStatus] = useState<ReactNode>(loading);
+  const [usage, setUsage] = useState<ReactNode>(loading);
+  useEffect(() => {
+    if (!shown || !enable) return;
+    if (!bucketId || !bucketKey) {
+      setStatus(<small>{PLAIN.notSet}</small>);
+      setUsage(null);
+      return;
+    }
+    let live = true;
+    void cloudCalls()
+      .getBucket(bucketId, bucketKey)
+      .then(({ data }) => {
+        if (!live) return;
+        const bucket = data?.bucket;
+        if (!bucket) {
+          setStatus(
+            <span style={{ color: 'var(--adm-color-danger)' }}>
+              <CloseCircleFill /> <I18nmsg id="无效的Bucket" />
+            </span>,
+          );
+          setUsage(null);
+          return;
+        }
+        setStatus(
+          <span style={GOLD}>
+            <CheckCircleFill /> {t('{date, string}后到期', { date: timeLeft(bucket.expiredDate) })}
+          </span>,
+        );
+        setUsage(
+          <span>
+            <span style={GOLD}>{Number(data.used) || 0}</span>
+            {` / ${Number(bucket.slots) || 0} Slots`}
+          </span>,
+        );
+      });
+    return () => {
+      live = false;
+    };
+  }, [shown, enable, bucketId, bucketKey]);
+  return { status, usage };
+}
+
+export interface AccountSectionProps {
+  shown: boolean;
+  /** The settings tab's write of one key or one pair of keys. */
+  write: (changes: Partial<SettingsRecord>) => Promise<unknown>;
+}
+
+export function AccountSection({ shown, write }: AccountSectionProps) {
+  const { globalSettings } = useSettings();
+  const { pageStack, setPageStack } = useNavigation();
+  const [inputShown, setInputShown] = useState(false);
+  const [listShown, setListShown] = useState(false);
+  const enable = globalSettings.enableBucket === true;
+  const bucketId = String(globalSettings.bucketId ?? '');
+  const bucketKey = String(globalSettings.bucketKey ?? '');
+  const { status, usage } = useAccountStatus(shown, enable, bucketId, bucketKey);
+
+  const open = (setOpen: (on: boolean) => void) => {
+    setOpen(true);
+    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setOpen(false) });
+  };
+
+  const saveBuckect = async ({ id, key }: { id: string; key: string }) => {
+    const { data } = await cloudCalls().getBucket(id, key);
+    const bucket = data?.bucket;
+    if (!bucket) {
+      cloudToast.fail(t('找不到Bucket，请检查输入的id和key'));
+      return;
+    }
+    const until = parseDate(bucket.expiredDate)?.format('YYYY年MM月DD日') ?? '';
+    const question = `查询Nestcloud【${bucket.name ?? ''}】，有效期至${until}，共${Number(bucket.slots) || 0}个有效Slot，已用${Number(data.used) || 0}个`;
+    if (!(await Dialog.confirm({ content: question }))) return;
+    await write({ bucketId: id, bucketKey: key });
+    setInputShown(false);
+    cloudToast.success(t('设置成功'));
+  };
+
+  return (
+    <List header={<I18nmsg id="云手册" />}>
+      <List.Item
+        extra={<Switch checked={enable} onChange={(on) => void write({ enableBucket: on })} />}
+      >
+        <I18nmsg id="启用Nestcloud" />
+      </List.Item>
+      {enable && (
+        <List.Item extra={status} onClick={() => open(setInputShown)} clickable data-testid="bucket-entry">
+          {PLAIN.accountEntry}
+        </List.Item>
+      )}
+      {enable && bucketId && bucketKey && (
+        <List.Item extra={usage} onClick={() => open(setListShown)} clickable data-testid="bucket-list-entry">
+          <I18nmsg id="我的Nestcloud" />
+        </List.Item>
+      )}
+      <BuckectInput shown={inputShown} close={() => void consumeBackStack(pageStack, setPageStack)} saveBuckect={saveBuckect} settings={globalSettings} />
+      <BuckectList shown={listShown} close={() => {}} />
+    </List>
+  );
+}
