@@ -6,7 +6,7 @@ import { BookAvatar } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { getTypeTagBG } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
-import { GrowingList } from '../GrowingList';
+import { GrowingList } from '../../widgets/GrowingList';
 import { CardContent } from './CardContent';
 import type { TraceGroup, TraceItem } from './timeline';
 

@@ -7,7 +7,8 @@ import { useCore, useNavigation } from '../../shell/contexts';
 import { showRefused } from '../../widgets/saveResult';
 import { I18nmsg, t } from '../../widgets/i18n';
 import type { ListedChart } from './chartPage';
-import { MCEditor, MedicalChartInfo } from './standIns';
+import { MCEditor } from '../editor/MCEditor';
+import { MedicalChartInfo } from './standIns';
 
 /** The overlay page of the chart editor, opened with a back-stack entry. */
 export function useChartEditor() {

@@ -1,10 +1,8 @@
-// Stand-ins for the chart card and the chart editor, with the props of the
-// real ones; each is replaced when its piece lands.
-import { Button, Card, Input } from 'antd-mobile';
+// Stand-in for the chart card of the event page, with the props of the real
+// one; replaced when that piece lands.
+import { Card } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import type { MedicalChartRecord } from '../../model/types';
-import { useCore } from '../../shell/contexts';
 import { I18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 
@@ -28,29 +26,5 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
         {deleteIcon === 'trash-can' ? <DeleteOutline /> : <NamedIcon name={deleteIcon} />}
       </span>
     </Card>
-  );
-}
-
-export interface MCEditorProps {
-  medical: MedicalChartRecord & { id: string };
-  close: () => unknown;
-}
-
-/** Stand-in: edits the name only. */
-export function MCEditor({ medical, close }: MCEditorProps) {
-  const { core, setCurrBookIsUpdated } = useCore();
-  const [name, setName] = useState(medical.n ?? '');
-  const save = async () => {
-    await core?.editAMedicalChart(medical.id, { n: name });
-    setCurrBookIsUpdated((n) => n + 1);
-    await close();
-  };
-  return (
-    <div data-stand-in="MCEditor">
-      <Input data-chart-name value={name} onChange={setName} />
-      <Button block color="primary" onClick={() => void save()}>
-        <I18nmsg id="保存" />
-      </Button>
-    </div>
   );
 }
