@@ -25,6 +25,8 @@ describe('backup file', () => {
   it('exports all data enciphered and restores it in one go', async () => {
     const { context, page } = await openAcceptedApp(browser());
     await expect.poll(async () => (await payloads(page, 'books')).length, { timeout: 10000 }).toBe(SAMPLES.length);
+    // The sample books are written first, then the settings row says they were offered.
+    await expect.poll(async () => (await payloads(page, 'settings'))[0]?.needOfferDemo, { timeout: 10000 }).toBe(false);
     const books = await payloads(page, 'books');
     const settings = await payloads(page, 'settings');
     await openSettings(page);
