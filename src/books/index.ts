@@ -16,3 +16,5 @@ export { BookEventTagsSetting, BookSymptomsSetting } from './bookSettings';
 export { BookHospitalSetting } from './bookSettings/BookHospitalSetting';
 export { EmergencyCard, type EmergencyCardProps } from './overview';
 export { HintInfoContent, type HintInfoContentProps } from './overview/HintInfoContent';
+export { EntryListForm, type EntryListFormProps, DeleteLink, AddLink } from './bookSettings/formParts';
+export { useBasicsSave, useFormFill } from './bookSettings/useBookEditor';
