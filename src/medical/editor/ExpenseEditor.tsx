@@ -13,8 +13,10 @@ export interface ExpenseEditorProps {
   formExps: FormInstance;
 }
 
-function Amount({ placeholder, clearable = true }: { placeholder: string; clearable?: boolean }) {
-  return <Input type="number" inputMode="decimal" clearable={clearable} placeholder={placeholder} />;
+type AmountProps = { placeholder: string; clearable?: boolean; value?: string; onChange?: (value: string) => void };
+
+function Amount({ clearable = true, ...props }: AmountProps) {
+  return <Input inputMode="decimal" clearable={clearable} {...props} />;
 }
 
 const PARTS = [

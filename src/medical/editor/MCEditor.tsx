@@ -53,7 +53,8 @@ function loadForms(forms: Forms, chart: ChartCopy) {
     const failing = form.getFieldsError().filter((f) => f.errors.length > 0 && dirty.has(String(f.name[0])));
     form.resetFields();
     form.setFieldsValue({ ...values, ...keep });
-    if (failing.length > 0) form.validateFields(failing.map((f) => f.name)).catch(() => undefined);
+    // After the reload has rendered: list lines mount again with fresh fields.
+    if (failing.length > 0) setTimeout(() => void form.validateFields(failing.map((f) => f.name)).catch(() => undefined), 0);
   }
 }
 

@@ -31,7 +31,7 @@ function Course({ name }: { name: string | (string | number)[] }) {
   const placeholder = useI18nmsg('疗程');
   return (
     <Form.Item name={name} label={<CourseLabel />} layout="horizontal" extra={<I18nmsg id="天" />}>
-      <Input type="number" inputMode="numeric" placeholder={placeholder} />
+      <Input inputMode="numeric" placeholder={placeholder} />
     </Form.Item>
   );
 }
