@@ -38,6 +38,10 @@ export function tcmFlagChange(chart: ChartCopy, on: boolean): Record<string, unk
   return amount === undefined ? { tc: on } : { tc: on, tcAmt: amount };
 }
 
+function HeldValue(_props: { value?: unknown }) {
+  return null;
+}
+
 // Fields written at once are no unsaved typing.
 const IMMEDIATE = new Set(['tc']);
 
@@ -93,6 +97,13 @@ export function TreatEditor({ form, medical, formTreat }: TreatEditorProps) {
         </Form.Item>
         <Form.Item name="i" label={<I18nmsg id="医嘱" />}>
           <TextArea rows={4} placeholder={advice} />
+        </Form.Item>
+        {/* The moments are fields of the form; their rows set them. */}
+        <Form.Item name="nx" hidden>
+          <HeldValue />
+        </Form.Item>
+        <Form.Item name="rl" hidden>
+          <HeldValue />
         </Form.Item>
         <MomentRow name="nx" label="复诊时间" form={formTreat} onRemind={remind} />
         <MomentRow name="rl" label="放号时间" form={formTreat} onRemind={remind} />
