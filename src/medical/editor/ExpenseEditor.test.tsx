@@ -93,6 +93,7 @@ describe('ExpenseEditor', () => {
     await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'));
     await tap(document.querySelector('[data-tab="treat"] .adm-switch'));
     await until(() => kit.changes.length === 1);
+    await until(() => document.querySelector('[data-tab="treat"] .adm-switch')?.getAttribute('aria-checked') === 'false');
     await until(() => screen.queryByText(message));
     const refusals = () => kit.toasts().filter((m) => m === '本页数据存在错误，请先检查后再试').length;
     const before = refusals();
