@@ -17,3 +17,5 @@ export { BookHospitalSetting } from './bookSettings/BookHospitalSetting';
 export { EmergencyCard, type EmergencyCardProps } from './overview';
 export { HintInfoContent, type HintInfoContentProps } from './overview/HintInfoContent';
 export { GenderIcon } from './parts/bookTags';
+export { EntryListForm, type EntryListFormProps, DeleteLink, AddLink } from './bookSettings/formParts';
+export { useBasicsSave, useFormFill } from './bookSettings/useBookEditor';

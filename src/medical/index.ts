@@ -1,5 +1,5 @@
 // The medical-chart subsystem's screens and editors.
-export { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetting, type DiagnosisSettingProps } from './placeholders';
+export { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetting, type DiagnosisSettingProps } from './diagnosis/DiagnosisListSetting';
 export { MedicalChartCenter } from './center/MedicalChartCenter';
 export { groupFunc } from './center/chartPage';
 export { MedicalChartList } from './center/MedicalChartList';
@@ -13,3 +13,8 @@ export { MedicalChartReport, type MedicalChartReportProps } from './report/Medic
 export { MCEditor, type MCEditorProps } from './editor/MCEditor';
 export { BasicEditor, type BasicEditorProps } from './editor/BasicEditor';
 export { ChecksEditor, type ChecksEditorProps } from './editor/ChecksEditor';
+export { TreatEditor, type TreatEditorProps } from './editor/TreatEditor';
+export { MedicineEditor, type MedicineEditorProps } from './editor/MedicineEditor';
+export { DurationEditor, type DurationEditorProps } from './editor/DurationEditor';
+export { ExitHospital, type ExitHospitalProps } from './editor/ExitHospital';
+export { ExpenseEditor, type ExpenseEditorProps } from './editor/ExpenseEditor';

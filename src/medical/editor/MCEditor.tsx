@@ -11,6 +11,11 @@ import { SubmitButton } from '../../widgets/submit';
 import { MedicalChartReport } from '../report/MedicalChartReport';
 import { BasicEditor } from './BasicEditor';
 import { ChecksEditor } from './ChecksEditor';
+import { DurationEditor } from './DurationEditor';
+import { ExitHospital } from './ExitHospital';
+import { ExpenseEditor } from './ExpenseEditor';
+import { MedicineEditor } from './MedicineEditor';
+import { TreatEditor } from './TreatEditor';
 import { formValues, mergeChange, STAY_TABS, TAB_ORDER, TAB_TITLES, tabFields, type ChartCopy, type FormValues, type TabKey } from './chartForm';
 import { dirtyFields, markDirty, type FormInstance } from './dirty';
 import { useOverlayPage } from './overlay';
@@ -42,9 +47,14 @@ function loadForms(forms: Forms, chart: ChartCopy) {
   const values = formValues(chart);
   for (const tab of TAB_ORDER) {
     const form = forms[tab];
-    const keep = Object.fromEntries([...dirtyFields(form)].map((field) => [field, form.getFieldValue(field)]));
+    const dirty = dirtyFields(form);
+    const keep = Object.fromEntries([...dirty].map((field) => [field, form.getFieldValue(field)]));
+    // Resetting drops the messages; the unsaved fields that showed one are checked again.
+    const failing = form.getFieldsError().filter((f) => f.errors.length > 0 && dirty.has(String(f.name[0])));
     form.resetFields();
     form.setFieldsValue({ ...values, ...keep });
+    // After the reload has rendered: list lines mount again with fresh fields.
+    if (failing.length > 0) setTimeout(() => void form.validateFields(failing.map((f) => f.name)).catch(() => undefined), 0);
   }
 }
 
@@ -141,6 +151,11 @@ export function MCEditor({ medical, close }: MCEditorProps) {
   const views: Partial<Record<TabKey, () => ReactNode>> = {
     basic: () => <BasicEditor medical={chart} form={forms.basic} />,
     checks: () => <ChecksEditor medical={chart} form={forms.basic} formChecks={forms.checks} />,
+    treat: () => <TreatEditor medical={chart} form={forms.basic} formTreat={forms.treat} />,
+    medicine: () => <MedicineEditor medical={chart} formTreat={forms.treat} formMedicines={forms.medicine} />,
+    duration: () => <DurationEditor formDuration={forms.duration} />,
+    exit: () => <ExitHospital formExit={forms.exit} />,
+    expense: () => <ExpenseEditor medical={chart} formExps={forms.expense} />,
   };
   const barTabs = TAB_ORDER.filter((tab) => views[tab] && (isZY || !STAY_TABS.includes(tab)));
   const whileIdle = (action: () => unknown) => ({ running: busy, run: async () => void (busyRef.current || (await action())) });

@@ -1,5 +1,6 @@
 // The chart editor's forms without the markup: what each tab's form holds,
 // which of its fields a save takes, and the date values the forms keep.
+import { readPooledFund } from '../../model/medical';
 import type { MedicalChartRecord } from '../../model/types';
 import { now, parseDate, type DateInput } from '../../utils/dates';
 
@@ -66,7 +67,8 @@ export function formValues(chart: MedicalChartRecord): FormValues {
     if (field === 'dt') values.dt = toDateValue(chart.dt) ?? now().toDate();
     else if (chart[field]) values[field] = toDateValue(chart[field] as DateInput);
   }
-  values.dur = Array.isArray(chart.dur) ? chart.dur.map((note) => (note ? { ...note, dt: toDateValue(note.dt) } : note)) : [];
+  values.dur = Array.isArray(chart.dur) ? chart.dur.map((note) => (note?.dt ? { ...note, dt: toDateValue(note.dt) } : note)) : [];
+  values.tcAmt = readPooledFund(chart);
   return values;
 }
 
