@@ -143,7 +143,7 @@ describe('record books', () => {
     const { context, page } = await start();
     await row(page, '示例-爸爸').locator('[data-book-id]').click();
     await bookPage(page).waitFor();
-    const tabs = await bookPage(page).locator('.adm-capsule-tabs-tab').allInnerTexts();
+    const tabs = await bookPage(page).locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab').allInnerTexts();
     expect(tabs.map((t) => t.trim())).toEqual(['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗', '新生儿照护']);
     expect(await bookPage(page).locator('.kw-book-module').getAttribute('data-module')).toBe('brief');
 

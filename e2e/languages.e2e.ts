@@ -141,7 +141,7 @@ describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
     await page.locator('.adm-tab-bar-item').first().click();
     await page.locator('[data-screen="home"] [data-book-id]').first().click();
     await overlay(page).waitFor();
-    const modules = overlay(page).locator('.adm-capsule-tabs-tab');
+    const modules = overlay(page).locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab');
     await modules.first().waitFor();
     const moduleCount = await modules.count();
     for (let i = 0; i < moduleCount; i++) {

@@ -30,7 +30,7 @@ describe('traces', () => {
     await person.click();
     await shownPage(page).waitFor();
     await expect.poll(() => shownPage(page).textContent()).toContain(name);
-    await shownPage(page).locator('.adm-nav-bar-back').click();
+    await shownPage(page).locator('.adm-nav-bar-back').first().click();
     await expect.poll(() => page.locator('.kw-app-page-shown').count()).toBe(0);
     await traces.locator('.kw-traces-title', { hasText: '问迹' }).waitFor();
     await context.close();
