@@ -93,7 +93,7 @@ describe('the cleaning records tab', () => {
     const items = [...document.querySelectorAll('.adm-action-sheet-button-item')].filter((b) => !b.closest('.adm-action-sheet-cancel'));
     expect(items.map((b) => b.textContent?.trim())).toEqual(['编辑']);
     await tap(document.querySelector('[data-action="add-todo"]'));
-    await until(() => document.querySelector('[data-field="name"] input'));
+    await until(() => !!document.querySelector('[data-field="name"] input'));
     expect((document.querySelector('[data-field="name"] input') as HTMLInputElement).value).toBe('洗牙');
     expect([...document.querySelectorAll('.adm-selector-item-active [data-type]')].map((el) => (el as HTMLElement).dataset.type)).toEqual(['cleanTeeth']);
   });
@@ -117,10 +117,10 @@ describe('the orthodontic records tab', () => {
     expect((await kit.stored()).adjustTeeth!.a1.eId).toBeNull();
     await tap(swipe('a1', '编辑'));
     await tap(sheetAction('关联病历'));
-    await until(() => screen.queryByText('ortho chart'));
+    await until(() => !!screen.queryByText('ortho chart'));
     await tap(screen.getByText('ortho chart'));
     await until(() => kit.toasts().includes('已关联一份病历'));
     expect((await kit.stored()).adjustTeeth!.a1).toMatchObject({ eId: null, mId: 'm1', name: 'fit' });
-    await until(() => rowOf('a1').querySelector('[data-link="chart"]')?.textContent?.includes('ortho chart'));
+    await until(() => !!rowOf('a1').querySelector('[data-link="chart"]')?.textContent?.includes('ortho chart'));
   });
 });
