@@ -105,8 +105,8 @@ export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCare
           ))}
         </List>
       )}
-      <FloatingBubble style={{ '--initial-position-bottom': '130px', '--initial-position-right': '16px', '--size': '48px' }} onClick={() => openEditor(null)}>
-        <AddOutline fontSize={28} data-action="add-care" />
+      <FloatingBubble className="kw-teeth-care-add" aria-label="add" style={{ '--initial-position-bottom': '130px', '--initial-position-right': '16px', '--size': '48px' }} onClick={() => openEditor(null)}>
+        <AddOutline fontSize={28} />
       </FloatingBubble>
       <ActionSheet visible={sheet} onClose={() => setSheet(false)} extra={t('请选择一个操作')} cancelText={t('取消')} actions={chosen ? sheetActions(chosen) : []} />
       <AppPage shown={!!editor} setShown={(s) => !s && setEditor(null)} title={<I18nmsg id={title} />}>
