@@ -240,6 +240,7 @@ async function nodeFigures() {
   };
   await timed('comparison rows and groups, 40 reports of 60 items', './bench/compareRows.ts', 'benchCompareRows');
   await timed('child growth chart data, 80 measurements', './bench/growthData.ts', 'benchGrowthData');
+  await timed('teeth statistics and care heat maps after an edit, 200 tooth logs and 50 records', './bench/teethStats.ts', 'benchTeethStats');
   try {
     const { benchCoreEdit } = await load('./bench/coreEdit.ts');
     const r = await benchCoreEdit();

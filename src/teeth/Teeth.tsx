@@ -1,18 +1,15 @@
 // The teeth module of a book page: the chart, list, cleaning, orthodontic
 // and statistics tabs.
-import { ErrorBlock, FloatingBubble, Tabs } from 'antd-mobile';
+import { FloatingBubble, Tabs } from 'antd-mobile';
 import { UpOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import type { BookDocument } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { TeethFigures } from './TeethFigures';
+import { TeethCleanLogs } from './TeethCleanLogs';
 import { TeethList } from './TeethList';
-
-/** Stand-in for the tabs that come with the teeth care screens. */
-export function TeethCareStandIn({ name }: { name: string }) {
-  return <ErrorBlock status="empty" data-placeholder={name} title={<I18nmsg id="即将上线，敬请期待" />} description={null} />;
-}
+import { TeethStats } from './TeethStats';
 
 const TABS = [
   { key: 'figure', title: '口腔图' },
@@ -30,7 +27,9 @@ export function Teeth(_props: { book?: BookDocument; setBook?: (book: BookDocume
   const content = () => {
     if (active === 'figure') return <TeethFigures />;
     if (active === 'list') return <TeethList />;
-    return <TeethCareStandIn name={active === 'record' ? 'TeethCare-cleanTeeth' : active === 'correct' ? 'TeethCare-adjustTeeth' : 'TeethStats'} />;
+    if (active === 'record') return <TeethCleanLogs key="cleanTeeth" logType="cleanTeeth" />;
+    if (active === 'correct') return <TeethCleanLogs key="adjustTeeth" logType="adjustTeeth" />;
+    return <TeethStats />;
   };
   return (
     <div className="kw-teeth" ref={body} style={{ overflowY: 'auto', height: '100%' }} onScroll={(e) => setUp(e.currentTarget.scrollTop > 100)}>

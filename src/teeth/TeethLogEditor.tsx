@@ -1,18 +1,16 @@
 // The form of one dated happening of a tooth, optionally on several teeth,
 // with a new event and a new medical chart linked to it.
-import { Button, Card, Divider, Input, Rate, Selector, Switch, Tag, TextArea } from 'antd-mobile';
+import { Button, Card, Divider, Switch, Tag, TextArea } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { withDay, withTime } from '../care';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import type { ToothLogRecord, ToothStatus } from '../model/types';
 import { now, parseDate, type Dayjs } from '../utils/dates';
+import { Row, useLinkForm, useMoment } from './formParts';
 import { I18nmsg, useI18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
-import { EVENT_TYPE_OPTS } from '../widgets/optionTables';
 import { useSubmit } from '../widgets/submit';
 import { ChooseToothPopup } from './ChooseToothPopup';
-import { HospitalRow, type HospitalChoice } from './HospitalPicker';
 import { addToothLog } from './logSave';
 import { fieldOf, nameTableOf, statusColor, type TeethStates, type TeethType } from './states';
 import { canWrite, useTeethWrite } from './useTeethWrite';
@@ -30,38 +28,6 @@ export interface TeethLogEditorProps {
   close: () => unknown;
 }
 
-const DATE_INPUT = 'YYYY-MM-DD';
-const TIME_INPUT = 'HH:mm';
-
-/** The moment of the two inputs; null while either is cleared or unreadable. */
-function useMoment(start: Dayjs) {
-  const [date, setDate] = useState(start.format(DATE_INPUT));
-  const [time, setTime] = useState(start.format(TIME_INPUT));
-  const [touched, setTouched] = useState(false);
-  const day = withDay(start, date);
-  const picked = day && withTime(day, time);
-  const moment = picked && (touched ? picked : picked.second(start.second()));
-  const inputs = (
-    <div className="kw-moment">
-      <input className="kw-moment-date" type="date" value={date} onChange={(e) => (setDate(e.target.value), setTouched(true))} />
-      <input className="kw-moment-time" type="time" value={time} onChange={(e) => (setTime(e.target.value), setTouched(true))} />
-    </div>
-  );
-  return { moment, inputs };
-}
-
-function Row({ label, required, children }: { label: string; required?: boolean; children: React.ReactNode }) {
-  return (
-    <div className="kw-teeth-form-row">
-      <div className="kw-teeth-form-label">
-        {required && <span className="kw-teeth-required">{'*'}</span>}
-        <I18nmsg id={label} />
-      </div>
-      {children}
-    </div>
-  );
-}
-
 export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayName = 'fdi', enableLink = false, teethLog, focusDate, close }: TeethLogEditorProps) {
   const { core } = useCore();
   const write = useTeethWrite();
@@ -72,16 +38,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
   const [setStatus, setSetStatus] = useState(true);
   const [teeth, setTeeth] = useState([selectedTooth]);
   const [choosing, setChoosing] = useState(false);
-  const [withEvent, setWithEvent] = useState(false);
-  const [eventName, setEventName] = useState('');
-  const [eventType, setEventType] = useState<string | undefined>('ill');
-  const [level, setLevel] = useState<number | undefined>(undefined);
-  const [nameError, setNameError] = useState(false);
-  const [withChart, setWithChart] = useState(false);
-  const [mcName, setMcName] = useState('');
-  const [hospital, setHospital] = useState<HospitalChoice>({});
-  const eventPlaceholder = useI18nmsg('请输入事件名称');
-  const chartPlaceholder = useI18nmsg('请输入病历名称');
+  const links = useLinkForm(enableLink && !teethLog, enableLink && !teethLog);
   const notePlaceholder = useI18nmsg('请输入内容');
   const status = ToothStatuses[logType as ToothStatus];
 
@@ -92,10 +49,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
       if (done) await close();
       return;
     }
-    if (withEvent && !eventName.trim()) {
-      setNameError(true);
-      return;
-    }
+    if (!links.validate()) return;
     if (!canWrite(core)) return;
     const done = await write((c) =>
       addToothLog(c, {
@@ -105,8 +59,8 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
         setStatus,
         at: moment,
         note,
-        event: withEvent ? { name: eventName, type: eventType, level } : null,
-        chart: withChart ? { name: mcName, ...hospital } : null,
+        event: links.event,
+        chart: links.chart,
       }),
     );
     if (done) await close();
@@ -158,46 +112,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
           <Switch checked={setStatus} onChange={setSetStatus} />
         </div>
       )}
-      {enableLink && !teethLog && (
-        <>
-          <div className="kw-teeth-form-switch" data-switch="event">
-            <I18nmsg id="同时创建事件" />
-            <Switch checked={withEvent} onChange={setWithEvent} />
-          </div>
-          {withEvent && (
-            <div className="kw-teeth-indent">
-              <Row label="事件名称" required>
-                <Input id="teeth_event_name" value={eventName} onChange={(v) => (setEventName(v), setNameError(false))} placeholder={eventPlaceholder} clearable />
-                {nameError && (
-                  <div className="kw-teeth-error">
-                    <I18nmsg id="事件名称不能为空" />
-                  </div>
-                )}
-              </Row>
-              <Row label="类型">
-                <Selector columns={3} options={EVENT_TYPE_OPTS} value={eventType ? [eventType] : []} onChange={(v) => setEventType(v[0] as string | undefined)} />
-              </Row>
-              {eventType === 'ill' && (
-                <Row label="事件级别">
-                  <Rate count={6} allowClear value={level ?? 0} onChange={(v) => setLevel(v)} />
-                </Row>
-              )}
-            </div>
-          )}
-          <div className="kw-teeth-form-switch" data-switch="chart">
-            <I18nmsg id="同时创建病历" />
-            <Switch checked={withChart} onChange={setWithChart} />
-          </div>
-          {withChart && (
-            <div className="kw-teeth-indent">
-              <Row label="病历名称">
-                <Input id="teeth_chart_name" value={mcName} onChange={setMcName} placeholder={chartPlaceholder} clearable />
-              </Row>
-              <HospitalRow value={hospital} onChange={setHospital} />
-            </div>
-          )}
-        </>
-      )}
+      {links.fields}
       <Button block color="primary" disabled={!moment || saving.running} loading={saving.running} onClick={() => void saving.run()} data-action="save">
         <I18nmsg id={teethLog ? '更新' : '添加'} />
       </Button>

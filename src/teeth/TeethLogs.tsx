@@ -3,7 +3,7 @@ import { ActionSheet, Dialog, Steps, Toast } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
-import type { EventRecord, MedicalChartRecord, ToothLogRecord, ToothStatus } from '../model/types';
+import type { ToothLogRecord, ToothStatus } from '../model/types';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useNavigation } from '../shell/contexts';
@@ -11,10 +11,9 @@ import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { generateSeed } from '../utils/ids';
-import { ChartPage } from './ChartPage';
 import { ChooseToothPopup } from './ChooseToothPopup';
 import { LinkPicker } from './LinkPickers';
-import { EventMain } from './standIns';
+import { useLinkedPages } from './linkedPages';
 import { fieldOf, nameTableOf, statusName, type TeethStates, type TeethType } from './states';
 import { TeethLogEditor } from './TeethLogEditor';
 import { chooserDisabled, timelineEntries, type TimelineEntry } from './timelineEntries';
@@ -55,10 +54,8 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
   const [choosing, setChoosing] = useState(false);
   const [selection, setSelection] = useState([selectedTooth]);
   const [picking, setPicking] = useState<'event' | 'chart' | null>(null);
-  const [event, setEvent] = useState<(EventRecord & { eventId: string }) | null>(null);
-  const [chart, setChart] = useState<(MedicalChartRecord & { id: string }) | null>(null);
-  const events = (currBook?.events ?? {}) as Record<string, EventRecord>;
-  const charts = (currBook?.medicals ?? {}) as Record<string, MedicalChartRecord>;
+  const linked = useLinkedPages();
+  const { events, charts } = linked;
 
   const open = (push: () => void, close: () => void) => {
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close });
@@ -117,32 +114,6 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
     ];
   };
 
-  const openEvent = (id: string) => open(() => setEvent({ ...events[id], eventId: id }), () => setEvent(null));
-  const openChart = (id: string) => open(() => setChart({ ...(charts[id] ?? {}), id }), () => setChart(null));
-
-  const linkButtons = (eId?: string | null, mId?: string | null) => (
-    <div className="kw-teeth-links">
-      {eId && (
-        <a className="kw-teeth-link" data-link="event" onClick={() => events[eId] && openEvent(eId)}>
-          {events[eId] ? (
-            <>
-              <NamedIcon name="layer-group" /> {events[eId].name}
-            </>
-          ) : (
-            <>
-              <NamedIcon name="circle-info" /> <I18nmsg id="事件已删除" />
-            </>
-          )}
-        </a>
-      )}
-      {mId && (
-        <a className="kw-teeth-link" data-link="chart" onClick={() => openChart(mId)}>
-          <NamedIcon name="shield-heart" /> {charts[mId]?.n ?? <I18nmsg id="病历" />}
-        </a>
-      )}
-    </div>
-  );
-
   const step = (entry: TimelineEntry) => {
     if (entry.kind === 'tooth') {
       const { log, related } = entry;
@@ -172,7 +143,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
                   ))}
                 </div>
               )}
-              {linkButtons(log.eId, log.mId)}
+              {linked.buttons(log.eId, log.mId)}
             </>
           }
         />
@@ -209,7 +180,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
                 {record.price}
               </div>
             )}
-            {linkButtons(record.eId, record.mId)}
+            {linked.buttons(record.eId, record.mId)}
           </>
         }
       />
@@ -240,8 +211,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
       </AppPage>
       <ChooseToothPopup type={type} shown={choosing} setShown={setChoosing} selectedTeeth={selection} setSelectedTeeth={setSelection} disabledTeeth={disabled} onConfirm={addTeeth} />
       <LinkPicker kind={picking} book={currBook} close={() => setPicking(null)} onPick={link} />
-      <EventMain currEvent={event} setCurrEvent={() => setEvent(null)} shown={!!event} book={currBook} close={() => setEvent(null)} />
-      <ChartPage chart={chart} close={() => setChart(null)} />
+      {linked.pages}
     </div>
   );
 }

@@ -11,3 +11,7 @@ export { ChartPage, type ChartPageProps } from './ChartPage';
 export { LinkPicker } from './LinkPickers';
 export { buildTeethStates, type TeethStates, type TeethType } from './states';
 export { PERMANENT_TEETH_CONFIG, MILK_CHART, toothPlace } from './geometry';
+export { TeethCleanLogs } from './TeethCleanLogs';
+export { CleanTeethLogEditor, type CleanTeethLogEditorProps } from './CleanTeethLogEditor';
+export { TeethStats } from './TeethStats';
+export { LinkTeethInfo, type LinkTeethInfoProps } from './LinkTeethInfo';

@@ -13,7 +13,7 @@ import { I18nmsg, t } from '../../widgets/i18n';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { AddTodo, type TodoPrefill } from '../../focus';
 import { getLogoSVG } from '../../widgets/branding';
-import { LinkTeethInfo } from '../standIns';
+import { LinkTeethInfo } from '../../teeth';
 import { ConditionSection, ReportHead } from './ConditionSection';
 import { DiagnosisSection } from './DiagnosisSection';
 import { ExamSection } from './ExamSection';

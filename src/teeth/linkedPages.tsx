@@ -1,0 +1,74 @@
+// The buttons of a record's linked event and chart, and the pages they open.
+import { useState } from 'react';
+import type { EventRecord, MedicalChartRecord } from '../model/types';
+import { insertBackStack } from '../shell/backStack';
+import { useCore, useNavigation } from '../shell/contexts';
+import { I18nmsg } from '../widgets/i18n';
+import { NamedIcon } from '../widgets/NamedIcon';
+import { ChartPage } from './ChartPage';
+import { EventMain } from './standIns';
+
+export interface LinkedPages {
+  events: Record<string, EventRecord>;
+  charts: Record<string, MedicalChartRecord>;
+  /** Opens the event page; an event the book no longer holds opens nothing. */
+  openEvent: (id: string) => void;
+  /** Opens the chart page; with `strict`, a chart the book no longer holds opens nothing. */
+  openChart: (id: string, strict?: boolean) => void;
+  /** The event and chart buttons of the tooth timeline. */
+  buttons: (eId?: string | null, mId?: string | null) => React.ReactNode;
+  /** The event page and the chart page; render once. */
+  pages: React.ReactNode;
+}
+
+export function useLinkedPages(): LinkedPages {
+  const { currBook } = useCore();
+  const { pageStack, setPageStack } = useNavigation();
+  const [event, setEvent] = useState<(EventRecord & { eventId: string }) | null>(null);
+  const [chart, setChart] = useState<(MedicalChartRecord & { id: string }) | null>(null);
+  const events = (currBook?.events ?? {}) as Record<string, EventRecord>;
+  const charts = (currBook?.medicals ?? {}) as Record<string, MedicalChartRecord>;
+
+  const openEvent = (id: string) => {
+    if (!events[id]) return;
+    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: () => setEvent(null) });
+    setEvent({ ...events[id], eventId: id });
+  };
+  const openChart = (id: string, strict = false) => {
+    if (strict && !charts[id]) return;
+    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setChart(null) });
+    setChart({ ...(charts[id] ?? {}), id } as MedicalChartRecord & { id: string });
+  };
+
+  const buttons = (eId?: string | null, mId?: string | null) => (
+    <div className="kw-teeth-links">
+      {eId && (
+        <a className="kw-teeth-link" data-link="event" onClick={() => openEvent(eId)}>
+          {events[eId] ? (
+            <>
+              <NamedIcon name="layer-group" /> {events[eId].name}
+            </>
+          ) : (
+            <>
+              <NamedIcon name="circle-info" /> <I18nmsg id="事件已删除" />
+            </>
+          )}
+        </a>
+      )}
+      {mId && (
+        <a className="kw-teeth-link" data-link="chart" onClick={() => openChart(mId)}>
+          <NamedIcon name="shield-heart" /> {charts[mId]?.n ?? <I18nmsg id="病历" />}
+        </a>
+      )}
+    </div>
+  );
+
+  const pages = (
+    <>
+      <EventMain currEvent={event} setCurrEvent={() => setEvent(null)} shown={!!event} book={currBook} close={() => setEvent(null)} />
+      <ChartPage chart={chart} close={() => setChart(null)} />
+    </>
+  );
+
+  return { events, charts, openEvent, openChart, buttons, pages };
+}
