@@ -2,7 +2,7 @@
 import { cleanup, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHome } from '../../tests/helpers/app';
-import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
+import { cloudStandIn as cloud, freshCloud, sharedSlot } from '../../tests/helpers/cloud';
 import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import { dayjs, setNow } from '../utils/dates';
@@ -18,8 +18,7 @@ const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', upda
 beforeEach(() => {
   localStorage.clear();
   setNow(dayjs('2025-12-19T09:00:00'));
-  cloud.reset();
-  cloud.addAccount('acc', 'key');
+  freshCloud();
 });
 afterEach(() => {
   cleanup();
@@ -37,12 +36,7 @@ async function menu(label: string) {
 }
 
 /** A slot in the account holding the book, shared under "pw". */
-async function slotWith(book: BookDocument, auth: { readOnly?: boolean; dueDate?: string } = {}): Promise<string> {
-  const id = (await cloud.uploadABook('acc', 'key', { name: String(book.name), data: book })).data!._id!;
-  cloud.share(id, 'pw', auth);
-  cloud.calls.length = 0;
-  return id;
-}
+const slotWith = (book: BookDocument, auth: { readOnly?: boolean; dueDate?: string } = {}) => sharedSlot(String(book.name), book, 'pw', auth);
 
 const partnerLink = (bookId: string, fields: Record<string, unknown> = {}) => ({ isOwner: false, isPartner: true, bookId, password: 'pw', readOnly: false, dueDate: '2099/12/31', ...fields });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHome } from '../../tests/helpers/app';
-import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
+import { cloudStandIn as cloud, freshCloud, sharedSlot } from '../../tests/helpers/cloud';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
@@ -17,20 +17,14 @@ const BOOK: BookDocument = { _id: 'owner1', name: 'Ann', gender: 'female', birth
 beforeEach(() => {
   localStorage.clear();
   setNow(dayjs('2025-12-19T09:00:00'));
-  cloud.reset();
-  cloud.addAccount('acc', 'key');
+  freshCloud();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-async function slotWith(book: unknown, password = 'pw', auth: { readOnly?: boolean } = {}): Promise<string> {
-  const id = (await cloud.uploadABook('acc', 'key', { name: 'Ann', data: book })).data!._id!;
-  cloud.share(id, password, auth);
-  cloud.calls.length = 0;
-  return id;
-}
+const slotWith = (book: unknown, password = 'pw', auth: { readOnly?: boolean } = {}) => sharedSlot('Ann', book, password, auth);
 
 async function openImport(kind: 'reference' | 'import') {
   await tap(document.querySelector(kind === 'reference' ? '[aria-label="reference"]' : '[aria-label="import"]'));
