@@ -1,5 +1,6 @@
 // Chromium for the end-to-end tests: a phone-sized touch viewport and a
 // fresh profile per context.
+import dayjs from 'dayjs';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -59,6 +60,27 @@ export async function openAcceptedApp(browser: Browser, prepare?: (context: Brow
   await waitForHooks(page);
   await acceptTerms(page);
   return { context, page };
+}
+
+/** A freshly accepted app with one of the sample books opened from the home list. */
+export async function openSampleBook(browser: Browser, name: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openAcceptedApp(browser);
+  const home = page.locator('[data-screen="home"]');
+  await home.locator('.kw-book-name', { hasText: name }).first().waitFor();
+  await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: name }) }).locator('[data-book-id]').click();
+  return { context, page };
+}
+
+/** Creates a book of someone born thirty years ago through the home list's add form. */
+export async function addAdultBook(page: Page, name: string): Promise<void> {
+  const home = page.locator('[data-screen="home"]');
+  const form = page.locator('.kw-book-form');
+  await home.locator('.kw-book-name').first().waitFor();
+  await home.getByLabel('add').click();
+  await form.getByPlaceholder('请输入家庭成员的姓名或昵称').fill(name);
+  await form.locator('input[type=date]').fill(dayjs().subtract(30, 'year').format('YYYY-MM-DD'));
+  await form.getByRole('button', { name: '创建' }).click();
+  await home.locator('.kw-book-name', { hasText: name }).waitFor();
 }
 
 /** Runs one statement on the stored database through the test build's hook; answers its rows. */

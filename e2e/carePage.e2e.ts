@@ -1,26 +1,17 @@
 // The newborn-care tab of the sample newborn's book: a bottle feeding added
 // through the add sheet shows in the recent records, and the countdown runs
 // from it.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openAcceptedApp, storedRows } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSampleBook, sharedBrowser, storedRows } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const bookPage = (page: Page) => page.locator('.kw-app-page-shown').first();
 
 describe('the care tab', () => {
   it('adds a bottle feeding from the add sheet; it is listed today and the countdown restarts', async () => {
-    const { context, page } = await openAcceptedApp(browser);
-    const home = page.locator('[data-screen="home"]');
-    await home.locator('.kw-book-name', { hasText: '示例-二宝' }).first().waitFor();
-    await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: '示例-二宝' }) }).locator('[data-book-id]').click();
+    const { context, page } = await openSampleBook(browser(), '示例-二宝');
     const care = bookPage(page).locator('[data-tab="zonghe"]');
     await care.waitFor();
     await care.locator('[data-tile="尿不湿"]').waitFor();

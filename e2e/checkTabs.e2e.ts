@@ -1,27 +1,17 @@
 // The health-check and vaccine tabs of a sample child's book: the check
 // schedule shows, and a vaccination added by touch is listed and stored.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openAcceptedApp, storedRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openSampleBook, sharedBrowser, storedRows } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const bookPage = (page: Page) => page.locator('.kw-app-page-shown').first();
 const tab = (page: Page, title: string) => bookPage(page).locator('.adm-capsule-tabs-tab', { hasText: title }).first().click();
 
 describe('the check and vaccine tabs', () => {
   it('shows the child schedule, and adds a vaccination that is listed and stored', async () => {
-    const { context, page } = await openAcceptedApp(browser);
-    const home = page.locator('[data-screen="home"]');
-    await home.locator('.kw-book-name', { hasText: '示例-宝宝' }).first().waitFor();
-    await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: '示例-宝宝' }) }).locator('[data-book-id]').click();
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
     await bookPage(page).waitFor();
 
     await tab(page, '检查');

@@ -1,23 +1,21 @@
 // The DICOM viewer in Chromium without GPU: choosing files, paging, the
 // header overlay and table, the tools, saving and closing.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dicomFile, type DicomFixture } from '../tests/helpers/dicomFiles';
 import type { ViewState } from '../src/dicom/viewer/types';
-import { launch, openAcceptedApp } from './browser';
+import { openAcceptedApp, sharedBrowser } from './browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launch();
-  ({ context, page } = await openAcceptedApp(browser));
+  ({ context, page } = await openAcceptedApp(browser()));
   page.setDefaultTimeout(10000);
 });
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
 });
 
 
@@ -262,7 +260,7 @@ describe('DICOM saving and closing', () => {
   });
 
   it('keeps the imaging library out of the start-up scripts', async () => {
-    const fresh = await openAcceptedApp(browser);
+    const fresh = await openAcceptedApp(browser());
     const scripts = await fresh.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((n) => /cornerstone|dicom/i.test(n))).toEqual([]);

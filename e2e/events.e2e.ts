@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAcceptedApp, sharedBrowser, waitForHooks } from './browser';
+import { addAdultBook, openAcceptedApp, sharedBrowser, waitForHooks } from './browser';
 
 const browser = sharedBrowser();
 
 const home = (page: Page) => page.locator('[data-screen="home"]');
-const form = (page: Page) => page.locator('.kw-book-form');
 const list = (page: Page) => page.locator('.kw-evl');
 const cards = (page: Page) => list(page).locator('[data-event-card]');
 const BOOK = '事件甲';
@@ -34,12 +33,7 @@ async function openEvents(page: Page): Promise<void> {
 describe('the events tab', () => {
   it('creates an event, finishes it, finds it by a keyword and keeps it after a reload', async () => {
     const { context, page } = await openAcceptedApp(browser());
-    await home(page).locator('.kw-book-name').first().waitFor();
-    await home(page).getByLabel('add').click();
-    await form(page).getByPlaceholder('请输入家庭成员的姓名或昵称').fill(BOOK);
-    await form(page).locator('input[type=date]').fill(dayjs().subtract(30, 'year').format('YYYY-MM-DD'));
-    await form(page).getByRole('button', { name: '创建' }).click();
-    await home(page).locator('.kw-book-name', { hasText: BOOK }).waitFor();
+    await addAdultBook(page, BOOK);
 
     await openEvents(page);
     await list(page).getByText('暂无事件记录').waitFor();

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAcceptedApp, sharedBrowser, waitForHooks } from './browser';
+import { addAdultBook, openAcceptedApp, sharedBrowser, waitForHooks } from './browser';
 
 const browser = sharedBrowser();
 
 const home = (page: Page) => page.locator('[data-screen="home"]');
-const form = (page: Page) => page.locator('.kw-book-form');
 const moduleTab = (page: Page, label: string) => page.locator('.adm-capsule-tabs-tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const BOOK = '指标甲';
 
@@ -18,12 +17,7 @@ async function openTab(page: Page, label: string): Promise<void> {
 describe('the indicators tab', () => {
   it('adds a heart rate, shows it with the day bar, and keeps it after a reload', async () => {
     const { context, page } = await openAcceptedApp(browser());
-    await home(page).locator('.kw-book-name').first().waitFor();
-    await home(page).getByLabel('add').click();
-    await form(page).getByPlaceholder('请输入家庭成员的姓名或昵称').fill(BOOK);
-    await form(page).locator('input[type=date]').fill(dayjs().subtract(30, 'year').format('YYYY-MM-DD'));
-    await form(page).getByRole('button', { name: '创建' }).click();
-    await home(page).locator('.kw-book-name', { hasText: BOOK }).waitFor();
+    await addAdultBook(page, BOOK);
 
     await openTab(page, '指标');
     const heart = page.locator('[data-value="b"]');

@@ -1,17 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, fire, launch, openAcceptedApp, storedRows } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, fire, openAcceptedApp, sharedBrowser, storedRows } from './browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launch();
-  ({ context, page } = await openAcceptedApp(browser));
-});
-afterAll(async () => {
-  await browser?.close();
+  ({ context, page } = await openAcceptedApp(browser()));
 });
 
 const settingsScreen = () => page.locator('[data-screen="setting"]');
@@ -99,7 +95,7 @@ describe('shell', () => {
   });
 
   it('a second tab says the database is held by the first, and leaves the first tab alone', async () => {
-    const first = await openAcceptedApp(browser);
+    const first = await openAcceptedApp(browser());
     await pick(first.page, '温度单位', /℉$/);
     // The date forms are labelled with today's date in each form.
     await pick(first.page, '日期格式', /^\d{2}\/\d{2}\/\d{4}$/);

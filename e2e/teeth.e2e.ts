@@ -1,25 +1,16 @@
 // The teeth tab of a sample child's book: a tooth's status set by touch shows
 // on the chart and in the tooth's history, and is stored.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openAcceptedApp, storedRows } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSampleBook, sharedBrowser, storedRows } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const bookPage = (page: Page) => page.locator('.kw-app-page-shown').first();
 
 describe('the teeth tab', () => {
   it('sets a tooth erupted, then decayed, and shows it on the chart and in its history', async () => {
-    const { context, page } = await openAcceptedApp(browser);
-    const home = page.locator('[data-screen="home"]');
-    await home.locator('.kw-book-name', { hasText: '示例-宝宝' }).first().waitFor();
-    await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: '示例-宝宝' }) }).locator('[data-book-id]').click();
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
     await bookPage(page).waitFor();
     await bookPage(page).locator('.adm-capsule-tabs-tab', { hasText: '牙齿' }).first().click();
 

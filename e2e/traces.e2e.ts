@@ -1,22 +1,16 @@
 // The traces tab over the sample books, and a book's traces page opened from
 // "问迹" on its overview and exported as a picture.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openAcceptedApp } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAcceptedApp, openSampleBook, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const shownPage = (page: Page) => page.locator('.kw-app-page-shown').last();
 
 describe('traces', () => {
   it('the tab lists the sample books month by month; a person opens that book, and closing brings the tab back', async () => {
-    const { context, page } = await openAcceptedApp(browser);
+    const { context, page } = await openAcceptedApp(browser());
     await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
     await page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click();
     const traces = page.locator('[data-screen="report"]');
@@ -37,10 +31,7 @@ describe('traces', () => {
   });
 
   it('"问迹" on the overview opens the book traces page; "导出为图片" asks, then downloads a PNG', async () => {
-    const { context, page } = await openAcceptedApp(browser);
-    const home = page.locator('[data-screen="home"]');
-    await home.locator('.kw-book-name', { hasText: '示例-宝宝' }).first().waitFor();
-    await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: '示例-宝宝' }) }).locator('[data-book-id]').click();
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
     await shownPage(page).waitFor();
     await page.locator('.kw-button-row button', { hasText: '问迹' }).click();
     const report = page.locator('.kw-app-page-shown', { has: page.locator('[data-person-card]') }).last();

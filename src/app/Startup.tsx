@@ -4,6 +4,7 @@ import { PlayOutline, SmileOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { Display, PrivacyContent, writeSetting } from '../settings';
 import { getAppName, getAppSlogan, makerFooter } from '../utils/lang';
+import { useAppVersion } from '../widgets/branding';
 import { I18nmsg } from '../widgets/i18n';
 import { SubmitButton, useSubmit } from '../widgets/submit';
 import { images } from '../widgets/optionTables';
@@ -37,23 +38,12 @@ export function Startup({ shown }: { shown: boolean }) {
   const { globalSettings, setGlobalSettings } = useSettings();
   const { setGlobalChannel } = useNavigation();
   const [step, setStep] = useState(0);
-  const [version, setVersion] = useState<string | null>(null);
+  const version = useAppVersion(platform);
   const { index, visible } = useRotation();
   const language = LANGUAGES[index];
   const slogan = getAppSlogan(language);
   const canWrite = !!repoSetting && !!globalSettings._id;
   const platformId = interfaces?.platform.platformId ?? platform?.platformId;
-
-  useEffect(() => {
-    let live = true;
-    platform?.getAppVersion().then(
-      (v) => live && setVersion(v || null),
-      () => live && setVersion(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [platform]);
 
   // The wizard shows once the settings row is read, so it can act on the first tap.
   const choosing = useSubmit(async () => {

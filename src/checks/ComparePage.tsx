@@ -1,15 +1,15 @@
 // The report in view compared with one other report of the book.
-import { Button, Tag, Toast } from 'antd-mobile';
+import { Button, Toast } from 'antd-mobile';
 import { CheckOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import type { CompareReport } from '../rules/compareRows';
 import { getReportShortName } from '../rules/hints';
-import { getHealthcheckTypeLabel } from '../rules/options';
 import { parseTime } from '../utils/dates';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../widgets/ListSelector';
 import { CompareReports } from './CompareReports';
+import { ReportName } from './ReportName';
 
 export interface ComparePageProps {
   book: BookDocument;
@@ -43,19 +43,13 @@ export function ComparePage({ book, healthchecks, currHealthcheck }: ComparePage
   }
   const reports = useMemo(() => newestFirst(healthchecks), [healthchecks]);
   const options: SelectorOption[] = reports.map((r) => {
-    const type = getHealthcheckTypeLabel(r.type);
     const taken = r.id === left?.id || r.id === right?.id;
     return {
       value: r.id,
       label: (
         <span className={taken ? 'kw-weak' : undefined}>
           {taken && <CheckOutline />}
-          {type && (
-            <Tag color="primary" fill="outline">
-              <I18nmsg id={type} />
-            </Tag>
-          )}{' '}
-          {getReportShortName(table, r)} <small>{r.hsp}</small>
+          <ReportName table={table} report={r} />
         </span>
       ),
       data: { n: r.n, hsp: r.hsp },

@@ -1,17 +1,18 @@
 // A child's heights and weights by month of age against the growth standard,
 // with the evaluation of every measured day. The method and base chosen here
 // are the view's own; the saved settings stay as they are.
-import { CapsuleTabs, Radio, Space, Tabs } from 'antd-mobile';
+import { CapsuleTabs, Tabs } from 'antd-mobile';
 import type { EChartsOption } from 'echarts';
 import { useEffect, useMemo, useState } from 'react';
 import type { HealthCheckRecord } from '../model/types';
 import { buildChildGrowthData, getChilHeightWeightOptions, getWHEstimationByMonth, type GrowthDay, type GrowthTableRow } from '../rules/growth';
-import { resolveGrowthSettings, type GrowthMethod, type GrowthSdBase } from '../rules/growthSettings';
+import { resolveGrowthSettings } from '../rules/growthSettings';
 import { useSettings } from '../shell/contexts';
 import type { DateInput } from '../utils/dates';
 import { getLocalStorage } from '../utils/localMirror';
 import { EChart } from '../widgets/chart/EChart';
 import { ResponsiveMobileTable, type TableColumn } from '../widgets/display';
+import { MethodTabs } from '../widgets/growth/MethodTabs';
 import { StandardsLinks } from '../widgets/growth/StandardsLinks';
 import { STANDARD_WINDOWS } from '../widgets/growth/standardsData';
 import { I18nmsg } from '../widgets/i18n';
@@ -76,24 +77,7 @@ export function HealthChildChart({ indicators, healthchecks, birthdate, gender, 
   return (
     <div className="kw-child-chart" data-tab={choice.tab} data-method={method}>
       <div className="kw-child-chart-choice">
-        <Tabs defaultActiveKey="method">
-          <Tabs.Tab key="method" title={<I18nmsg id="儿童发育评价方法" />}>
-            <Radio.Group value={method} onChange={(v) => change({ method: v as GrowthMethod })}>
-              <Space>
-                <Radio value="百分位数"><I18nmsg id="百分位数" /></Radio>
-                <Radio value="标准差数值"><I18nmsg id="标准差数值" /></Radio>
-              </Space>
-            </Radio.Group>
-          </Tabs.Tab>
-          <Tabs.Tab key="base" title={<I18nmsg id="3岁以下标准差数值表" />} disabled={method !== '标准差数值'}>
-            <Radio.Group value={sdBase} onChange={(v) => change({ sdBase: v as GrowthSdBase })}>
-              <Space>
-                <Radio value="原标准"><I18nmsg id="原标准" /></Radio>
-                <Radio value="新标准"><I18nmsg id="新标准" /></Radio>
-              </Space>
-            </Radio.Group>
-          </Tabs.Tab>
-        </Tabs>
+        <MethodTabs method={method} base={sdBase} onMethod={(v) => change({ method: v })} onBase={(v) => change({ sdBase: v })} baseDisabled={method !== '标准差数值'} />
       </div>
       <CapsuleTabs activeKey={choice.tab} onChange={(key) => change({ tab: key })}>
         <CapsuleTabs.Tab key="height" title={<I18nmsg id="身长(cm)" />} />

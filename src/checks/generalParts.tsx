@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { BABY_TEXT_KEYS, inputNumber, NORMAL_KEYS } from '../rules/checkRecord';
 import { getWHEstimationByMonth } from '../rules/growth';
 import { resolveGrowthSettings } from '../rules/growthSettings';
-import type { RuleOption } from '../rules/options';
+import { CheckItems, type RuleOption } from '../rules/options';
 import { getBMI } from '../rules/valueRules';
 import type { SettingsRecord } from '../storage/settings';
 import { formatUserDate, parseDate, type Dayjs } from '../utils/dates';
@@ -153,22 +153,6 @@ export function BasicChecks({ form, child, month, gender, settings, live, onChan
   );
 }
 
-const BABY_LABELS: Record<(typeof BABY_TEXT_KEYS)[number], string> = {
-  face: '面色',
-  skin: '皮肤',
-  fontanelle: '卤门',
-  neckMass: '颈部包块',
-  oralCavity: '口腔',
-  chest: '胸部',
-  abdomen: '腹部',
-  navel: '脐部',
-  limbs: '四肢',
-  genital: '肛门/生殖器',
-  outdoor: '户外活动',
-  vD: '服用维生素D',
-  rickets: '可疑佝偻病症状',
-};
-
 function TextAreas({ entries }: { entries: [string, string][] }) {
   return (
     <>
@@ -190,7 +174,7 @@ export function ChildItems({ form }: { form: FormInstance }) {
       <Form.Item name="hc" label={<I18nmsg id="头围(cm)" />} rules={[numberRule]}>
         <Input type="number" placeholder={t('请输入头围')} />
       </Form.Item>
-      <TextAreas entries={Object.entries(BABY_LABELS)} />
+      <TextAreas entries={BABY_TEXT_KEYS.map((key) => [key, CheckItems[key]])} />
     </Form>
   );
 }

@@ -6,12 +6,11 @@ import type { CascaderOption } from 'antd-mobile/es/components/cascader-view';
 import type { HealthCheckRecord } from '../model/types';
 import { panelEntries, reportTemplateEntries, withIds } from '../rules/checkItems';
 import { checkGroups } from '../rules/labCatalogue';
-import { getHealthcheckTypeLabel } from '../rules/options';
-import { getReportShortName } from '../rules/hints';
 import { parseDate } from '../utils/dates';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { readItems, writeItems, type FormInstance } from './itemList';
 import { useMergeDialog } from './mergeDialog';
+import { ReportName } from './ReportName';
 
 type Reports = Record<string, HealthCheckRecord> | null | undefined;
 
@@ -43,15 +42,9 @@ export function TemplateChooser({ shown, setShown, form, reports, language, gend
       value: 'history',
       disabled: !usable.length,
       children: usable.map(([id, r]) => {
-        const type = getHealthcheckTypeLabel(r.type);
         const label = (
           <span className="kw-check-template">
-            {type && (
-              <Tag color="primary" fill="outline">
-                <I18nmsg id={type} />
-              </Tag>
-            )}{' '}
-            {getReportShortName(table, r)} <small>{r.hsp}</small>
+            <ReportName table={table} report={r} />
           </span>
         );
         return { label: label as unknown as string, value: id };

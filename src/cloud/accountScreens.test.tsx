@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
+import { cloudStandIn as cloud, freshCloud } from '../../tests/helpers/cloud';
 import { renderInApp } from '../../tests/helpers/kit';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { recordToasts, tap, until } from '../../tests/helpers/user';
@@ -14,8 +14,7 @@ import { BuckectList } from './BuckectList';
 
 beforeEach(() => {
   setNow(dayjs('2025-12-19T09:00:00'));
-  cloud.reset();
-  cloud.addAccount('acc', 'key', { slots: 3, expiredDate: '2027-12-31' });
+  freshCloud({ slots: 3, expiredDate: '2027-12-31' });
 });
 afterEach(() => {
   cleanup();

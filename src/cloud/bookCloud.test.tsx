@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { startHome } from '../../tests/helpers/app';
-import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
+import { cloudStandIn as cloud, sharedSlot } from '../../tests/helpers/cloud';
+import { freshCloudEachTest } from '../../tests/helpers/cloudTests';
 import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
-import { dayjs, setNow } from '../utils/dates';
 import { renderInApp } from '../../tests/helpers/kit';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { BookMain } from '../books';
@@ -15,16 +15,7 @@ import { enqueueStatements, newQueuedChange, pendingChanges } from './pushQueue'
 const ACCOUNT = { enableBucket: true, bucketId: 'acc', bucketKey: 'key' };
 const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', updatedAt: '2025/12/01 08:00:00', events: {} };
 
-beforeEach(() => {
-  localStorage.clear();
-  setNow(dayjs('2025-12-19T09:00:00'));
-  cloud.reset();
-  cloud.addAccount('acc', 'key');
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+freshCloudEachTest();
 
 const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement;
 const openBook = (name: string) => tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes(name)), 60);
@@ -37,12 +28,7 @@ async function menu(label: string) {
 }
 
 /** A slot in the account holding the book, shared under "pw". */
-async function slotWith(book: BookDocument, auth: { readOnly?: boolean; dueDate?: string } = {}): Promise<string> {
-  const id = (await cloud.uploadABook('acc', 'key', { name: String(book.name), data: book })).data!._id!;
-  cloud.share(id, 'pw', auth);
-  cloud.calls.length = 0;
-  return id;
-}
+const slotWith = (book: BookDocument, auth: { readOnly?: boolean; dueDate?: string } = {}) => sharedSlot(String(book.name), book, 'pw', auth);
 
 const partnerLink = (bookId: string, fields: Record<string, unknown> = {}) => ({ isOwner: false, isPartner: true, bookId, password: 'pw', readOnly: false, dueDate: '2099/12/31', ...fields });
 

@@ -1,36 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { startHome } from '../../tests/helpers/app';
-import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
+import { cloudStandIn as cloud, sharedSlot } from '../../tests/helpers/cloud';
+import { freshCloudEachTest } from '../../tests/helpers/cloudTests';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import type { BookSummary } from '../shell/types';
 import { APPConstants } from '../config/constants';
-import { dayjs, setNow } from '../utils/dates';
 import { downloadCloudBook } from './linkBook';
 import { shareLinkOf } from './shareLink';
 
 const BOOK: BookDocument = { _id: 'owner1', name: 'Ann', gender: 'female', birth: '2020/01/01', isStar: true, createdAt: '2024/01/01 08:00:00', updatedAt: '2025/05/01 08:00:00', events: {} };
 
-beforeEach(() => {
-  localStorage.clear();
-  setNow(dayjs('2025-12-19T09:00:00'));
-  cloud.reset();
-  cloud.addAccount('acc', 'key');
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+freshCloudEachTest();
 
-async function slotWith(book: unknown, password = 'pw', auth: { readOnly?: boolean } = {}): Promise<string> {
-  const id = (await cloud.uploadABook('acc', 'key', { name: 'Ann', data: book })).data!._id!;
-  cloud.share(id, password, auth);
-  cloud.calls.length = 0;
-  return id;
-}
+const slotWith = (book: unknown, password = 'pw', auth: { readOnly?: boolean } = {}) => sharedSlot('Ann', book, password, auth);
 
 async function openImport(kind: 'reference' | 'import') {
   await tap(document.querySelector(kind === 'reference' ? '[aria-label="reference"]' : '[aria-label="import"]'));

@@ -2,7 +2,6 @@
 // attention now, from where their book, an ongoing event or its visit card opens.
 import { ErrorBlock } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BookMain } from '../books';
 import type { BookDocument, EventRecord } from '../model/types';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useDevice, useNavigation } from '../shell/contexts';
@@ -19,6 +18,7 @@ import { FocusBook } from './FocusBook';
 import { ask, notice } from './notices';
 import { focusTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
+import { useBookPage } from './useBookPage';
 import { useTodoRows } from './useTodoList';
 import { useStable } from './useStable';
 import { useTodoEditor } from './useTodoEditor';
@@ -31,12 +31,12 @@ const arrangeTodos = (rows: TodoRecord[]) => focusTodos(rows);
 export function Focus({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
   const { setHasTodos, setGlobalChannel, setFromChannel, pageStack, setPageStack } = useNavigation();
-  const { currBook, setCurrBook } = useCore();
+  const { setCurrBook } = useCore();
   const table = useMessageTable();
   const [books, setBooks] = useState<BookDocument[] | null>(null);
   const { list: todos, read: readTodos, todoRepo } = useTodoRows(arrangeTodos);
   const entries = useMemo(() => buildFocusEntries(books ?? [], table), [books, table]);
-  const [bookShown, setBookShown] = useState(false);
+  const bookPage = useBookPage();
   const [visit, setVisit] = useState<{ book: BookDocument; event: EventCopy } | null>(null);
   const editor = useTodoEditor(readTodos);
 
@@ -65,16 +65,7 @@ export function Focus({ shown }: { shown: boolean }) {
 
   const openBook = async (entry: FocusEntry) => {
     const fresh = await readBook(entry);
-    if (!fresh) return;
-    insertBackStack(pageStack, setPageStack, {
-      pageName: 'BookMain',
-      close: () => {
-        setBookShown(false);
-        setCurrBook(null);
-      },
-    });
-    setCurrBook(fresh);
-    setBookShown(true);
+    if (fresh) bookPage.open(fresh);
   };
 
   // The book page on its events tab stands in for the event page: closing it
@@ -165,15 +156,7 @@ export function Focus({ shown }: { shown: boolean }) {
       </PullRefresh>
       <AddTodo {...editor.props} />
       {visit && <VisitCard book={visit.book} event={visit.event} shown close={() => {}} />}
-      {bookShown && (
-        <BookMain
-          book={currBook as BookDocument | null}
-          shown={!!currBook}
-          setBook={(book) => setCurrBook(book as BookRow | null)}
-          close={() => consumeBackStack(pageStack, setPageStack)}
-          callEditBook={() => {}}
-        />
-      )}
+      {bookPage.page}
     </div>
   );
 }

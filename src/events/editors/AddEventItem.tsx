@@ -1,13 +1,12 @@
 // The editor of the plain item kinds: progress, treatment, cooling, diet, sleep and the others.
 import { Form, Input, Radio, Selector } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { EventItemRecord } from '../../model/types';
 import { checks } from '../../rules/options';
 import { renderCareHistoryType } from '../../widgets/display';
-import { I18nmsg, useI18nmsg, useMessageTable } from '../../widgets/i18n';
+import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { FADING_KIND, GENERIC_KINDS } from '../pieces/options';
-import { ItemForm, TimeRow, useItemSave, type ItemEditorProps } from './ItemEditorFrame';
-import { startMoment } from './itemForm';
+import { ItemForm, TimeRow, useItemEditor, type ItemEditorProps } from './ItemEditorFrame';
 import { NoteField } from './NoteField';
 
 interface GenericValues {
@@ -42,24 +41,15 @@ function KindLabel({ kind }: { kind: string }) {
   );
 }
 
-export function AddEventItem({ newEventItem, event, focusDate, close }: ItemEditorProps) {
-  const [form] = Form.useForm<GenericValues>();
-  const table = useMessageTable();
-  const [dt, setDt] = useState(() => startMoment(newEventItem, focusDate));
-  const initial = useMemo(() => valuesOf(newEventItem), [newEventItem]);
+export function AddEventItem(props: ItemEditorProps) {
+  const { newEventItem, close } = props;
+  const { form, dt, setDt, initial, save, formValues } = useItemEditor(props, valuesOf);
   const placeholder = useI18nmsg('请输入内容');
   const checkOptions = useMemo(() => checks().map((o) => ({ label: <I18nmsg id={o.label} />, value: o.value })), []);
   const kind = Form.useWatch('t', form) ?? initial.t;
 
-  useEffect(() => {
-    setDt(startMoment(newEventItem, focusDate));
-    form.resetFields();
-    form.setFieldsValue(initial);
-  }, [form, initial, newEventItem, focusDate, table]);
-
-  const save = useItemSave({ newEventItem, event, close });
   const onFinish = () => {
-    const values = { ...initial, ...form.getFieldsValue(true) } as GenericValues;
+    const values = formValues();
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'c' | 'i' | 'ck'> = { dt, t: values.t, c: values.c ?? '', i: values.i ?? '', ck: values.ck ?? '' };
     return save(fields);
   };

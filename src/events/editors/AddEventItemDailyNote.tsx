@@ -1,14 +1,13 @@
 // The daily note of one day of an event, written beside that day's other items.
-import { Form, List, Toast } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { List, Toast } from 'antd-mobile';
+import { useMemo } from 'react';
 import type { BookDocument, EventItemRecord } from '../../model/types';
 import { groupItemsByDate } from '../../rules/eventSummary';
 import { useCore } from '../../shell/contexts';
 import { DAY, formatUserDate, parseDate } from '../../utils/dates';
 import { EventItemInfo } from '../../widgets/display';
-import { I18nmsg, t, useMessageTable } from '../../widgets/i18n';
-import { ItemForm, TimeRow, useItemSave, type ItemEditorProps } from './ItemEditorFrame';
-import { startMoment } from './itemForm';
+import { I18nmsg, t } from '../../widgets/i18n';
+import { ItemForm, TimeRow, useItemEditor, type ItemEditorProps } from './ItemEditorFrame';
 import { NoteField } from './NoteField';
 
 const DAILY_NOTE = '日结';
@@ -36,27 +35,20 @@ function DayItems({ list, day, sd, charts }: { list: Record<string, EventItemRec
   );
 }
 
-export function AddEventItemDailyNote({ newEventItem, event, focusDate, close }: ItemEditorProps) {
+const noteOf = (item: ItemEditorProps['newEventItem']) => ({ i: item?.i ?? '' });
+
+export function AddEventItemDailyNote(props: ItemEditorProps) {
+  const { newEventItem, event, close } = props;
+  const { form, dt, setDt, save, formValues } = useItemEditor(props, noteOf);
   const { currBook } = useCore();
-  const [form] = Form.useForm<{ i: string }>();
-  const table = useMessageTable();
-  const [dt, setDt] = useState(() => startMoment(newEventItem, focusDate));
-  const initial = useMemo(() => ({ i: newEventItem?.i ?? '' }), [newEventItem]);
   const day = parseDate(dt)!.format(DAY);
 
-  useEffect(() => {
-    setDt(startMoment(newEventItem, focusDate));
-    form.resetFields();
-    form.setFieldsValue(initial);
-  }, [form, initial, newEventItem, focusDate, table]);
-
-  const save = useItemSave({ newEventItem, event, close });
   const onFinish = () => {
     if (hasOtherNote(event.list, day, newEventItem?.itemId)) {
       Toast.show({ icon: 'fail', content: t('该日期已存在小结') });
       return;
     }
-    const values = { ...initial, ...form.getFieldsValue(true) };
+    const values = formValues();
     return save({ dt: dailyNoteMoment(day), t: DAILY_NOTE, i: values.i ?? '' });
   };
 

@@ -1,13 +1,12 @@
 // The editor of a dose: the medicines chosen, the dose text and the hints that help dosing.
 import { Button, Divider, Form, NoticeBar, Selector, TextArea } from 'antd-mobile';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import type { BookDocument } from '../../model/types';
 import { useCore } from '../../shell/contexts';
-import { I18nmsg, useI18nmsg, useMessageTable } from '../../widgets/i18n';
+import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import type { OptionRecord } from '../../widgets/optionTables';
 import { medicines } from '../pieces/medicines';
-import { ItemForm, TimeRow, useItemSave, type ItemEditorProps } from './ItemEditorFrame';
-import { startMoment } from './itemForm';
+import { ItemForm, TimeRow, useItemEditor, type ItemEditorProps } from './ItemEditorFrame';
 import { AllergyLine, ChartMedicineDescription, ChartMedicineLabel, MedicineHint, SensLine, WeightHint } from './MedicineHint';
 import { appendLines, chartMedicines, fillLine, isSyrup, medicineFlags, medicineNames } from './medicineModel';
 import { NoteField } from './NoteField';
@@ -22,12 +21,10 @@ function valuesOf(item: ItemEditorProps['newEventItem']): MedicineValues {
   return { m: medicineNames(item?.m), c: item?.c === undefined || item?.c === null ? '' : String(item.c), i: item?.i ?? '' };
 }
 
-export function AddEventItemMedicine({ newEventItem, event, focusDate, close }: ItemEditorProps) {
+export function AddEventItemMedicine(props: ItemEditorProps) {
+  const { newEventItem, event, close } = props;
+  const { form, dt, setDt, initial, save, formValues } = useItemEditor(props, valuesOf);
   const { core, currBook } = useCore();
-  const [form] = Form.useForm<MedicineValues>();
-  const table = useMessageTable();
-  const [dt, setDt] = useState(() => startMoment(newEventItem, focusDate));
-  const initial = useMemo(() => valuesOf(newEventItem), [newEventItem]);
   const placeholder = useI18nmsg('请输入内容');
   const chosen = (Form.useWatch('m', form) ?? initial.m) as string[];
 
@@ -49,20 +46,13 @@ export function AddEventItemMedicine({ newEventItem, event, focusDate, close }: 
     return shown;
   }, [fromCharts, initial]);
 
-  useEffect(() => {
-    setDt(startMoment(newEventItem, focusDate));
-    form.resetFields();
-    form.setFieldsValue(initial);
-  }, [form, initial, newEventItem, focusDate, table]);
-
   const fill = (names: string[]) => {
     const text = names.map((n) => fillLine(n, fromCharts.find((o) => o.value === n))).join('\n');
     form.setFieldValue('c', appendLines(form.getFieldValue('c'), text));
   };
 
-  const save = useItemSave({ newEventItem, event, close });
   const onFinish = () => {
-    const values = { ...initial, ...form.getFieldsValue(true) } as MedicineValues;
+    const values = formValues();
     return save({ dt, t: '吃药', c: values.c ?? '', i: values.i ?? '', m: values.m ?? [] });
   };
 

@@ -1,11 +1,10 @@
 // The editor of a symptom item: the symptoms seen at a time, from the book's symptom list.
 import { Form, Input } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { EventItemRecord } from '../../model/types';
-import { I18nmsg, useI18nmsg, useMessageTable } from '../../widgets/i18n';
+import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { BookListPage, type BookListPageName } from './BookListPage';
-import { ItemForm, TimeRow, useItemSave, type ItemEditorProps } from './ItemEditorFrame';
-import { startMoment } from './itemForm';
+import { ItemForm, TimeRow, useItemEditor, type ItemEditorProps } from './ItemEditorFrame';
 import { NoteField } from './NoteField';
 import { SymptomChoice, useBookSymptoms } from './SymptomChoice';
 
@@ -20,26 +19,17 @@ function valuesOf(item: ItemEditorProps['newEventItem']): SymptValues {
   return { sympt: Array.isArray(item?.sympt) ? item.sympt : [], c: c === undefined || c === null ? '' : String(c), i: item?.i ?? '' };
 }
 
-export function AddEventItemSympt({ newEventItem, event, focusDate, close }: ItemEditorProps) {
-  const [form] = Form.useForm<SymptValues>();
-  const table = useMessageTable();
-  const [dt, setDt] = useState(() => startMoment(newEventItem, focusDate));
+export function AddEventItemSympt(props: ItemEditorProps) {
+  const { newEventItem, close } = props;
+  const { form, dt, setDt, initial, save, formValues } = useItemEditor(props, valuesOf);
   const [page, setPage] = useState<BookListPageName | null>(null);
-  const initial = useMemo(() => valuesOf(newEventItem), [newEventItem]);
   const symptoms = useBookSymptoms();
   const placeholder = useI18nmsg('请输入内容');
   // The content shows only for an older item that holds one.
   const withContent = !!newEventItem?.itemId && initial.c !== '';
 
-  useEffect(() => {
-    setDt(startMoment(newEventItem, focusDate));
-    form.resetFields();
-    form.setFieldsValue(initial);
-  }, [form, initial, newEventItem, focusDate, table]);
-
-  const save = useItemSave({ newEventItem, event, close });
   const onFinish = () => {
-    const values = { ...initial, ...form.getFieldsValue(true) } as SymptValues;
+    const values = formValues();
     // Names that left the book's list are kept; the choice only shows the others.
     const kept = initial.sympt.filter((n) => !symptoms.includes(n));
     const chosen = (values.sympt ?? []).filter((n) => symptoms.includes(n));

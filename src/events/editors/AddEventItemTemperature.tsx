@@ -1,15 +1,14 @@
 // The editor of a temperature reading and its thermometer.
 import { Form, Input, NoticeBar, Selector } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { EventItemRecord } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { renderCareHistoryType } from '../../widgets/display';
-import { I18nmsg, useI18nmsg, useMessageTable } from '../../widgets/i18n';
+import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { CooldownInfo } from '../pieces/CooldownInfo';
 import { THERMOMETERS } from '../pieces/options';
-import { ItemForm, TimeRow, useItemSave, type ItemEditorProps } from './ItemEditorFrame';
-import { startMoment } from './itemForm';
+import { ItemForm, TimeRow, useItemEditor, type ItemEditorProps } from './ItemEditorFrame';
 import { NoteField } from './NoteField';
 
 interface TemperatureValues {
@@ -33,23 +32,14 @@ const toolOptions = THERMOMETERS.map((tool) => ({
   ),
 }));
 
-export function AddEventItemTemperature({ newEventItem, event, focusDate, close }: ItemEditorProps) {
-  const [form] = Form.useForm<TemperatureValues>();
-  const table = useMessageTable();
-  const [dt, setDt] = useState(() => startMoment(newEventItem, focusDate));
+export function AddEventItemTemperature(props: ItemEditorProps) {
+  const { newEventItem, close } = props;
+  const { form, dt, setDt, save, formValues } = useItemEditor(props, valuesOf);
   const [cooling, setCooling] = useState(false);
-  const initial = useMemo(() => valuesOf(newEventItem), [newEventItem]);
   const placeholder = useI18nmsg('请输入测得体温');
 
-  useEffect(() => {
-    setDt(startMoment(newEventItem, focusDate));
-    form.resetFields();
-    form.setFieldsValue(initial);
-  }, [form, initial, newEventItem, focusDate, table]);
-
-  const save = useItemSave({ newEventItem, event, close });
   const onFinish = () => {
-    const values = { ...initial, ...form.getFieldsValue(true) } as TemperatureValues;
+    const values = formValues();
     // A cleared choice is given as undefined, so that an update removes the stored thermometer.
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'c' | 'i' | 'tool'> = { dt, t: '量体温', c: values.c ?? '', i: values.i ?? '', tool: values.tool?.[0] };
     if (!newEventItem?.itemId && fields.tool === undefined) delete fields.tool;

@@ -1,15 +1,15 @@
 // The frame the item editors share: the time row, the form and the bottom
 // bar with cancel and save.
 import { Button, Form } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { EventItemRecord } from '../../model/types';
 import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
 import { parseDate } from '../../utils/dates';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
 import type { EventCopy } from './eventForm';
-import { itemRecord, withDate, withTime, type ItemCopy } from './itemForm';
+import { itemRecord, startMoment, withDate, withTime, type ItemCopy } from './itemForm';
 import { useEditSave } from './useEditSave';
 import './editors.css';
 
@@ -49,6 +49,28 @@ export function useItemSave({ newEventItem, event, close }: Pick<ItemEditorProps
     await consumeBackStack(pageStack, setPageStack);
     await close();
   };
+}
+
+/**
+ * The state an item editor keeps: its form, its moment, its starting values
+ * (set again when the item, the focus date or the language changes) and its save.
+ */
+export function useItemEditor<V extends object>({ newEventItem, event, focusDate, close }: ItemEditorProps, valuesOf: (item: ItemEditorProps['newEventItem']) => V) {
+  const [form] = Form.useForm<V>();
+  const table = useMessageTable();
+  const [dt, setDt] = useState(() => startMoment(newEventItem, focusDate));
+  const initial = useMemo(() => valuesOf(newEventItem), [valuesOf, newEventItem]);
+
+  useEffect(() => {
+    setDt(startMoment(newEventItem, focusDate));
+    form.resetFields();
+    form.setFieldsValue(initial);
+  }, [form, initial, newEventItem, focusDate, table]);
+
+  const save = useItemSave({ newEventItem, event, close });
+  /** The form's values over the starting ones. */
+  const formValues = () => ({ ...initial, ...form.getFieldsValue(true) }) as V;
+  return { form, dt, setDt, initial, save, formValues };
 }
 
 interface ItemFormProps<V> {

@@ -2,8 +2,8 @@
 // course of the illness, visits, medicines, charts and a timeline, exported
 // as a picture or shared.
 import { Popover } from 'antd-mobile';
-import { QuestionCircleOutline, UpOutline } from 'antd-mobile-icons';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { QuestionCircleOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
 import { getEventLastCalendarOptions } from '../../rules/charts/calendars';
 import { getEventSummary } from '../../rules/eventSummary';
@@ -12,15 +12,14 @@ import { chooseAvatar } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
 import { useCore, useSettings } from '../../shell/contexts';
 import { formatUserDate } from '../../utils/dates';
-import { getAppName, makerFooter } from '../../utils/lang';
 import { getLocalStorage } from '../../utils/localMirror';
-import { getLogoSVG } from '../../widgets/branding';
+import { ReportFooter } from '../../widgets/branding';
 import { EChart } from '../../widgets/chart/EChart';
 import { exportImage, ExportNotice } from '../../widgets/exportImage';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { images } from '../../widgets/optionTables';
-import { smoothScrollToTop } from '../../widgets/scroll';
+import { ScrollTopButton } from '../../widgets/ScrollTopButton';
 import { TemperatureChart } from '../header/TemperatureChart';
 import { ReportBrief } from './ReportBrief';
 import { dayText } from './reportLines';
@@ -66,7 +65,6 @@ export function EventReport({ book, event, shown, close }: EventReportProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [exporting, setExporting] = useState(false);
-  const [showTop, setShowTop] = useState(false);
   const summary = useMemo(() => getEventSummary(event), [event]);
   const theme = getLocalStorage('theme');
   const drawn = useRef(0);
@@ -76,14 +74,6 @@ export function EventReport({ book, event, shown, close }: EventReportProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the book
     [core, currBookIsUpdated],
   );
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => setShowTop(el.scrollTop > 100);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
 
   const run = (share: boolean) => exportImage(() => sheet.current, { language, setExporting, share });
 
@@ -124,20 +114,9 @@ export function EventReport({ book, event, shown, close }: EventReportProps) {
             <I18nmsg id="事件进展时间线" />
           </h3>
           <ReportTimeline event={event} summary={summary} charts={charts} />
-          <footer className="kw-evr-footer">
-            <small>
-              <I18nmsg id="数据来源于" />
-            </small>
-            {getLogoSVG(50)}
-            <div>{getAppName(language)}</div>
-            <small>{makerFooter()}</small>
-          </footer>
+          <ReportFooter className="kw-evr-footer" language={language} />
         </div>
-        {showTop && (
-          <button type="button" className="kw-evr-top" aria-label="top" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
-            <UpOutline />
-          </button>
-        )}
+        <ScrollTopButton scroller={scroller} className="kw-evr-top" />
       </div>
     </AppPage>
   );

@@ -1,13 +1,12 @@
 // The traces tab: the family and the month timeline of every book.
 import { useState } from 'react';
-import { BookMain } from '../../books';
 import type { BookDocument } from '../../model/types';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useCore, useDevice, useNavigation } from '../../shell/contexts';
+import { useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { print } from '../../utils/print';
 import { useMessageTable } from '../../widgets/i18n';
 import { PullRefresh } from '../../widgets/PullRefresh';
+import { useBookPage } from '../useBookPage';
 import { Members } from './Members';
 import { TracesHeader } from './Preface';
 import { buildTraces, type Traces } from './timeline';
@@ -20,11 +19,9 @@ const NONE: Traces = { groups: [], star: null, members: [] };
 
 export function Report({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
-  const { pageStack, setPageStack } = useNavigation();
-  const { currBook, setCurrBook } = useCore();
   const table = useMessageTable();
   const [traces, setTraces] = useState<Traces>(NONE);
-  const [bookShown, setBookShown] = useState(false);
+  const bookPage = useBookPage();
 
   const { loading, refresh } = useDelayedBuild(
     shown && !!deviceReady && !!repo,
@@ -40,16 +37,7 @@ export function Report({ shown }: { shown: boolean }) {
 
   const openBook = async (bookId: string) => {
     const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
-    if (!book) return;
-    insertBackStack(pageStack, setPageStack, {
-      pageName: 'BookMain',
-      close: () => {
-        setBookShown(false);
-        setCurrBook(null);
-      },
-    });
-    setCurrBook(book);
-    setBookShown(true);
+    if (book) bookPage.open(book);
   };
 
   return (
@@ -60,15 +48,7 @@ export function Report({ shown }: { shown: boolean }) {
         <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} />
       </PullRefresh>
       <ToTop />
-      {bookShown && (
-        <BookMain
-          book={currBook as BookDocument | null}
-          shown={!!currBook}
-          setBook={(book) => setCurrBook(book as BookRow | null)}
-          close={() => consumeBackStack(pageStack, setPageStack)}
-          callEditBook={() => {}}
-        />
-      )}
+      {bookPage.page}
     </div>
   );
 }

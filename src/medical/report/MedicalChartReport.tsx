@@ -1,7 +1,6 @@
 // The read-only report of one medical chart, in the order of a paper chart,
 // with what the rest of the book links to it.
-import { UpOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { EmergencyCard } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
@@ -9,10 +8,10 @@ import { consumeBackStack, insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation, useSettings } from '../../shell/contexts';
 import { getAppName, getAppSlogan, makerFooter } from '../../utils/lang';
 import { showDatetimeShort } from '../../widgets/display';
-import { I18nmsg, t } from '../../widgets/i18n';
-import { smoothScrollToTop } from '../../widgets/scroll';
+import { t } from '../../widgets/i18n';
+import { ScrollTopButton } from '../../widgets/ScrollTopButton';
 import { AddTodo, type TodoPrefill } from '../../focus';
-import { getLogoSVG } from '../../widgets/branding';
+import { ReportFooter } from '../../widgets/branding';
 import { LinkTeethInfo } from '../../teeth';
 import { ConditionSection, ReportHead } from './ConditionSection';
 import { DiagnosisSection } from './DiagnosisSection';
@@ -29,25 +28,11 @@ export interface MedicalChartReportProps {
   medical: ChartWithId;
 }
 
-function Footer({ language }: { language?: string }) {
-  return (
-    <footer className="kw-report-footer">
-      <small>
-        <I18nmsg id="数据来源于" />
-      </small>
-      {getLogoSVG(50)}
-      <div>{getAppName(language)}</div>
-      <small>{makerFooter()}</small>
-    </footer>
-  );
-}
-
 export function MedicalChartReport({ medical }: MedicalChartReportProps) {
   const { core, currBook, currBookIsUpdated } = useCore();
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack } = useNavigation();
   const scroller = useRef<HTMLDivElement>(null);
-  const [showTop, setShowTop] = useState(false);
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
   const [linked, setLinked] = useState<ChartWithId | null>(null);
 
@@ -57,14 +42,6 @@ export function MedicalChartReport({ medical }: MedicalChartReportProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [core, currBook, medical, currBookIsUpdated],
   );
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => setShowTop(el.scrollTop > 100);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
 
   const language = globalSettings.language as string | undefined;
   const remind = (kind: ReminderKind) => {
@@ -96,12 +73,8 @@ export function MedicalChartReport({ medical }: MedicalChartReportProps) {
       {medical.isZY && <StaySection chart={medical} />}
       <SettlementSection chart={medical} />
       <LinksSection chart={medical} medicals={book.medicals} events={book.events} onOpenChart={openChart} />
-      <Footer language={language} />
-      {showTop && (
-        <button type="button" className="kw-report-top" aria-label="top" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
-          <UpOutline />
-        </button>
-      )}
+      <ReportFooter className="kw-report-footer" language={language} />
+      <ScrollTopButton scroller={scroller} className="kw-report-top" />
       <AddTodo shown={todo !== null} close={() => consumeBackStack(pageStack, setPageStack)} data={todo} book={currBook as BookDocument | null} />
       <AppPage shown={linked !== null} setShown={(shown) => !shown && setLinked(null)} title={linked?.n}>
         {linked && <MedicalChartReport medical={linked} />}

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { APPConstants } from '../../config/constants';
 import type { PlatformBridge } from '../../platform/types';
 import { useDevice, useSettings } from '../../shell/contexts';
-import { getAppName, getAppSlogan } from '../../utils/lang';
+import { getAppName, getAppSlogan, makerFooter } from '../../utils/lang';
+import { I18nmsg } from '../i18n';
 
 /** The logo drawn at `size` pixels: a rounded tile in the main colour with a heart and a cross. */
 export function getLogoSVG(size: number) {
@@ -14,6 +15,20 @@ export function getLogoSVG(size: number) {
       <path d="M32 52 C14 40 10 30 14 22 C18 14 28 14 32 22 C36 14 46 14 50 22 C54 30 50 40 32 52 Z" fill="#fff" />
       <path d="M29 26 h6 v6 h6 v6 h-6 v6 h-6 v-6 h-6 v-6 h6 Z" fill={APPConstants.appMainColorInverse} />
     </svg>
+  );
+}
+
+/** The foot of a report: where the data comes from, with the logo, the app's name and its maker. */
+export function ReportFooter({ className, language }: { className: string; language?: string }) {
+  return (
+    <footer className={className}>
+      <small>
+        <I18nmsg id="数据来源于" />
+      </small>
+      {getLogoSVG(50)}
+      <div>{getAppName(language)}</div>
+      <small>{makerFooter()}</small>
+    </footer>
   );
 }
 

@@ -1,10 +1,11 @@
 // The content of the growth standards page, built only while it is shown.
-import { CapsuleTabs, Radio, Space, Tabs } from 'antd-mobile';
+import { CapsuleTabs, Tabs } from 'antd-mobile';
 import { useMemo } from 'react';
 import { getSeriesNames } from '../../rules/charts';
 import type { GrowthMethod, GrowthSdBase } from '../../rules/growthSettings';
 import { ResponsiveMobileTable, type TableColumn } from '../display';
 import { I18nmsg } from '../i18n';
+import { MethodTabs } from './MethodTabs';
 import { StandardsChart } from './StandardsChart';
 import { StandardsLinks } from './StandardsLinks';
 import { hasUnknownMonths, levelKey, monthRows, STANDARD_WINDOWS, standardsChartData, standardsTable, type StandardsMeasure, type StandardsSex } from './standardsData';
@@ -54,24 +55,7 @@ export function StandardsBody({ choice, change }: Props) {
 
   return (
     <div className="kw-standards">
-      <Tabs defaultActiveKey="method">
-        <Tabs.Tab key="method" title={<I18nmsg id="儿童发育评价方法" />}>
-          <Radio.Group value={method} onChange={(v) => change({ method: v as GrowthMethod })}>
-            <Space>
-              <Radio value="百分位数"><I18nmsg id="百分位数" /></Radio>
-              <Radio value="标准差数值"><I18nmsg id="标准差数值" /></Radio>
-            </Space>
-          </Radio.Group>
-        </Tabs.Tab>
-        <Tabs.Tab key="base" title={<I18nmsg id="3岁以下标准差数值表" />}>
-          <Radio.Group value={base} onChange={(v) => change({ base: v as GrowthSdBase })}>
-            <Space>
-              <Radio value="原标准"><I18nmsg id="原标准" /></Radio>
-              <Radio value="新标准"><I18nmsg id="新标准" /></Radio>
-            </Space>
-          </Radio.Group>
-        </Tabs.Tab>
-      </Tabs>
+      <MethodTabs method={method} base={base} onMethod={(v) => change({ method: v })} onBase={(v) => change({ base: v })} />
       <SexAndMeasure choice={choice} change={change} />
       <Tabs activeKey={choice.window} onChange={(key) => change({ window: key })} className="kw-standards-windows">
         {STANDARD_WINDOWS.map(([key, title]) => (
