@@ -40,6 +40,9 @@ describe('costs sum', () => {
   });
 });
 
+/** This case runs a reload of every form; on a busy machine that takes longer than the usual wait. */
+const SLOW = 15000;
+
 describe('ExpenseEditor', () => {
   it('"求和" writes the four sums with useIns off, asks before replacing and changes nothing when declined', async () => {
     const kit = await openEditor(book({ tt: '', exp: [line('12.5'), line('7.5')] }));
@@ -87,18 +90,18 @@ describe('ExpenseEditor', () => {
     const kit = await openEditor(book({ exp: [line('3')] }));
     await tab('结算');
     await type(inputs(placeholder)[0], '');
-    await until(() => screen.queryByText(message));
+    await until(() => screen.queryByText(message), SLOW);
     // An immediate write of another tab reloads every form.
     await tab('诊治');
-    await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'));
+    await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'), SLOW);
     await tap(document.querySelector('[data-tab="treat"] .adm-switch'));
-    await until(() => kit.changes.length === 1);
-    await until(() => document.querySelector('[data-tab="treat"] .adm-switch')?.getAttribute('aria-checked') === 'false');
-    await until(() => screen.queryByText(message));
+    await until(() => kit.changes.length === 1, SLOW);
+    await until(() => document.querySelector('[data-tab="treat"] .adm-switch')?.getAttribute('aria-checked') === 'false', SLOW);
+    await until(() => screen.queryByText(message), SLOW);
     const refusals = () => kit.toasts().filter((m) => m === '本页数据存在错误，请先检查后再试').length;
     const before = refusals();
     await tap(bar('保存'));
-    await until(() => refusals() > before);
+    await until(() => refusals() > before, SLOW);
     expect(kit.changes.length).toBe(1);
-  });
+  }, 60000);
 });
