@@ -33,11 +33,12 @@ export async function openTabs(...titles: string[]): Promise<void> {
   }
 }
 
-/** Waits until the check passes (it throws or answers false until then). */
+/** Waits until the check passes (it throws, or answers false or null, until then: a query that finds nothing is not yet). */
 export async function until(check: () => unknown, timeout = 3000): Promise<void> {
   await waitFor(
     async () => {
-      if ((await check()) === false) throw new Error('not yet');
+      const answer = await check();
+      if (answer === false || answer === null) throw new Error('not yet');
     },
     { timeout, interval: 10 },
   );

@@ -90,14 +90,14 @@ describe('ExpenseEditor', () => {
     const kit = await openEditor(book({ exp: [line('3')] }));
     await tab('结算');
     await type(inputs(placeholder)[0], '');
-    await until(() => screen.queryByText(message), SLOW);
+    await until(() => !!screen.queryByText(message), SLOW);
     // An immediate write of another tab reloads every form.
     await tab('诊治');
     await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'), SLOW);
     await tap(document.querySelector('[data-tab="treat"] .adm-switch'));
     await until(() => kit.changes.length === 1, SLOW);
     await until(() => document.querySelector('[data-tab="treat"] .adm-switch')?.getAttribute('aria-checked') === 'false', SLOW);
-    await until(() => screen.queryByText(message), SLOW);
+    await until(() => !!screen.queryByText(message), SLOW);
     const refusals = () => kit.toasts().filter((m) => m === '本页数据存在错误，请先检查后再试').length;
     const before = refusals();
     await tap(bar('保存'));
