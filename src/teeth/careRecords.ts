@@ -4,7 +4,7 @@ import type { HeatmapEntry } from '../events';
 import type { EditResult, KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument, TeethCareKind, TeethCareRecord } from '../model/types';
 import { DAY, formatDateTime, parseDate, type Dayjs } from '../utils/dates';
-import { newChart, newEvent, type NewChartForm, type NewEventForm } from './logSave';
+import { addLinkedRecords, type NewChartForm, type NewEventForm } from './logSave';
 
 export type CareRecord = TeethCareRecord & { id: string };
 
@@ -52,19 +52,7 @@ export interface CareAdd {
 
 /** The event and chart first, then the record pointing at them. */
 export async function addCareRecord(core: KinwellCoreClass, add: CareAdd): Promise<EditResult<unknown>[]> {
-  const results: EditResult<unknown>[] = [];
-  let eId: string | null = null;
-  let mId: string | null = null;
-  if (add.event) {
-    const made = await core.addAnEvent(newEvent(add.event, add.at));
-    results.push(made);
-    eId = made.data?.id ?? null;
-  }
-  if (add.chart) {
-    const made = await core.addAMedicalChart(newChart(add.chart, add.at));
-    results.push(made);
-    mId = made.data?.id ?? null;
-  }
+  const { results, eId, mId } = await addLinkedRecords(core, add);
   results.push(await core.addACleanTeethLog(add.kind, { dt: formatDateTime(add.at), name: add.name, note: add.note, eId, mId }));
   return results;
 }

@@ -66,7 +66,11 @@ export function sharedFreeKey(book: BookDocument, type: TeethType, teeth: string
   return current;
 }
 
-export async function addToothLog(core: KinwellCoreClass, add: LogAdd): Promise<EditResult<unknown>[]> {
+/** Creates the asked-for event and chart first; answers their results and ids (null when not made). */
+export async function addLinkedRecords(
+  core: KinwellCoreClass,
+  add: { at: Dayjs; event?: NewEventForm | null; chart?: NewChartForm | null },
+): Promise<{ results: EditResult<unknown>[]; eId: string | null; mId: string | null }> {
   const results: EditResult<unknown>[] = [];
   let eId: string | null = null;
   let mId: string | null = null;
@@ -80,6 +84,11 @@ export async function addToothLog(core: KinwellCoreClass, add: LogAdd): Promise<
     results.push(made);
     mId = made.data?.id ?? null;
   }
+  return { results, eId, mId };
+}
+
+export async function addToothLog(core: KinwellCoreClass, add: LogAdd): Promise<EditResult<unknown>[]> {
+  const { results, eId, mId } = await addLinkedRecords(core, add);
   const key = sharedFreeKey(core.getCoreData(), add.type, add.teeth, formatDateTime(add.at));
   if (!key) return results;
   const log: ToothLogRecord & { dt: string } = { groupId: generateSeed(), sts: add.logType, note: add.note, eId, mId, dt: key };
