@@ -1,6 +1,6 @@
 // The developer's view of four tables: each tab reads its table again
 // whenever it shows, and a tapped row opens as a JSON tree. It never writes.
-import { CapsuleTabs, List } from 'antd-mobile';
+import { CapsuleTabs, DotLoading, List } from 'antd-mobile';
 import { BellOutline, DeleteOutline, FileOutline, SetOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
@@ -56,7 +56,8 @@ export function Database({ shown, close }: DatabaseProps) {
   const device = useDevice();
   const { pageStack, setPageStack } = useNavigation();
   const [tab, setTab] = useState<TabKey>('books');
-  const [rows, setRows] = useState<StoredRecord[]>([]);
+  // The rows last read, with their tab: a tab shows nothing until its own rows arrive.
+  const [read, setRead] = useState<{ tab: TabKey; rows: StoredRecord[] } | null>(null);
   const [viewed, setViewed] = useState<StoredRecord | null>(null);
   const [viewerShown, setViewerShown] = useState(false);
   const reads = useRef(0);
@@ -67,16 +68,19 @@ export function Database({ shown, close }: DatabaseProps) {
   useEffect(() => {
     if (!shown) return;
     // Only the latest read may fill the list.
-    const read = ++reads.current;
-    setRows([]);
-    if (!repo) return;
-    repo.find().then(
-      (found) => read === reads.current && setRows(found),
-      (e) => {
-        print('table not read', e);
-        if (read === reads.current) toast.fail('操作失败！');
-      },
-    );
+    const at = ++reads.current;
+    const done = (rows: StoredRecord[]) => {
+      if (at === reads.current) setRead({ tab, rows });
+    };
+    if (!repo) {
+      done([]);
+      return;
+    }
+    repo.find().then(done, (e) => {
+      print('table not read', e);
+      if (at === reads.current) toast.fail('操作失败！');
+      done([]);
+    });
   }, [shown, tab, repo]);
 
   const openRow = (row: StoredRecord) => {
@@ -100,15 +104,21 @@ export function Database({ shown, close }: DatabaseProps) {
           />
         ))}
       </CapsuleTabs>
-      <CommonList list={rows}>
-        <List className="kw-db-rows">
-          {rows.map((row, index) => (
-            <List.Item key={`${row._id}-${index}`} data-row={row._id} onClick={() => openRow(row)} clickable>
-              {current.label(row, index)}
-            </List.Item>
-          ))}
-        </List>
-      </CommonList>
+      {read?.tab === tab ? (
+        <CommonList list={read.rows}>
+          <List className="kw-db-rows">
+            {read.rows.map((row, index) => (
+              <List.Item key={`${row._id}-${index}`} data-row={row._id} onClick={() => openRow(row)} clickable>
+                {current.label(row, index)}
+              </List.Item>
+            ))}
+          </List>
+        </CommonList>
+      ) : (
+        <div className="kw-db-loading">
+          <DotLoading />
+        </div>
+      )}
       <CommonJsonViewer shown={viewerShown} close={() => setViewerShown(false)} data={viewed} />
     </AppPage>
   );

@@ -3,10 +3,11 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp, type InApp } from '../../../tests/helpers/kit';
 import { makeRepo, makeTestPlatform } from '../../../tests/helpers/platform';
-import { openTabs, recordToasts, tap, until, type Shown } from '../../../tests/helpers/user';
+import { flush, openTabs, recordToasts, tap, until, type Shown } from '../../../tests/helpers/user';
 import { conf } from '../../storage/conf';
 import type { RepositoryClass } from '../../storage/RepositoryClass';
 import { SQLiteClass } from '../../storage/SQLiteClass';
+import { CommonJsonViewer } from './CommonJsonViewer';
 import { Database } from './Database';
 import { MASK, maskSecrets } from './maskSecrets';
 
@@ -121,6 +122,25 @@ describe('the database page', () => {
     expect(page().querySelector('.adm-capsule-tabs-tab-active')?.textContent).toBe(' 提醒');
   });
 
+  it('a slow read of the tab left behind never fills the tab now shown', async () => {
+    const t = tables();
+    await t.books.save({ _id: 'b1', name: '小明' });
+    await t.todos.save({ _id: 't1', name: '复查' });
+    const find = t.books.find.bind(t.books);
+    let release: () => void = () => {};
+    const held = new Promise<void>((go) => (release = go));
+    vi.spyOn(t.books, 'find').mockImplementation(async () => {
+      await held;
+      return find();
+    });
+    renderInApp(<Database shown close={() => {}} />, { parts: { device: { repo: t.books, todoRepo: t.todos, repoSetting: t.settings, repoRecycle: t.recycle } } });
+    await openTabs('提醒');
+    await until(() => labels().join() === '复查');
+    release();
+    await flush(30);
+    expect(labels()).toEqual(['复查']);
+  });
+
   it('a failed read is reported, not shown as the rows', async () => {
     const t = tables();
     vi.spyOn(t.books, 'find').mockRejectedValue(new Error('disk I/O error'));
@@ -151,6 +171,11 @@ describe('the JSON viewer', () => {
     expect(viewerShown()).toBe(false);
     expect(page().classList.contains('kw-app-page-shown')).toBe(true);
     expect(view.stack()).toEqual([]);
+  });
+
+  it('shows an absent row as an empty object', () => {
+    renderInApp(<CommonJsonViewer shown close={() => {}} data={undefined} />);
+    expect(document.querySelector('.kw-json-tree')?.textContent).toBe('▾{}');
   });
 
   it('masks account keys and share passwords at every depth, leaving the stored rows as they were', async () => {
