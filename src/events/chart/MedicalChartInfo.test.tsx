@@ -117,7 +117,7 @@ describe('the chart card', () => {
   ])('counts lost ids in the "%s" badge and lists them as lost, with a toast on tap', async (label, lost, names) => {
     const shown = recordToasts();
     show(CHART);
-    const button = buttonWith(label === '病历' ? '病历' : label);
+    const button = buttonWith(label);
     expect(button.closest('.adm-badge-wrapper')!.querySelector('.adm-badge-content')!.textContent).toBe('2');
     await tap(button);
     const [popup] = openPopups();
