@@ -2,7 +2,7 @@
 // notes, with its report page (edit, export, share) and the popups of the
 // reports and charts it links. A chart that is gone shows as a lost row.
 import { Badge, Button, Card, Tag } from 'antd-mobile';
-import { CalculatorOutline, CheckShieldOutline, EditSOutline, LinkOutline, SearchOutline, UserSetOutline } from 'antd-mobile-icons';
+import { EditSOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HealthCheckReportContent } from '../../checks';
 import type { BookDocument, HealthCheckRecord, MedicalChartRecord } from '../../model/types';
@@ -141,7 +141,7 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
       <div className="kw-chart-name">
         {showTypeLabel && (
           <>
-            <CheckShieldOutline className="kw-chart-type-icon" /> <I18nmsg id="病历" />
+            <NamedIcon name="shield-heart" className="kw-chart-type-icon" /> <I18nmsg id="病历" />
             {': '}
           </>
         )}
@@ -157,7 +157,7 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
       <Diagnoses chart={medical} />
       {doctor.length > 0 && (
         <div className="kw-chart-line kw-chart-small kw-chart-doctor">
-          <UserSetOutline />
+          <NamedIcon name="user-doctor" />
           {doctor.map((v, i) => (
             <span key={i}>{v}</span>
           ))}
@@ -165,25 +165,25 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
       )}
       {cost !== null && (
         <div className="kw-chart-line kw-chart-small" data-line="cost">
-          <CalculatorOutline /> <I18nmsg id="总费用" /> {`${cost} 元`}
+          <NamedIcon name="calculator" /> <I18nmsg id="总费用" /> {`${cost} 元`}
         </div>
       )}
       {typeof medical.nts === 'string' && medical.nts !== '' && <div className="kw-chart-line kw-chart-small">{medical.nts}</div>}
       <div className="kw-chart-buttons">
         <Button size="mini" shape="rounded" data-action="read" onClick={() => openPage({ kind: 'own' })}>
-          <CheckShieldOutline /> <I18nmsg id="阅读" />
+          <NamedIcon name="shield-heart" /> <I18nmsg id="阅读" />
         </Button>
         <Button size="mini" shape="rounded" data-action="edit" onClick={() => void callItemPage()}>
           <EditSOutline />
         </Button>
         {hcs > 0 && (
           <CountButton count={hcs} onClick={() => openPopup('reports')}>
-            <SearchOutline /> <I18nmsg id="检查单" />
+            <NamedIcon name="flask" /> <I18nmsg id="检查单" />
           </CountButton>
         )}
         {lk > 0 && (
           <CountButton count={lk} onClick={() => openPopup('links')}>
-            <LinkOutline /> <I18nmsg id="病历" />
+            <NamedIcon name="link" /> <I18nmsg id="病历" />
           </CountButton>
         )}
       </div>
