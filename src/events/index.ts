@@ -31,3 +31,6 @@ export { EventTop, type EventTopProps } from './header/EventTop';
 export { TemperatureChart, type TemperatureChartProps } from './header/TemperatureChart';
 export { SummarizeEvent, type SummarizeEventProps } from './header/SummarizeEvent';
 export { EventReport, type EventReportProps } from './report/EventReport';
+export { MedicalChartInfo, type MedicalChartInfoProps } from './chart/MedicalChartInfo';
+export { AddMedicalChart } from './chart/AddMedicalChart';
+export { chartOptions, type ChartOption } from './chart/chartOptions';

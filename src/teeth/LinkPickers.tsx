@@ -1,7 +1,6 @@
 // The pickers that link a tooth log to an event or a medical chart of the book.
-import { EventInfo } from '../events';
-import type { EventRecord, MedicalChartRecord } from '../model/types';
-import { formatUserDate } from '../utils/dates';
+import { chartOptions, EventInfo } from '../events';
+import type { EventRecord } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
 import { ListSelector } from '../widgets/ListSelector/ListSelector';
 import type { BookDocument } from '../model/types';
@@ -16,25 +15,8 @@ export interface LinkPickerProps {
 
 export function LinkPicker({ kind, book, close, onPick }: LinkPickerProps) {
   const events = Object.entries((book?.events ?? {}) as Record<string, EventRecord>);
-  const charts = Object.entries((book?.medicals ?? {}) as Record<string, MedicalChartRecord>);
   const eventOptions = events.map(([id, event]) => ({ label: <EventInfo event={{ ...event, eventId: id }} />, value: id, data: event as Record<string, unknown> }));
-  const chartOptions = charts.map(([id, chart]) => ({
-    label: (
-      <span className="kw-teeth-chart-option">
-        {chart.n} <small style={{ float: 'right' }}>{formatUserDate(chart.dt)}</small>
-      </span>
-    ),
-    description: (
-      <>
-        <div>{chart.dct}</div>
-        <div>
-          {chart.hsp} {(chart as { apm?: string }).apm}
-        </div>
-      </>
-    ),
-    value: id,
-    data: chart as Record<string, unknown>,
-  }));
+  const charts = chartOptions(book?.medicals);
   const pick = (choice: unknown) => {
     if (!kind || !choice || Array.isArray(choice)) return;
     void onPick(kind, String((choice as { value: string }).value));
@@ -42,7 +24,7 @@ export function LinkPicker({ kind, book, close, onPick }: LinkPickerProps) {
   return (
     <>
       <ListSelector shown={kind === 'event'} setShown={(s) => !s && close()} title={<I18nmsg id="关联事件" />} options={eventOptions} onSelect={pick} />
-      <ListSelector shown={kind === 'chart'} setShown={(s) => !s && close()} title={<I18nmsg id="关联一份病历" />} options={chartOptions} onSelect={pick} />
+      <ListSelector shown={kind === 'chart'} setShown={(s) => !s && close()} title={<I18nmsg id="关联一份病历" />} options={charts} onSelect={pick} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import { showRefused } from '../../widgets/saveResult';
 import { I18nmsg, t } from '../../widgets/i18n';
 import type { ListedChart } from './chartPage';
 import { MCEditor } from '../editor/MCEditor';
-import { MedicalChartInfo } from './standIns';
+import { MedicalChartInfo } from '../../events';
 
 /** The overlay page of the chart editor, opened with a back-stack entry. */
 export function useChartEditor() {
