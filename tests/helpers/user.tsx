@@ -45,7 +45,7 @@ export async function until(check: () => unknown, timeout = 3000): Promise<void>
 }
 
 /** The text of a toast's content, element or text. */
-function textOf(content: ReactNode): string {
+export function textOf(content: ReactNode): string {
   if (typeof content === 'string') return content;
   const { container, unmount } = render(<>{content}</>);
   const text = container.textContent ?? '';
