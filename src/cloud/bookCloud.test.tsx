@@ -4,8 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startHome } from '../../tests/helpers/app';
 import { cloudStandIn as cloud, sharedSlot } from '../../tests/helpers/cloud';
 import { freshCloudEachTest } from '../../tests/helpers/cloudTests';
-import { tap, textOf, until } from '../../tests/helpers/user';
-import type { ReactNode } from 'react';
+import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import { renderInApp } from '../../tests/helpers/kit';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
@@ -95,7 +94,7 @@ describe('the cloud actions of the book page', () => {
     await openBook('A');
     await menu('删除');
     await until(() => kit.toasts().includes('已删除'));
-    expect(kit.confirm.mock.calls.map(([props]) => textOf((props as { content: ReactNode }).content))).toContain('确定要删除吗？还有2项更改未发送到云端，将被丢弃。');
+    expect(kit.asked()).toContain('确定要删除吗？还有2项更改未发送到云端，将被丢弃。');
     expect((await pendingChanges(kit.repo)).map((c) => c.bookId)).toEqual(['b2']);
   });
 

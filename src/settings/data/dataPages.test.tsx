@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownScreen, startHome, type HomeKit } from '../../../tests/helpers/app';
 import { captureDownloads } from '../../../tests/helpers/files';
 import { makeRepo, rawSql, writeGate } from '../../../tests/helpers/platform';
-import { tap, textOf, until, user } from '../../../tests/helpers/user';
+import { tap, until, user } from '../../../tests/helpers/user';
 import { enqueueStatements, newQueuedChange, pendingChanges } from '../../cloud/pushQueue';
 import { backupConfig } from '../../config/constants';
 import { conf } from '../../storage/conf';
@@ -341,7 +340,6 @@ describe('edits of linked books not yet sent', () => {
     expect(await kit.repo.runBatch(() => changes.flatMap((c) => enqueueStatements(kit.repo, c)))).toBe(true);
     return kit;
   }
-  const asked = (kit: Kit) => kit.confirm.mock.calls.map(([props]) => textOf((props as { content: ReactNode }).content));
 
   it.each<[string, (kit: Kit) => Promise<unknown>, string]>([
     ['the one-click restore', async () => (await openBackup(), tap(button('开始自动导入'))), '导入完成'],
@@ -351,7 +349,7 @@ describe('edits of linked books not yet sent', () => {
     const kit = await startQueued();
     await act(kit);
     await until(() => kit.toasts().includes(done));
-    expect(asked(kit).filter((text) => text.includes(WARNING))).toHaveLength(1);
+    expect(kit.asked().filter((text) => text.includes(WARNING))).toHaveLength(1);
     expect(await pendingChanges(kit.repo)).toEqual([]);
   });
 
@@ -360,7 +358,7 @@ describe('edits of linked books not yet sent', () => {
     await openBackup();
     kit.confirm.mockResolvedValueOnce(false);
     await tap(button('开始自动导入'));
-    await until(() => asked(kit).some((text) => text.includes(WARNING)));
+    await until(() => kit.asked().some((text) => text.includes(WARNING)));
     expect((await kit.repo.find()).map((b) => b._id).sort()).toEqual(['l1', 'l2']);
     expect(kit.toasts()).not.toContain('导入完成');
 
@@ -370,7 +368,7 @@ describe('edits of linked books not yet sent', () => {
     await tap(document.querySelector('.kw-app-page-shown [data-backup-book="bB"]'));
     await tap(button('导入数据'));
     await until(() => kit.toasts().includes('导入成功'));
-    expect(asked(kit).some((text) => text.includes('未发送'))).toBe(false);
+    expect(kit.asked().some((text) => text.includes('未发送'))).toBe(false);
     expect((await pendingChanges(kit.repo)).map((c) => c.bookId)).toEqual(['l1', 'l2']);
   });
 });
