@@ -140,9 +140,10 @@ describe('a share link in the clipboard', () => {
 
   it('asks, and the chosen action opens the import with the link', async () => {
     const kit = await startHome([book('A')]);
+    // As the kit's sheet does, closing it calls its onClose.
     vi.spyOn(ActionSheet, 'show').mockImplementation((props) => {
       setTimeout(() => props.onAction?.({ key: 'link', text: '' }, 0));
-      return { close: () => {} };
+      return { close: () => props.onClose?.() };
     });
     await copy(`我在kinwell分享了一个手册 ${LINK}`);
     expect(kit.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检测到剪贴板里存在一个共享手册，是否自动导入？' }));
