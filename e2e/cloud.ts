@@ -68,9 +68,9 @@ export async function pasteOnResume(page: Page, text: string): Promise<void> {
   await fire(page, 'resume');
 }
 
-/** The clipboard offer of a share link, answered with "引用共享的手册", up to the toast of the stored reference. */
-export async function referenceFromClipboard(page: Page, link: string): Promise<void> {
-  await pasteOnResume(page, link);
+/** The clipboard offer of a share link (the copied text holds it), answered with "引用共享的手册", up to the toast of the stored reference. */
+export async function referenceFromClipboard(page: Page, text: string, link = text): Promise<void> {
+  await pasteOnResume(page, text);
   const offer = page.locator('.adm-dialog', { hasText: '检测到剪贴板里存在一个共享手册，是否自动导入？' });
   await offer.getByRole('button', { name: '确定' }).click();
   await tapSettled(page.locator('.adm-action-sheet-button-item', { hasText: '引用共享的手册' }));

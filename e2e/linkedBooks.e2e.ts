@@ -100,7 +100,7 @@ describe('a book shared by link and password', () => {
   }, 180000);
 });
 
-// Each note runs `window.__ran()` if any of it gets to run.
+// Each runs `window.__ran()` if any of it gets to run.
 const PAYLOADS = [
   '<script>window.__ran()</script>',
   '<img src="x" onerror="window.__ran()">',
@@ -114,21 +114,18 @@ const PAYLOADS = [
   '<form action="javascript:window.__ran()"><button id="js-submit">go</button></form>',
 ];
 
+/** Each event is named by one payload, and its one item carries it as its note too. */
 function payloadBook(): Record<string, unknown> {
-  const list: Record<string, unknown> = {};
-  PAYLOADS.forEach((p, n) => (list[`i${n}`] = { dt: `2026/01/0${(n % 9) + 1} 0${n % 10}:00:00`, t: '日结', i: `<p>payload ${n + 1}</p>${p}` }));
-  return {
-    _id: 'payloadsBookId000001',
-    name: '载荷<img src=x onerror="window.__ran()">',
-    gender: 'female',
-    birth: '1990/01/01',
-    updatedAt: '2026/01/10 08:00:00',
-    events: { e1: { name: '事件<script>window.__ran()</script>', type: 'ill', sd: '2026/01/01', status: 'opened', list } },
-  };
+  const events: Record<string, unknown> = {};
+  PAYLOADS.forEach((p, n) => {
+    const day = `2026/01/${String(n + 10)}`;
+    events[`e${n}`] = { name: `事件${n + 1} ${p}`, type: 'ill', sd: day, ed: day, status: 'closed', list: { [`i${n}`]: { dt: `${day} 08:00:00`, t: '日结', i: `<p>payload ${n + 1}</p>${p}` } } };
+  });
+  return { _id: 'payloadsBookId000001', name: '载荷<img src=x onerror="window.__ran()">', gender: 'female', birth: '1990/01/01', updatedAt: '2026/01/20 08:00:00', events };
 }
 
 describe('a shared book whose texts carry script and markup', () => {
-  it('shows them without running any of the ten payloads or tripping the content policy', async () => {
+  it('shows them as text without running any of the ten payloads or tripping the content policy', async () => {
     const account = await makeAccount(token, 'Payloads');
     const { _id: slot } = await callService('POST', '/bucket/books', ownerHeaders(account), { name: 'payloads', data: payloadBook() });
     await authorize(account, slot, 'pw', true);
@@ -150,9 +147,11 @@ describe('a shared book whose texts carry script and markup', () => {
     await item.click();
     await takeCloudCopy(page);
     await moduleTab(page, '事件').click();
-    await shown(page).locator('[data-event-card]', { hasText: '事件<script>' }).click();
-    for (let n = 1; n <= PAYLOADS.length; n++) await shown(page).getByText(`payload ${n}`, { exact: true }).waitFor();
-    // Whatever the sanitiser left must not act when used either.
+    const list = shown(page).locator('.kw-evl');
+    await expect.poll(() => list.locator('[data-event-card]').count(), { timeout: 10000 }).toBe(PAYLOADS.length);
+    const shownText = await list.innerText();
+    PAYLOADS.forEach((p, n) => expect(shownText).toContain(`事件${n + 1} ${p}`));
+    // Had any of it become markup, using it must not act either.
     for (const id of ['js-link', 'js-submit']) {
       const el = page.locator(`#${id}`);
       if (await el.count()) await el.click();
