@@ -9,6 +9,7 @@ import { cloudStandIn } from '../../tests/helpers/cloud';
 import { rowAction, startHome } from '../../tests/helpers/app';
 import { makeRepo } from '../../tests/helpers/platform';
 import { conf } from '../storage/conf';
+import { enqueueStatements, newQueuedChange, pendingChanges } from '../cloud/pushQueue';
 import { writeSettingsRow } from './bookStore';
 import { tap, until } from '../../tests/helpers/user';
 
@@ -106,6 +107,16 @@ describe('the list', () => {
     expect(recycled).toMatchObject({ originalId: stored._id, name: 'A', events: stored.events });
     expect(kit.names()).toEqual([]);
     expect(kit.toasts()).toEqual(['已成功移入回收站']);
+  });
+
+  it('deleting a linked book with an unsent edit says so before it asks, and drops the edit with the link', async () => {
+    const kit = await startHome([book('A', { _id: 'a1', bucket: { isOwner: true, isPartner: false, bookId: 'c1' } })]);
+    const change = newQueuedChange('a1', { role: 'owner', slotId: 'c1' }, { $set: { name: 'A2' } });
+    expect(await kit.repo.runBatch(() => enqueueStatements(kit.repo, change))).toBe(true);
+    await tap(rowAction('A', 'delete'));
+    await until(() => kit.toasts().includes('已成功移入回收站'));
+    expect(kit.asked()).toEqual(['确定要删除【A】吗？删除后，你可以从回收站里恢复已删除的手册。还有1项更改未发送到云端，将被丢弃。']);
+    expect(await pendingChanges(kit.repo)).toEqual([]);
   });
 
   it('a failed move into the recycle table keeps the book and says so', async () => {
