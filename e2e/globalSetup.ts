@@ -21,8 +21,15 @@ export async function setup(project: TestProject): Promise<void> {
   const origins: string[] = [];
   cloud = createService(store, { origins, maxBody: 32 * 1024 * 1024, tokenHours: 12 }, () => {});
   const cloudUrl = await listen(cloud, '127.0.0.1', 0);
+  // Only this build names the run's service; builds of the test files keep their own setting.
+  const before = process.env.VITE_CLOUD_URL;
   process.env.VITE_CLOUD_URL = cloudUrl;
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
+  try {
+    await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.VITE_CLOUD_URL;
+    else process.env.VITE_CLOUD_URL = before;
+  }
   server = await preview({ mode: 'test', build: { outDir: 'dist-test' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const url = server.resolvedUrls?.local?.[0];
   if (!url) throw new Error('preview server has no address');
