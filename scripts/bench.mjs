@@ -309,6 +309,15 @@ async function nodeFigures() {
     console.log(`  chart report: not measured (${e.message})`);
   }
   try {
+    // The cloud check's messages come through the UI kit, so this goes through Vite's SSR transform too.
+    const ssr = await createServer({ configFile: false, define, logLevel: 'silent', ssr: { noExternal: ['antd-mobile'] }, server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+    const r = await ssr.ssrLoadModule('./bench/cloud.ts').then((m) => m.benchCloud()).finally(() => ssr.close());
+    const pair = (t) => `median ${ms(t.median)}, p95 ${ms(t.p95)}`;
+    console.log(`  linked ${(r.bookBytes / MB).toFixed(1)} MB book against the cloud service on 127.0.0.1: one edit's save and push ${pair(r.push)} (${r.requestsPerEdit.toFixed(1)} requests per edit, largest ${(r.largestEdit / KB).toFixed(2)} KB on the wire); cloud check ${pair(r.check)}`);
+  } catch (e) {
+    console.log(`  linked book push: not measured (${e.message})`);
+  }
+  try {
     const { rebuild, heatmap } = (await load('./bench/eventList.ts')).benchEventList();
     console.log(`  events tab rebuild, 300 events of 50 items: median ${ms(rebuild.median)}, p95 ${ms(rebuild.p95)}`);
     console.log(`  heat map cells of 36 months from a day index: median ${ms(heatmap.median)}, p95 ${ms(heatmap.p95)}`);

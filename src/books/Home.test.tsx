@@ -9,6 +9,7 @@ import { cloudStandIn } from '../../tests/helpers/cloud';
 import { rowAction, startHome } from '../../tests/helpers/app';
 import { makeRepo } from '../../tests/helpers/platform';
 import { conf } from '../storage/conf';
+import { enqueueStatements, newQueuedChange, pendingChanges } from '../cloud/pushQueue';
 import { writeSettingsRow } from './bookStore';
 import { tap, until } from '../../tests/helpers/user';
 
@@ -108,6 +109,16 @@ describe('the list', () => {
     expect(kit.toasts()).toEqual(['已成功移入回收站']);
   });
 
+  it('deleting a linked book with an unsent edit says so before it asks, and drops the edit with the link', async () => {
+    const kit = await startHome([book('A', { _id: 'a1', bucket: { isOwner: true, isPartner: false, bookId: 'c1' } })]);
+    const change = newQueuedChange('a1', { role: 'owner', slotId: 'c1' }, { $set: { name: 'A2' } });
+    expect(await kit.repo.runBatch(() => enqueueStatements(kit.repo, change))).toBe(true);
+    await tap(rowAction('A', 'delete'));
+    await until(() => kit.toasts().includes('已成功移入回收站'));
+    expect(kit.asked()).toEqual(['确定要删除【A】吗？删除后，你可以从回收站里恢复已删除的手册。还有1项更改未发送到云端，将被丢弃。']);
+    expect(await pendingChanges(kit.repo)).toEqual([]);
+  });
+
   it('a failed move into the recycle table keeps the book and says so', async () => {
     const kit = await startHome([book('A')]);
     const { RepositoryClass } = await import('../storage/RepositoryClass');
@@ -140,9 +151,10 @@ describe('a share link in the clipboard', () => {
 
   it('asks, and the chosen action opens the import with the link', async () => {
     const kit = await startHome([book('A')]);
+    // As the kit's sheet does, closing it calls its onClose.
     vi.spyOn(ActionSheet, 'show').mockImplementation((props) => {
       setTimeout(() => props.onAction?.({ key: 'link', text: '' }, 0));
-      return { close: () => {} };
+      return { close: () => props.onClose?.() };
     });
     await copy(`我在kinwell分享了一个手册 ${LINK}`);
     expect(kit.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检测到剪贴板里存在一个共享手册，是否自动导入？' }));

@@ -12,7 +12,7 @@ import { afterPaint, useShownOnce } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
-import { dropQueued, ImportABook } from '../cloud';
+import { dropQueued, ImportABook, unsentWarning } from '../cloud';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
 import { BookListFailed } from './list/BookListFailed';
@@ -100,7 +100,7 @@ export function Home({ shown }: { shown: boolean }) {
   };
 
   const remove = async (book: OrderedBook, closeRow: () => void) => {
-    const ok = await confirm('确定要删除【{name, string}】吗？删除后，你可以从回收站里恢复已删除的手册。', { name: String(book.name ?? '') });
+    const ok = await confirm('确定要删除【{name, string}】吗？删除后，你可以从回收站里恢复已删除的手册。', { name: String(book.name ?? '') }, await unsentWarning(repo, book.id));
     closeRow();
     if (!ok || !repo || !repoRecycle) return;
     if (!(await moveToRecycle(repo, repoRecycle, book.id))) {

@@ -5,12 +5,20 @@ import { cloudStandIn as cloud, freshCloud } from '../../tests/helpers/cloud';
 import { renderInApp } from '../../tests/helpers/kit';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { recordToasts, tap, until } from '../../tests/helpers/user';
+import { useState } from 'react';
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { failure } from './client';
+import type { BucketSlot } from './SlotRow';
 import { useSettings } from '../shell/contexts';
 import type { SettingsRecord } from '../storage/settings';
 import { dayjs, setNow } from '../utils/dates';
 import { AccountSection } from './AccountSection';
 import { BucketAuth } from './BucketAuth';
 import { BuckectList } from './BuckectList';
+import { getShareLink } from './getShareLink';
+import { readShareLink } from './shareLink';
+import { findShareLink } from '../books/shareLink';
+import { APPConstants } from '../config/constants';
 
 beforeEach(() => {
   setNow(dayjs('2025-12-19T09:00:00'));
@@ -121,7 +129,7 @@ describe('the authorizations of a slot', () => {
     });
     const shown = recordToasts();
     function Page() {
-      const [book, setBook] = [{ _id: id, shared, name: 'Ann' }, () => {}];
+      const [book, setBook] = useState<BucketSlot>({ _id: id, shared, name: 'Ann' });
       return <BucketAuth shown close={() => {}} book={book} setCurrBook={setBook} account={{ bucketId: 'acc', bucketKey: 'key' }} updateBookInList={() => {}} />;
     }
     renderInApp(<Page />);
@@ -173,6 +181,34 @@ describe('the authorizations of a slot', () => {
     expect(String(shown.confirm.mock.calls.at(-1)![0].content)).toBe('确定删除该授权吗？删除后其他人将无法访问或修改该手册');
     expect(changes.at(-1)).toEqual({ method: 'remove', password: 'old' });
   });
+
+  it('"停止共享" hides the link and the cards at once, and the service keeps the slot unshared', async () => {
+    const { id } = await mountAuth();
+    expect(screen.getByText('复制链接')).toBeTruthy();
+    await tap(screen.getByText('停止共享').closest('button'));
+    await until(() => !screen.queryByText('复制链接'));
+    expect(document.querySelector('[data-auth]')).toBeNull();
+    expect(screen.queryByTestId('add-auth')).toBeNull();
+    expect(screen.getByText('共享此手册')).toBeTruthy();
+    expect(cloud.slots.get(id)!.shared).toBe(false);
+  });
+
+  it.each([
+    ['a saved row', 0, 'alert'],
+    ['a row not yet saved', 1, 'toast'],
+  ])('a refused save of %s says "保存失败" (%s) and keeps the list', async (_what, row, how) => {
+    const { shown } = await mountAuth();
+    const alert = vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined);
+    if (row === 1) await tap(screen.getByTestId('add-auth'));
+    cloud.script('updateBookAuth', failure('password taken', true));
+    await saveRow(row);
+    if (how === 'alert') await until(() => alert.mock.calls.length === 1);
+    else await until(() => shown.toasts().includes('保存失败'));
+    expect(alert.mock.calls.map((c) => c[0].content)).toEqual(how === 'alert' ? ['保存失败'] : []);
+    expect(shown.toasts()).toEqual(how === 'alert' ? [] : ['保存失败']);
+    expect(field(0, 'password').value).toBe('old');
+    expect(document.querySelectorAll('[data-auth]')).toHaveLength(row + 1);
+  });
 });
 
 describe('the slot list', () => {
@@ -200,6 +236,17 @@ describe('the slot list', () => {
     expect(shown.toasts()).toEqual(['【Ann】下发成功!', '本地已存在【Bob】', '【Cid】下发成功!']);
   });
 
+  it('tapping a slot row opens its page with its authorizations', async () => {
+    const { ids } = await mountList();
+    cloud.share(ids[1], 'pw', { label: 'Grandpa' });
+    await tap(document.querySelector(`[data-slot="${ids[1]}"]`));
+    await until(() => !!document.querySelector('[data-auth="0"]'));
+    expect(document.querySelector('.kw-app-page-shown [data-testid="bucket-auth"]')).toBeTruthy();
+    expect([...document.querySelectorAll('.kw-app-page-shown .kw-app-page-title')].map((el) => el.textContent)).toContain('Slot: Bob');
+    expect(screen.getByText('复制链接')).toBeTruthy();
+    expect(cloud.calls.filter((c) => c.name === 'getBookAuth').map((c) => c.args[2])).toEqual([ids[1]]);
+  });
+
   it('hides the time left before the first answer and after the expiry', async () => {
     cloud.accounts.get('acc')!.expiredDate = '2025/12/01';
     await mountList();
@@ -224,5 +271,28 @@ describe('the slot list', () => {
       await until(() => shown.toasts().includes(toast));
       await until(() => gets() > before);
     }
+  });
+});
+
+describe('the share text of a slot', () => {
+  it('with two authorizations asks which one and copies the link of the one picked', async () => {
+    const id = (await cloud.uploadABook('acc', 'key', { name: 'Ann', data: SLOT.data })).data!._id!;
+    cloud.share(id, 'first', { label: 'Grandma' });
+    cloud.share(id, 'second', { label: 'Doctor' });
+    const offered: string[] = [];
+    // As the kit's sheet does, closing it calls its onClose.
+    vi.spyOn(ActionSheet, 'show').mockImplementation((props) => {
+      offered.push(...props.actions.map((a) => String(a.text)));
+      setTimeout(() => props.onAction?.(props.actions[1], 1));
+      return { close: () => props.onClose?.(), replace: () => {}, isRendered: () => true };
+    });
+    const copied: string[] = [];
+    const clipboard = { copy: (text: string, ok?: () => void) => (copied.push(text), ok?.()), paste: () => {} };
+    const toast = { success: vi.fn(), fail: vi.fn(), loading: vi.fn() };
+    await getShareLink(cloud, { bucketId: 'acc', bucketKey: 'key' }, { _id: id }, toast, { current: null }, clipboard);
+    expect(offered).toEqual(['Grandma', 'Doctor']);
+    expect(copied).toHaveLength(1);
+    expect(readShareLink(findShareLink(copied[0], 'kinwell', APPConstants.serverEndpoint)!)).toEqual({ slotId: id, password: 'second' });
+    expect(toast.success).toHaveBeenCalledWith('已复制到剪贴板');
   });
 });

@@ -87,6 +87,17 @@ describe('the cloud actions of the book page', () => {
     expect(title()).toBe('');
   });
 
+  it('deleting a linked book says how many of its edits are unsent, and drops them with it', async () => {
+    const kit = await startHome([{ ...BOOK, bucket: { isOwner: true, isPartner: false, bookId: 's' } }, { ...BOOK, _id: 'b2', name: 'B', bucket: { isOwner: true, isPartner: false, bookId: 't' } }]);
+    const changes = [newQueuedChange('a1', { role: 'owner', slotId: 's' }, { $set: { name: 'A1' } }), newQueuedChange('a1', { role: 'owner', slotId: 's' }, { $set: { name: 'A2' } }), newQueuedChange('b2', { role: 'owner', slotId: 't' }, { $set: { name: 'B1' } })];
+    expect(await kit.repo.runBatch(() => changes.flatMap((c) => enqueueStatements(kit.repo, c)))).toBe(true);
+    await openBook('A');
+    await menu('删除');
+    await until(() => kit.toasts().includes('已删除'));
+    expect(kit.asked()).toContain('确定要删除吗？还有2项更改未发送到云端，将被丢弃。');
+    expect((await pendingChanges(kit.repo)).map((c) => c.bookId)).toEqual(['b2']);
+  });
+
   it.each([
     ['the account switched off', {}, '未开启同步'],
     ['no key', { enableBucket: true, bucketId: 'acc' }, '丢失id或key'],

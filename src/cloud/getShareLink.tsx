@@ -24,9 +24,10 @@ function pick(labels: { key: string; text: string }[], holder: SheetHolder): Pro
     holder.current = ActionSheet.show({
       extra: t('请选择要分享的授权'),
       actions: labels,
+      // Closing the sheet calls onClose: the choice must be taken first.
       onAction: (action) => {
-        holder.current?.close();
         resolve(String(action.key));
+        holder.current?.close();
       },
       onClose: () => resolve(null),
     });

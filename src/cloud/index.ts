@@ -1,7 +1,8 @@
 export { createCloudClient, failure, CALL_TIMEOUT_MS, type CloudCalls, type CloudReply, type CloudBook, type PasswdMap, type ShareAuth, type UpdateDocument, type BucketRecord, type NewBucket } from './client';
 export { cloudCalls, setCloudCalls } from './active';
-export { enqueueStatements, flushBook, flushAll, newQueuedChange, pendingChanges, dropQueued, type PushTarget, type QueuedChange, type FlushResult } from './pushQueue';
+export { enqueueStatements, flushBook, flushAll, newQueuedChange, pendingChanges, dropQueued, unsentCount, dropAllQueuedStatements, type PushTarget, type QueuedChange, type FlushResult } from './pushQueue';
 export { useQueueRetry } from './useQueueRetry';
+export { unsentWarning } from './unsent';
 export { BookModeIcon } from './BookModeIcon';
 export { BucketInfo, NO_ACCOUNT, isExpired, type BucketAccount } from './BucketInfo';
 export { ImportABook, type ImportABookProps } from './ImportABook';

@@ -75,6 +75,17 @@ export async function pendingChanges(repo: RepositoryClass, bookId?: string): Pr
   return rows.filter((r) => bookId === undefined || r.bookId === bookId).sort((a, b) => a.seq - b.seq);
 }
 
+/** How many change sets wait: the book's, or every book's without an id. */
+export async function unsentCount(repo: RepositoryClass | null, bookId?: string): Promise<number> {
+  if (!repo) return 0;
+  return (await pendingChanges(repo, bookId).catch(() => [])).length;
+}
+
+/** Statements that empty the whole queue, for the transaction that replaces every book. */
+export function dropAllQueuedStatements(repo: RepositoryClass): BatchStatement[] {
+  return queueRepo(repo).dropStatements();
+}
+
 /** Removes the book's queued change sets; answers how many there were. */
 export async function dropQueued(repo: RepositoryClass, bookId: string): Promise<number> {
   const q = queueRepo(repo);

@@ -9,7 +9,7 @@ import { I18nmsg, t } from '../widgets/i18n';
 import { cloudCalls } from './active';
 import { NO_ACCOUNT, type BucketAccount } from './BucketInfo';
 import { forgetDeclined, runCloudCheck, setSyncLock, type CloudStatus, type OverwriteOffer } from './cloudCheck';
-import { dropQueued, pendingChanges } from './pushQueue';
+import { dropQueued, unsentCount } from './pushQueue';
 import { cloudToast } from './toast';
 
 export interface BookCloudOptions {
@@ -87,7 +87,7 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
 
   const toLocal = async () => {
     if (!book?._id || !core || !repo) return;
-    const unsent = (await pendingChanges(repo, book._id).catch(() => [])).length;
+    const unsent = await unsentCount(repo, book._id);
     const ok = await Dialog.confirm({
       content: (
         <>

@@ -56,6 +56,8 @@ function textOf(content: ReactNode): string {
 export interface Shown {
   toasts(): string[];
   confirm: ReturnType<typeof vi.spyOn>;
+  /** The texts of the confirmations asked so far. */
+  asked(): string[];
 }
 
 /** Records the toasts shown from now on, and answers every confirmation with yes. */
@@ -66,5 +68,5 @@ export function recordToasts(): Shown {
     return { close: () => {} };
   });
   const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
-  return { toasts: () => shown.map(textOf), confirm };
+  return { toasts: () => shown.map(textOf), confirm, asked: () => confirm.mock.calls.map((call: unknown[]) => textOf((call[0] as { content?: ReactNode }).content)) };
 }

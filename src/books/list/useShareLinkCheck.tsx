@@ -18,9 +18,10 @@ function chooseImport(): Promise<ImportChoice | null> {
         { key: 'link', text: t('引用共享的手册') },
         { key: 'import', text: t('导入共享的手册') },
       ],
+      // Closing the sheet calls onClose: the choice must be taken first.
       onAction: (action) => {
-        sheet.close();
         resolve(action.key as ImportChoice);
+        sheet.close();
       },
       onClose: () => resolve(null),
     });

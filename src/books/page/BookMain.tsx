@@ -15,7 +15,7 @@ import { I18nmsg } from '../../widgets/i18n';
 import { ModulesList } from '../../widgets/optionTables';
 import { cloneBook, deleteBook, toggleStar } from '../bookStore';
 import { useReloadList } from '../list/useBookList';
-import { BookModeIcon, dropQueued, NO_ACCOUNT, useBookCloud, type BucketAccount } from '../../cloud';
+import { BookModeIcon, dropQueued, NO_ACCOUNT, unsentWarning, useBookCloud, type BucketAccount } from '../../cloud';
 import { confirm, notify } from '../notify';
 import { AboutBook } from '../parts/AboutBook';
 import { MeTag } from '../parts/bookTags';
@@ -139,7 +139,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   };
 
   const onDelete = async () => {
-    if (!repo || !book?._id || !(await confirm('确定要删除吗？'))) return;
+    if (!repo || !book?._id || !(await confirm('确定要删除吗？', undefined, await unsentWarning(repo, book._id)))) return;
     const gone = await deleteBook(repo, book._id);
     if (!gone) {
       notify.fail('操作失败！');

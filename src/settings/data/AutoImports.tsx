@@ -8,11 +8,12 @@ import { useDevice, useSettings } from '../../shell/contexts';
 import { RESTORE_TASKS, restoreTaskStatements, type BackupDocument, type RestoreLists, type RestoreTask } from '../../storage/backup';
 import type { BatchStatement } from '../../platform/sqlite/plugin';
 import { getSettings } from '../../storage/settings';
+import { dropAllQueuedStatements, unsentWarning } from '../../cloud';
 import { print } from '../../utils/print';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
 import { useAfterRestore } from './afterRestore';
-import { toast } from './feedback';
+import { ask, toast } from './feedback';
 import { PLAIN } from './plainTexts';
 
 type Status = 'idle' | 'running' | 'completed' | 'failed';
@@ -111,6 +112,9 @@ export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument;
       });
       if (!go) return;
     }
+    // Every book is replaced: their unsent change sets are dropped with them.
+    const unsent = await unsentWarning(repo);
+    if (unsent && !(await ask('自动导入会清空当前App里的全部数据，并替换为备份文件里的数据', undefined, unsent))) return;
     // The backup made first goes its own way; the restore goes on whatever it achieved.
     try {
       await iCloudPreperation?.();
@@ -131,6 +135,7 @@ export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument;
       }
       setRun((r) => ({ ...r, percent: percentOf(i + 1) }));
     }
+    statements.push(...dropAllQueuedStatements(repo));
     if (!(await repo.runBatch(() => statements))) {
       setRun((r) => ({ ...r, status: 'failed', current: null, percent: 0, error: t('保存失败') }));
       return;

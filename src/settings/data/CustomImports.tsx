@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { BookInfo } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
+import { dropAllQueuedStatements, unsentWarning } from '../../cloud';
 import { copiesToAdd, keptRowStatements, replaceTableStatements, type BackupDocument } from '../../storage/backup';
 import type { StoredRecord } from '../../storage/RepositoryClass';
 import { I18nmsg, t } from '../../widgets/i18n';
@@ -30,14 +31,25 @@ export function CustomImports({ data, onClose }: { data: BackupDocument; onClose
   const toggle = (book: BookDocument) => setChosen((list) => (list.some((c) => c._id === book._id) ? list.filter((c) => c._id !== book._id) : [...list, book]));
 
   const importBooks = async () => {
-    if (!repo || !(await ask('确定要导入所选的手册吗？', undefined, t(HINTS[mode])))) return;
+    if (!repo) return;
+    // Replacing every book ends their links: the queued change sets go in the same transaction.
+    const unsent = mode === 'replace' ? await unsentWarning(repo) : undefined;
+    const hint = unsent ? (
+      <>
+        {t(HINTS[mode])}
+        <div>{unsent}</div>
+      </>
+    ) : (
+      t(HINTS[mode])
+    );
+    if (!(await ask('确定要导入所选的手册吗？', undefined, hint))) return;
     let stored: boolean;
     if (mode === 'add') {
       const starTaken = (await repo.findBookList()).some((b) => b.isStar === true);
       const copies = copiesToAdd(chosen, starTaken) as StoredRecord[];
       stored = await repo.runBatch(() => keptRowStatements(repo, copies));
     } else {
-      stored = await repo.runBatch(() => replaceTableStatements(repo, chosen as StoredRecord[]));
+      stored = await repo.runBatch(() => [...replaceTableStatements(repo, chosen as StoredRecord[]), ...dropAllQueuedStatements(repo)]);
     }
     if (!stored) {
       toast.fail('保存失败');

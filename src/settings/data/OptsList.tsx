@@ -3,6 +3,7 @@
 import { DotLoading, List, SpinLoading } from 'antd-mobile';
 import { DeleteOutline, FileOutline, HandPayCircleOutline, LoopOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent } from 'react';
+import { dropAllQueuedStatements, unsentWarning } from '../../cloud';
 import { backupConfig } from '../../config/constants';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
@@ -91,8 +92,9 @@ export function OptsList() {
   };
 
   const deleteAll = useSubmit(async () => {
-    if (!repo || !(await askTwice('确定要删除所有手册吗？', '请再次确认！删除所有手册后不可恢复！仍要删除吗？'))) return;
-    await repo.dropTable();
+    if (!repo || !(await askTwice('确定要删除所有手册吗？', '请再次确认！删除所有手册后不可恢复！仍要删除吗？', undefined, await unsentWarning(repo)))) return;
+    // The links end with the books: their unsent change sets go in the same transaction.
+    await repo.runBatch(() => [...repo.dropStatements(), ...dropAllQueuedStatements(repo)]);
     const left = await repo.findBookList().catch(() => null);
     await afterRestore();
     if (left && !left.length) toast.success('删除成功！');

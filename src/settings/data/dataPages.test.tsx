@@ -5,6 +5,7 @@ import { shownScreen, startHome, type HomeKit } from '../../../tests/helpers/app
 import { captureDownloads } from '../../../tests/helpers/files';
 import { makeRepo, rawSql, writeGate } from '../../../tests/helpers/platform';
 import { tap, until, user } from '../../../tests/helpers/user';
+import { enqueueStatements, newQueuedChange, pendingChanges } from '../../cloud/pushQueue';
 import { backupConfig } from '../../config/constants';
 import { conf } from '../../storage/conf';
 import { decryptData, encryptData } from '../../storage/backup';
@@ -325,5 +326,49 @@ describe('an open book page after the books are replaced', () => {
     await tap(entry('删除所有手册'));
     await until(() => kit.toasts().includes('删除成功！'));
     await until(() => !bookPage());
+  });
+});
+
+describe('edits of linked books not yet sent', () => {
+  const WARNING = '还有2项更改未发送到云端，将被丢弃。';
+  const linked = (id: string, slot: string) => book(id, id, { bucket: { isOwner: true, isPartner: false, bookId: slot } });
+
+  /** Two linked books with one change set each waiting (the account is off, so nothing goes out). */
+  async function startQueued(): Promise<Kit> {
+    const kit = await start([linked('l1', 's1'), linked('l2', 's2')]);
+    const changes = ['l1', 'l2'].map((id, i) => newQueuedChange(id, { role: 'owner', slotId: `s${i + 1}` }, { $set: { name: 'edited' } }));
+    expect(await kit.repo.runBatch(() => changes.flatMap((c) => enqueueStatements(kit.repo, c)))).toBe(true);
+    return kit;
+  }
+
+  it.each<[string, (kit: Kit) => Promise<unknown>, string]>([
+    ['the one-click restore', async () => (await openBackup(), tap(button('开始自动导入'))), '导入完成'],
+    ['"清空全部手册"', async () => (await openBackup(), await tap(button('定制')), await tap(document.querySelector('.kw-app-page-shown [data-backup-book="bB"]')), tap(button('导入数据'))), '导入成功'],
+    ['"删除所有手册"', () => tap(entry('删除所有手册')), '删除成功！'],
+  ])('%s tells how many edits are unsent before it asks, then drops them with the books', async (_what, act, done) => {
+    const kit = await startQueued();
+    await act(kit);
+    await until(() => kit.toasts().includes(done));
+    expect(kit.asked().filter((text) => text.includes(WARNING))).toHaveLength(1);
+    expect(await pendingChanges(kit.repo)).toEqual([]);
+  });
+
+  it('declining keeps the books and their queue; "增量导入" replaces nothing, so it keeps the queue and does not warn', async () => {
+    const kit = await startQueued();
+    await openBackup();
+    kit.confirm.mockResolvedValueOnce(false);
+    await tap(button('开始自动导入'));
+    await until(() => kit.asked().some((text) => text.includes(WARNING)));
+    expect((await kit.repo.find()).map((b) => b._id).sort()).toEqual(['l1', 'l2']);
+    expect(kit.toasts()).not.toContain('导入完成');
+
+    kit.confirm.mockClear();
+    await tap(button('定制'));
+    await tap([...document.querySelectorAll('.kw-app-page-shown .adm-radio')].find((el) => el.textContent?.includes('增量导入')));
+    await tap(document.querySelector('.kw-app-page-shown [data-backup-book="bB"]'));
+    await tap(button('导入数据'));
+    await until(() => kit.toasts().includes('导入成功'));
+    expect(kit.asked().some((text) => text.includes('未发送'))).toBe(false);
+    expect((await pendingChanges(kit.repo)).map((c) => c.bookId)).toEqual(['l1', 'l2']);
   });
 });

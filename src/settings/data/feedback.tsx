@@ -16,7 +16,7 @@ export function ask(id: string, data?: MessageData, below?: ReactNode): Promise<
   return Dialog.confirm({ content: below ? <div>{t(id, data)}<div className="kw-dialog-hint">{below}</div></div> : t(id, data) });
 }
 
-/** Two confirmations in turn; false as soon as one is declined. */
-export async function askTwice(first: string, second: string, data?: MessageData): Promise<boolean> {
-  return (await ask(first, data)) && (await ask(second, data));
+/** Two confirmations in turn, `below` under the first; false as soon as one is declined. */
+export async function askTwice(first: string, second: string, data?: MessageData, below?: ReactNode): Promise<boolean> {
+  return (await ask(first, data, below)) && (await ask(second, data));
 }

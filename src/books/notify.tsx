@@ -9,6 +9,7 @@ export const notify = {
   top: (id: string) => Toast.show({ content: t(id), position: 'top' }),
 };
 
-export function confirm(id: string, data?: MessageData): Promise<boolean> {
-  return Dialog.confirm({ content: t(id, data) });
+/** `note`, shown as given, goes on a line of its own below the question. */
+export function confirm(id: string, data?: MessageData, note?: string): Promise<boolean> {
+  return Dialog.confirm({ content: note ? <div>{t(id, data)}<div className="kw-dialog-hint">{note}</div></div> : t(id, data) });
 }
