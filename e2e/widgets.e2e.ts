@@ -182,4 +182,35 @@ describe('rich text', () => {
     await expect(page.getByTestId('rich-text').locator('.kw-rich-text strong').innerText()).resolves.toBe('bold');
     await page.close();
   });
+
+  it('colours, a check list, alignment and indent from the toolbar reach the viewer', async () => {
+    const page = await openPage();
+    const editor = page.locator('.kw-rte-content .tiptap');
+    await editor.waitFor();
+    await editor.click();
+    await page.locator('[data-tool="color"]').click();
+    await page.locator('[data-tool="color-#e60000"]').click();
+    await page.locator('.kw-rte-choices').waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+    await page.keyboard.type('red');
+    await page.locator('[data-tool="taskList"]').click();
+    await page.locator('[data-tool="taskList"].kw-rte-tool-active').waitFor();
+    await page.locator('[data-tool="align"]').click();
+    await page.locator('[data-tool="align-center"]').click();
+    await page.locator('[data-tool="align"].kw-rte-tool-active').waitFor();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(100);
+    await page.keyboard.type('next');
+    await page.locator('[data-tool="indent"]').click();
+    const viewer = page.getByTestId('rich-text').locator('.kw-rich-text');
+    await viewer.locator('ul[data-type="taskList"] ul[data-type="taskList"] li[data-type="taskItem"]').waitFor();
+    const shown = await viewer.evaluate((el) => ({
+      color: getComputedStyle(el.querySelector('span[style]')!).color,
+      align: getComputedStyle(el.querySelector('p')!).textAlign,
+      boxes: [...el.querySelectorAll('input')].map((b) => `${b.type} ${b.disabled}`),
+      text: el.textContent,
+    }));
+    expect(shown).toEqual({ color: 'rgb(230, 0, 0)', align: 'center', boxes: ['checkbox true', 'checkbox true'], text: 'rednext' });
+    await page.close();
+  });
 });

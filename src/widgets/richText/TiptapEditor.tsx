@@ -1,10 +1,14 @@
 // The TipTap editor behind RichTextEditor. Its value is HTML ("" when empty);
 // only the user's own changes enter the undo history.
+import { TaskItem, TaskList } from '@tiptap/extension-list';
+import { TextAlign } from '@tiptap/extension-text-align';
+import { BackgroundColor, Color, TextStyle } from '@tiptap/extension-text-style';
 import { EditorContent, useEditor, useEditorState } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef } from 'react';
+import { Indent } from './indent';
 import { sanitizeHTML } from './sanitize';
-import { TOOL_GROUPS } from './tools';
+import { Toolbar } from './Toolbar';
 
 export interface TiptapEditorProps {
   value?: string | null;
@@ -17,40 +21,22 @@ export interface TiptapEditorProps {
 
 const HISTORY = { depth: 500, newGroupDelay: 2000 };
 
-function Toolbar({ editor }: { editor: NonNullable<ReturnType<typeof useEditor>> }) {
-  const active = useEditorState({
-    editor,
-    selector: ({ editor: e }) => Object.fromEntries(TOOL_GROUPS.flat().map((tool) => [tool.key, tool.isActive(e)])),
-  });
-  return (
-    <div className="kw-rte-toolbar">
-      {TOOL_GROUPS.map((group, g) => (
-        <div key={g} className="kw-rte-group">
-          {group.map((tool) => (
-            <button
-              key={tool.key}
-              type="button"
-              data-tool={tool.key}
-              className={`kw-rte-tool${active[tool.key] ? ' kw-rte-tool-active' : ''}`}
-              onMouseDown={(ev) => ev.preventDefault()}
-              onClick={() => tool.run(editor)}
-            >
-              {tool.glyph}
-            </button>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 export default function TiptapEditor({ value, onChange, placeholder, toolbar = false, className }: TiptapEditorProps) {
   const emitted = useRef<string>(value ?? '');
   const latest = useRef(onChange);
   latest.current = onChange;
 
   const editor = useEditor({
-    extensions: [StarterKit.configure({ undoRedo: HISTORY, link: { openOnClick: false } })],
+    extensions: [
+      StarterKit.configure({ undoRedo: HISTORY, link: { openOnClick: false } }),
+      TextStyle,
+      Color,
+      BackgroundColor,
+      TaskList,
+      TaskItem.configure({ nested: true }),
+      TextAlign.configure({ types: ['heading', 'paragraph'] }),
+      Indent,
+    ],
     content: sanitizeHTML(value),
     immediatelyRender: true,
     shouldRerenderOnTransaction: false,

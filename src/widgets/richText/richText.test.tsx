@@ -22,6 +22,9 @@ const XSS = [
   '<div style="background:url(javascript:alert(1))">x</div>',
   '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
   '<p>safe</p><object data="javascript:alert(1)"></object>',
+  '<input type="image" src="javascript:alert(1)">',
+  '<input type="checkbox" onclick="alert(1)" onfocus="alert(1)" autofocus formaction="javascript:alert(1)">',
+  '<span style="color: red; background-image: url(javascript:alert(1))">x</span>',
 ];
 
 function shown(html: string): HTMLElement {
@@ -75,6 +78,18 @@ describe('sanitizeHTML', () => {
     ['margin-left: 300%', ''],
     ['padding-left: 1e4px', ''],
     ['margin-left: calc(100vw - 1px)', ''],
+    ['color: #E60000; background-color: #ffffcc80', 'color: #E60000; background-color: #ffffcc80'],
+    ['COLOR: Red;', 'color: Red'],
+    ['color: hsla(120, 50%, 50%, .5)', 'color: hsla(120, 50%, 50%, .5)'],
+    ['color: var(--adm-color-primary)', ''],
+    ['color: #12', ''],
+    ['color: rgb(1, 2, url(x))', ''],
+    ['background-color: red url(x.png)', ''],
+    ['background: url(x.png); background-image: url(x.png)', ''],
+    ['color: red !important', ''],
+    ['text-align: right; text-align: -webkit-center', 'text-align: right'],
+    ['text-align: justify; position: fixed; top: 0; z-index: 9', 'text-align: justify'],
+    ['margin-left: 4em; margin-top: -999px; transform: scale(9)', 'margin-left: 4em'],
   ])('style %s keeps %s', (style, kept) => {
     expect(filterStyle(style)).toBe(kept);
   });
@@ -82,6 +97,26 @@ describe('sanitizeHTML', () => {
   it('keeps stored indents of a note inside its box', () => {
     const el = shown('<p style="margin-left: -9999px">a</p><p style="padding-left: 50000px; color: red">b</p>');
     expect([...el.querySelectorAll('p')].map((p) => p.getAttribute('style'))).toEqual(['margin-left: 0px', 'padding-left: 128px; color: red']);
+  });
+
+  it('keeps a check list with its marks and boxes that only show their state', () => {
+    const el = shown(
+      '<ul data-type="taskList" data-foo="1"><li data-type="taskItem" data-checked="true"><label><input type="checkbox" checked="checked" onchange="alert(1)" name="x" value="y"><span></span></label><div><p>done</p></div></li>' +
+        '<li data-type="javascript:alert(1)" data-checked="yes"><label><input type="text" value="typed"></label><div><p>odd</p></div></li></ul>',
+    );
+    const list = el.querySelector('ul')!;
+    expect(list.getAttribute('data-type')).toBe('taskList');
+    expect(list.hasAttribute('data-foo')).toBe(false);
+    const [done, odd] = el.querySelectorAll('li');
+    expect([done.getAttribute('data-type'), done.getAttribute('data-checked')]).toEqual(['taskItem', 'true']);
+    expect([odd.hasAttribute('data-type'), odd.hasAttribute('data-checked')]).toEqual([false, false]);
+    const boxes = [...el.querySelectorAll('input')];
+    expect(boxes.map((b) => [...b.attributes].map((a) => a.name).sort())).toEqual([
+      ['checked', 'disabled', 'type'],
+      ['disabled', 'type'],
+    ]);
+    expect(boxes.every((b) => b.type === 'checkbox' && b.disabled)).toBe(true);
+    expect(boxes.map((b) => b.checked)).toEqual([true, false]);
   });
 
   it('answers an empty text for nothing', () => {

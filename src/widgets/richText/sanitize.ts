@@ -1,19 +1,22 @@
 // The one sanitiser of stored rich text: an allow-list of formatting tags,
-// links limited to safe schemes, and inline style limited to colour,
-// alignment and a clamped indent.
+// links limited to safe schemes, check-list boxes, and inline style limited
+// to colours, alignment and a clamped indent.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'mark', 'sub', 'sup',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
-  'ul', 'ol', 'li', 'a', 'label',
+  'ul', 'ol', 'li', 'a', 'label', 'input',
 ];
-const ALLOWED_ATTR = ['href', 'title', 'style', 'start', 'data-type', 'data-checked'];
+const ALLOWED_ATTR = ['href', 'title', 'style', 'start', 'data-type', 'data-checked', 'type', 'checked'];
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
-const STYLE_PROPS = new Set(['color', 'background-color', 'text-align', 'padding-left', 'margin-left']);
-const STYLE_VALUE = /^[#a-z0-9.,%()\s-]+$/i;
+// Values of the check-list markers.
+const MARKERS: Record<string, RegExp> = { 'data-type': /^task(?:List|Item)$/, 'data-checked': /^(?:true|false)$/ };
 
-const INDENT_PROPS = new Set(['padding-left', 'margin-left']);
+// A colour: hex, a numeric rgb()/hsl(), or a keyword.
+const COLOR = /^(?:#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(?:rgba?|hsla?)\(\s*[\d.%\s,/+-]+\)|[a-z]+)$/i;
+const ALIGN = /^(?:left|right|center|justify|start|end)$/i;
+
 const INDENT_VALUE = /^(-?(?:\d+\.?\d*|\.\d+))(px|em|rem)?$/i;
 // The widest indent kept, by unit: text stays inside its box.
 const INDENT_MAX: Record<string, number> = { px: 128, em: 8, rem: 8 };
@@ -28,7 +31,18 @@ function clampIndent(value: string): string | null {
   return `${Math.min(Math.max(n, 0), INDENT_MAX[unit])}${unit}`;
 }
 
-/** Only the allowed declarations of an inline style, without urls or expressions; indents clamped. */
+const keepIf = (pattern: RegExp) => (value: string) => (pattern.test(value) ? value : null);
+
+/** The kept form of each allowed property's value; null drops the declaration. */
+const STYLE_PROPS: Record<string, (value: string) => string | null> = {
+  color: keepIf(COLOR),
+  'background-color': keepIf(COLOR),
+  'text-align': keepIf(ALIGN),
+  'margin-left': clampIndent,
+  'padding-left': clampIndent,
+};
+
+/** Only the allowed declarations of an inline style with safe values; indents clamped. */
 export function filterStyle(style: string): string {
   return style
     .split(';')
@@ -36,10 +50,9 @@ export function filterStyle(style: string): string {
       const colon = decl.indexOf(':');
       if (colon === -1) return '';
       const prop = decl.slice(0, colon).trim().toLowerCase();
-      const value = decl.slice(colon + 1).trim();
-      if (!STYLE_PROPS.has(prop) || !STYLE_VALUE.test(value) || /url|expression/i.test(value)) return '';
-      const kept = INDENT_PROPS.has(prop) ? clampIndent(value) : value;
-      return kept === null ? '' : `${prop}: ${kept}`;
+      const keep = Object.prototype.hasOwnProperty.call(STYLE_PROPS, prop) ? STYLE_PROPS[prop] : undefined;
+      const kept = keep?.(decl.slice(colon + 1).trim());
+      return kept ? `${prop}: ${kept}` : '';
     })
     .filter(Boolean)
     .join('; ');
@@ -58,6 +71,14 @@ function getPurifier(): Purifier | null {
       const kept = filterStyle(el.getAttribute('style') ?? '');
       if (kept) el.setAttribute('style', kept);
       else el.removeAttribute('style');
+    }
+    for (const [name, pattern] of Object.entries(MARKERS)) {
+      if (el.hasAttribute?.(name) && !pattern.test(el.getAttribute(name) ?? '')) el.removeAttribute(name);
+    }
+    // A box of a check list only shows its state.
+    if (el.tagName === 'INPUT') {
+      el.setAttribute('type', 'checkbox');
+      el.setAttribute('disabled', '');
     }
     if (el.tagName === 'A') {
       const href = el.getAttribute('href') ?? '';
