@@ -315,6 +315,13 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  events tab: not measured (${e.message})`);
   }
+  try {
+    const { trend, chartPage } = (await load('./bench/indicatorsCharts.ts')).benchIndicatorsCharts();
+    console.log(`  month-axis trend points of one measure, 5 years of daily indicators: median ${ms(trend.median)}, p95 ${ms(trend.p95)}`);
+    console.log(`  chart page rebuild (keyword, order, each grouping), 300 charts: median ${ms(chartPage.median)}, p95 ${ms(chartPage.p95)}`);
+  } catch (e) {
+    console.log(`  indicator trend and chart page: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();
