@@ -48,7 +48,7 @@ const EventRow = memo(function EventRow({ entry, actions }: { entry: EventCopy; 
 });
 
 /** Rows drawn in one task; the rest follow a few at a time after each paint. */
-export const ROWS_AT_ONCE = 8;
+export const ROWS_AT_ONCE = 4;
 
 /** How many rows are drawn: the first few at once, then more after each paint until all are. */
 function useDrawnRows(groups: YearGroup[]): number {
