@@ -343,6 +343,7 @@ const figures = {
   icloud: async () =>
     console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   compareShow: () => compareShow(browser, url),
+  eventCard: async () => console.log(`\n${await (await runnerImport('./bench/eventCardExport.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventCardExport(browser, url)}`),
   eventTab: async () => console.log(`\n${await (await runnerImport('./bench/eventTab.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventTab(browser, url)}`),
 };
 try {
