@@ -117,6 +117,38 @@ describe('popups, detail pages and editors of the day', () => {
     }
   });
 
+  it.each([
+    ['t', '体温'],
+    ['b', '心率'],
+    ['p', '血压'],
+    ['s', '血糖'],
+    ['o', '血氧饱和度'],
+    ['poo', '排便'],
+    ['sympt', '症状'],
+  ])('the plus of %s opens its editor titled %s on the selected day', async (kind, heading) => {
+    await open({ indicators: { '2026/03/14': { h: 100 } } });
+    await step('prevMonth');
+    await until(() => title() === '2026/02/15');
+    await tap(document.querySelector(`[data-plus="${kind}"]`));
+    await until(() => document.querySelector('.kw-app-page-shown .kw-app-page-title')?.textContent === heading);
+    expect((document.querySelector('.kw-app-page-shown [data-day]') as HTMLInputElement).value).toBe('2026-02-15');
+  });
+
+  it('the BMI popup gets the unrounded value, the blood-pressure popup the reading of the lowest systolic value', async () => {
+    await open({ indicators: { '2026/03/15': { h: 170, w: 72.24 } } });
+    const current = () => [...document.querySelectorAll('.kw-info-current')].map((el) => el.textContent);
+    await tap(row('bmi'));
+    await until(() => current().length === 1);
+    // 24.997 shows as 25.0 but stands in the normal band
+    expect(current()).toEqual(['当前: 25.0 kg/m²']);
+    expect(document.querySelector('[data-marked]')?.getAttribute('data-band')).toBe('正常');
+    cleanup();
+    await open({ indicators: { '2026/03/15': { p: { '09:00': { s: 130, d: 85 }, '20:00': { s: '118', d: '76' } } } } });
+    await tap(document.querySelector('[data-value="p"]'));
+    await until(() => current().length === 1);
+    expect(current()).toEqual(['当前: 118/76mmHg']);
+  });
+
   it('排便详情 lists the stool entries by time with their kinds and notes', async () => {
     await open({ indicators: { '2026/03/15': { poo: { '18:05': { val: ['gy'] }, '07:30': { val: ['sy', 'zc'], info: '少量' } } } } });
     expect(value('poo')).toContain('2次');
