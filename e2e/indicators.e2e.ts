@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addAdultBook, openAcceptedApp, sharedBrowser, waitForHooks } from './browser';
+import { addAdultBook, openAcceptedApp, sharedBrowser, storedRows, waitForHooks } from './browser';
 
 const browser = sharedBrowser();
 
@@ -34,6 +34,36 @@ describe('the indicators tab', () => {
     await waitForHooks(page);
     await openTab(page, '指标');
     await expect.poll(() => page.locator('[data-value="b"]').innerText(), { timeout: 10000 }).toContain('72次/分');
+    await context.close();
+  });
+});
+
+describe('the medical-chart tab', () => {
+  it('creates a chart from the floating button, renames it in the editor, and keeps it after a reload', async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    await addAdultBook(page, BOOK);
+
+    await openTab(page, '病历');
+    const center = page.locator('.kw-mc-center');
+    await center.getByText('暂无病历').waitFor();
+    // The floating button answers touch.
+    await center.locator('[data-create]').tap();
+    const editor = page.locator('.kw-app-page-shown').filter({ has: page.locator('.kw-mce') }).last();
+    const name = editor.locator('[data-tab="basic"] input').first();
+    await expect.poll(() => name.inputValue(), { timeout: 20000 }).toBe('新病历');
+    await name.fill('复诊病历');
+    await editor.locator('[data-action="save"]').click();
+    await page.getByText('保存成功').waitFor();
+    await editor.locator('[data-action="close"]').click();
+    await editor.waitFor({ state: 'hidden' });
+    await expect.poll(() => center.locator('[data-card-name]').allInnerTexts()).toEqual(['复诊病历']);
+
+    await page.reload();
+    await waitForHooks(page);
+    await openTab(page, '病历');
+    await expect.poll(() => page.locator('.kw-mc-center [data-card-name]').allInnerTexts(), { timeout: 10000 }).toEqual(['复诊病历']);
+    const book = (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === BOOK);
+    expect(Object.values(book.medicals).map((c) => (c as { n: string }).n)).toEqual(['复诊病历']);
     await context.close();
   });
 });

@@ -324,6 +324,13 @@ async function nodeFigures() {
   } catch (e) {
     console.log(`  events tab: not measured (${e.message})`);
   }
+  try {
+    const { trend, chartPage } = (await load('./bench/indicatorsCharts.ts')).benchIndicatorsCharts();
+    console.log(`  month-axis trend points of one measure, 5 years of daily indicators: median ${ms(trend.median)}, p95 ${ms(trend.p95)}`);
+    console.log(`  chart page rebuild (keyword, order, each grouping), 300 charts: median ${ms(chartPage.median)}, p95 ${ms(chartPage.p95)}`);
+  } catch (e) {
+    console.log(`  indicator trend and chart page: not measured (${e.message})`);
+  }
 }
 
 const { server, url } = await serve();
@@ -345,6 +352,8 @@ const figures = {
   icloud: async () =>
     console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   compareShow: () => compareShow(browser, url),
+  eventCard: async () => console.log(`\n${await (await runnerImport('./bench/eventCardExport.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventCardExport(browser, url)}`),
+  eventTab: async () => console.log(`\n${await (await runnerImport('./bench/eventTab.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventTab(browser, url)}`),
 };
 try {
   for (const [name, run] of Object.entries(figures)) if (!ONLY || ONLY.includes(name)) await run();

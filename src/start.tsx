@@ -27,6 +27,8 @@ export function startApp(engine: WorkerEngine): void {
     void import('./widgets/testPage/mount').then((m) => m.mountWidgetsTestPage(root));
   } else if (__TEST_HOOKS__ && query.has('report-editor')) {
     void import('./app/reportEditorPage').then((m) => m.mountReportEditorPage(root, engine));
+  } else if (__TEST_HOOKS__ && query.has('event-card')) {
+    void import('./app/eventCardPage').then((m) => m.mountEventCardPage(root, engine));
   } else {
     // The error boundaries print what they catch.
     createRoot(root, { onCaughtError: () => {} }).render(<App />);

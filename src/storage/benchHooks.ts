@@ -48,6 +48,10 @@ export const benchHooks = {
     const r = repo();
     for (let i = 0; i < count; i++) await r.save(bookOfSize(bytes, `book ${i}`));
   },
+  /** A book of the given events, stored as a new row. */
+  async seedBook(name: string, events: Record<string, unknown>) {
+    await repo().save({ name, gender: 'male', birth: '1990/01/01', events });
+  },
   /** Reminders an hour apart from now on, alternately with and without a member. */
   async seedTodos(count: number) {
     const r = repo(conf.DB_TABLE_NAME_TODO);

@@ -34,3 +34,20 @@ export function usePainted(): boolean {
 export function Deferred({ children }: { children: ReactNode }) {
   return usePainted() ? children : null;
 }
+
+/**
+ * How many of `total` entries to draw: `batch` at first, `batch` more after
+ * each paint until all are; back to `batch` whenever `list` changes.
+ */
+export function useDrawnCount(list: unknown, total: number, batch: number): number {
+  const [drawn, setDrawn] = useState(batch);
+  const [drawnFor, setDrawnFor] = useState(list);
+  if (drawnFor !== list) {
+    setDrawnFor(list);
+    setDrawn(batch);
+  }
+  useEffect(() => {
+    if (drawn < total) return afterPaint(() => setDrawn((n) => n + batch));
+  }, [drawn, total, batch]);
+  return drawn;
+}

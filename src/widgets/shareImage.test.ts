@@ -9,7 +9,7 @@ import type { PlatformId } from '../platform/types';
 import { deviceGlobals } from '../storage/deviceInterfaces';
 import { FileSystemClass } from '../storage/FileSystemClass';
 import { setNow } from '../utils/dates';
-import { captureScale, chooseAndSaveFile, shareImage } from './shareImage';
+import { captureScale, chooseAndSaveFile, copiedProperties, shareImage } from './shareImage';
 
 vi.mock('modern-screenshot', () => ({ domToBlob: vi.fn() }));
 
@@ -69,6 +69,22 @@ describe('shareImage', () => {
     const filter = options.filter!;
     const kept = [element, ...element.querySelectorAll('*')].filter((n) => filter(n)).map((n) => n.tagName.toLowerCase());
     expect(kept).toEqual(['div', 'span', 'svg', 'circle']);
+  });
+
+  it('copies the properties the sheets, nested rules, keyframes and inline styles set, no custom ones; all when a sheet is unreadable', async () => {
+    document.head.innerHTML = '<style>.b { color: red; --x: 1 } @media (min-width: 1px) { .a { padding-top: 3px } } @keyframes spin { to { transform: rotate(1turn) } }</style>';
+    document.body.innerHTML = '<div style="margin-left: 2px; --y: 2"></div>';
+    const names = copiedProperties(document)!;
+    expect(names).toEqual(expect.arrayContaining(['color', 'padding-top', 'transform', 'margin-left', '-webkit-locale']));
+    expect(names.filter((n) => n.startsWith('--'))).toEqual([]);
+    expect(names).not.toContain('padding-bottom');
+    const locked = { get cssRules(): CSSRuleList { throw new DOMException('cross-origin', 'SecurityError'); } };
+    expect(copiedProperties({ styleSheets: [locked] } as unknown as Document)).toBeNull();
+    useDevice('browser');
+    await shareImage(screen());
+    const [, options] = vi.mocked(domToBlob).mock.calls[0] as unknown as [Node, Options];
+    expect(options.includeStyleProperties).toEqual(expect.arrayContaining(['color', 'padding-top']));
+    document.head.innerHTML = '';
   });
 
   it('answers the rendering error', async () => {

@@ -50,6 +50,33 @@ export function captureScale(width: number, height: number, ratio: number): numb
   return Math.min(wanted, MAX_SIDE / Math.max(width, height), Math.sqrt(MAX_AREA / (width * height)));
 }
 
+// A node's picture differs from a fresh node of its kind only in what the
+// style sheets, inline styles and language set; custom properties come
+// resolved in the computed values. Copying only those is far quicker.
+const ALWAYS_COPIED = ['-webkit-locale', 'direction', 'unicode-bidi', 'writing-mode'];
+
+/** The style properties copied onto each node of a picture of the page; null copies all. */
+export function copiedProperties(doc: Document = document): string[] | null {
+  const names = new Set(ALWAYS_COPIED);
+  const add = (style: CSSStyleDeclaration) => {
+    for (let i = 0; i < style.length; i++) if (!style[i].startsWith('--')) names.add(style[i]);
+  };
+  const walk = (rules: CSSRuleList) => {
+    for (const rule of Array.from(rules)) {
+      if ('style' in rule) add(rule.style as CSSStyleDeclaration);
+      if ('cssRules' in rule) walk(rule.cssRules as CSSRuleList);
+    }
+  };
+  try {
+    for (const sheet of Array.from(doc.styleSheets)) walk(sheet.cssRules);
+  } catch {
+    // a sheet that cannot be read: every property is copied
+    return null;
+  }
+  doc.querySelectorAll('[style]').forEach((el) => add((el as HTMLElement).style));
+  return [...names];
+}
+
 async function renderPng(element: HTMLElement): Promise<Blob> {
   const { domToBlob } = await import('modern-screenshot');
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
@@ -57,6 +84,7 @@ async function renderPng(element: HTMLElement): Promise<Blob> {
     type: 'image/png',
     filter: keepInCapture,
     scale: captureScale(element.scrollWidth, element.scrollHeight, ratio),
+    includeStyleProperties: copiedProperties(element.ownerDocument),
     fetch: { requestInit: { mode: 'cors' } },
   });
   if (!png?.size) throw new Error('empty capture');

@@ -97,6 +97,16 @@ describe('visit cards', () => {
     expect(cards.map((c) => c.querySelector('.kw-visit-place')!.textContent)).toEqual(['1 / 4', '2 / 4', '3 / 4', '4 / 4']);
   });
 
+  it('draws a long row of visits a batch at a time until every one stands, in order', async () => {
+    const list = Object.fromEntries(Array.from({ length: 23 }, (_, i) => [`v${i}`, { t: '看医生', dt: `2026/03/${String(13 - Math.floor(i / 12)).padStart(2, '0')} ${String(23 - (i % 12)).padStart(2, '0')}:00:00`, c: '社区医院', i: '' }]));
+    const { el } = show({ list });
+    const places = () => [...el.querySelectorAll('.kw-visit-place')].map((c) => c.textContent);
+    expect(places().length).toBeLessThan(23);
+    await until(() => places().length === 23);
+    expect(places()).toEqual(Array.from({ length: 23 }, (_, i) => `${i + 1} / 23`));
+    expect([...el.querySelectorAll('.kw-visit-card')].map((c) => c.getAttribute('data-item'))).toEqual(Object.keys(list));
+  });
+
   it('opens nothing for an older visit with an empty note, and the details for one with a note', async () => {
     const { el } = show();
     await tap(el.querySelector('[data-item="d2"]'));

@@ -1,5 +1,7 @@
 // The row of visit cards: one per chart link or older doctor visit, newest first.
+import { useMemo } from 'react';
 import type { ItemCopy } from '../../rules/eventSummary';
+import { useDrawnCount } from '../../widgets/deferred';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
 import { latestFirst } from './headerData';
 
@@ -9,12 +11,16 @@ export interface VisitCardsProps {
   onOpen: (item: ItemCopy) => void;
 }
 
+/** Cards drawn in one task; the rest of the row follows a batch after each paint. */
+export const CARDS_AT_ONCE = 10;
+
 export function VisitCards({ items, medicalCharts, onOpen }: VisitCardsProps) {
+  const ordered = useMemo(() => latestFirst(items), [items]);
+  const drawn = useDrawnCount(ordered, ordered.length, CARDS_AT_ONCE);
   if (!items.length) return null;
-  const ordered = latestFirst(items);
   return (
     <div className="kw-visit-cards">
-      {ordered.map((item, k) => (
+      {ordered.slice(0, drawn).map((item, k) => (
         <div key={item.eventId} className="kw-visit-card" data-item={item.eventId} onClick={() => onOpen(item)}>
           <div className="kw-visit-place">
             <b>{k + 1}</b>

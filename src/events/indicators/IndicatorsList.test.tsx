@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BookDocument } from '../../model/types';
+import type { BloodSugarReading, BookDocument } from '../../model/types';
 import { setNow } from '../../utils/dates';
 import { setLocalStorage } from '../../utils/localMirror';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { tap, until, user } from '../../../tests/helpers/user';
 import { IndicatorsList } from './IndicatorsList';
+import { popupSugar } from './dayModel';
 
 vi.mock('../../widgets/chart/EChart', () => ({ EChart: () => null }));
 
@@ -90,5 +91,92 @@ describe('indicators tab', () => {
     await open({ birth: '2019/01/01', gender: 'male', indicators: { '2020/03/15': { h: 90 } } });
     await step('prevYear');
     expect(document.querySelector('[data-band]')).toBeNull();
+  });
+});
+
+describe('popups, detail pages and editors of the day', () => {
+  it.each([
+    ['no readings', {}, null],
+    ['none above its threshold: the first', { '07:00': { v: 5, e: 'b' }, '12:00': { v: 7, e: 'a' } }, { v: 5, e: 'b' }],
+    ['after a meal 7.0 is not above, before a meal 6 is', { '07:00': { v: 6, e: 'b' }, '12:00': { v: 7, e: 'a' } }, { v: 6, e: 'b' }],
+    ['the last one above its threshold', { '07:00': { v: 6, e: 'b' }, '12:00': { v: 9, e: 'a' }, '18:00': { v: 5, e: 'b' } }, { v: 9, e: 'a' }],
+    ['numeric text counts, without a timing the before-meal threshold holds', { '07:00': { v: 5 }, '12:00': { v: '5.6' } }, { v: 5.6, e: undefined }],
+  ])('the blood-sugar popup reading: %s', (_name, s, chosen) => {
+    expect(popupSugar(s as Record<string, BloodSugarReading>)).toEqual(chosen);
+  });
+
+  it('the blood-sugar value opens its popup with the chosen reading, under the thresholds of the settings', async () => {
+    setLocalStorage('bloodSugarThresholdAtferEat', '10');
+    try {
+      await open({ indicators: { '2026/03/15': { s: { '07:00': { v: 6, e: 'b' }, '12:00': { v: 9, e: 'a' } } } } });
+      await tap(document.querySelector('[data-value="s"]'));
+      await until(() => document.querySelector('.kw-info-current')?.textContent?.includes('mmol'));
+      expect(document.querySelector('.kw-info-current')!.textContent).toBe('当前: 餐前 6mmol');
+    } finally {
+      setLocalStorage('bloodSugarThresholdAtferEat', null);
+    }
+  });
+
+  it.each([
+    ['t', '体温'],
+    ['b', '心率'],
+    ['p', '血压'],
+    ['s', '血糖'],
+    ['o', '血氧饱和度'],
+    ['poo', '排便'],
+    ['sympt', '症状'],
+  ])('the plus of %s opens its editor titled %s on the selected day', async (kind, heading) => {
+    await open({ indicators: { '2026/03/14': { h: 100 } } });
+    await step('prevMonth');
+    await until(() => title() === '2026/02/15');
+    await tap(document.querySelector(`[data-plus="${kind}"]`));
+    await until(() => document.querySelector('.kw-app-page-shown .kw-app-page-title')?.textContent === heading);
+    expect((document.querySelector('.kw-app-page-shown [data-day]') as HTMLInputElement).value).toBe('2026-02-15');
+  });
+
+  it('the BMI popup gets the unrounded value, the blood-pressure popup the reading of the lowest systolic value', async () => {
+    await open({ indicators: { '2026/03/15': { h: 170, w: 72.24 } } });
+    const current = () => [...document.querySelectorAll('.kw-info-current')].map((el) => el.textContent);
+    await tap(row('bmi'));
+    await until(() => current().length === 1);
+    // 24.997 shows as 25.0 but stands in the normal band
+    expect(current()).toEqual(['当前: 25.0 kg/m²']);
+    expect(document.querySelector('[data-marked]')?.getAttribute('data-band')).toBe('正常');
+    cleanup();
+    await open({ indicators: { '2026/03/15': { p: { '09:00': { s: 130, d: 85 }, '20:00': { s: '118', d: '76' } } } } });
+    await tap(document.querySelector('[data-value="p"]'));
+    await until(() => current().length === 1);
+    expect(current()).toEqual(['当前: 118/76mmHg']);
+  });
+
+  it('排便详情 lists the stool entries by time with their kinds and notes', async () => {
+    await open({ indicators: { '2026/03/15': { poo: { '18:05': { val: ['gy'] }, '07:30': { val: ['sy', 'zc'], info: '少量' } } } } });
+    expect(value('poo')).toContain('2次');
+    await tap(document.querySelector('[data-value="poo"]'));
+    await until(() => document.querySelector('[data-detail="poo"]'));
+    expect(document.body.textContent).toContain('排便详情');
+    const steps = [...document.querySelectorAll('[data-detail="poo"] .adm-step')].map((s) => s.textContent?.replace(/\s+/g, ' ').trim());
+    expect(steps).toEqual(['07:30 水样少量', '18:05 干硬']);
+  });
+
+  it('身高和体重 opens with the stored values of the selected day', async () => {
+    await open({ indicators: { '2026/03/14': { h: 101.5, w: 16 }, '2026/03/15': { w: 15.5 } } });
+    await tap(document.querySelector('[data-plus="h"]'));
+    await until(() => screen.queryByText('身高和体重'));
+    const field = (name: string) => (document.querySelector(`#weightHeight_${name}`) as HTMLInputElement).value;
+    expect([field('h'), field('w')]).toEqual(['', '15.5']);
+  });
+
+  it('a day changed inside an editor moves the calendar, and the save lands on that day', async () => {
+    const kit = await open({ indicators: { '2026/03/14': { b: { '06:30': 66 } } } });
+    await tap(document.querySelector('[data-plus="b"]'));
+    await until(() => document.querySelector('[data-day]'));
+    await user(() => fireEvent.change(document.querySelector('[data-day]')!, { target: { value: '2026-03-14' } }));
+    await until(() => title() === '2026/03/14');
+    await until(() => (document.querySelector('#indicator-b_rows_0_val') as HTMLInputElement)?.value === '66');
+    await user(() => fireEvent.change(document.querySelector('#indicator-b_rows_0_val')!, { target: { value: '68' } }));
+    await tap(screen.getAllByRole('button', { name: '保存' })[0]);
+    await until(() => value('b') === '68次/分');
+    expect((await kit.stored()).indicators).toEqual({ '2026/03/14': { b: { '06:30': 68 } } });
   });
 });

@@ -8,6 +8,7 @@ import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation } from '../../shell/contexts';
 import type { GlobalChannel } from '../../shell/types';
 import { now, type Dayjs } from '../../utils/dates';
+import { afterPaint } from '../../widgets/deferred';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { AddEvent } from '../editors/AddEvent';
@@ -28,6 +29,7 @@ const BACK_TOP_FROM = 100;
 // Drawn again only when their own props change, not on each keystroke of the search.
 const Editor = memo(AddEvent);
 const Calendar = memo(CalendarBar);
+const Filters = memo(FilterBar);
 const Trend = memo(HeatmapPage);
 
 /** An event asked for by another screen, kept with its way back for the event page. */
@@ -49,6 +51,7 @@ export function EventList({ book }: BookTabProps) {
   const [editor, setEditor] = useState<{ shown: boolean; event: EventCopy | null }>({ shown: false, event: null });
   const [trendShown, setTrendShown] = useState(false);
   const [groups, setGroups] = useState<YearGroup[]>([]);
+  const [built, setBuilt] = useState(0);
   const [loading, setLoading] = useState(false);
   const [backTop, setBackTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -65,11 +68,17 @@ export function EventList({ book }: BookTabProps) {
     }
     setLoading(true);
     const timer = setTimeout(() => {
+      performance.mark('kinwell-events-rebuild');
       setGroups(groupEventsByYear(book.events, filters));
       setLoading(false);
+      setBuilt((n) => n + 1);
     }, REBUILD_DELAY);
     return () => clearTimeout(timer);
   }, [book, hasEvents, currBookIsUpdated, filters]);
+  useEffect(() => {
+    // For the performance figures: the rebuilt list has been painted.
+    if (built) return afterPaint(() => performance.mark('kinwell-events-shown'));
+  }, [built]);
 
   // A request is taken at once, so that no screen mounted later acts on it.
   useEffect(() => {
@@ -109,7 +118,7 @@ export function EventList({ book }: BookTabProps) {
   return (
     <>
       <div className="kw-evl" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
-        <FilterBar filters={filters} change={change} />
+        <Filters filters={filters} change={change} />
         {!hasEvents ? (
           <ErrorBlock status="empty" title={<I18nmsg id="暂无事件记录" />} description={<I18nmsg id="你可以新建一个事件" />}>
             <Button color="primary" onClick={addButton}>

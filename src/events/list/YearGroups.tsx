@@ -1,10 +1,10 @@
 // The year groups of the event list; each event's card in a swipe row.
 import { SwipeAction } from 'antd-mobile';
 import { CompassOutline, PlayOutline, StopOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import type { BookDocument } from '../../model/types';
 import { calcAgesTemplate } from '../../rules/hints';
-import { afterPaint } from '../../widgets/deferred';
+import { useDrawnCount } from '../../widgets/deferred';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { EventInfo } from '../card/EventInfo';
 import type { EventCopy } from '../editors/eventForm';
@@ -48,26 +48,11 @@ const EventRow = memo(function EventRow({ entry, actions }: { entry: EventCopy; 
 });
 
 /** Rows drawn in one task; the rest follow a few at a time after each paint. */
-export const ROWS_AT_ONCE = 8;
-
-/** How many rows are drawn: the first few at once, then more after each paint until all are. */
-function useDrawnRows(groups: YearGroup[]): number {
-  const total = groups.reduce((n, g) => n + g.items.length, 0);
-  const [drawn, setDrawn] = useState(ROWS_AT_ONCE);
-  const [drawnFor, setDrawnFor] = useState(groups);
-  if (drawnFor !== groups) {
-    setDrawnFor(groups);
-    setDrawn(ROWS_AT_ONCE);
-  }
-  useEffect(() => {
-    if (drawn < total) return afterPaint(() => setDrawn((n) => n + ROWS_AT_ONCE));
-  }, [drawn, total]);
-  return drawn;
-}
+export const ROWS_AT_ONCE = 4;
 
 export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; book: BookDocument; actions: RowActions }) {
   const table = useMessageTable();
-  const drawn = useDrawnRows(groups);
+  const drawn = useDrawnCount(groups, groups.reduce((n, g) => n + g.items.length, 0), ROWS_AT_ONCE);
   let left = drawn;
   // One set of handlers for every row, calling the latest ones given.
   const latest = useRef(actions);

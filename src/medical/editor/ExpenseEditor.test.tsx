@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExpenseEntry } from '../../model/types';
 import { setNow } from '../../utils/dates';
-import { tap, until } from '../../../tests/helpers/user';
+import { tap, until, user } from '../../../tests/helpers/user';
 import { bar, CHART, chartBook, field, openEditor, settle, tab, type } from './editorKit';
 import { costSums, sumAsksFirst, type CostValues } from './expenseSum';
 
@@ -103,5 +104,23 @@ describe('ExpenseEditor', () => {
     await tap(bar('保存'));
     await until(() => refusals() > before, SLOW);
     expect(kit.changes.length).toBe(1);
+  }, 60000);
+
+  it('a save fired right after a reload, before the messages show again, is still blocked', async () => {
+    const kit = await openEditor(book({ exp: [line('3')] }));
+    await tab('结算');
+    await type(inputs('名称')[0], '');
+    await until(() => !!screen.queryByText('名称不能为空'), SLOW);
+    const refusals = () => kit.toasts().filter((m) => m === '本页数据存在错误，请先检查后再试').length;
+    const before = refusals();
+    // Another screen's write reloads every form; "保存" comes in the same task.
+    await user(() => {
+      flushSync(() => kit.values().core.setCurrBookIsUpdated((n) => n + 1));
+      fireEvent.click(bar('保存')!);
+    });
+    await until(() => refusals() > before, SLOW);
+    await settle();
+    expect(kit.changes.length).toBe(0);
+    expect((await kit.stored()).exp).toEqual([line('3')]);
   }, 60000);
 });

@@ -42,9 +42,10 @@ function useForms(): Forms {
   return { basic, checks, treat, medicine, duration, exit, expense };
 }
 
-/** Puts the stored chart into every form, laying the unsaved changes back over it. */
-function loadForms(forms: Forms, chart: ChartCopy) {
+/** Puts the stored chart into every form, laying the unsaved changes back over it; answers the check of the fields that showed a message, if any. */
+function loadForms(forms: Forms, chart: ChartCopy): Promise<unknown> | null {
   const values = formValues(chart);
+  const checks: Promise<unknown>[] = [];
   for (const tab of TAB_ORDER) {
     const form = forms[tab];
     const dirty = dirtyFields(form);
@@ -54,8 +55,11 @@ function loadForms(forms: Forms, chart: ChartCopy) {
     form.resetFields();
     form.setFieldsValue({ ...values, ...keep });
     // After the reload has rendered: list lines mount again with fresh fields.
-    if (failing.length > 0) setTimeout(() => void form.validateFields(failing.map((f) => f.name)).catch(() => undefined), 0);
+    if (failing.length > 0) {
+      checks.push(new Promise((done) => setTimeout(() => void form.validateFields(failing.map((f) => f.name)).catch(() => undefined).then(done), 0)));
+    }
   }
+  return checks.length ? Promise.all(checks) : null;
 }
 
 export function MCEditor({ medical, close }: MCEditorProps) {
@@ -71,6 +75,7 @@ export function MCEditor({ medical, close }: MCEditorProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rechecking = useRef<Promise<unknown> | null>(null);
   const preview = useOverlayPage();
   const isZY = Form.useWatch('isZY', forms.basic) === true;
 
@@ -78,7 +83,11 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     const stored = core?.getCoreData().medicals?.[medical.id];
     const next = stored ? { ...stored, id: medical.id } : medical;
     setChart(next);
-    loadForms(forms, next);
+    const checks = loadForms(forms, next);
+    rechecking.current = checks;
+    void checks?.then(() => {
+      if (rechecking.current === checks) rechecking.current = null;
+    });
     // Loads on opening and on every raise of the counter only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [core, medical.id, currBookIsUpdated]);
@@ -93,6 +102,15 @@ export function MCEditor({ medical, close }: MCEditorProps) {
   }, [isZY]);
 
   const save = async (toast: boolean) => {
+    // A save right after a reload waits for its messages to come back, holding others back.
+    if (rechecking.current) {
+      busyRef.current = true;
+      try {
+        await rechecking.current;
+      } finally {
+        busyRef.current = false;
+      }
+    }
     const tabs = shownRef.current;
     if (tabs.some((tab) => forms[tab].getFieldsError().some((f) => f.errors.length > 0))) {
       Toast.show({ icon: 'fail', content: t('本页数据存在错误，请先检查后再试') });

@@ -2,7 +2,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { READ_ONLY_LINK } from '../../../tests/helpers/kit';
+import { APPConstants } from '../../config/constants';
 import { setNow } from '../../utils/dates';
+import { makerFooter } from '../../utils/lang';
 import { tap, until } from '../../../tests/helpers/user';
 import { bar, CHART, chartBook, confirmPicker, openEditor, pickerRow, pickerRows, pickerTitle, settle, tab, type } from './editorKit';
 import { daysAhead } from './MomentRow';
@@ -141,6 +143,31 @@ describe('TreatEditor follow-up and number release', () => {
     expect(new Date(stored.nx as string)).toEqual(new Date(2026, 2, 22, 10, 20, 30));
   });
 
+  it.each([
+    ['两周后', '14天后', new Date(2026, 2, 29, 10, 20, 30)],
+    ['一个月后', '31天后', new Date(2026, 3, 15, 10, 20, 30)],
+  ])('"%s" shows %s and stores that moment', async (preset, count, stored) => {
+    const kit = await openEditor(book());
+    await openTreat(kit);
+    await tap(within(moment('nx'), `[data-preset="${preset}"]`));
+    await until(() => moment('nx').textContent?.includes(count));
+    await saveOk(kit);
+    expect(new Date((await kit.stored()).nx as string)).toEqual(stored);
+  });
+
+  it('a day picked for rl keeps the time rl holds, also while unsaved', async () => {
+    const kit = await openEditor(book({ rl: new Date(2026, 2, 18, 6, 40, 15).toISOString() }));
+    await openTreat(kit);
+    await type(within(moment('rl'), '[data-field="time"]'), '07:45');
+    await tap(within(moment('rl'), '[data-field="day"]'));
+    // the calendar shown is the one behind its mask
+    await tap(document.querySelector('.adm-mask + .adm-floating-panel [data-date="2026/03/24"]'));
+    await until(() => within(moment('rl'), '[data-field="day"]').textContent === '2026/03/24');
+    expect((within(moment('rl'), '[data-field="time"]') as HTMLInputElement).value).toBe('07:45');
+    await saveOk(kit);
+    expect(new Date((await kit.stored()).rl as string)).toEqual(new Date(2026, 2, 24, 7, 45, 0));
+  });
+
   it('"加入日程" prefills the reminder from the unsaved doctor, hospital, name and moment', async () => {
     const kit = await openEditor(book({ dct: '' }));
     await type(screen.getByPlaceholderText('请输入名称'), '夜诊');
@@ -152,5 +179,7 @@ describe('TreatEditor follow-up and number release', () => {
     expect(description[0]).toBe('医生：');
     expect(description[1]).toBe('医院: 市一院');
     expect(description[2]).toMatch(/^取号时间: .*08:05/);
+    const notes = [...document.querySelectorAll('.kw-todo-notes div')].filter((d) => !d.childElementCount && d.textContent).map((d) => d.textContent);
+    expect(notes).toEqual(['【夜诊】', `${APPConstants.appName} · ${APPConstants.appSlogan}`, makerFooter()]);
   });
 });
