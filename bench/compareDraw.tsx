@@ -8,7 +8,7 @@ import { buildEventCalendarDatas } from '../src/rules/charts/calendars';
 import { now } from '../src/utils/dates';
 import { WidgetsHarness } from '../src/widgets/testPage/WidgetsHarness';
 import { timingOf, type Timing } from './common';
-import { benchOverviewBook } from './overview';
+import { tracesBook } from './fixtures';
 
 const YEARS = 80;
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -19,7 +19,7 @@ async function rowsPainted(box: Element, count: number): Promise<void> {
 }
 
 export async function compareDrawFigures(runs: number): Promise<{ first: number; later: Timing }> {
-  const source = filterIllnesses(benchOverviewBook().events, false);
+  const source = filterIllnesses(tracesBook(0).events, false);
   const data = buildEventCalendarDatas(source, true);
   const years = Array.from({ length: YEARS }, (_, k) => now().year() - k);
   const box = document.body.appendChild(document.createElement('div'));

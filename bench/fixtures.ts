@@ -1,7 +1,22 @@
 // Books the in-app figures seed through `__kinwellBench.seedFixture`.
 import type { BookDocument, CustomCheckItem, HealthCheckRecord, VaccineRecord } from '../src/model/types';
-import { DAY, dayjs } from '../src/utils/dates';
-import { benchOverviewBook } from './overview';
+import { DAY, MOMENT, dayjs } from '../src/utils/dates';
+
+/** Five years of records, about 370 timeline entries: 200 events of 6 items, 60 charts, 40 reports, 30 vaccinations. */
+export function tracesBook(i: number): BookDocument {
+  const first = dayjs('2021/06/01', DAY);
+  const day = (k: number, step: number) => first.add(k * step + i, 'day');
+  const map = <T,>(n: number, make: (k: number) => T) => Object.fromEntries(Array.from({ length: n }, (_, k) => [`r${i}x${k}`, make(k)]));
+  const events = map(200, (k) => {
+    const start = day(k, 9);
+    const list = map(6, (j) => ({ dt: start.add(j * 5, 'hour').format(MOMENT), t: j % 3 ? '量体温' : '看医生', c: 37 + (j % 4) / 2, i: '<p>note</p>' }));
+    return { name: `event ${k}`, type: ['ill', 'care', 'adjust'][k % 3], level: k % 6, status: k === 199 ? 'opened' : 'closed', sd: start.format(DAY), endMode: 'auto', description: 'a line of text', list };
+  });
+  const medicals = map(60, (k) => ({ n: `病历${k}`, dt: day(k, 30).format(MOMENT), hsp: '市一院', tt: 120 + k }));
+  const healthchecks = map(40, (k) => ({ n: `report ${k}`, type: k % 2 ? 'experiment' : 'annual', date: day(k, 45).format(DAY), hsp: '市一院', summary: '<p>复查</p>' }));
+  const vaccines = map(30, (k) => ({ date: day(k, 60).format(DAY), name: `疫苗${k}`, count: 1, total: 2, manufacture: '厂家' }));
+  return { name: `bench traces ${i}`, gender: i % 2 ? 'female' : 'male', birth: `${1960 + i * 6}/03/0${(i % 9) + 1}`, events, medicals, healthchecks, vaccines } as BookDocument;
+}
 
 /** An adult with 200 reports (checklists, lab reports and yearly checks of 20 items) and 40 vaccinations. */
 function checksBook(): BookDocument {
@@ -21,6 +36,6 @@ function checksBook(): BookDocument {
 }
 
 export const fixtures: Record<string, (i: number) => BookDocument> = {
-  traces: (i) => ({ ...benchOverviewBook(), name: `bench traces ${i}` }),
+  traces: tracesBook,
   checks: () => checksBook(),
 };

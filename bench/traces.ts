@@ -39,6 +39,8 @@ export async function benchTraces(browser: Browser, url: string): Promise<string
   const tab: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await startedPage(context, url, 4);
+    // as in the start-up figure: the page's code loads in the background once the list shows
+    await page.waitForTimeout(2000);
     tab.push(await tapToPainted(page, () => page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click(), '[data-screen="report"] .kw-trace-entry'));
     await page.close();
   }
