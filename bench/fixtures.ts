@@ -1,5 +1,6 @@
 // Books the in-app figures seed through `__kinwellBench.seedFixture`.
-import type { BookDocument, CustomCheckItem, HealthCheckRecord, VaccineRecord } from '../src/model/types';
+import type { BookDocument, CustomCheckItem, HealthCheckRecord, ToothLogRecord, ToothRecord, VaccineRecord } from '../src/model/types';
+import { bookOfSize } from '../src/storage/benchHooks';
 import { DAY, MOMENT, dayjs } from '../src/utils/dates';
 
 /** Five years of records, about 370 timeline entries: 200 events of 6 items, 60 charts, 40 reports, 30 vaccinations. */
@@ -35,7 +36,23 @@ function checksBook(): BookDocument {
   return { name: 'bench checks', gender: 'female', birth: '1990/01/10', healthchecks, vaccines };
 }
 
+/** A child's book of about 1 MB with 200 tooth logs: ten on each milk tooth. */
+export function teethBook(): BookDocument {
+  const end = dayjs('2026/06/01', DAY);
+  const milkTooth: Record<string, ToothRecord> = {};
+  let n = 0;
+  for (const q of ['A', 'B', 'C', 'D']) {
+    for (let p = 1; p <= 5; p++) {
+      const logs: Record<string, ToothLogRecord> = {};
+      for (let k = 0; k < 10; k++) logs[end.subtract(n++ * 31, 'hour').format(MOMENT)] = { groupId: `g${n}`.padEnd(20, '0'), sts: k % 2 ? 'decayed' : 'grown', note: `note ${k}`, eId: null, mId: null };
+      milkTooth[`${q}${p}`] = { sts: 'grown', logs };
+    }
+  }
+  return { ...bookOfSize(1024 * 1024, 'bench teeth'), birth: '2021/05/01', milkTooth } as BookDocument;
+}
+
 export const fixtures: Record<string, (i: number) => BookDocument> = {
   traces: tracesBook,
   checks: () => checksBook(),
+  teeth: () => teethBook(),
 };

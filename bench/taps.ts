@@ -38,19 +38,23 @@ export async function openBook(page: Page, name: string): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from the tap to the frame after the one in which `selector` first matches. */
-export async function tapToPainted(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
-  await page.evaluate((sel) => {
+/** Each selector, or [selector, count]: at least that many elements match. */
+export type Shown = string | [string, number];
+
+/** Milliseconds from the tap to the frame after the one in which every condition first holds. */
+export async function tapToPainted(page: Page, tap: () => Promise<void>, ...shown: Shown[]): Promise<number> {
+  const conditions = shown.map((c): [string, number] => (typeof c === 'string' ? [c, 1] : c));
+  await page.evaluate((all) => {
     const w = window as unknown as { __kwTapAt?: number; __kwShownAt?: number };
     w.__kwTapAt = undefined;
     w.__kwShownAt = undefined;
     document.addEventListener('click', (e) => (w.__kwTapAt ??= e.timeStamp), { capture: true, once: true });
     const look = () => {
-      if (w.__kwTapAt !== undefined && document.querySelector(sel)) requestAnimationFrame(() => (w.__kwShownAt = performance.now()));
+      if (w.__kwTapAt !== undefined && all.every(([sel, n]) => document.querySelectorAll(sel).length >= n)) requestAnimationFrame(() => (w.__kwShownAt = performance.now()));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  }, selector);
+  }, conditions);
   await tap();
   await page.waitForFunction(() => (window as unknown as { __kwShownAt?: number }).__kwShownAt !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => {

@@ -337,6 +337,7 @@ const figures = {
     console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   compareShow: () => compareShow(browser, url),
   checkTabs: async () => console.log(`\n${await (await runnerImport('./bench/checkTabs.ts', { configFile: false, logLevel: 'silent' })).module.benchCheckTabs(browser, url)}`),
+  teeth: async () => console.log(`\n${await (await runnerImport('./bench/teeth.ts', { configFile: false, logLevel: 'silent' })).module.benchTeeth(browser, url)}`),
   traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url)}`),
 };
 try {

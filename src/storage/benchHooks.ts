@@ -41,6 +41,10 @@ export const benchHooks = {
   async compareDrawFigures(runs: number) {
     return (await import('../../bench/compareDraw')).compareDrawFigures(runs);
   },
+  /** Times the tooth log editor's seven saves on a 1 MB book with 200 tooth logs. */
+  async teethSaveFigures(runs: number) {
+    return (await import('../../bench/teethSaves')).teethSaveFigures(repo(), runs);
+  },
   /** The save stream of the kill test (see saveStream.ts): rows of about `chars` characters, saved in turn until the page dies. */
   async streamSaves(ids: string[], from: number, chars: number, report: (e: import('./saveStream').StreamEvent) => Promise<unknown>) {
     return (await import('./saveStream')).streamSaves(repo(), ids, from, chars, report);
