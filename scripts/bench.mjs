@@ -354,6 +354,9 @@ const figures = {
   compareShow: () => compareShow(browser, url),
   eventCard: async () => console.log(`\n${await (await runnerImport('./bench/eventCardExport.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventCardExport(browser, url)}`),
   eventTab: async () => console.log(`\n${await (await runnerImport('./bench/eventTab.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventTab(browser, url)}`),
+  checkTabs: async () => console.log(`\n${await (await runnerImport('./bench/checkTabs.ts', { configFile: false, logLevel: 'silent' })).module.benchCheckTabs(browser, url)}`),
+  teeth: async () => console.log(`\n${await (await runnerImport('./bench/teeth.ts', { configFile: false, logLevel: 'silent' })).module.benchTeeth(browser, url)}`),
+  traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url)}`),
 };
 try {
   for (const [name, run] of Object.entries(figures)) if (!ONLY || ONLY.includes(name)) await run();

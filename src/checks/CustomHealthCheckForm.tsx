@@ -105,6 +105,12 @@ export function CustomHealthCheckForm({ formOther, useGroup, setUseGroup, disabl
   };
   const remove = (entry: ItemEntry) => writeItems(formOther, entries.filter((e) => e.uId !== entry.uId));
 
+  const rowTap = (row: Row, index: number) => (
+    <div className="kw-check-row-tap" onClick={() => setEditing(row)}>
+      <RowContent entry={row} index={index} imaging={isImagingEntry(row, useGroup)} disabledGroup={disabledGroup} />
+    </div>
+  );
+
   return (
     <div className="kw-check-items" data-section="items">
       <Form form={formOther} className="kw-check-hidden">
@@ -131,30 +137,33 @@ export function CustomHealthCheckForm({ formOther, useGroup, setUseGroup, disabl
           </span>
         )}
       </div>
-      {rows.length > 0 && (
-        <SortableList items={rows} setItems={setRows} isSortMode={sortMode}>
-          {rows.map((row, index) => (
-            <SortableCommonItem key={row.id} id={row.id} direction="vertical">
-              {(listeners) => (
-                <div className="kw-check-row" data-item-row={row.key}>
-                  <div className="kw-check-row-tap" onClick={() => setEditing(row)}>
-                    <RowContent entry={row} index={index} imaging={isImagingEntry(row, useGroup)} disabledGroup={disabledGroup} />
-                  </div>
-                  {sortMode ? (
+      {rows.length > 0 &&
+        (sortMode ? (
+          <SortableList items={rows} setItems={setRows} isSortMode>
+            {rows.map((row, index) => (
+              <SortableCommonItem key={row.id} id={row.id} direction="vertical">
+                {(listeners) => (
+                  <div className="kw-check-row" data-item-row={row.key}>
+                    {rowTap(row, index)}
                     <span className="kw-check-handle" {...listeners}>
                       <UnorderedListOutline />
                     </span>
-                  ) : (
-                    <a className="kw-check-more" aria-label="more" onClick={() => setMenuFor(row)}>
-                      <MoreOutline />
-                    </a>
-                  )}
-                </div>
-              )}
-            </SortableCommonItem>
-          ))}
-        </SortableList>
-      )}
+                  </div>
+                )}
+              </SortableCommonItem>
+            ))}
+          </SortableList>
+        ) : (
+          // the drag machinery only while sorting: a plain list opens faster
+          rows.map((row, index) => (
+            <div key={row.id} className="kw-check-row" data-item-row={row.key}>
+              {rowTap(row, index)}
+              <a className="kw-check-more" aria-label="more" onClick={() => setMenuFor(row)}>
+                <MoreOutline />
+              </a>
+            </div>
+          ))
+        ))}
       <Button block fill="outline" className="kw-check-add" onClick={add}>
         <AddOutline /> <I18nmsg id="添加检查项和结果" />
       </Button>

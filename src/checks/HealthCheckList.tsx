@@ -9,6 +9,7 @@ import { AppPage } from '../shell/AppPage';
 import { consumeBackStack } from '../shell/backStack';
 import { useNavigation } from '../shell/contexts';
 import { now, parseDate } from '../utils/dates';
+import { GrowingList } from '../widgets/GrowingList';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { AddHealthCheck } from './AddHealthCheck';
@@ -21,6 +22,9 @@ import type { CheckTabProps } from './tabProps';
 import type { ReportCopy } from './reportSave';
 import { ScrollBody } from './ScrollBody';
 import { useOverlay } from './useOverlay';
+
+// a little more than a screenful; the rest grows as the list scrolls
+const FIRST_ROWS = 15;
 
 interface Shared {
   title: string;
@@ -74,9 +78,13 @@ export function HealthCheckList({ book, setBook }: CheckTabProps) {
   const rows = (list: ListedReport[], emptyId: string) =>
     list.length ? (
       <List>
-        {list.map((r) => (
-          <HealthCheckItem key={r.healthcheckId} healthcheck={r} book={book} setBook={setBook} label={yearLabel(r)} setCurrHealthcheck={() => openReport(r)} editCheck={() => editFor(r)} />
-        ))}
+        <GrowingList
+          items={list}
+          first={FIRST_ROWS}
+          row={(r) => (
+            <HealthCheckItem key={r.healthcheckId} healthcheck={r} book={book} setBook={setBook} label={yearLabel(r)} setCurrHealthcheck={() => openReport(r)} editCheck={() => editFor(r)} />
+          )}
+        />
       </List>
     ) : (
       <ErrorBlock status="empty" title={<I18nmsg id={emptyId} />} description={null} />

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
@@ -140,5 +140,74 @@ describe('the action sheet', () => {
     await kit.closeTop();
     expect(kit.stack()).toEqual([]);
     await until(() => !pageTitles().includes('检查单'));
+  });
+});
+
+describe('pages over the tab', () => {
+  const reports: Record<string, HealthCheckRecord> = {
+    lab: { type: 'checklist', group: ['lab', 'bld'], n: '血常规', date: '2026/05/01', others: { 白细胞计数: { val: 5, unit: '10^9/L' } } },
+    older: { type: 'checklist', group: ['lab', 'bld'], n: '血常规复查', date: '2026/02/01', others: { 白细胞计数: { val: 7, unit: '10^9/L' } } },
+    m24: { type: 'child', month: 24, date: '1992/01/01', common: { h: 88, w: 12 } },
+  };
+  // the titles of the pages shown, without those of hidden pages inside them
+  const shownTitles = () =>
+    [...document.querySelectorAll('.kw-app-page-shown .adm-nav-bar-title')].filter((t) => t.closest('.kw-app-page')!.classList.contains('kw-app-page-shown')).map((t) => t.textContent);
+  const pickerRows = () => [...document.querySelectorAll('.kw-ls-row')].map((r) => r.textContent);
+
+  it('"对比其他体检报告" compares the report with one picked among the other non-child reports; its close hides only that page', async () => {
+    const kit = await openTab({ ...ADULT, healthchecks: reports });
+    await tap(rowOf('lab'));
+    await tap(document.querySelector('.kw-app-page-shown [aria-label="more"]') ?? screen.getAllByLabelText(/more/).at(-1));
+    await tap(screen.getByText('对比其他体检报告', { selector: '.adm-action-sheet-button-item-name *, .adm-action-sheet-button-item-name' }).closest('.adm-action-sheet-button-item'));
+    expect(kit.stack()).toEqual(['HealthCheckList', 'Common']);
+    expect(shownTitles()).toEqual(['血常规2026/05/01', '对比']);
+    await until(() => pickerRows().length > 0);
+    expect(pickerRows().some((r) => r?.includes('血常规复查'))).toBe(true);
+    expect(pickerRows().some((r) => r?.includes('2周岁'))).toBe(false);
+    await tap([...document.querySelectorAll('.kw-ls-row')].find((r) => r.textContent?.includes('血常规复查')));
+    await until(() => document.querySelector('.kw-compare-page .kw-rtable'));
+    expect(document.querySelector('.kw-compare-page')!.textContent).toContain('白细胞计数');
+    await kit.closeTop();
+    expect(kit.stack()).toEqual(['HealthCheckList']);
+    await until(() => !shownTitles().includes('对比'));
+    expect(shownTitles()).toEqual(['血常规2026/05/01']);
+  });
+
+  it('the growth button of "儿童体检" opens the growth chart page, whose close hides only it', async () => {
+    const kit = await openTab({ ...ADULT, healthchecks: reports });
+    await openTabs('儿童体检');
+    await tap(document.querySelector('[data-action="growth"]'));
+    expect(kit.stack()).toEqual(['Common']);
+    await until(() => shownTitles().some((t) => t?.includes('7岁以下儿童生长发育评估')));
+    await kit.closeTop();
+    expect(kit.stack()).toEqual([]);
+    await until(() => !shownTitles().some((t) => t?.includes('7岁以下儿童生长发育评估')));
+    expect(activeTab()).toBe('儿童体检');
+  });
+});
+
+describe('a long report list', () => {
+  it('draws the newest reports first and the older ones as its end scrolls into view', async () => {
+    let seeEnd: (() => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          seeEnd = () => this.callback([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+    const healthchecks = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`c${i}`, { type: 'checklist', group: ['lab', 'bld'], n: `单${i}`, date: `2024/01/${String(i + 1).padStart(2, '0')}` }]));
+    await openTab({ ...ADULT, healthchecks });
+    const shown = () => [...document.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'));
+    const newestFirst = Array.from({ length: 30 }, (_, i) => `c${29 - i}`);
+    expect(shown()).toEqual(newestFirst.slice(0, shown().length));
+    expect(shown().length).toBeLessThan(30);
+    await act(async () => seeEnd!());
+    await until(() => shown().length === 30);
+    expect(shown()).toEqual(newestFirst);
+    vi.unstubAllGlobals();
   });
 });

@@ -37,12 +37,26 @@ export const benchHooks = {
   async compareShowFigures(runs: number) {
     return (await import('../../bench/compareShow')).compareShowFigures(runs);
   },
+  /** Times drawing the illness comparison of 80 years; on the ?widgets page. */
+  async compareDrawFigures(runs: number) {
+    return (await import('../../bench/compareDraw')).compareDrawFigures(runs);
+  },
+  /** Times the tooth log editor's seven saves on a 1 MB book with 200 tooth logs. */
+  async teethSaveFigures(runs: number) {
+    return (await import('../../bench/teethSaves')).teethSaveFigures(repo(), runs);
+  },
   /** The save stream of the kill test (see saveStream.ts): rows of about `chars` characters, saved in turn until the page dies. */
   async streamSaves(ids: string[], from: number, chars: number, report: (e: import('./saveStream').StreamEvent) => Promise<unknown>) {
     return (await import('./saveStream')).streamSaves(repo(), ids, from, chars, report);
   },
   async backupFigures() {
     return (await import('../../bench/backup')).backupFigures(getPlatform()!);
+  },
+  /** Stores `count` books of a named fixture of bench/fixtures.ts. */
+  async seedFixture(name: string, count: number) {
+    const { fixtures } = await import('../../bench/fixtures');
+    const r = repo();
+    for (let i = 0; i < count; i++) await r.save(fixtures[name](i));
   },
   async seedBooks(count: number, bytes: number) {
     const r = repo();

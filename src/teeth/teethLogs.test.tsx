@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Dialog, type DialogConfirmProps } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../model/types';
 import { setNow } from '../utils/dates';
+import { captureDownloads } from '../../tests/helpers/files';
 import { setupEditor } from '../../tests/helpers/kit';
 import { tap, until } from '../../tests/helpers/user';
 import { TeethLogs } from './TeethLogs';
+
+vi.mock('modern-screenshot', () => ({ domToBlob: async () => new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }) }));
 
 beforeEach(() => {
   setNow('2026/03/15 10:00:00');
@@ -67,5 +71,46 @@ describe('the tooth timeline', () => {
     const teeth = (await kit.stored()).milkTooth!;
     expect(teeth.A1.logs).toEqual({});
     expect(teeth.B1.logs![KEY]).toEqual(BOOK.milkTooth!.B1.logs![KEY]);
+  });
+});
+
+describe("a tooth log's chart page", () => {
+  const linked: BookDocument = {
+    ...BOOK,
+    medicals: { m1: { n: '龋齿充填', dt: KEY, hsp: '口腔医院' } },
+    milkTooth: { A1: { sts: 'filled', logs: { [KEY]: { sts: 'filled', groupId: G, note: 'n', eId: null, mId: 'm1' } } } },
+  };
+
+  it.each([
+    ['允许', true, 1, '保存成功'],
+    ['不允许', false, 0, null],
+  ])('asks for storage before exporting the chart, then "%s" downloads a picture or does nothing', async (_answer, allow, count, toast) => {
+    const downloads = captureDownloads();
+    const kit = await setupEditor(linked, () => <TeethLogs selectedTooth="A1" />);
+    // after the kit, which answers every confirmation with yes
+    const confirm = vi.mocked(Dialog.confirm).mockResolvedValue(allow);
+    await tap(document.querySelector('[data-link="chart"]'));
+    await until(() => !!document.querySelector('.kw-teeth-chart-report'));
+    expect(kit.stack()).toEqual(['Common']);
+    expect(document.querySelector('.kw-teeth-chart-report')!.textContent).toContain('龋齿充填');
+    await tap(document.querySelector('.kw-app-page-shown .kw-app-page-more'));
+    await tap(sheetAction('导出为图片'));
+    await until(() => confirm.mock.calls.length === 1);
+    const props = confirm.mock.calls[0][0] as DialogConfirmProps;
+    render(
+      <>
+        {props.title}
+        {props.confirmText}
+        {props.cancelText as ReactElement}
+      </>,
+    );
+    for (const text of ['权限申请', '允许', '不允许']) expect(document.body.textContent).toContain(text);
+    if (toast) await until(() => kit.toasts().includes(toast));
+    // a refusal ends before the export notice would show
+    else await act(async () => await confirm.mock.results[0].value);
+    expect(document.querySelector('.kw-export-notice')).toBeNull();
+    expect(downloads).toHaveLength(count);
+    if (count) expect(downloads[0].name).toMatch(/_exported-image\.png$/);
+    else expect(kit.toasts()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Dialog, type DialogConfirmProps } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -54,8 +54,9 @@ describe('the statistics tab', () => {
     ['不允许', false, 0, null],
   ])('exports a linked chart as a picture after "%s"', async (_answer, allow, count, toast) => {
     const downloads = captureDownloads();
-    const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(allow);
     const kit = await setupEditor(BOOK, () => <TeethStats />);
+    // after the kit, which answers every confirmation with yes
+    const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(allow);
     await tap(document.querySelector('.kw-teeth-stats-all [data-entry="a1"] [data-mark="chart"]'));
     await until(() => !!document.querySelector('.kw-teeth-chart-report'));
     await tap(document.querySelector('.kw-app-page-shown .kw-app-page-more'));
@@ -71,6 +72,9 @@ describe('the statistics tab', () => {
     );
     for (const text of ['权限申请', '允许', '不允许']) expect(document.body.textContent).toContain(text);
     if (toast) await until(() => kit.toasts().includes(toast));
+    // a refusal ends before the export notice would show
+    else await act(async () => await confirm.mock.results[0].value);
+    expect(document.querySelector('.kw-export-notice')).toBeNull();
     expect(downloads).toHaveLength(count);
     if (count) expect(downloads[0].name).toMatch(/\.png$/);
     else expect(kit.toasts()).toEqual([]);

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 export const GROWING_PAGE = 40;
 
-/** How many of `total` rows to draw, and the marker to place after them. */
-export function useGrowing(total: number): { count: number; end: ReactNode } {
-  const [count, setCount] = useState(GROWING_PAGE);
+/** How many of `total` rows to draw, and the marker to place after them; `first` rows at first. */
+export function useGrowing(total: number, first = GROWING_PAGE): { count: number; end: ReactNode } {
+  const [count, setCount] = useState(first);
   const end = useRef<HTMLDivElement>(null);
   const more = total > count;
 
@@ -27,8 +27,8 @@ export function useGrowing(total: number): { count: number; end: ReactNode } {
   return { count, end: more ? <div ref={end} className="kw-list-end" /> : null };
 }
 
-export function GrowingList<T>({ items, row }: { items: T[]; row: (item: T) => ReactNode }) {
-  const { count, end } = useGrowing(items.length);
+export function GrowingList<T>({ items, row, first }: { items: T[]; row: (item: T) => ReactNode; first?: number }) {
+  const { count, end } = useGrowing(items.length, first);
   return (
     <>
       {items.slice(0, count).map(row)}

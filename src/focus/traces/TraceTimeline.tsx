@@ -10,6 +10,9 @@ import { GrowingList } from '../../widgets/GrowingList';
 import { CardContent } from './CardContent';
 import type { TraceGroup, TraceItem } from './timeline';
 
+// a little more than a phone screen of cards; the rest grows as it scrolls
+const FIRST_ROWS = 10;
+
 type Row = { month: string } | { item: TraceItem; key: string };
 
 export interface TraceTimelineProps {
@@ -80,6 +83,7 @@ export function TraceTimeline({ groups, loading, onPerson }: TraceTimelineProps)
     <div className="kw-traces-timeline">
       <GrowingList
         items={rows}
+        first={FIRST_ROWS}
         row={(row) =>
           'month' in row ? (
             <h2 key={row.month} className="kw-trace-month" data-month={row.month}>

@@ -70,13 +70,15 @@ export function buildChildGrowthData({ indicators, healthchecks, birthdate, gend
   const mineWeightSeries = [...mineHeightSeries];
   const dataSource: GrowthTableRow[] = [];
   let lastOffset = 12;
+  const born = parseDate(birthdate);
   for (const [day, { h, w }] of measuredDays(indicators, healthchecks)) {
     if (h === null && w === null) continue;
     const month = getAgeInMonths(birthdate, day);
     if (month === null || month > MAX_MONNTH) continue;
     dataSource.push({ date: formatUserDate(day), month, height: h, weight: w });
     if (month > lastOffset) lastOffset = month;
-    if (month < 0) continue;
+    // days of the birth month before the birth truncate to month 0 too
+    if (month < 0 || (born && parseDate(day)!.isBefore(born))) continue;
     if (h !== null && (mineHeightSeries[month] === null || h > mineHeightSeries[month]!)) mineHeightSeries[month] = h;
     if (w !== null && (mineWeightSeries[month] === null || w > mineWeightSeries[month]!)) mineWeightSeries[month] = w;
   }
