@@ -26,7 +26,7 @@ const TEXT_PROPS = ['title', 'placeholder', 'content', 'description', 'confirmTe
 const ID_COMPONENTS = ['Tile', 'SmallCard', 'Section', 'ModuleCard', 'PickerEntry', 'Placeholder'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', '.scratch/**', 'tests/lint-fixtures/**', 'server/data/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'coverage/**', '.scratch/**', 'tests/lint-fixtures/**', 'server/data/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -20,8 +20,11 @@ async function serve() {
     const server = await preview({ mode: 'test', build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
     return { server, url: server.resolvedUrls.local[0] };
   }
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
-  const server = await preview({ mode: 'test', build: { outDir: 'dist-test' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  // The test hooks over the React build that users get, in a folder of its own
+  // so that an end-to-end run beside it keeps its bundle.
+  process.env.NODE_ENV = 'production';
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+  const server = await preview({ mode: 'test', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   return { server, url: server.resolvedUrls.local[0] };
 }
 
