@@ -24,7 +24,7 @@ const textOf = (node: ReactNode) => {
   unmount();
   return text;
 };
-const cards = () => [...document.querySelectorAll('[data-card-name]')].map((c) => c.textContent);
+const cards = () => [...document.querySelectorAll('[data-card] .kw-chart-name')].map((c) => c.textContent?.trim());
 const CHARTS = { m1: { n: '门诊', dt: '2026/03/01 09:00:00' }, m2: { n: '急诊', dt: '2026/03/02 09:00:00' } };
 
 describe('chart page create and delete', () => {
@@ -58,7 +58,7 @@ describe('chart page create and delete', () => {
     expect(cards()).toEqual(['急诊', '门诊']);
     // The UI kit's imperative dialogs are not drawn in these tests: the one asked for is answered by its action.
     const dialog = vi.spyOn(Dialog, 'show').mockReturnValue({ close: () => {} });
-    await tap(document.querySelectorAll('[data-card-delete]')[1]);
+    await tap(document.querySelectorAll('[data-card] [data-action="delete"]')[1]);
     const props = dialog.mock.calls[0][0];
     expect(textOf(props.content)).toBe('是否删除该病历？');
     const remove = props.actions!.flat().find((a) => a.key === 'remove')!;
