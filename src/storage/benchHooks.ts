@@ -48,6 +48,10 @@ export const benchHooks = {
     const r = repo();
     for (let i = 0; i < count; i++) await r.save(bookOfSize(bytes, `book ${i}`));
   },
+  /** The newborn-care fixture of bench/careBook.ts, born on `birth`. */
+  async seedCareBook(birth: string) {
+    await repo().save((await import('../../bench/careBook')).careBenchBook(birth) as Record<string, unknown>);
+  },
   /** Reminders an hour apart from now on, alternately with and without a member. */
   async seedTodos(count: number) {
     const r = repo(conf.DB_TABLE_NAME_TODO);
