@@ -24,7 +24,8 @@ function watch(done: Done) {
   };
   const mixed = (root: string) => new Set(kinds(root)).size > 1;
   const holds: Record<Done, () => boolean> = {
-    overview: () => !!document.querySelector('[data-tab="zonghe"] [data-main]') && !!document.querySelector('[data-tab="zonghe"] [data-list="today"] [data-entry]'),
+    // The countdown itself comes with the first tick, a second after the tab shows.
+    overview: () => ['[data-panel]', '[data-tile="尿不湿"]', '[data-list="today"] [data-entry]'].every((q) => document.querySelector(`[data-tab="zonghe"] ${q}`)),
     calendar: () => !!document.querySelector('.kw-care-logs[data-view="calendar"] .kw-care-calendar') && kinds('.kw-care-logs').length > 0,
     tiles: () => kinds('.kw-care-tiles').length > 0,
     stats: () => [...document.querySelectorAll('.kw-care-stats .kw-chart-box')].filter((b) => b.querySelector('canvas, svg')).length === 6,
