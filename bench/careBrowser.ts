@@ -56,6 +56,9 @@ async function timed(page: Page, done: Done, tap: () => Promise<unknown>): Promi
 // Script time of the open overview per second, and the DOM changes of the
 // lists and tiles (the diaper's countdown aside) and of the countdown itself.
 async function refresh(page: Page, cdp: CDPSession) {
+  // From a second after the first tick, which fills the countdowns in.
+  await page.locator('[data-tab="zonghe"] [data-main]').waitFor();
+  await page.waitForTimeout(1000);
   await cdp.send('Performance.enable');
   const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value;
   await page.evaluate(() => {
