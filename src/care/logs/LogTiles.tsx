@@ -9,6 +9,12 @@ import { MOUNTED_PAGES, pagesOf } from './pages';
 
 const MARGIN = '800px 0px';
 
+// The margin applies to the observer's root only: it must be the list's own scroller.
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) if (/auto|scroll/.test(getComputedStyle(p).overflowY)) return p;
+  return null;
+}
+
 // Observed anew whenever `layout` changes: an edge that stays in view across
 // a change gives no new crossing, and the next page would never come.
 function useSeen(onSeen: () => void, active: boolean, layout: unknown) {
@@ -18,7 +24,7 @@ function useSeen(onSeen: () => void, active: boolean, layout: unknown) {
   useEffect(() => {
     const el = target.current;
     if (!el || !active || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && latest.current(), { rootMargin: MARGIN });
+    const observer = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && latest.current(), { root: scrollerOf(el), rootMargin: MARGIN });
     observer.observe(el);
     return () => observer.disconnect();
   }, [active, layout]);
