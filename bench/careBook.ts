@@ -8,8 +8,9 @@ import { DAY, MOMENT, dayjs } from '../src/utils/dates';
 export const CARE_BIRTH = '2024/01/01';
 export const CARE_ENTRIES = 12000;
 
-export function careBenchBook(): BookDocument {
-  const birth = dayjs(CARE_BIRTH, DAY);
+/** `born`: the birth day ("YYYY/MM/DD"); the entries run for the 365 days from it. */
+export function careBenchBook(born = CARE_BIRTH): BookDocument {
+  const birth = dayjs(born, DAY);
   const minutes = (365 * 24 * 60) / CARE_ENTRIES;
   const feedings: Record<string, CareLogRecord> = {};
   const kinds = ['qw', 'nb', 'mr', 'nf', 'nb', 'qw', 'xn', 'sm', 'cr', 'xl', 'bj', 'nb'];
@@ -33,5 +34,5 @@ export function careBenchBook(): BookDocument {
   for (let i = 0; i < 30; i++) vaccines[`v${i}`] = { date: birth.add(i * 12, 'day').toISOString(), name: `vaccine ${i}`, count: 1, total: 1 };
   const healthchecks: Record<string, HealthCheckRecord> = {};
   [1, 3, 6, 8, 9, 12].forEach((month) => (healthchecks[`h${month}`] = { type: 'child', month, date: birth.add(month, 'month').format(DAY) }));
-  return { name: 'newborn', gender: 'female', birth: CARE_BIRTH, feedings, indicators, events, vaccines, healthchecks };
+  return { name: 'newborn', gender: 'female', birth: born, feedings, indicators, events, vaccines, healthchecks };
 }

@@ -360,6 +360,8 @@ const figures = {
   checkTabs: async () => console.log(`\n${await (await runnerImport('./bench/checkTabs.ts', { configFile: false, logLevel: 'silent' })).module.benchCheckTabs(browser, url)}`),
   teeth: async () => console.log(`\n${await (await runnerImport('./bench/teeth.ts', { configFile: false, logLevel: 'silent' })).module.benchTeeth(browser, url)}`),
   traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url)}`),
+  care: async () =>
+    console.log(`\n${await (await runnerImport('./bench/careBrowser.ts', { configFile: false, logLevel: 'silent' })).module.benchCareBrowser(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
 };
 try {
   for (const [name, run] of Object.entries(figures)) if (!ONLY || ONLY.includes(name)) await run();

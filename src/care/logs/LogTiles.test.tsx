@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import { getFullCareLogs } from '../../rules/care';
@@ -25,9 +26,28 @@ class FakeObserver {
   }
 }
 
+// Like the browser's: reports at once whether an edge is in view when it starts observing it.
+const inView = new Set<string>();
+const roots: (Element | null | undefined)[] = [];
+class StartingObserver {
+  constructor(
+    private callback: (entries: { isIntersecting: boolean }[]) => void,
+    options?: { root?: Element | null },
+  ) {
+    roots.push(options?.root);
+  }
+  observe(el: Element) {
+    const edge = (el as HTMLElement).dataset.edge ?? '';
+    queueMicrotask(() => this.callback([{ isIntersecting: inView.has(edge) }]));
+  }
+  disconnect() {}
+}
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  inView.clear();
+  roots.length = 0;
 });
 
 const DAYS = 200;
@@ -67,5 +87,35 @@ describe('tile pages', () => {
     while (Number(tiles().dataset.first) > 0) await see('top');
     expect(document.querySelector('[data-day]')?.getAttribute('data-day')).toBe(dayjs('2023-01-01').add(DAYS - 1, 'day').format('YYYY-MM-DD'));
     expect(mounted()).toBeLessThanOrEqual(MOUNTED_PAGES * PAGE_ROWS);
+  });
+
+  it('watches the edges in the list\'s scroller and keeps loading pages when the bottom edge stays in view across a change of the entries', async () => {
+    vi.stubGlobal('IntersectionObserver', StartingObserver);
+    const full = getFullCareLogs(yearBook()).full;
+    let setListed: (entries: typeof full) => void = () => {};
+    function Host() {
+      const [listed, set] = useState(full);
+      setListed = set;
+      return (
+        <div className="scroller" style={{ overflowY: 'auto', height: 600 }}>
+          <LogTiles entries={listed} resetKey={listed.length} />
+        </div>
+      );
+    }
+    await setupEditor(yearBook(), () => (
+      <KinwellProvider setActiveKey={() => {}}>
+        <Host />
+      </KinwellProvider>
+    ));
+    expect(tiles().dataset.last).toBe('0');
+    // The edges are watched within the list's own scroller, where the margin for the next page applies.
+    expect(roots.length).toBeGreaterThan(0);
+    expect(roots.every((r) => r === document.querySelector('.scroller'))).toBe(true);
+    // The list is scrolled to its end (as after a long page was replaced by a short one) and stays there.
+    inView.add('bottom');
+    await act(async () => setListed(full.slice(0, full.length - 3)));
+    await act(async () => {});
+    expect(Number(tiles().dataset.last)).toBeGreaterThan(0);
+    expect(mounted()).toBeLessThanOrEqual(MOUNTED_PAGES * PAGE_ROWS + 3);
   });
 });

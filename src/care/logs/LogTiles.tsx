@@ -9,17 +9,25 @@ import { MOUNTED_PAGES, pagesOf } from './pages';
 
 const MARGIN = '800px 0px';
 
-function useSeen(onSeen: () => void, active: boolean) {
+// The margin applies to the observer's root only: it must be the list's own scroller.
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) if (/auto|scroll/.test(getComputedStyle(p).overflowY)) return p;
+  return null;
+}
+
+// Observed anew whenever `layout` changes: an edge that stays in view across
+// a change gives no new crossing, and the next page would never come.
+function useSeen(onSeen: () => void, active: boolean, layout: unknown) {
   const target = useRef<HTMLDivElement>(null);
   const latest = useRef(onSeen);
   latest.current = onSeen;
   useEffect(() => {
     const el = target.current;
     if (!el || !active || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && latest.current(), { rootMargin: MARGIN });
+    const observer = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && latest.current(), { root: scrollerOf(el), rootMargin: MARGIN });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [active]);
+  }, [active, layout]);
   return target;
 }
 
@@ -50,8 +58,9 @@ export function LogTiles({ entries, resetKey }: { entries: CareTimelineEntry[]; 
   const earlier = () =>
     setRange(({ first: f, last: l }) => (f > 0 ? { first: f - 1, last: l - f + 1 >= MOUNTED_PAGES ? l - 1 : l } : { first: f, last: l }));
 
-  const top = useSeen(earlier, first > 0);
-  const bottom = useSeen(later, last < pages.length - 1);
+  const layout = useMemo(() => ({ pages, first, last }), [pages, first, last]);
+  const top = useSeen(earlier, first > 0, layout);
+  const bottom = useSeen(later, last < pages.length - 1, layout);
   let spacer = 0;
   for (let i = 0; i < first; i++) spacer += heights.current[i] ?? 0;
 

@@ -2,7 +2,7 @@
 // rows; only a few pages are mounted at once.
 import type { DayGroup } from '../../rules/care';
 
-export const PAGE_ROWS = 60;
+export const PAGE_ROWS = 30;
 export const MOUNTED_PAGES = 3;
 
 /** Consecutive groups, a page closing once it holds `size` rows or more. */

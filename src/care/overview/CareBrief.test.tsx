@@ -15,6 +15,21 @@ import { IntelegenceHint } from './IntelegenceHint';
 
 vi.mock('../../widgets/chart/EChart', () => ({ EChart: () => <div data-chart="" /> }));
 
+// The tiles and the recent lists as they are, counting their renders.
+const renders = vi.hoisted(() => ({ tiles: 0, recent: 0 }));
+vi.mock('./CareTiles', async (load) => {
+  const { memo } = await import('react');
+  const real = await load<typeof import('./CareTiles')>();
+  const Real = real.CareTiles;
+  return { ...real, CareTiles: memo((props: Parameters<typeof Real>[0]) => (renders.tiles++, <Real {...props} />)) };
+});
+vi.mock('./RecentRecords', async (load) => {
+  const { memo } = await import('react');
+  const real = await load<typeof import('./RecentRecords')>();
+  const Real = real.RecentRecords;
+  return { ...real, RecentRecords: memo((props: Parameters<typeof Real>[0]) => (renders.recent++, <Real {...props} />)) };
+});
+
 // Only the intervals are fake: the clock is the app's own, fixed with setNow.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -178,6 +193,22 @@ describe('tiles and recent records', () => {
     await tick();
     // 23:59 + 3 h is past.
     expect(text('[data-diaper]')).toBe('该换啦');
+  });
+
+  it('a second of the countdown redraws the countdowns only, not the tiles nor the recent lists', async () => {
+    setNow('2024/05/10 09:00:00');
+    await open(book({ ...entries, f: { t: 'nf', dt: '2024/05/10 08:00:00', c: 90 } }));
+    await tick();
+    const before = { ...renders };
+    const shown = new Set<string | null>();
+    for (const second of ['01', '02', '03']) {
+      setNow(`2024/05/10 09:00:${second}`);
+      await tick();
+      shown.add(`${text('[data-main]')} ${text('[data-diaper]')}`);
+    }
+    expect(shown.size).toBe(3);
+    expect(renders).toEqual(before);
+    expect(listed('today')).toEqual(['nf', 'xn', 'cr']);
   });
 
   it('moves today\'s records under "更早的记录" when the day changes', async () => {

@@ -69,12 +69,7 @@ export const FeedingPanel = memo(function FeedingPanel({ store, feeding, params,
   const calendarShown = !!feeding && !!next && next.valueOf() > at.endOf('minute').valueOf();
   const interval = readDecimal(getFeedInterval(params.feedInterval, params.feedIntervalNight)) * 60;
 
-  const top = (
-    <div className="kw-panel-top">
-      <Switch checked={smart} onChange={(on) => void setSmart(on)} checkedText={<I18nmsg id="智能模式" />} uncheckedText={<I18nmsg id="普通模式" />} data-smart={smart ? 'on' : 'off'} />
-      <HistogramOutline className="kw-tile-chart" data-stats="喂奶" onClick={() => void openStats()} />
-    </div>
-  );
+  const top = <PanelTop smart={smart} setSmart={setSmart} openStats={openStats} />;
 
   const body = (
     <div className="kw-panel" data-panel="">
@@ -115,22 +110,54 @@ export const FeedingPanel = memo(function FeedingPanel({ store, feeding, params,
           )}
         </>
       )}
-      <div className="kw-panel-buttons">
-        {feeding && smart && (
-          <Button size="mini" fill="outline" color="primary" data-action="rule" onClick={() => void openRule(store.get())}>
-            <InformationCircleOutline /> <I18nmsg id="换算规则" />
-          </Button>
-        )}
-        <Button size="mini" fill="outline" color="primary" data-action="feed" onClick={() => void openFeed()}>
-          <AddOutline /> <I18nmsg id="喂奶" />
-        </Button>
-        {calendarShown && (
-          <Button size="mini" fill="outline" color="primary" data-action="schedule" onClick={() => void addFeedingToCalendar(feeding, next!, params, globalSettings.language)}>
-            <CalendarOutline /> <I18nmsg id="日程" />
-          </Button>
-        )}
-      </div>
+      <PanelButtons
+        store={store}
+        feeding={feeding}
+        params={params}
+        rule={!!feeding && smart}
+        schedule={calendarShown ? next!.valueOf() : null}
+        language={globalSettings.language}
+        openFeed={openFeed}
+        openRule={openRule}
+      />
     </div>
   );
   return <TopCard top={top} main={body} />;
+});
+
+// The parts below change with the book or the mode, not with each second.
+const PanelTop = memo(function PanelTop({ smart, setSmart, openStats }: Pick<FeedingPanelProps, 'smart' | 'setSmart' | 'openStats'>) {
+  return (
+    <div className="kw-panel-top">
+      <Switch checked={smart} onChange={(on) => void setSmart(on)} checkedText={<I18nmsg id="智能模式" />} uncheckedText={<I18nmsg id="普通模式" />} data-smart={smart ? 'on' : 'off'} />
+      <HistogramOutline className="kw-tile-chart" data-stats="喂奶" onClick={() => void openStats()} />
+    </div>
+  );
+});
+
+interface PanelButtonsProps extends Pick<FeedingPanelProps, 'store' | 'feeding' | 'params' | 'openFeed' | 'openRule'> {
+  rule: boolean;
+  /** The suggested time when "日程" shows. */
+  schedule: number | null;
+  language?: string | null;
+}
+
+const PanelButtons = memo(function PanelButtons({ store, feeding, params, rule, schedule, language, openFeed, openRule }: PanelButtonsProps) {
+  return (
+    <div className="kw-panel-buttons">
+      {rule && (
+        <Button size="mini" fill="outline" color="primary" data-action="rule" onClick={() => void openRule(store.get())}>
+          <InformationCircleOutline /> <I18nmsg id="换算规则" />
+        </Button>
+      )}
+      <Button size="mini" fill="outline" color="primary" data-action="feed" onClick={() => void openFeed()}>
+        <AddOutline /> <I18nmsg id="喂奶" />
+      </Button>
+      {feeding && schedule !== null && (
+        <Button size="mini" fill="outline" color="primary" data-action="schedule" onClick={() => void addFeedingToCalendar(feeding, dayjs(schedule), params, language)}>
+          <CalendarOutline /> <I18nmsg id="日程" />
+        </Button>
+      )}
+    </div>
+  );
 });
