@@ -65,7 +65,7 @@ export const benchHooks = {
   /** A book of the given events, stored as a new row. */
   async seedBook(name: string, events: Record<string, unknown>) {
     await repo().save({ name, gender: 'male', birth: '1990/01/01', events });
-    },
+  },
   /** The newborn-care fixture of bench/careBook.ts, born on `birth`. */
   async seedCareBook(birth: string) {
     await repo().save((await import('../../bench/careBook')).careBenchBook(birth) as Record<string, unknown>);
