@@ -31,3 +31,4 @@ export { EventTop, type EventTopProps } from './header/EventTop';
 export { TemperatureChart, type TemperatureChartProps } from './header/TemperatureChart';
 export { SummarizeEvent, type SummarizeEventProps } from './header/SummarizeEvent';
 export { EventReport, type EventReportProps } from './report/EventReport';
+export { EventMain, type EventMainProps, type EventPageRequest } from './page/EventMain';
