@@ -336,6 +336,7 @@ const figures = {
   icloud: async () =>
     console.log(`\n${await (await runnerImport('./bench/icloud.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchICloud(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   compareShow: () => compareShow(browser, url),
+  eventPage: async () => console.log(`\n${await (await runnerImport('./bench/eventPage.ts', { configFile: false, logLevel: 'silent' })).module.benchEventPage(browser, url)}`),
 };
 try {
   for (const [name, run] of Object.entries(figures)) if (!ONLY || ONLY.includes(name)) await run();

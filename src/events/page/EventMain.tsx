@@ -5,7 +5,7 @@ import { Button, Dialog, ErrorBlock, FloatingBubble, NoticeBar, Tag } from 'antd
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
-import { renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
+import { getStats, renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation, useSettings } from '../../shell/contexts';
@@ -31,7 +31,7 @@ import { EventReport } from '../report/EventReport';
 import { AddMedicalChart } from './chartStandIns';
 import { EventTimeline } from './EventTimeline';
 import { editorOf, indicatorActions, recordTypeActions, type IndicatorChoice, type ItemEditor } from './sheets';
-import { buildTimeline, lastMedicine } from './timeline';
+import { buildTimeline } from './timeline';
 import './page.css';
 
 // The teeth screens also host this page.
@@ -84,7 +84,7 @@ export function EventMain(props: EventMainProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const charts = useMemo(() => (currBook?.medicals as Record<string, MedicalChartRecord> | undefined) ?? NO_CHARTS, [currBook, currBookIsUpdated]);
   const days = useMemo(() => (currEvent ? buildTimeline(currEvent, charts, currBook as BookDocument | null) : []), [currEvent, charts, currBook]);
-  const medicine = useMemo(() => (currEvent ? lastMedicine(currEvent) : undefined), [currEvent]);
+  const medicine = useMemo(() => getStats(currEvent?.list).medicineEvents.at(-1), [currEvent]);
   const eventId = currEvent?.eventId;
 
   const closeStep = async () => {

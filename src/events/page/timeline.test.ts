@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookDocument, EventRecord } from '../../model/types';
 import { dayjs } from '../../utils/dates';
-import { buildTimeline, dayOffset, lastMedicine } from './timeline';
+import { buildTimeline, dayOffset } from './timeline';
 
 /** The local day of an instant, as the timeline keys it. */
 const localDay = (iso: string) => dayjs(iso).format('YYYY/MM/DD');
@@ -66,16 +66,3 @@ describe('buildTimeline', () => {
   });
 });
 
-describe('lastMedicine', () => {
-  it('is the medicine with the latest parsed moment, whatever the stored form', () => {
-    const last = lastMedicine(
-      event({
-        a: { t: '吃药', dt: '2026/03/13 09:00:00', m: ['美林'] },
-        b: { t: '吃药', dt: '2026-03-13 10:00', m: ['泰诺林'] },
-        c: { t: '量体温', dt: '2026/03/14 10:00:00' },
-      }),
-    );
-    expect(last?.m).toEqual(['泰诺林']);
-    expect(lastMedicine(event({}))).toBeUndefined();
-  });
-});

@@ -59,18 +59,3 @@ export function buildTimeline(event: EventRecord, charts: Record<string, Medical
 export const dayStart = (day: string) => `${dayjs(day, DAY).format('YYYY-MM-DD')} 00:00:00`;
 export const dayEnd = (day: string) => `${dayjs(day, DAY).format('YYYY-MM-DD')} 23:59:59`;
 
-/** The last medicine given during the event, or undefined. */
-export function lastMedicine(event: EventRecord): ItemCopy | undefined {
-  let last: ItemCopy | undefined;
-  let lastAt = -Infinity;
-  for (const [id, item] of Object.entries(event.list ?? {})) {
-    if (item.t !== '吃药') continue;
-    const at = dateValue(item.dt) ?? -Infinity;
-    if (!last || at > lastAt) {
-      last = { ...item, eventId: id };
-      lastAt = at;
-    }
-  }
-  return last;
-}
-

@@ -1,0 +1,107 @@
+// The event page of an event with 500 items over 30 days, at 4x CPU: the
+// time from the tap on its card to its first and to all its days drawn, and
+// from the tap on "结束事件" or "开始事件" to the page showing the new status.
+import type { Browser, Page } from 'playwright-core';
+import { acceptTerms } from '../scripts/wizard.mjs';
+import { DAY, dayjs, MOMENT } from '../src/utils/dates';
+import { timingOf } from './common';
+
+const DAYS = 30;
+const ITEMS = 500;
+const OPENS = 5;
+const SAVES = 6;
+const KINDS = ['量体温', '吃药', '进展', '大小便', '症状'];
+
+export function benchEventPageBook(): Record<string, unknown> {
+  const first = dayjs('2026/01/01', DAY);
+  const list: Record<string, Record<string, unknown>> = {};
+  const indicators: Record<string, unknown> = {};
+  for (let i = 0; i < ITEMS; i++) {
+    const day = first.add(i % DAYS, 'day');
+    const at = day.add(6 * 60 + Math.floor(i / DAYS) * 50, 'minute');
+    const t = i < DAYS ? '日结' : KINDS[i % KINDS.length];
+    const item: Record<string, unknown> = { t, dt: t === '日结' ? `${day.format(DAY)} 23:59:59` : at.format(MOMENT), i: `<p>第${i}条</p>` };
+    if (t === '量体温') item.c = (36.5 + (i % 30) / 10).toFixed(1);
+    else if (t === '吃药') Object.assign(item, { m: ['美林'], c: 5 });
+    else item.c = `记录${i}`;
+    list[`i${i}`] = item;
+    indicators[day.format(DAY)] = { w: 20, b: { '08:00': 100 }, p: { '08:10': { d: 80, s: 120 } } };
+  }
+  return {
+    name: '事件页性能',
+    gender: 'female',
+    birth: '2020/01/01',
+    indicators,
+    events: { e1: { name: '长病程', type: 'ill', level: 3, sd: first.format(DAY), status: 'opened', endMode: 'auto', ed: first.format(DAY), list } },
+  };
+}
+
+/** Taps in the page and waits, frame by frame, until the check holds; answers the milliseconds. */
+function timeTap(page: Page, selector: string, text: string | null, until: string, wanted: number | string): Promise<number> {
+  return page.evaluate(
+    ([sel, label, check, goal]) =>
+      new Promise<number>((resolve) => {
+        const target = [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => label === null || e.textContent?.replace(/\s/g, '') === label).at(-1)!;
+        const start = performance.now();
+        const done = () => {
+          if (typeof goal === 'number') return document.querySelectorAll(check).length >= goal;
+          return !!document.querySelector(check)?.textContent?.startsWith(goal);
+        };
+        const tick = () => (done() ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+        target.click();
+        tick();
+      }),
+    [selector, text, until, wanted] as const,
+  );
+}
+
+const ms = (t: { median: number; p95: number }) => `median ${t.median.toFixed(2)} ms, p95 ${t.p95.toFixed(2)} ms`;
+
+export async function benchEventPage(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(url);
+  const hooks = () => page.waitForFunction(() => !!(window as unknown as { __kinwell?: unknown }).__kinwell);
+  await hooks();
+  await acceptTerms(page);
+  await page.evaluate(
+    ([row]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<unknown> } }).__kinwell.sql('INSERT INTO books VALUES (?, ?)', ['bench-event-page', row]),
+    [JSON.stringify(benchEventPageBook())],
+  );
+  await page.reload();
+  await hooks();
+  await page.locator('[data-screen="home"] [data-book-id]', { hasText: '事件页性能' }).click();
+  await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
+  await page.locator('.kw-evl-row').first().waitFor();
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const firstDay: number[] = [];
+  const allDays: number[] = [];
+  const shownDays = '.kw-app-page-shown .kw-evm-day';
+  for (let i = 0; i < OPENS; i++) {
+    firstDay.push(await timeTap(page, '.kw-evl-row', null, shownDays, 1));
+    allDays.push(await page.evaluate((n) => new Promise<number>((resolve) => {
+      const start = performance.now();
+      const tick = () => (document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+      tick();
+    }), DAYS) + firstDay.at(-1)!);
+    await page.locator('.kw-app-page-shown .adm-nav-bar-back').last().click();
+    await page.waitForFunction(() => !document.querySelector('.kw-app-page-shown .kw-evm-day'));
+  }
+
+  await page.locator('.kw-evl-row').first().click();
+  await page.waitForFunction((n) => document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n, DAYS);
+  const saves: number[] = [];
+  for (let i = 0; i < SAVES; i++) {
+    const finishing = i % 2 === 0;
+    await page.locator('.kw-app-page-shown [aria-label="more"]').last().click();
+    await page.locator('.adm-action-sheet-button-item:visible').first().waitFor();
+    saves.push(await timeTap(page, '.adm-action-sheet-button-item', finishing ? '结束事件' : '开始事件', '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中'));
+  }
+  await context.close();
+  return [
+    `Event page, 500 items over 30 days, 4x CPU (main thread only; the save's SQLite worker runs unthrottled):`,
+    `  tap to first day drawn: ${ms(timingOf(firstDay))}  |  tap to all 30 days drawn: ${ms(timingOf(allDays))}`,
+    `  finish or start from the menu to the new status shown: ${ms(timingOf(saves))}`,
+  ].join('\n');
+}
