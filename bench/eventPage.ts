@@ -10,6 +10,7 @@ const DAYS = 30;
 const ITEMS = 500;
 const OPENS = 5;
 const SAVES = 6;
+const BOOK_ID = 'bench-event-page';
 const KINDS = ['量体温', '吃药', '进展', '大小便', '症状'];
 
 export function benchEventPageBook(): Record<string, unknown> {
@@ -28,11 +29,16 @@ export function benchEventPageBook(): Record<string, unknown> {
     indicators[day.format(DAY)] = { w: 20, b: { '08:00': 100 }, p: { '08:10': { d: 80, s: 120 } } };
   }
   return {
+    _id: BOOK_ID,
     name: '事件页性能',
     gender: 'female',
     birth: '2020/01/01',
     indicators,
-    events: { e1: { name: '长病程', type: 'ill', level: 3, sd: first.format(DAY), status: 'opened', endMode: 'auto', ed: first.format(DAY), list } },
+    events: {
+      e1: { name: '长病程', type: 'ill', level: 3, sd: first.format(DAY), status: 'opened', endMode: 'auto', ed: first.format(DAY), list },
+      // another ongoing event keeps the book page on its events tab while e1 is finished
+      e0: { name: '另一事件', type: 'care', sd: '2025/01/01', status: 'opened', list: {} },
+    },
   };
 }
 
@@ -40,14 +46,18 @@ export function benchEventPageBook(): Record<string, unknown> {
 function timeTap(page: Page, selector: string, text: string | null, until: string, wanted: number | string): Promise<number> {
   return page.evaluate(
     ([sel, label, check, goal]) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const target = [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => label === null || e.textContent?.replace(/\s/g, '') === label).at(-1)!;
         const start = performance.now();
         const done = () => {
           if (typeof goal === 'number') return document.querySelectorAll(check).length >= goal;
           return !!document.querySelector(check)?.textContent?.startsWith(goal);
         };
-        const tick = () => (done() ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+        const tick = () => {
+          if (done()) resolve(performance.now() - start);
+          else if (performance.now() - start > 20000) reject(new Error(`${check} never reached ${goal}`));
+          else requestAnimationFrame(tick);
+        };
         target.click();
         tick();
       }),
@@ -55,48 +65,70 @@ function timeTap(page: Page, selector: string, text: string | null, until: strin
   );
 }
 
+/** Milliseconds from the last tap to the element's text starting with the goal. */
+function sinceTap(page: Page, selector: string, goal: string): Promise<number> {
+  return page.evaluate(
+    ([sel, text]) =>
+      new Promise<number>((resolve) => {
+        const tick = () => (document.querySelector(sel)?.textContent?.startsWith(text) ? resolve(performance.now() - (window as unknown as { __kwAt: number }).__kwAt) : requestAnimationFrame(tick));
+        tick();
+      }),
+    [selector, goal] as const,
+  );
+}
+
+/** Taps a control of the event page's own bar (pages nest inside the book page). */
+const tapBar = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const body = document.querySelector('.kw-app-page-shown > .kw-app-page-body > .kw-evm-body');
+    body?.closest('.kw-app-page')?.querySelector(`:scope > .kw-app-page-nav ${sel}`)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  }, selector);
+
 const ms = (t: { median: number; p95: number }) => `median ${t.median.toFixed(2)} ms, p95 ${t.p95.toFixed(2)} ms`;
 
 export async function benchEventPage(browser: Browser, url: string): Promise<string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
+  await page.addInitScript(() => document.addEventListener('click', (e) => ((window as unknown as { __kwAt: number }).__kwAt = e.timeStamp), { capture: true }));
   await page.goto(url);
   const hooks = () => page.waitForFunction(() => !!(window as unknown as { __kinwell?: unknown }).__kinwell);
   await hooks();
   await acceptTerms(page);
+  await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
   await page.evaluate(
-    ([row]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<unknown> } }).__kinwell.sql('INSERT INTO books VALUES (?, ?)', ['bench-event-page', row]),
-    [JSON.stringify(benchEventPageBook())],
+    ([id, row]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<unknown> } }).__kinwell.sql('INSERT INTO books VALUES (?, ?)', [id, row]),
+    [BOOK_ID, JSON.stringify(benchEventPageBook())],
   );
   await page.reload();
   await hooks();
   await page.locator('[data-screen="home"] [data-book-id]', { hasText: '事件页性能' }).click();
   await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
-  await page.locator('.kw-evl-row').first().waitFor();
+  await page.locator('[data-event-id="e1"]').waitFor();
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const firstDay: number[] = [];
   const allDays: number[] = [];
   const shownDays = '.kw-app-page-shown .kw-evm-day';
   for (let i = 0; i < OPENS; i++) {
-    firstDay.push(await timeTap(page, '.kw-evl-row', null, shownDays, 1));
+    firstDay.push(await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1));
     allDays.push(await page.evaluate((n) => new Promise<number>((resolve) => {
       const start = performance.now();
       const tick = () => (document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n ? resolve(performance.now() - start) : requestAnimationFrame(tick));
       tick();
     }), DAYS) + firstDay.at(-1)!);
-    await page.locator('.kw-app-page-shown .adm-nav-bar-back').last().click();
+    await tapBar(page, '.adm-nav-bar-back');
     await page.waitForFunction(() => !document.querySelector('.kw-app-page-shown .kw-evm-day'));
   }
 
-  await page.locator('.kw-evl-row').first().click();
+  await page.locator('[data-event-id="e1"]').click();
   await page.waitForFunction((n) => document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n, DAYS);
   const saves: number[] = [];
   for (let i = 0; i < SAVES; i++) {
     const finishing = i % 2 === 0;
-    await page.locator('.kw-app-page-shown [aria-label="more"]').last().click();
+    await tapBar(page, '[aria-label="more"]');
     await page.locator('.adm-action-sheet-button-item:visible').first().waitFor();
-    saves.push(await timeTap(page, '.adm-action-sheet-button-item', finishing ? '结束事件' : '开始事件', '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中'));
+    await page.locator('.adm-action-sheet-button-item:visible', { hasText: finishing ? /结束\s*事件/ : /开始\s*事件/ }).click();
+    saves.push(await sinceTap(page, '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中'));
   }
   await context.close();
   return [

@@ -31,7 +31,7 @@ import { EventReport } from '../report/EventReport';
 import { AddMedicalChart } from './chartStandIns';
 import { EventTimeline } from './EventTimeline';
 import { editorOf, indicatorActions, recordTypeActions, type IndicatorChoice, type ItemEditor } from './sheets';
-import { buildTimeline } from './timeline';
+import { buildTimeline, keepUnchangedDays, type TimelineDay } from './timeline';
 import './page.css';
 
 // The teeth screens also host this page.
@@ -83,7 +83,11 @@ export function EventMain(props: EventMainProps) {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const charts = useMemo(() => (currBook?.medicals as Record<string, MedicalChartRecord> | undefined) ?? NO_CHARTS, [currBook, currBookIsUpdated]);
-  const days = useMemo(() => (currEvent ? buildTimeline(currEvent, charts, currBook as BookDocument | null) : []), [currEvent, charts, currBook]);
+  const drawnDays = useRef<TimelineDay[]>([]);
+  const days = useMemo(() => {
+    const built = currEvent ? buildTimeline(currEvent, charts, currBook as BookDocument | null) : [];
+    return (drawnDays.current = keepUnchangedDays(drawnDays.current, built));
+  }, [currEvent, charts, currBook]);
   const medicine = useMemo(() => getStats(currEvent?.list).medicineEvents.at(-1), [currEvent]);
   const eventId = currEvent?.eventId;
 

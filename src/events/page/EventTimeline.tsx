@@ -2,7 +2,7 @@
 // the daily note (or the button that writes one), the counters and the list.
 import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { MedicalChartRecord } from '../../model/types';
 import { formatUserDate } from '../../utils/dates';
 import { afterPaint } from '../../widgets/deferred';
@@ -51,15 +51,26 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
 /** Days drawn in one task; the rest follow a few at a time after each paint. */
 export const DAYS_AT_ONCE = 3;
 
-export function EventTimeline({ days, ...rest }: EventTimelineProps) {
+export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
   const [drawn, setDrawn] = useState(DAYS_AT_ONCE);
+  // Days are drawn again only when their own entries change: the handlers
+  // stay the same functions, and the lists read nothing of the event but its key.
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const stable = useRef({
+    openItem: (item: ItemCopy) => latest.current.openItem(item),
+    openRecordSheet: (focusDate: string) => latest.current.openRecordSheet(focusDate),
+    openDailyNote: (focusDate: string) => latest.current.openDailyNote(focusDate),
+  }).current;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keyed = useMemo(() => event, [event.eventId]);
   useEffect(() => {
     if (drawn < days.length) return afterPaint(() => setDrawn((n) => n + DAYS_AT_ONCE));
   }, [drawn, days.length]);
   return (
     <div className="kw-evm-timeline">
       {days.slice(0, drawn).map((day) => (
-        <Day key={day.day} day={day} {...rest} />
+        <Day key={day.day} day={day} event={keyed} charts={charts} {...stable} />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookDocument, EventRecord } from '../../model/types';
 import { dayjs } from '../../utils/dates';
-import { buildTimeline, dayOffset } from './timeline';
+import { buildTimeline, dayOffset, keepUnchangedDays } from './timeline';
 
 /** The local day of an instant, as the timeline keys it. */
 const localDay = (iso: string) => dayjs(iso).format('YYYY/MM/DD');
@@ -66,3 +66,15 @@ describe('buildTimeline', () => {
   });
 });
 
+
+describe('keepUnchangedDays', () => {
+  it('keeps the day objects whose items are the same stored records, and takes the changed ones', () => {
+    const a = { t: '吃药', dt: '2026/03/12 08:00:00', m: ['美林'] };
+    const b = { t: '进展', dt: '2026/03/13 08:00:00', c: '咳嗽' };
+    const before = buildTimeline(event({ a, b }), {}, null);
+    const after = keepUnchangedDays(before, buildTimeline(event({ a, b: { ...b, c: '好转' } }), {}, null));
+    expect(after[1]).toBe(before[1]);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0].entries[0]).toMatchObject({ c: '好转' });
+  });
+});

@@ -59,3 +59,22 @@ export function buildTimeline(event: EventRecord, charts: Record<string, Medical
 export const dayStart = (day: string) => `${dayjs(day, DAY).format('YYYY-MM-DD')} 00:00:00`;
 export const dayEnd = (day: string) => `${dayjs(day, DAY).format('YYYY-MM-DD')} 23:59:59`;
 
+
+function shallowEqual(a: object | undefined, b: object | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+}
+
+const sameDay = (a: TimelineDay, b: TimelineDay) =>
+  a.offset === b.offset && shallowEqual(a.note, b.note) && a.entries.length === b.entries.length && a.entries.every((e, i) => shallowEqual(e, b.entries[i]));
+
+/** The new days, keeping each earlier day object whose entries are unchanged, so its drawing is kept. */
+export function keepUnchangedDays(before: TimelineDay[], after: TimelineDay[]): TimelineDay[] {
+  const old = new Map(before.map((d) => [d.day, d]));
+  return after.map((d) => {
+    const prev = old.get(d.day);
+    return prev && sameDay(prev, d) ? prev : d;
+  });
+}
