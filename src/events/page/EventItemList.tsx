@@ -2,7 +2,7 @@
 // as chart cards, every other item as a row that opens its editor and swipes
 // to edit or delete.
 import { Dialog, SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { EventItemRecord, MedicalChartRecord } from '../../model/types';
 import { EventItemInfo, showDatetimeShort } from '../../widgets/display';
 import { I18nmsg, t } from '../../widgets/i18n';
@@ -62,15 +62,27 @@ function Reading({ entry }: { entry: IndicatorTimelineItem }) {
   );
 }
 
-/** The entry as its editor takes it: the stored fields with the item key. */
-const asItem = (entry: EventItemRecord & { eventId?: string }): ItemCopy => ({ ...entry, itemId: entry.eventId });
+const asItems = new WeakMap<object, ItemCopy>();
+/** The entry as its editor takes it: the stored fields with the item key; the same object for the same entry. */
+function asItem(entry: EventItemRecord & { eventId?: string }): ItemCopy {
+  let item = asItems.get(entry);
+  if (!item) asItems.set(entry, (item = { ...entry, itemId: entry.eventId }));
+  return item;
+}
 
-function ItemRow({ item, medicalCharts, open, remove }: { item: ItemCopy; medicalCharts: Record<string, MedicalChartRecord>; open: () => unknown; remove: () => Promise<unknown> }) {
+interface RowActions {
+  open: (item: ItemCopy) => unknown;
+  remove: (item: ItemCopy) => Promise<unknown>;
+}
+
+// Drawn again only when its item changes: a save elsewhere on the page leaves it as it is.
+const ItemRow = memo(function ItemRow({ item, medicalCharts, actions }: { item: ItemCopy; medicalCharts: Record<string, MedicalChartRecord>; actions: RowActions }) {
   const swipe = useRef<SwipeActionRef>(null);
+  const open = () => actions.open(item);
   const ask = async () => {
     const confirmed = await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: item.t ?? '' }) });
     swipe.current?.close();
-    if (confirmed) await remove();
+    if (confirmed) await actions.remove(item);
   };
   return (
     <SwipeAction
@@ -94,7 +106,7 @@ function ItemRow({ item, medicalCharts, open, remove }: { item: ItemCopy; medica
       </div>
     </SwipeAction>
   );
-}
+});
 
 export function EventItemList({ currEvent, items, medicalCharts, callItemPage }: EventItemListProps) {
   const save = useEditSave();
@@ -113,6 +125,10 @@ export function EventItemList({ currEvent, items, medicalCharts, callItemPage }:
     if (confirmed) await remove(item.itemId);
   };
 
+  const latest = useRef<RowActions>({ open: callItemPage, remove: (item) => remove(item.itemId) });
+  latest.current = { open: callItemPage, remove: (item) => remove(item.itemId) };
+  const actions = useRef<RowActions>({ open: (item) => latest.current.open(item), remove: (item) => latest.current.remove(item) }).current;
+
   return (
     <div className="kw-day-list">
       {items.map((entry, i) => {
@@ -126,7 +142,7 @@ export function EventItemList({ currEvent, items, medicalCharts, callItemPage }:
             </div>
           );
         }
-        return <ItemRow key={item.itemId ?? i} item={item} medicalCharts={medicalCharts} open={() => callItemPage(item)} remove={() => remove(item.itemId)} />;
+        return <ItemRow key={item.itemId ?? i} item={item} medicalCharts={medicalCharts} actions={actions} />;
       })}
     </div>
   );
