@@ -3,6 +3,8 @@
 // from the tap on "结束事件" or "开始事件" to the page showing the new status.
 import type { Browser, Page } from 'playwright-core';
 import { acceptTerms } from '../scripts/wizard.mjs';
+import type { BookDocument, EventRecord } from '../src/model/types';
+import { buildTimeline } from '../src/events/page/timeline';
 import { DAY, dayjs, MOMENT } from '../src/utils/dates';
 import { timingOf } from './common';
 
@@ -131,9 +133,18 @@ export async function benchEventPage(browser: Browser, url: string): Promise<str
     saves.push(await sinceTap(page, '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中'));
   }
   await context.close();
+  const book = benchEventPageBook() as BookDocument;
+  const event = book.events!.e1 as EventRecord;
+  const builds: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const start = performance.now();
+    buildTimeline(event, {}, book);
+    builds.push(performance.now() - start);
+  }
   return [
     `Event page, 500 items over 30 days, 4x CPU (main thread only; the save's SQLite worker runs unthrottled):`,
     `  tap to first day drawn: ${ms(timingOf(firstDay))}  |  tap to all 30 days drawn: ${ms(timingOf(allDays))}`,
     `  finish or start from the menu to the new status shown: ${ms(timingOf(saves))}`,
+    `  the timeline's days from the event (Node, unthrottled): ${ms(timingOf(builds))}`,
   ].join('\n');
 }
