@@ -12,6 +12,7 @@ import { smoothScrollToTop } from '../../widgets/scroll';
 import { AddEvent } from '../editors/AddEvent';
 import type { EventCopy } from '../editors/eventForm';
 import { EventMain, type EventPageRequest } from '../page/EventMain';
+import { shallowEqual } from '../page/timeline';
 import type { BookTabProps } from '../tabProps';
 import { CalendarBar } from './CalendarBar';
 import { FilterBar } from './FilterBar';
@@ -101,8 +102,9 @@ export function EventList({ book, setBook }: BookTabProps) {
     const stored = core?.getCoreData().events?.[openId];
     if (!stored) return;
     const fresh = { ...stored, eventId: openId };
-    setCurrEvent(fresh);
-    setEditor((e) => (e.event?.eventId === openId ? { ...e, event: fresh } : e));
+    // The page may hold this copy already (it reads the event after its own saves).
+    setOpen((o) => (shallowEqual(o.event, fresh) ? o : { ...o, event: fresh }));
+    setEditor((e) => (e.event?.eventId === openId && !shallowEqual(e.event, fresh) ? { ...e, event: fresh } : e));
   }, [core, hasOpen, openId, currBookIsUpdated, pageStack, setCurrEvent]);
 
   const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);

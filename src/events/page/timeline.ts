@@ -60,7 +60,8 @@ export const dayStart = (day: string) => `${dayjs(day, DAY).format('YYYY-MM-DD')
 export const dayEnd = (day: string) => `${dayjs(day, DAY).format('YYYY-MM-DD')} 23:59:59`;
 
 
-function shallowEqual(a: object | undefined, b: object | undefined): boolean {
+/** Whether two records hold the same values field by field. */
+export function shallowEqual(a: object | null | undefined, b: object | null | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const keys = Object.keys(a);
