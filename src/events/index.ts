@@ -34,3 +34,4 @@ export { EventReport, type EventReportProps } from './report/EventReport';
 export { MedicalChartInfo, type MedicalChartInfoProps } from './chart/MedicalChartInfo';
 export { AddMedicalChart } from './chart/AddMedicalChart';
 export { chartOptions, type ChartOption } from './chart/chartOptions';
+export { EventMain, type EventMainProps, type EventPageRequest } from './page/EventMain';

@@ -57,13 +57,14 @@ describe('the focus tab', () => {
     expect(focus().querySelectorAll('[data-focus-book="mom"] [data-focus-event]')).toHaveLength(2);
   });
 
-  it('a tap on an ongoing event opens its book on the events tab; closing it brings the focus tab back', async () => {
+  it('a tap on an ongoing event opens its page on its book\'s events tab; closing it brings the focus tab back', async () => {
     const app = await startFocus();
     await tap(focus().querySelector('[data-focus-event="e3"]'));
-    await until(() => shownScreen(app.container) === 'home' && shownPages().length === 1);
+    await until(() => shownScreen(app.container) === 'home' && shownPages().length === 2);
     const page = shownPages()[0];
     expect(page.textContent).toContain('爸爸');
     await until(() => page.querySelector<HTMLElement>('.kw-book-module')?.dataset.module === 'events');
+    expect(shownPages()[1].querySelector('.kw-evm-body')).toBeTruthy();
     await closeTopPage();
     await until(() => shownScreen(app.container) === 'focus', 3000);
     // No book page is left open on any screen.

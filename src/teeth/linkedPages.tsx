@@ -1,12 +1,12 @@
 // The buttons of a record's linked event and chart, and the pages they open.
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { EventMain } from '../events';
 import type { EventRecord, MedicalChartRecord } from '../model/types';
 import { insertBackStack } from '../shell/backStack';
 import { useCore, useNavigation } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { ChartPage } from './ChartPage';
-import { EventMain } from './standIns';
 
 export interface LinkedPages {
   events: Record<string, EventRecord>;
@@ -24,15 +24,20 @@ export interface LinkedPages {
 export function useLinkedPages(): LinkedPages {
   const { currBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
-  const [event, setEvent] = useState<(EventRecord & { eventId: string }) | null>(null);
+  const [eventId, setEventId] = useState<string | null>(null);
   const [chart, setChart] = useState<(MedicalChartRecord & { id: string }) | null>(null);
   const events = (currBook?.events ?? {}) as Record<string, EventRecord>;
   const charts = (currBook?.medicals ?? {}) as Record<string, MedicalChartRecord>;
 
+  // The open event as the book holds it now, so the page follows every save.
+  const stored = eventId ? events[eventId] : undefined;
+  const event = useMemo(() => (stored && eventId ? { ...stored, eventId } : null), [stored, eventId]);
+  // The event page's back-stack entry closes with this same function.
+  const closeEvent = useCallback(() => setEventId(null), []);
   const openEvent = (id: string) => {
     if (!events[id]) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: () => setEvent(null) });
-    setEvent({ ...events[id], eventId: id });
+    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEvent });
+    setEventId(id);
   };
   const openChart = (id: string, strict = false) => {
     if (strict && !charts[id]) return;
@@ -65,7 +70,7 @@ export function useLinkedPages(): LinkedPages {
 
   const pages = (
     <>
-      <EventMain currEvent={event} setCurrEvent={() => setEvent(null)} shown={!!event} book={currBook} close={() => setEvent(null)} />
+      <EventMain currEvent={event} setCurrEvent={(e) => setEventId(e?.eventId ?? null)} shown={!!event} book={currBook} close={closeEvent} />
       <ChartPage chart={chart} close={() => setChart(null)} />
     </>
   );

@@ -6,13 +6,14 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation } from '../../shell/contexts';
-import type { GlobalChannel } from '../../shell/types';
 import { now, type Dayjs } from '../../utils/dates';
 import { afterPaint } from '../../widgets/deferred';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { AddEvent } from '../editors/AddEvent';
 import type { EventCopy } from '../editors/eventForm';
+import { EventMain, type EventPageRequest } from '../page/EventMain';
+import { shallowEqual } from '../page/timeline';
 import type { BookTabProps } from '../tabProps';
 import { CalendarBar } from './CalendarBar';
 import { FilterBar } from './FilterBar';
@@ -31,17 +32,16 @@ const Editor = memo(AddEvent);
 const Calendar = memo(CalendarBar);
 const Filters = memo(FilterBar);
 const Trend = memo(HeatmapPage);
-
-/** An event asked for by another screen, kept with its way back for the event page. */
-type EventRequest = { event: EventCopy; from?: GlobalChannel['from']; onClose?: GlobalChannel['onClose'] };
+// The calendar draws the book's events, which the book merged after a delete already holds.
+const keepCalendar = () => {};
 
 function bookTags(book: BookDocument): EventTag[] {
   const stored = book.basics?.etags;
   return Array.isArray(stored) ? stored.filter((t): t is EventTag => typeof t?.n === 'string') : [];
 }
 
-export function EventList({ book }: BookTabProps) {
-  const { currBookIsUpdated } = useCore();
+export function EventList({ book, setBook }: BookTabProps) {
+  const { core, currBookIsUpdated } = useCore();
   const { globalChannel, setGlobalChannel, pageStack, setPageStack } = useNavigation();
   const actions = useEventActions();
   const searchPlaceholder = useI18nmsg('输入关键词进行搜索');
@@ -55,7 +55,7 @@ export function EventList({ book }: BookTabProps) {
   const [loading, setLoading] = useState(false);
   const [backTop, setBackTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const request = useRef<EventRequest | null>(null);
+  const [open, setOpen] = useState<{ event: EventCopy | null; request: EventPageRequest | null }>({ event: null, request: null });
 
   const hasEvents = !!book.events && Object.keys(book.events).length > 0;
 
@@ -85,8 +85,36 @@ export function EventList({ book }: BookTabProps) {
     if (globalChannel?.channel !== 'event') return;
     const { data, from, onClose } = globalChannel;
     setGlobalChannel(null);
-    request.current = { event: data as EventCopy, from, onClose };
+    setOpen({ event: (data as EventCopy | undefined) ?? null, request: { from, onClose } });
   }, [globalChannel, setGlobalChannel]);
+
+  // The page's back-stack entry closes with this same function.
+  const closePage = useCallback(() => setOpen({ event: null, request: null }), []);
+  const openPage = useCallback(
+    (event: EventCopy) => {
+      insertBackStack(null, setPageStack, { pageName: 'EventList', close: closePage });
+      setOpen({ event, request: null });
+    },
+    [setPageStack, closePage],
+  );
+  const setCurrEvent = useCallback((event: EventCopy | null) => setOpen((o) => ({ ...o, event })), []);
+
+  // The open event is read again after each stored change and each page opened or closed.
+  const openId = open.event?.eventId;
+  const hasOpen = open.event !== null;
+  useEffect(() => {
+    if (!hasOpen) return;
+    if (!openId) {
+      setCurrEvent(null);
+      return;
+    }
+    const stored = core?.getCoreData().events?.[openId];
+    if (!stored) return;
+    const fresh = { ...stored, eventId: openId };
+    // The page may hold this copy already (it reads the event after its own saves).
+    setOpen((o) => (shallowEqual(o.event, fresh) ? o : { ...o, event: fresh }));
+    setEditor((e) => (e.event?.eventId === openId && !shallowEqual(e.event, fresh) ? { ...e, event: fresh } : e));
+  }, [core, hasOpen, openId, currBookIsUpdated, pageStack, setCurrEvent]);
 
   const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);
 
@@ -163,7 +191,7 @@ export function EventList({ book }: BookTabProps) {
                 <Skeleton.Paragraph lineCount={3} animated />
               </div>
             ) : (
-              <YearGroups groups={groups} book={book} actions={rowActions} />
+              <YearGroups groups={groups} book={book} actions={rowActions} open={openPage} />
             )}
           </>
         )}
@@ -177,6 +205,17 @@ export function EventList({ book }: BookTabProps) {
           <UpOutline />
         </div>
       )}
+      <EventMain
+        currEvent={open.event}
+        setCurrEvent={setCurrEvent}
+        shown={open.event !== null}
+        book={book}
+        setBook={setBook}
+        close={closePage}
+        setEventlist={keepCalendar}
+        callEditEvent={() => open.event && openEditor(open.event)}
+        request={open.request}
+      />
       <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
       <Trend shown={trendShown} setShown={setTrendShown} events={book.events} spread={spread} setSpread={setSpread} />
     </>

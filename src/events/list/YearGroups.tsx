@@ -17,7 +17,7 @@ export interface RowActions {
   toggleStatus: (entry: EventCopy) => unknown;
 }
 
-const EventRow = memo(function EventRow({ entry, actions }: { entry: EventCopy; actions: RowActions }) {
+const EventRow = memo(function EventRow({ entry, actions, open }: { entry: EventCopy; actions: RowActions; open: (entry: EventCopy) => unknown }) {
   const opened = entry.status === 'opened';
   return (
     <SwipeAction
@@ -40,7 +40,7 @@ const EventRow = memo(function EventRow({ entry, actions }: { entry: EventCopy; 
         },
       ]}
     >
-      <div className="kw-evl-row" data-event-id={entry.eventId}>
+      <div className="kw-evl-row" data-event-id={entry.eventId} onClick={() => void open(entry)}>
         <EventInfo event={entry} />
       </div>
     </SwipeAction>
@@ -50,7 +50,7 @@ const EventRow = memo(function EventRow({ entry, actions }: { entry: EventCopy; 
 /** Rows drawn in one task; the rest follow a few at a time after each paint. */
 export const ROWS_AT_ONCE = 4;
 
-export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; book: BookDocument; actions: RowActions }) {
+export function YearGroups({ groups, book, actions, open }: { groups: YearGroup[]; book: BookDocument; actions: RowActions; open: (entry: EventCopy) => unknown }) {
   const table = useMessageTable();
   const drawn = useDrawnCount(groups, groups.reduce((n, g) => n + g.items.length, 0), ROWS_AT_ONCE);
   let left = drawn;
@@ -78,7 +78,7 @@ export function YearGroups({ groups, book, actions }: { groups: YearGroup[]; boo
               <span className="kw-evl-year-age">{calcAgesTemplate(table, book.birth, `${year}/01/01`)}</span>
             </div>
             {rows.map((entry) => (
-              <EventRow key={entry.eventId} entry={entry} actions={stable} />
+              <EventRow key={entry.eventId} entry={entry} actions={stable} open={open} />
             ))}
           </section>
         );

@@ -1,0 +1,150 @@
+// The event page of an event with 500 items over 30 days, at 4x CPU: the
+// time from the tap on its card to its first and to all its days drawn, and
+// from the tap on "结束事件" or "开始事件" to the page showing the new status.
+import type { Browser, Page } from 'playwright-core';
+import { acceptTerms } from '../scripts/wizard.mjs';
+import type { BookDocument, EventRecord } from '../src/model/types';
+import { buildTimeline } from '../src/events/page/timeline';
+import { DAY, dayjs, MOMENT } from '../src/utils/dates';
+import { timingOf } from './common';
+
+const DAYS = 30;
+const ITEMS = 500;
+const OPENS = 5;
+const SAVES = 6;
+const BOOK_ID = 'bench-event-page';
+const KINDS = ['量体温', '吃药', '进展', '大小便', '症状'];
+
+export function benchEventPageBook(): Record<string, unknown> {
+  const first = dayjs('2026/01/01', DAY);
+  const list: Record<string, Record<string, unknown>> = {};
+  const indicators: Record<string, unknown> = {};
+  for (let i = 0; i < ITEMS; i++) {
+    const day = first.add(i % DAYS, 'day');
+    const at = day.add(6 * 60 + Math.floor(i / DAYS) * 50, 'minute');
+    const t = i < DAYS ? '日结' : KINDS[i % KINDS.length];
+    const item: Record<string, unknown> = { t, dt: t === '日结' ? `${day.format(DAY)} 23:59:59` : at.format(MOMENT), i: `<p>第${i}条</p>` };
+    if (t === '量体温') item.c = (36.5 + (i % 30) / 10).toFixed(1);
+    else if (t === '吃药') Object.assign(item, { m: ['美林'], c: 5 });
+    else item.c = `记录${i}`;
+    list[`i${i}`] = item;
+    indicators[day.format(DAY)] = { w: 20, b: { '08:00': 100 }, p: { '08:10': { d: 80, s: 120 } } };
+  }
+  return {
+    _id: BOOK_ID,
+    name: '事件页性能',
+    gender: 'female',
+    birth: '2020/01/01',
+    indicators,
+    events: {
+      e1: { name: '长病程', type: 'ill', level: 3, sd: first.format(DAY), status: 'opened', endMode: 'auto', ed: first.format(DAY), list },
+      // another ongoing event keeps the book page on its events tab while e1 is finished
+      e0: { name: '另一事件', type: 'care', sd: '2025/01/01', status: 'opened', list: {} },
+    },
+  };
+}
+
+/** Taps in the page and waits, frame by frame, until the check holds; answers the milliseconds. */
+function timeTap(page: Page, selector: string, text: string | null, until: string, wanted: number | string): Promise<number> {
+  return page.evaluate(
+    ([sel, label, check, goal]) =>
+      new Promise<number>((resolve, reject) => {
+        const target = [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => label === null || e.textContent?.replace(/\s/g, '') === label).at(-1)!;
+        const start = performance.now();
+        const done = () => {
+          if (typeof goal === 'number') return document.querySelectorAll(check).length >= goal;
+          return !!document.querySelector(check)?.textContent?.startsWith(goal);
+        };
+        const tick = () => {
+          if (done()) resolve(performance.now() - start);
+          else if (performance.now() - start > 20000) reject(new Error(`${check} never reached ${goal}`));
+          else requestAnimationFrame(tick);
+        };
+        target.click();
+        tick();
+      }),
+    [selector, text, until, wanted] as const,
+  );
+}
+
+/** Milliseconds from the last tap to the element's text starting with the goal. */
+function sinceTap(page: Page, selector: string, goal: string): Promise<number> {
+  return page.evaluate(
+    ([sel, text]) =>
+      new Promise<number>((resolve) => {
+        const tick = () => (document.querySelector(sel)?.textContent?.startsWith(text) ? resolve(performance.now() - (window as unknown as { __kwAt: number }).__kwAt) : requestAnimationFrame(tick));
+        tick();
+      }),
+    [selector, goal] as const,
+  );
+}
+
+/** Taps a control of the event page's own bar (pages nest inside the book page). */
+const tapBar = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const body = document.querySelector('.kw-app-page-shown > .kw-app-page-body > .kw-evm-body');
+    body?.closest('.kw-app-page')?.querySelector(`:scope > .kw-app-page-nav ${sel}`)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  }, selector);
+
+const ms = (t: { median: number; p95: number }) => `median ${t.median.toFixed(2)} ms, p95 ${t.p95.toFixed(2)} ms`;
+
+export async function benchEventPage(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(() => document.addEventListener('click', (e) => ((window as unknown as { __kwAt: number }).__kwAt = e.timeStamp), { capture: true }));
+  await page.goto(url);
+  const hooks = () => page.waitForFunction(() => !!(window as unknown as { __kinwell?: unknown }).__kinwell);
+  await hooks();
+  await acceptTerms(page);
+  await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
+  await page.evaluate(
+    ([id, row]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<unknown> } }).__kinwell.sql('INSERT INTO books VALUES (?, ?)', [id, row]),
+    [BOOK_ID, JSON.stringify(benchEventPageBook())],
+  );
+  await page.reload();
+  await hooks();
+  await page.locator('[data-screen="home"] [data-book-id]', { hasText: '事件页性能' }).click();
+  await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
+  await page.locator('[data-event-id="e1"]').waitFor();
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const firstDay: number[] = [];
+  const allDays: number[] = [];
+  const shownDays = '.kw-app-page-shown .kw-evm-day';
+  for (let i = 0; i < OPENS; i++) {
+    firstDay.push(await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1));
+    allDays.push(await page.evaluate((n) => new Promise<number>((resolve) => {
+      const start = performance.now();
+      const tick = () => (document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+      tick();
+    }), DAYS) + firstDay.at(-1)!);
+    await tapBar(page, '.adm-nav-bar-back');
+    await page.waitForFunction(() => !document.querySelector('.kw-app-page-shown .kw-evm-day'));
+  }
+
+  await page.locator('[data-event-id="e1"]').click();
+  await page.waitForFunction((n) => document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n, DAYS);
+  const saves: number[] = [];
+  for (let i = 0; i < SAVES; i++) {
+    const finishing = i % 2 === 0;
+    await tapBar(page, '[aria-label="more"]');
+    await page.locator('.adm-action-sheet-button-item:visible').first().waitFor();
+    await page.locator('.adm-action-sheet-button-item:visible', { hasText: finishing ? /结束\s*事件/ : /开始\s*事件/ }).click();
+    saves.push(await sinceTap(page, '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中'));
+  }
+  await context.close();
+  const book = benchEventPageBook() as BookDocument;
+  const event = book.events!.e1 as EventRecord;
+  const builds: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const start = performance.now();
+    buildTimeline(event, {}, book);
+    builds.push(performance.now() - start);
+  }
+  return [
+    `Event page, 500 items over 30 days, 4x CPU (main thread only; the save's SQLite worker runs unthrottled):`,
+    `  tap to first day drawn: ${ms(timingOf(firstDay))}  |  tap to all 30 days drawn: ${ms(timingOf(allDays))}`,
+    `  finish or start from the menu to the new status shown: ${ms(timingOf(saves))}`,
+    `  the timeline's days from the event (Node, unthrottled): ${ms(timingOf(builds))}`,
+  ].join('\n');
+}

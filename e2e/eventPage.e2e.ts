@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addAdultBook, openAcceptedApp, sharedBrowser, storedRows, waitForHooks } from './browser';
+
+const browser = sharedBrowser();
+
+const home = (page: Page) => page.locator('[data-screen="home"]');
+const list = (page: Page) => page.locator('.kw-evl');
+// Pages nest inside the book page, shown or not: a page is found by its own parts.
+const NEAREST_PAGE = 'xpath=ancestor::div[contains(@class, "kw-app-page-shown")][1]';
+const titles = (page: Page, title: string) => page.locator('.kw-app-page-shown > .kw-app-page-nav .kw-app-page-title', { hasText: title });
+const shownEditor = (page: Page, title: string) => titles(page, title).locator(NEAREST_PAGE);
+const eventPage = (page: Page) => page.locator('.kw-app-page-shown > .kw-app-page-body > .kw-evm-body').locator(NEAREST_PAGE);
+const eventPageShown = (page: Page) => page.locator('.kw-app-page-shown > .kw-app-page-body > .kw-evm-body');
+const eventsTab = (page: Page) => page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ });
+const card = (page: Page, name: string) => list(page).locator('[data-event-card]', { hasText: name });
+const BOOK = '事件页';
+
+async function openEvents(page: Page): Promise<void> {
+  await home(page).locator('[data-book-id]', { hasText: BOOK }).click();
+  await eventsTab(page).click();
+  await list(page).waitFor();
+}
+
+async function newEvent(page: Page, name: string): Promise<void> {
+  const add = list(page).getByRole('button', { name: '新建事件' });
+  if (await add.isVisible()) await add.click();
+  else await page.locator('.kw-evl-add .adm-floating-bubble-button').tap();
+  const editor = shownEditor(page, '创建一个事件');
+  await editor.getByPlaceholder('请输入事件名称').fill(name);
+  await editor.getByRole('button', { name: '创建' }).click();
+  await card(page, name).waitFor();
+  await expect.poll(() => titles(page, '创建一个事件').count()).toBe(0);
+}
+
+async function menu(page: Page, label: RegExp): Promise<void> {
+  await eventPage(page).locator(':scope > .kw-app-page-nav [aria-label="more"]').click();
+  await page.locator('.adm-action-sheet-button-item:visible', { hasText: label }).click();
+}
+
+const storedBook = async (page: Page) => (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === BOOK);
+
+describe('the event page', () => {
+  it('adds a reading and a medicine, finishes the event, opens on a request and keeps it all after a reload', async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    await addAdultBook(page, BOOK);
+    await openEvents(page);
+    await newEvent(page, '发烧');
+    await newEvent(page, '鼻炎');
+
+    await card(page, '发烧').click();
+    await eventPage(page).getByText('该事件暂无记录').waitFor();
+    await eventPage(page).locator('.kw-evm-add .adm-floating-bubble-button').tap();
+    await page.locator('.kw-sheet-tile[data-key="量体温"]:visible').click();
+    const temperature = shownEditor(page, '创建一条记录');
+    await temperature.locator('[data-field="c"] input, input[inputmode="decimal"]').first().fill('38.6');
+    await temperature.getByRole('button', { name: '创建' }).click();
+    const day = eventPage(page).locator('.kw-evm-day').first();
+    await expect.poll(() => day.locator('[data-tile="temperature"]').innerText(), { timeout: 10000 }).toContain('38.6');
+    expect(await day.locator('[data-tile="temperature"]').innerText()).toContain('体温');
+
+    await eventPage(page).locator('.kw-evm-add .adm-floating-bubble-button').tap();
+    await page.locator('.kw-sheet-tile[data-key="吃药"]:visible').click();
+    const medicine = shownEditor(page, '创建一条记录');
+    await medicine.locator('.kw-med-choice .adm-selector-item', { hasText: '美林' }).first().click();
+    await medicine.locator('textarea').fill('5');
+    await medicine.getByRole('button', { name: '创建' }).click();
+    await expect.poll(() => eventPage(page).locator('.kw-evm-medicine').innerText(), { timeout: 10000 }).toContain('最后用药于');
+    expect(await eventPage(page).locator('.kw-evm-medicine').innerText()).toContain('美林');
+
+    await menu(page, /结束\s*事件/);
+    await expect.poll(() => eventPage(page).locator('.kw-evm-status').innerText(), { timeout: 10000 }).toContain('已结束');
+    expect(await eventPage(page).locator('.kw-evm-medicine').count()).toBe(0);
+    await eventPage(page).locator(':scope > .kw-app-page-nav .adm-nav-bar-back').click();
+    await expect.poll(() => eventPageShown(page).count()).toBe(0);
+    await expect.poll(() => card(page, '发烧').locator('.kw-ev-status').innerText(), { timeout: 10000 }).toContain('已结束');
+
+    // The focus tab asks for the ongoing event; closing the page brings the focus tab back.
+    await shownEditor(page, BOOK).locator(':scope > .kw-app-page-nav .adm-nav-bar-back').click();
+    await expect.poll(() => titles(page, BOOK).count()).toBe(0);
+    await page.locator('.adm-tab-bar-item', { hasText: '聚焦' }).click();
+    await page.locator('[data-focus-event]', { hasText: '鼻炎' }).click();
+    await expect.poll(() => eventPage(page).locator(':scope > .kw-app-page-nav .kw-app-page-title').innerText(), { timeout: 10000 }).toBe('鼻炎');
+    await eventPage(page).locator(':scope > .kw-app-page-nav .adm-nav-bar-back').click();
+    await expect.poll(() => eventPageShown(page).count()).toBe(0);
+    await page.locator('[data-screen="focus"]').waitFor({ state: 'visible' });
+    // The request is gone: the home tab shows the book list, not the event again.
+    await page.locator('.adm-tab-bar-item', { hasText: '手册' }).click();
+    await home(page).locator('[data-book-id]', { hasText: BOOK }).waitFor();
+    expect(await eventPageShown(page).count()).toBe(0);
+
+    await page.reload();
+    await waitForHooks(page);
+    await openEvents(page);
+    await expect.poll(() => card(page, '发烧').locator('.kw-ev-status').innerText(), { timeout: 10000 }).toContain('已结束');
+    const book = await storedBook(page);
+    const fever = Object.values(book.events as Record<string, { name: string; status: string; list: Record<string, { t: string; c: unknown; m?: string[] }> }>).find((e) => e.name === '发烧')!;
+    expect(fever.status).toBe('closed');
+    expect(Object.values(fever.list).map((i) => [i.t, String(i.c)]).sort()).toEqual([
+      ['吃药', '5'],
+      ['量体温', '38.6'],
+    ]);
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+// The days of the event page, newest first: title bar with its "+" button,
+// the daily note (or the button that writes one), the counters and the list.
+import { Button } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { MedicalChartRecord } from '../../model/types';
+import { formatUserDate } from '../../utils/dates';
+import { afterPaint } from '../../widgets/deferred';
+import { I18nmsg } from '../../widgets/i18n';
+import type { EventCopy } from '../editors/eventForm';
+import type { ItemCopy } from '../editors/itemForm';
+import { EventItemDailyStat } from '../pieces/EventItemDailyStat';
+import { EventItemList } from './EventItemList';
+import { dayEnd, dayStart, type TimelineDay } from './timeline';
+
+export interface EventTimelineProps {
+  event: EventCopy;
+  days: TimelineDay[];
+  charts: Record<string, MedicalChartRecord>;
+  openItem: (item: ItemCopy) => unknown;
+  openRecordSheet: (focusDate: string) => unknown;
+  openDailyNote: (focusDate: string) => unknown;
+}
+
+type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay };
+
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote }: DayProps) {
+  return (
+    <section className="kw-evm-day" data-day={day.day}>
+      <div className="kw-evm-day-bar">
+        <span className="kw-evm-day-title">
+          <I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(day.offset), date: formatUserDate(day.day) }} />
+        </span>
+        <Button size="mini" color="primary" className="kw-evm-day-add" onClick={() => void openRecordSheet(dayStart(day.day))}>
+          {'+'}
+        </Button>
+      </div>
+      {day.note ? (
+        <EventItemList currEvent={event} items={[day.note]} medicalCharts={charts} callItemPage={openItem} />
+      ) : (
+        <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
+          <AddOutline /> <I18nmsg id="今日小结" />
+        </Button>
+      )}
+      <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
+      <EventItemList currEvent={event} items={day.entries} medicalCharts={charts} callItemPage={openItem} />
+    </section>
+  );
+});
+
+/** Days drawn in one task; the rest follow a few at a time after each paint. */
+export const DAYS_AT_ONCE = 3;
+
+export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
+  const [drawn, setDrawn] = useState(DAYS_AT_ONCE);
+  // Days are drawn again only when their own entries change: the handlers
+  // stay the same functions, and the lists read nothing of the event but its key.
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const stable = useRef({
+    openItem: (item: ItemCopy) => latest.current.openItem(item),
+    openRecordSheet: (focusDate: string) => latest.current.openRecordSheet(focusDate),
+    openDailyNote: (focusDate: string) => latest.current.openDailyNote(focusDate),
+  }).current;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keyed = useMemo(() => event, [event.eventId]);
+  useEffect(() => {
+    if (drawn < days.length) return afterPaint(() => setDrawn((n) => n + DAYS_AT_ONCE));
+  }, [drawn, days.length]);
+  return (
+    <div className="kw-evm-timeline">
+      {days.slice(0, drawn).map((day) => (
+        <Day key={day.day} day={day} event={keyed} charts={charts} {...stable} />
+      ))}
+    </div>
+  );
+}
