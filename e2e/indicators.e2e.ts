@@ -56,12 +56,12 @@ describe('the medical-chart tab', () => {
     await page.getByText('保存成功').waitFor();
     await editor.locator('[data-action="close"]').click();
     await editor.waitFor({ state: 'hidden' });
-    await expect.poll(() => center.locator('[data-card-name]').allInnerTexts()).toEqual(['复诊病历']);
+    await expect.poll(() => center.locator('[data-card] .kw-chart-name').allInnerTexts()).toEqual(['复诊病历']);
 
     await page.reload();
     await waitForHooks(page);
     await openTab(page, '病历');
-    await expect.poll(() => page.locator('.kw-mc-center [data-card-name]').allInnerTexts(), { timeout: 10000 }).toEqual(['复诊病历']);
+    await expect.poll(() => page.locator('.kw-mc-center [data-card] .kw-chart-name').allInnerTexts(), { timeout: 10000 }).toEqual(['复诊病历']);
     const book = (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === BOOK);
     expect(Object.values(book.medicals).map((c) => (c as { n: string }).n)).toEqual(['复诊病历']);
     await context.close();

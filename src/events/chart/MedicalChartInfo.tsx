@@ -37,9 +37,9 @@ type ChartWithId = MedicalChartRecord & { id: string };
 type Shown = { kind: 'own' } | { kind: 'report'; report: HealthCheckRecord & { id: string } } | { kind: 'chart'; chart: ChartWithId };
 type PopupKind = 'reports' | 'links';
 
-function LostChart({ callItemPage, callDeleteItem }: Pick<MedicalChartInfoProps, 'callItemPage' | 'callDeleteItem'>) {
+function LostChart({ mId, callItemPage, callDeleteItem }: Pick<MedicalChartInfoProps, 'mId' | 'callItemPage' | 'callDeleteItem'>) {
   return (
-    <Card className="kw-chart-card kw-chart-lost">
+    <Card className="kw-chart-card kw-chart-lost" data-card={mId}>
       <a className="kw-chart-relink" onClick={() => void callItemPage()}>
         <NamedIcon name="link-slash" /> <I18nmsg id="病历已丢失，去关联" />
       </a>
@@ -89,7 +89,7 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
   const reports = useMemo(() => linkedReports(book, medical), [book, medical]);
   const charts = useMemo(() => linkedCharts(book, medical), [book, medical]);
 
-  if (!medical) return <LostChart callItemPage={callItemPage} callDeleteItem={callDeleteItem} />;
+  if (!medical) return <LostChart mId={mId} callItemPage={callItemPage} callDeleteItem={callDeleteItem} />;
 
   // The report page shows the chart as stored now, so saved edits show on it.
   const stored = book?.medicals && Object.hasOwn(book.medicals, mId) ? book.medicals[mId] : medical;

@@ -79,7 +79,7 @@ describe('the day list', () => {
 
   it('unlinks a chart item after "提示", leaving the chart in the book', async () => {
     const { kit } = await show();
-    await tap(document.querySelector('[data-card="c1"] [data-card-delete]'), 60);
+    await tap(document.querySelector('[data-card="c1"] [data-action="delete"]'), 60);
     const asked = vi.mocked(Dialog.confirm).mock.calls[0][0];
     expect(asked.title).toBe('提示');
     const { container } = render(<>{asked.content}</>);

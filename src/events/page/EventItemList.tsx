@@ -11,7 +11,7 @@ import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
 import { useEditSave } from '../editors/useEditSave';
 import type { DayEntry, IndicatorTimelineItem } from '../pieces/dailyStats';
-import { MedicalChartInfo } from './chartStandIns';
+import { MedicalChartInfo } from '../chart/MedicalChartInfo';
 import { CHART_ITEM } from './timeline';
 
 export interface EventItemListProps {

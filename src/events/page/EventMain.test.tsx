@@ -104,7 +104,7 @@ describe('the timeline', () => {
     await openPage('e1', { ...BOOK, medicals: { c2: BOOK.medicals!.c2 } });
     await until(() => !!dayOf('2026/03/14')?.querySelector('[data-card="c1"]'));
     expect(dayOf('2026/03/13')).toBeNull();
-    expect(dayOf('2026/03/14')!.querySelector('[data-card="c1"]')!.textContent).toBe('病历已丢失，去关联');
+    expect(dayOf('2026/03/14')!.querySelector('[data-card="c1"] .kw-chart-relink')!.textContent?.trim()).toBe('病历已丢失，去关联');
   });
 
   it('shows an event without items as the empty block, whose button opens the record sheet', async () => {
@@ -179,7 +179,7 @@ describe('the sheets', () => {
     await tap(page()!.querySelector('[data-item="o1"]'));
     await until(() => pageTitles().includes('更新一条记录'));
     expect((document.querySelector('.kw-app-page-shown .kw-ed-time input') as HTMLInputElement).value).toBe('2026-03-11');
-    await tap(page()!.querySelector('[data-card="c1"] [data-card-name]'));
+    await tap(page()!.querySelector('[data-card="c1"] [data-action="edit"]'));
     await until(() => pageTitles().includes('病历'));
   });
 });

@@ -28,7 +28,7 @@ import { statusUpdate } from '../list/useEventActions';
 import { ActionIconSheet, type IconSheetAction } from '../pieces/ActionIconSheet';
 import { CooldownInfo } from '../pieces/CooldownInfo';
 import { EventReport } from '../report/EventReport';
-import { AddMedicalChart } from './chartStandIns';
+import { AddMedicalChart } from '../chart/AddMedicalChart';
 import { EventTimeline } from './EventTimeline';
 import { editorOf, indicatorActions, recordTypeActions, type IndicatorChoice, type ItemEditor } from './sheets';
 import { buildTimeline, keepUnchangedDays, type TimelineDay } from './timeline';

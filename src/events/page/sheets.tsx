@@ -11,7 +11,7 @@ import type { ItemEditorProps } from '../editors/ItemEditorFrame';
 import { AddBloodPressList, AddBloodSugarList, AddIndicList, type DayEditorProps } from '../indicators';
 import { I18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { AddMedicalChart } from './chartStandIns';
+import { AddMedicalChart } from '../chart/AddMedicalChart';
 import { CHART_ITEM, DAILY_NOTE } from './timeline';
 
 export type ItemEditor = ComponentType<ItemEditorProps>;
