@@ -2,6 +2,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
+import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import { dayjs, setNow } from '../../utils/dates';
 import { renderInApp } from '../../../tests/helpers/kit';
 import { startHome } from '../../../tests/helpers/app';
@@ -135,5 +136,29 @@ describe('after a saved edit', () => {
     expect(activeModule()).toBe('events');
     expect(before.events).toEqual({ e0: { name: 'old', status: 'closed' } });
     expect(Object.values((await kit.stored()).events!).map((e) => e.name)).toEqual(['old', 'cold']);
+  });
+});
+
+describe('a user in the events tab', () => {
+  it.each([
+    ['finishes the last ongoing event', { e1: { name: 'cold', status: 'opened' } }, (core: KinwellCoreClass) => core.editAnEvent('e1', { status: 'closed' })],
+    ['adds to a closed event of a baby', { e1: { name: 'cold', status: 'closed' } }, (core: KinwellCoreClass) => core.addAnItemInEvent('e1', { t: '普通记录', dt: '2025/12/19 08:00:00' })],
+  ])('stays there when he %s', async (what, events, edit) => {
+    let setBook: (book: BookDocument) => void = () => {};
+    const birth = what.includes('baby') ? '2025/09/10' : ADULT.birth;
+    const kit = await setupEditor({ ...ADULT, birth, events } as BookDocument, (book, set) => {
+      setBook = set;
+      return <BookMain book={book} shown setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
+    });
+    await tap([...page().querySelectorAll('.adm-capsule-tabs-tab')].find((el) => el.textContent?.trim() === '事件'));
+    expect(activeModule()).toBe('events');
+    await user(async () => {
+      await edit(kit.core);
+      setBook(mergedBook(kit.current(), kit.core));
+    });
+    expect(activeModule()).toBe('events');
+    // Another input of the rule still picks the first tab again.
+    await user(async () => setBook({ ...kit.current(), basics: { partsSwitch: { events: false } } }));
+    expect(activeModule()).not.toBe('events');
   });
 });

@@ -1,7 +1,7 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { changeMode } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
@@ -96,7 +96,14 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     setOpenedFor(opening);
     if (book && opening !== null) setActiveKey(firstModule(book, openEventIfGoing));
   }
+  // A change of the events alone keeps a user who works in the events tab
+  // there (finishing the last ongoing event, adding to a closed one).
+  const ruleInputs = useRef<unknown[]>([]);
   useEffect(() => {
+    const inputs = [shown, book?._id, book?.birth, book?.basics?.partsSwitch, openEventIfGoing];
+    const eventsOnly = inputs.every((v, i) => v === ruleInputs.current[i]);
+    ruleInputs.current = inputs;
+    if (eventsOnly && activeKey === 'events') return;
     if (shown && book) setActiveKey(firstModule(book, openEventIfGoing));
   }, [shown, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
 
