@@ -78,21 +78,19 @@ describe('platform and mode', () => {
     expect(developer()).toBe(false);
   });
 
-  it('"7岁以下儿童生长标准" opens on "百分位数" and "新标准" at every opening, whatever the settings and the last visit chose', async () => {
+  it('"7岁以下儿童生长标准" first opens on "百分位数" and "新标准", whatever the settings hold', async () => {
     await openSettingTab({ settings: { childEsitMethod: '标准差数值', sdBase: '原标准' } });
     const radio = (text: string) => [...document.querySelectorAll('.kw-app-page-shown .adm-radio')].find((el) => el.textContent === text);
     const checked = () => [...document.querySelectorAll('.kw-app-page-shown .adm-radio-checked')].map((el) => el.textContent);
-    for (let visit = 0; visit < 2; visit++) {
-      await tap(screenEl().querySelector('[data-card="standards"]'));
-      await until(() => shownPage().includes('7岁以下儿童生长标准'));
-      expect(checked()).toEqual(['百分位数']);
-      await tap(radio('标准差数值'));
-      await openTabs('3岁以下标准差数值表');
-      expect(checked()).toEqual(['标准差数值', '新标准']);
-      await tap(radio('原标准'));
-      await back();
-      expect(shownPage()).toEqual([]);
-    }
+    await tap(screenEl().querySelector('[data-card="standards"]'));
+    await until(() => shownPage().includes('7岁以下儿童生长标准'));
+    expect(document.querySelector('.kw-app-page-shown .kw-app-page-subtitle')?.textContent).toBe('百分位数评价方法');
+    expect(checked()).toEqual(['百分位数']);
+    await tap(radio('标准差数值'));
+    await openTabs('3岁以下标准差数值表');
+    expect(checked()).toEqual(['标准差数值', '新标准']);
+    await back();
+    expect(shownPage()).toEqual([]);
   });
 });
 

@@ -50,14 +50,11 @@ export function Setting({ shown }: { shown: boolean }) {
   // Off at every start, never stored.
   const [developerMode, setDeveloperMode] = useState(false);
   const [page, setPage] = useState<OwnPage | null>(null);
-  // The standards page starts anew at each opening.
-  const [opening, setOpening] = useState(0);
   const [cardBook, setCardBook] = useState<BookDocument | null>(null);
   const common = useCommonPage<CommonKind>();
   const starred = useStarredBook(shown);
 
   const openOwn = (which: OwnPage) => {
-    if (which === 'standards') setOpening((n) => n + 1);
     setPage(which);
     insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setPage((p) => (p === which ? null : p)) });
   };
@@ -97,7 +94,7 @@ export function Setting({ shown }: { shown: boolean }) {
       <LogoAndSlogan padding="40px 0 80px 0" showVersion />
       <div style={{ height: 20 }} />
       {common.render(common.kind && <I18nmsg id={COMMON_TITLES[common.kind]} />, common.kind && commonContent[common.kind]())}
-      <ChildStandards key={opening} shown={page === 'standards'} close={() => setPage(null)} childEsitMethod="百分位数" sdBase="新标准" />
+      <ChildStandards shown={page === 'standards'} close={() => setPage(null)} childEsitMethod="百分位数" sdBase="新标准" />
       <References shown={page === 'references'} close={closeOwn} />
       <Database shown={page === 'database'} close={closeOwn} />
     </div>

@@ -5,6 +5,7 @@ import { entry, openSettingTab, pick, switchOf } from '../../tests/helpers/setti
 import { flush, tap, until, user } from '../../tests/helpers/user';
 import { checkBloodSugar } from '../rules/valueRules';
 import { RepositoryClass } from '../storage/RepositoryClass';
+import type { SettingsRecord } from '../storage/settings';
 import { getLocalStorage } from '../utils/localMirror';
 import { writeSetting } from './writeSetting';
 
@@ -148,8 +149,8 @@ describe('settings writes', () => {
     ['the changed keys when no row answers', null, { theme: 'dark', updatedAt: 'before', font: 'font-default' }],
   ])('lay %s over the previous settings', async (_n, answer, expected) => {
     const repo = { updateOneById: vi.fn(async () => answer) } as unknown as RepositoryClass;
-    let held = { _id: 's1', theme: 'light', updatedAt: 'before', font: 'font-default' } as never;
-    await writeSetting(repo, held, (next) => void (held = typeof next === 'function' ? (next as (p: never) => never)(held) : next), { theme: 'dark' });
+    let held: SettingsRecord = { _id: 's1', theme: 'light', updatedAt: 'before', font: 'font-default' };
+    await writeSetting(repo, held, (next) => void (held = typeof next === 'function' ? next(held) : next), { theme: 'dark' });
     expect(repo.updateOneById).toHaveBeenCalledWith('s1', { theme: 'dark' });
     expect(held).toMatchObject(expected);
   });

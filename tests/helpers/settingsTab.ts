@@ -53,10 +53,9 @@ export const shownPage = () => [...document.querySelectorAll('.kw-app-page-shown
 /** Opens a picker entry, taps the option with that label and confirms. */
 export async function pick(title: string, label: string): Promise<void> {
   await tap(entry(title));
-  const popup = [...document.querySelectorAll<HTMLElement>('.adm-picker')].find((el) => el.closest('.adm-popup')?.querySelector('.adm-mask')?.getAttribute('style')?.includes('none') !== true);
-  const open = [...document.querySelectorAll<HTMLElement>('.adm-popup:not([style*="display: none"]) .adm-picker')].at(-1) ?? popup;
+  const open = [...document.querySelectorAll<HTMLElement>('.adm-popup:not([style*="display: none"]) .adm-picker')].at(-1);
   const item = [...(open?.querySelectorAll<HTMLElement>('.adm-picker-view-column-item') ?? [])].find((el) => el.textContent === label);
-  if (!item) throw new Error(`no option ${label}`);
+  if (!open || !item) throw new Error(`no option ${label}`);
   await user(() => fireEvent.click(item));
-  await tap(open!.querySelectorAll('.adm-picker-header-button')[1]);
+  await tap(open.querySelectorAll('.adm-picker-header-button')[1]);
 }
