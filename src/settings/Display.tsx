@@ -1,8 +1,10 @@
 // The display settings list: theme, language, units, date format, tab-bar offset.
 import { List, Popover, Stepper, Switch } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
+import { APPConstants } from '../config/constants';
 import { useDevice, useSettings } from '../shell/contexts';
 import type { SettingsRecord } from '../storage/settings';
+import { parseDate } from '../utils/dates';
 import { setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { dateFormatOpts, fontOpts, languageOpts, temperaturUnitOpts } from '../widgets/optionTables';
@@ -50,7 +52,7 @@ export function Display({ showTitle = true }: { showTitle?: boolean }) {
       />
       <PickerEntry
         title="日期格式"
-        options={dateFormatOpts()}
+        options={dateFormatOpts(parseDate(APPConstants.beginAt) ?? undefined)}
         value={globalSettings.dateFormat}
         onConfirm={(v) => write({ dateFormat: v as SettingsRecord['dateFormat'] }, 'row')}
       />

@@ -47,6 +47,16 @@ describe('display', () => {
     expect(switchOf('黑夜模式')!.className).toContain('adm-switch-checked');
   });
 
+  it('"日期格式" offers both formats, each labelled with the app\'s first day, and writes the picked one', async () => {
+    const tab = await openSettingTab({ settings: { dateFormat: 'YYYY/MM/DD' } });
+    await tap(entry('日期格式'));
+    const labels = [...document.querySelectorAll('.adm-popup:not([style*="display: none"]) .adm-picker-view-column-item')].map((el) => el.textContent);
+    expect(labels).toEqual(['2026/06/01', '06/01/2026']);
+    await pick('日期格式', '06/01/2026');
+    await until(async () => (await tab.row()).dateFormat === 'MM/DD/YYYY');
+    expect(getLocalStorage('dateFormat')).toBe('MM/DD/YYYY');
+  });
+
   it('the stepper "底部导航栏偏移" stops at 20', async () => {
     const tab = await openSettingTab({ settings: { bottomNavbarOffset: 19 } });
     const plus = entry('底部导航栏偏移')!.querySelector<HTMLButtonElement>('.adm-stepper-plus')!;
