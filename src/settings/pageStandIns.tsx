@@ -15,5 +15,5 @@ export function References({ shown }: StandInPageProps) {
 }
 
 export function Database({ shown }: StandInPageProps) {
-  return <AppPage shown={shown} setShown={() => undefined} title={DATABASE_TITLE} />;
+  return <AppPage shown={shown} setShown={() => undefined} title={shown ? DATABASE_TITLE : null} />;
 }
