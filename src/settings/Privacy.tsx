@@ -9,7 +9,8 @@ import { MAKER_LINKS } from '../widgets/branding';
 import { I18nmsg, t } from '../widgets/i18n';
 import { confirmLeaveApp } from '../widgets/leaveApp';
 import { PrivacyContent } from './PrivacyContent';
-import { NESTCLOUD_CARDS, PRIVACY_PLAIN } from './privacyTerms';
+import { PLAIN } from './data/plainTexts';
+import { NESTCLOUD_CARDS } from './privacyTerms';
 import { writeSetting } from './writeSetting';
 
 /** The footer's links: the maker has no filing record. */
@@ -41,7 +42,7 @@ export function Privacy({ close }: { close: () => unknown }) {
             </Button>
           </div>
         </Tabs.Tab>
-        <Tabs.Tab key="nestcloud" title={PRIVACY_PLAIN.nestcloudTab}>
+        <Tabs.Tab key="nestcloud" title={PLAIN.nestcloudTab}>
           <Space direction="vertical" block>
             {NESTCLOUD_CARDS.map((card) => (
               <Card key={card.title} title={card.title} className="kw-nestcloud-card">
@@ -50,7 +51,7 @@ export function Privacy({ close }: { close: () => unknown }) {
             ))}
           </Space>
           <p>
-            {PRIVACY_PLAIN.website}
+            {PLAIN.website}
             <a role="link" onClick={() => void confirmLeaveApp(APPConstants.applyBucketLink)}>
               {APPConstants.applyBucketLink}
             </a>

@@ -67,8 +67,3 @@ export const NESTCLOUD_CARDS: { title: string; body: string }[] = [
     body: '您上传的数据存储在我们的云数据库中，不会与任何第三方共享。',
   },
 ];
-
-export const PRIVACY_PLAIN = {
-  nestcloudTab: '关于Nestcloud',
-  website: '官方网站：',
-} as const;
