@@ -6,7 +6,7 @@ import { AccountCard } from '../books';
 import type { BookDocument } from '../model/types';
 import { useDevice } from '../shell/contexts';
 import type { BookSummary } from '../shell/types';
-import { readBook, readBookSummaries } from '../storage/bookList';
+import { readBook, readBookCards } from '../storage/bookList';
 import { afterPaint } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { print } from '../utils/print';
@@ -22,7 +22,7 @@ export function useStarredBook(shown: boolean): { book: BookSummary | null; read
     setState({ book: null, read: false });
     if (!shown || !repo) return;
     let live = true;
-    readBookSummaries(repo).then(
+    readBookCards(repo).then(
       (books) => live && setState({ book: (books.find((b) => b.isStar === true) as BookSummary | undefined) ?? null, read: true }),
       (e: unknown) => {
         print('starred book not read', e);
