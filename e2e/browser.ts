@@ -83,6 +83,19 @@ export async function addAdultBook(page: Page, name: string): Promise<void> {
   await home.locator('.kw-book-name', { hasText: name }).waitFor();
 }
 
+/** A one-finger swipe along the given x positions, with pauses in ms between them. */
+export async function swipe(context: BrowserContext, page: Page, steps: (number | { wait: number })[], y = 400): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const xs = steps.filter((s): s is number => typeof s === 'number');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+  for (const step of steps.slice(1)) {
+    if (typeof step === 'number') await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: step, y }] });
+    else await page.waitForTimeout(step.wait);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Runs one statement on the stored database through the test build's hook; answers its rows. */
 export function runSql(page: Page, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
   return page.evaluate(

@@ -34,7 +34,7 @@ function monthRow(m: number): Promise<string[]> {
 
 async function openStandards(): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '设置' }).click();
-  await page.locator('[data-screen="setting"] .adm-list-item', { hasText: '7岁以下儿童生长标准' }).click();
+  await page.locator('[data-card="standards"]').click();
   await overlay().locator('.kw-standards').waitFor({ state: 'visible' });
 }
 

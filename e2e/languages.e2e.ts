@@ -88,7 +88,7 @@ async function faults(page: Page, english: boolean, data: string[]): Promise<str
 }
 
 describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
-  it('finds no id between "#" signs on the top screens, the settings pages, and a sample book’s modules and menu', { timeout: 120000 }, async () => {
+  it('finds no id between "#" signs on the top screens, the settings pages, and a sample book’s modules and menu', { timeout: 240000 }, async () => {
     const { context, page } = await openAcceptedApp(browser());
     if (name !== '简体中文') await switchTo(page, name);
     await expect.poll(() => tabTitles(page)).toEqual(tabs);
@@ -133,7 +133,7 @@ describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
       } else {
         // A picker or sheet: closed by its mask.
         await page.keyboard.press('Escape');
-        await page.locator('.adm-mask').filter({ visible: true }).first().click({ position: { x: 5, y: 5 } }).catch(() => {});
+        await page.locator('.adm-mask').filter({ visible: true }).first().click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => {});
       }
     }
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, fire, openAcceptedApp, sharedBrowser, storedRows } from './browser';
+import { appUrl, fire, openAcceptedApp, sharedBrowser, storedRows, swipe } from './browser';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -17,19 +17,6 @@ async function openPrivacyPage(): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '设置' }).click();
   await settingsScreen().locator('.adm-list-item', { hasText: '隐私条款' }).first().click();
   await overlay().waitFor({ state: 'visible' });
-}
-
-/** A one-finger swipe along the given x positions, with pauses in ms between them. */
-async function swipe(steps: (number | { wait: number })[], y = 400): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const xs = steps.filter((s): s is number => typeof s === 'number');
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
-  for (const step of steps.slice(1)) {
-    if (typeof step === 'number') await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: step, y }] });
-    else await page.waitForTimeout(step.wait);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Chooses an option of a display setting in the settings tab. */
@@ -75,14 +62,14 @@ describe('shell', () => {
 
   it('a quick swipe from the left edge closes the page; a slow short one snaps back', async () => {
     await openPrivacyPage();
-    await swipe([10, 40, { wait: 450 }, 70]);
+    await swipe(context, page, [10, 40, { wait: 450 }, 70]);
     // Snapped back: the page is at its place again, and still shown.
     await page.waitForFunction(() => {
       const layer = document.querySelector<HTMLElement>('.kw-app-page-shown');
       return !!layer && layer.style.left === '' && layer.getBoundingClientRect().left === 0;
     });
     expect(await overlay().count()).toBe(1);
-    await swipe([10, 50, 90]);
+    await swipe(context, page, [10, 50, 90]);
     await overlay().waitFor({ state: 'detached' });
   });
 

@@ -196,7 +196,8 @@ async function reminderTabs(browser, url) {
   await acceptTerms(page);
   await page.evaluate(() => window.__kinwellBench.seedBooks(10, 1024 * 1024));
   await page.evaluate(() => window.__kinwellBench.seedTodos(1000));
-  console.log('\nThe focus tab with 10 books of 1 MB and the reminders tab with 1,000 reminders (tap on the tab to its content painted)');
+  await page.evaluate(() => window.__kinwell.sql("UPDATE books SET payload = json_set(payload, '$.isStar', json('true')) WHERE rowid = (SELECT min(rowid) FROM books)", []));
+  console.log('\nThe focus and settings tabs with 10 books of 1 MB (one starred) and the reminders tab with 1,000 reminders (tap on the tab to its content painted)');
   const runs = [];
   // A traced run comes first and is not counted.
   for (let i = TRACE_DIR ? -1 : 0; i < RUNS; i++) {
@@ -209,7 +210,7 @@ async function reminderTabs(browser, url) {
     await shown;
     await p.waitForTimeout(1000);
     const run = {};
-    for (const [title, name] of [['聚焦', 'kinwell-focus-shown'], ['提醒', 'kinwell-todo-shown']]) {
+    for (const [title, name] of [['聚焦', 'kinwell-focus-shown'], ['提醒', 'kinwell-todo-shown'], ['设置', 'kinwell-setting-shown']]) {
       const painted = markReported(p, name);
       const tap = async () => {
         await p.locator('.adm-tab-bar-item', { hasText: title }).click();
@@ -225,7 +226,7 @@ async function reminderTabs(browser, url) {
     const v = runs.map((r) => r[k]).sort((a, b) => a - b);
     return `${ms(v[Math.floor(v.length / 2)])} (${v[0].toFixed(0)}-${v.at(-1).toFixed(0)})`;
   };
-  console.log(`  focus tab ${figure('kinwell-focus-shown')}; reminders tab ${figure('kinwell-todo-shown')} (medians of ${RUNS}, range in brackets)`);
+  console.log(`  focus tab ${figure('kinwell-focus-shown')}; reminders tab ${figure('kinwell-todo-shown')}; settings tab ${figure('kinwell-setting-shown')} (medians of ${RUNS}, range in brackets)`);
   await context.close();
 }
 

@@ -19,3 +19,5 @@ export { HintInfoContent, type HintInfoContentProps } from './overview/HintInfoC
 export { GenderIcon } from './parts/bookTags';
 export { EntryListForm, type EntryListFormProps, DeleteLink, AddLink } from './bookSettings/formParts';
 export { useBasicsSave, useFormFill } from './bookSettings/useBookEditor';
+export { AccountCard } from './overview/AccountCard';
+export { useCommonPage, type CommonPage } from './overview/useCommonPage';

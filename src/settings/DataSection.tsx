@@ -1,11 +1,13 @@
 // Sections of the settings tab: data management, and "关于" with the About
-// page (which switches developer mode), the maker's channels and the footer.
+// page (which switches developer mode) and the maker's own entries.
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { APPConstants } from '../config/constants';
 import { insertBackStack } from '../shell/backStack';
 import { useDevice, useNavigation } from '../shell/contexts';
-import { getLogoSVG, LogoAndSlogan, SocialList } from '../widgets/branding';
+import { images } from '../images';
+import { getLogoSVG, MAKER_HOME } from '../widgets/branding';
+import { confirmLeaveApp } from '../widgets/leaveApp';
 import { I18nmsg } from '../widgets/i18n';
 import { About } from './About';
 import { OptsList } from './data/OptsList';
@@ -44,9 +46,14 @@ export function AboutSection({ developerMode, setDeveloperMode }: AboutSectionPr
           <I18nmsg id="关于" />
           {APPConstants.appName}
         </List.Item>
-        <SocialList />
+        <List.Item prefix={<img src={images.logoCircleBG} width={22} height={22} alt="" />} onClick={() => void confirmLeaveApp(MAKER_HOME.author.url)} clickable>
+          <I18nmsg id="关于" />
+          {MAKER_HOME.author.name}
+        </List.Item>
+        <List.Item onClick={() => void confirmLeaveApp(MAKER_HOME.website.url)} description={MAKER_HOME.website.url} clickable>
+          {MAKER_HOME.website.text}
+        </List.Item>
       </List>
-      <LogoAndSlogan padding="40px 0 80px 0" showVersion />
       <About shown={aboutShown} close={() => setAboutShown(false)} developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
     </>
   );

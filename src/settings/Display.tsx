@@ -1,46 +1,15 @@
 // The display settings list: theme, language, units, date format, tab-bar offset.
-import { List, Picker, Popover, Stepper, Switch } from 'antd-mobile';
+import { List, Popover, Stepper, Switch } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { APPConstants } from '../config/constants';
 import { useDevice, useSettings } from '../shell/contexts';
 import type { SettingsRecord } from '../storage/settings';
+import { parseDate } from '../utils/dates';
 import { setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
-import { dateFormatOpts, fontOpts, languageOpts, temperaturUnitOpts, type OptionRecord } from '../widgets/optionTables';
+import { dateFormatOpts, fontOpts, languageOpts, temperaturUnitOpts } from '../widgets/optionTables';
+import { PickerEntry } from './PickerEntry';
 import { writeSetting } from './writeSetting';
-
-function labelOf(options: OptionRecord[], value: unknown): ReactNode {
-  return options.find((o) => o.value === value)?.label ?? null;
-}
-
-interface PickerEntryProps {
-  title: string;
-  options: OptionRecord[];
-  value: unknown;
-  onConfirm: (value: string) => void;
-  hidden?: boolean;
-}
-
-function PickerEntry({ title, options, value, onConfirm, hidden }: PickerEntryProps) {
-  const [open, setOpen] = useState(false);
-  if (hidden) return null;
-  return (
-    <>
-      <List.Item extra={labelOf(options, value)} onClick={() => setOpen(true)} clickable>
-        <I18nmsg id={title} />
-      </List.Item>
-      <Picker
-        columns={[options.map((o) => ({ label: o.label, value: o.value }))]}
-        visible={open}
-        value={[value as string]}
-        onClose={() => setOpen(false)}
-        onConfirm={(v) => {
-          if (v[0] !== undefined && v[0] !== null) onConfirm(String(v[0]));
-        }}
-      />
-    </>
-  );
-}
 
 export function Display({ showTitle = true }: { showTitle?: boolean }) {
   const { repoSetting, platform } = useDevice();
@@ -83,7 +52,7 @@ export function Display({ showTitle = true }: { showTitle?: boolean }) {
       />
       <PickerEntry
         title="日期格式"
-        options={dateFormatOpts()}
+        options={dateFormatOpts(parseDate(APPConstants.beginAt) ?? undefined)}
         value={globalSettings.dateFormat}
         onConfirm={(v) => write({ dateFormat: v as SettingsRecord['dateFormat'] }, 'row')}
       />

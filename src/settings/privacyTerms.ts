@@ -43,3 +43,27 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
     body: '如您对本隐私条款有任何疑问，请通过以下方式与我们联系：support@kinwell.example',
   },
 ];
+
+/** The cards of the tab about the cloud service, plain simplified Chinese in every language. */
+export const NESTCLOUD_CARDS: { title: string; body: string }[] = [
+  {
+    title: '什么是 Nestcloud？',
+    body: 'Nestcloud 是我们为健康手册提供的云存储服务，目前处于内测阶段。安装本APP后，您可以在本页申请内测资格，管理员审核通过后即可使用。',
+  },
+  {
+    title: 'Nestcloud 可以用来做什么？',
+    body: '您可以把手册上传到 Nestcloud，分享给家人或家庭医生，对方可以只读查看，也可以和您一起编辑；更换手机后，也能很快恢复您的手册。',
+  },
+  {
+    title: '如何上传数据？',
+    body: '审核通过的用户会收到一个 Nestcloud ID 和一个 Nestcloud Key，这是您唯一的身份凭证，用于上传、下载云手册，并在设置中管理它们。请妥善保管，切勿告诉任何人；凭证泄露后造成的数据丢失或外泄，我们不承担责任。',
+  },
+  {
+    title: '如何申请内测资格？',
+    body: '打开下方的官方网站，按页面提示提交申请，审核通过后我们会把 Nestcloud ID 和 Key 发给您。',
+  },
+  {
+    title: '数据会存储在哪里？',
+    body: '您上传的数据存储在我们的云数据库中，不会与任何第三方共享。',
+  },
+];

@@ -1,7 +1,7 @@
 // The table-level front the screens use.
 import type { PlatformBridge } from '../platform/types';
 import { getDateTime } from '../utils/dates';
-import { BOOK_FOCUS_PAYLOAD, BOOK_LIST_PAYLOAD } from './bookList';
+import { BOOK_CARD_PAYLOAD, BOOK_FOCUS_PAYLOAD, BOOK_LIST_PAYLOAD } from './bookList';
 import { printOptions } from '../utils/print';
 import type { BatchStatement } from '../platform/sqlite/plugin';
 import { generateSeed } from '../utils/ids';
@@ -92,6 +92,12 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
   async findBookList(): Promise<T[]> {
     if (!this.sql) return this.find();
     return (await this.sql.findProjected(this.collectionName, BOOK_LIST_PAYLOAD)) as T[];
+  }
+
+  /** The card fields of every book (see `BOOK_CARD_PAYLOAD`); fails as `find`. */
+  async findBookCards(): Promise<T[]> {
+    if (!this.sql) return this.find();
+    return (await this.sql.findProjected(this.collectionName, BOOK_CARD_PAYLOAD)) as T[];
   }
 
   /** What the focus tab uses of every book (see `BOOK_FOCUS_PAYLOAD`); fails as `find`. */

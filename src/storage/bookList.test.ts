@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeRepo, makeTestPlatform, rawSql } from '../../tests/helpers/platform';
 import { toListBook } from '../books/bookSummary';
 import { demoBooks } from '../books/samples';
-import { readBook, readBookSummaries } from './bookList';
+import { readBook, readBookCards, readBookSummaries } from './bookList';
 
 describe('book list read', () => {
   it('answers what the list keeps of each whole book', async () => {
@@ -45,5 +45,19 @@ describe('book list read', () => {
     expect(await readBook(repo, 'none')).toBeNull();
     const stored = (await rawSql(platform, 'SELECT _id, payload FROM books')) as { rows: { length: number; item(i: number): { _id: string; payload: string } } };
     expect(Array.from({ length: stored.rows.length }, (_, i) => [stored.rows.item(i)._id, stored.rows.item(i).payload])).toEqual(rows);
+  });
+
+  it('answers of each book the card fields alone, damaged rows and values dropped', async () => {
+    const platform = makeTestPlatform();
+    const repo = makeRepo(platform);
+    const full = { name: 'me', description: 'd', gender: 'female', birth: '1990/05/01', isStar: true, basics: { blood: 'A型' }, events: { e1: { name: 'cold', status: 'opened' } }, indicators: { '2026/01/01': { h: 160 } } };
+    await repo.save({ ...full, _id: 'b1' });
+    await repo.save({ _id: 'b2', name: { x: 1 }, isStar: false });
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['broken', '{not json']);
+    expect(await readBookCards(repo)).toEqual([
+      { _id: 'b1', name: 'me', description: 'd', gender: 'female', birth: '1990/05/01', isStar: true },
+      { _id: 'b2', isStar: false },
+      { _id: 'broken' },
+    ]);
   });
 });

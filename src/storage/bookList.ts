@@ -31,9 +31,19 @@ export const BOOK_FOCUS_PAYLOAD = `CASE WHEN json_valid(payload) AND json_type(p
   FROM json_each(payload) WHERE key IN ('_id', 'name', 'gender', 'birth', 'healthchecks', 'indicators', 'events')
 ) ELSE '{}' END`;
 
+/** The payload expression of a starred book's card: its own fields, nothing of its records. */
+export const BOOK_CARD_PAYLOAD = `CASE WHEN json_valid(payload) THEN json_patch('{}', json_object(
+  ${['_id', 'name', 'description', 'gender', 'birth', 'isStar'].map(field).join(',\n  ')}
+)) ELSE '{}' END`;
+
 /** Every book's list part, each read through the book schema; a failed read throws. */
 export async function readBookSummaries(repo: RepositoryClass): Promise<StoredRecord[]> {
   return (await repo.findBookList()).map(readStoredBook);
+}
+
+/** The card fields of every book, each read through the book schema; a failed read throws. */
+export async function readBookCards(repo: RepositoryClass): Promise<StoredRecord[]> {
+  return (await repo.findBookCards()).map(readStoredBook);
 }
 
 /** The whole stored book, read through the book schema; null when there is none. */

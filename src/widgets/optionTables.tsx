@@ -1,6 +1,6 @@
 // Option lists and tables that several screens share.
 import type { ReactNode } from 'react';
-import { now } from '../utils/dates';
+import { now, type Dayjs } from '../utils/dates';
 import { I18nmsg } from './i18n';
 
 export interface OptionRecord<V = string> {
@@ -51,9 +51,8 @@ export const fontOpts: OptionRecord[] = [
   { label: <span className="font-XiaWuWenKai"><I18nmsg id="霞鹜文楷" /></span>, value: 'font-XiaWuWenKai' },
 ];
 
-/** The date formats, each labelled with today in that format. */
-export function dateFormatOpts(): OptionRecord[] {
-  const today = now();
+/** The date formats, each labelled with the given day (today when none) in that format. */
+export function dateFormatOpts(today: Dayjs = now()): OptionRecord[] {
   return [
     { label: today.format('YYYY/MM/DD'), value: 'YYYY/MM/DD' },
     { label: today.format('MM/DD/YYYY'), value: 'MM/DD/YYYY' },

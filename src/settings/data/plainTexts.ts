@@ -10,4 +10,6 @@ export const PLAIN = {
   remove: '删除',
   devOn: '已打开开发者模式',
   devOff: '已关闭开发者模式',
+  nestcloudTab: '关于Nestcloud',
+  website: '官方网站：',
 } as const;

@@ -11,3 +11,9 @@ export const MAKER_LINKS = [
   { text: 'Author', url: 'https://kinwell.example.org/author' },
   { text: 'ICP', url: 'https://beian.miit.gov.cn' },
 ] as const;
+
+/** The maker's own entries of the settings tab: the author and the website. */
+export const MAKER_HOME = {
+  author: { name: 'Kinwell', url: MAKER_LINKS[1].url },
+  website: { text: MAKER_LINKS[0].text, url: MAKER_LINKS[0].url },
+} as const;

@@ -1,0 +1,59 @@
+// The user's own book at the top of the settings tab: its card and the link
+// to its emergency card.
+import { AddSquareOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { AccountCard } from '../books';
+import type { BookDocument } from '../model/types';
+import { useDevice } from '../shell/contexts';
+import type { BookSummary } from '../shell/types';
+import { readBook, readBookCards } from '../storage/bookList';
+import { afterPaint } from '../widgets/deferred';
+import { I18nmsg } from '../widgets/i18n';
+import { print } from '../utils/print';
+
+/**
+ * The first starred book, read again whenever the tab shows; only the fields
+ * the card needs are read. `read` turns true once the read has ended.
+ */
+export function useStarredBook(shown: boolean): { book: BookSummary | null; read: boolean } {
+  const { repo } = useDevice();
+  const [state, setState] = useState<{ book: BookSummary | null; read: boolean }>({ book: null, read: false });
+  useEffect(() => {
+    setState({ book: null, read: false });
+    if (!shown || !repo) return;
+    let live = true;
+    readBookCards(repo).then(
+      (books) => live && setState({ book: (books.find((b) => b.isStar === true) as BookSummary | undefined) ?? null, read: true }),
+      (e: unknown) => {
+        print('starred book not read', e);
+        if (live) setState({ book: null, read: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown, repo]);
+  useEffect(() => {
+    // For the performance figures: the tab has painted with what it read.
+    if (shown && state.read) return afterPaint(() => performance.mark('kinwell-setting-shown'));
+  }, [state.read]); // eslint-disable-line react-hooks/exhaustive-deps
+  return state;
+}
+
+export function StarredBook({ book, openCard }: { book: BookSummary; openCard: (book: BookDocument) => void }) {
+  const { repo } = useDevice();
+  const open = async () => {
+    const whole = repo && book._id ? await readBook(repo, book._id).catch(() => null) : null;
+    if (whole) openCard(whole as BookDocument);
+  };
+  return (
+    <div data-starred-book="">
+      <div className="kw-star-link">
+        <a role="link" onClick={() => void open()} data-emergency-link="">
+          <AddSquareOutline /> <I18nmsg id="我的急救卡" />
+        </a>
+      </div>
+      <AccountCard book={book as BookDocument} />
+    </div>
+  );
+}
