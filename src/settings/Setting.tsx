@@ -16,7 +16,8 @@ import { AboutSection, DataSection } from './DataSection';
 import { DeveloperSection } from './DeveloperSection';
 import { Display } from './Display';
 import { OtherSection } from './OtherSection';
-import { Database, References } from './pageStandIns';
+import { Database } from './database/Database';
+import { References } from './references/References';
 import { Preferences } from './Preferences';
 import { Privacy } from './Privacy';
 import { StarredBook, useStarredBook } from './StarredBook';
@@ -58,7 +59,6 @@ export function Setting({ shown }: { shown: boolean }) {
     setPage(which);
     insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setPage((p) => (p === which ? null : p)) });
   };
-  const closeOwn = () => void consumeBackStack(pageStack, setPageStack);
   const closeCommon = () => consumeBackStack(pageStack, setPageStack);
 
   const commonContent: Record<CommonKind, () => ReactNode> = {
@@ -95,8 +95,8 @@ export function Setting({ shown }: { shown: boolean }) {
       <div style={{ height: 20 }} />
       {common.render(common.kind && <I18nmsg id={COMMON_TITLES[common.kind]} />, common.kind && commonContent[common.kind]())}
       <ChildStandards shown={page === 'standards'} close={() => setPage(null)} childEsitMethod="百分位数" sdBase="新标准" />
-      <References shown={page === 'references'} close={closeOwn} />
-      <Database shown={page === 'database'} close={closeOwn} />
+      <References shown={page === 'references'} close={() => setPage(null)} />
+      <Database shown={page === 'database'} close={() => setPage(null)} />
     </div>
   );
 }

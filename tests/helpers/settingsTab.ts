@@ -48,7 +48,9 @@ export function entry(text: string): HTMLElement | undefined {
 export const switchOf = (text: string) => entry(text)?.querySelector<HTMLElement>('.adm-switch') ?? null;
 
 /** The overlay page shown on top, by its title. */
-export const shownPage = () => [...document.querySelectorAll('.kw-app-page-shown .kw-app-page-title')].map((el) => el.textContent);
+// Titles of the shown pages only (a hidden page nested in a shown one has its own frame).
+export const shownPage = () =>
+  [...document.querySelectorAll('.kw-app-page-shown .kw-app-page-title')].filter((el) => el.closest('.kw-app-page')?.classList.contains('kw-app-page-shown')).map((el) => el.textContent);
 
 /** Opens a picker entry, taps the option with that label and confirms. */
 export async function pick(title: string, label: string): Promise<void> {
