@@ -65,10 +65,10 @@ const msg = (id: string) => <I18nmsg id={id} />;
 function DiaperValue({ store }: { store: CountdownStore }) {
   const diaper = useCountdown(store)?.niaobushi;
   if (!diaper) return msg('暂无数据');
-  // Shown as it stands in every language.
+  // The countdown shows as it stands; "暂无数据" without a diaper entry is a message id.
   return (
     <span data-diaper="" className={diaper.isNone ? 'kw-tile-small' : undefined} style={{ color: diaper.abstracts.color ?? undefined }}>
-      {diaper.abstracts.text}
+      {diaper.isNone ? msg(diaper.abstracts.text) : diaper.abstracts.text}
     </span>
   );
 }
