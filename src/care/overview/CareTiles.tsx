@@ -68,7 +68,7 @@ function DiaperValue({ store }: { store: CountdownStore }) {
   // The countdown shows as it stands; "暂无数据" without a diaper entry is a message id.
   return (
     <span data-diaper="" className={diaper.isNone ? 'kw-tile-small' : undefined} style={{ color: diaper.abstracts.color ?? undefined }}>
-      {diaper.isNone ? msg(diaper.abstracts.text) : diaper.abstracts.text}
+      {diaper.isNone && diaper.abstracts.text ? msg(diaper.abstracts.text) : diaper.abstracts.text}
     </span>
   );
 }
