@@ -283,3 +283,19 @@ describe('the host', () => {
   });
 });
 
+
+describe('the teeth linked to the event', () => {
+  it('stand under "相关牙齿" on its page, milk teeth first, numbered from 1', async () => {
+    const log = { sts: 'decayed', eId: 'e1' };
+    const book: BookDocument = {
+      ...BOOK,
+      tooth: { A6: { sts: 'grown', logs: { '2026/03/12 09:00:00': log } } },
+      milkTooth: { C3: { sts: 'decayed', logs: { '2026/03/12 09:00:00': log } }, A1: { sts: 'grown', logs: { '2026/03/12 09:00:00': { sts: 'grown', eId: 'e2' } } } },
+    };
+    await openPage('e1', book);
+    await until(() => !!page()!.querySelector('[data-linked]'));
+    expect(page()!.textContent).toContain('相关牙齿');
+    expect([...page()!.querySelectorAll('[data-linked]')].map((r) => (r as HTMLElement).dataset.linked)).toEqual(['milk-C3', 'permanent-A6']);
+    expect([...page()!.querySelectorAll('.kw-teeth-linked-no')].map((n) => n.textContent)).toEqual(['1', '2']);
+  });
+});
