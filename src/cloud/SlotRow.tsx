@@ -7,7 +7,7 @@ import { images } from '../images';
 import { chooseAvatar } from '../rules/theming';
 import { getDateTime } from '../utils/dates';
 import { I18nmsg } from '../widgets/i18n';
-import { GenderIcon } from '../books/parts/bookTags';
+import { GenderIcon } from '../books';
 
 export interface BucketSlot {
   _id: string;

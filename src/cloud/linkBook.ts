@@ -3,7 +3,7 @@
 import { checkOutsideBook } from '../model/outsideBook';
 import type { BookRow, BookSummary, Setter } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
-import { toListBook } from '../books/bookSummary';
+import { toListBook } from '../books';
 import type { CloudCalls } from './client';
 import { ownerLink } from './sharedRecord';
 import type { CloudToast } from './toast';
