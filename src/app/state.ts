@@ -1,7 +1,8 @@
 // The root's state, one hook per context. Each hook answers a memoised value
 // that changes only when one of its own fields does.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { cloudCalls, useQueueRetry } from '../cloud';
+import { cloudCalls } from '../cloud/active';
+import { useQueueRetry } from '../cloud/useQueueRetry';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { getPlatform } from '../platform/browser';
 import { changeMode } from '../rules/theming';

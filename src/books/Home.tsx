@@ -12,7 +12,12 @@ import { afterPaint, useShownOnce } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
-import { dropQueued, ImportABook, unsentWarning } from '../cloud';
+// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
+import { ImportABook } from '../cloud/ImportABook';
+// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
+import { dropQueued } from '../cloud/pushQueue';
+// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
+import { unsentWarning } from '../cloud/unsent';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
 import { BookListFailed } from './list/BookListFailed';

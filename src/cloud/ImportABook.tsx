@@ -8,7 +8,8 @@ import { formatUserDate } from '../utils/dates';
 import { print } from '../utils/print';
 import { I18nmsg, t } from '../widgets/i18n';
 import { SubmitButton, useSubmit } from '../widgets/submit';
-import { toListBook } from '../books';
+// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the book screens into it
+import { toListBook } from '../books/bookSummary';
 import { cloudCalls } from './active';
 import { BookModeIcon } from './BookModeIcon';
 import { sharedRecord } from './sharedRecord';

@@ -8,7 +8,8 @@ import type { SettingsRecord } from '../../storage/settings';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { images } from '../../widgets/optionTables';
 import { bookAttrText, goingEvents, levelColor, type GoingEvent } from '../bookSummary';
-import { BookModeIcon } from '../../cloud';
+// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
+import { BookModeIcon } from '../../cloud/BookModeIcon';
 import { GenderIcon, MeTag } from '../parts/bookTags';
 
 export interface BookInfoProps {

@@ -109,6 +109,7 @@ describe('Brief', () => {
   it('opens the ongoing event from its alert, or only switches the tab when it is gone', async () => {
     const book: BookDocument = { birth: '1980/01/01', healthchecks: { h: { type: 'annual', date: '2026/01/01' } }, events: { e1: { name: '感冒', status: 'opened', sd: '2026/06/09', type: 'ill' } } };
     const { setActiveKey, channels, stack } = renderBrief(book);
+    await nextFrame();
     await wait(300);
     fireEvent.click(document.querySelector('.kw-alert-event')!);
     expect(setActiveKey).toHaveBeenCalledWith('events');
@@ -117,6 +118,7 @@ describe('Brief', () => {
     cleanup();
 
     const gone = renderBrief(book, {}, { core: { events: {} } });
+    await nextFrame();
     await wait(300);
     fireEvent.click(document.querySelector('.kw-alert-event')!);
     expect(gone.setActiveKey).toHaveBeenCalledWith('events');
@@ -125,6 +127,13 @@ describe('Brief', () => {
   });
 
   describe('profile card', () => {
+    // The card is drawn a frame after the first screenful.
+    const renderDrawn = async (...args: Parameters<typeof renderBrief>) => {
+      const view = renderBrief(...args);
+      await nextFrame();
+      return view;
+    };
+
     it('shows the days left and the colour of each food taboo, and opens its popup on a tap', async () => {
       const taboos = [
         { n: '芒果', ddl: '06/12/2026' },
@@ -133,7 +142,7 @@ describe('Brief', () => {
         { n: '酒', ddl: '2026/06/07' },
         { n: '花生' },
       ];
-      renderBrief({ taboos });
+      await renderDrawn({ taboos });
       const cards = [...section('忌口食材').querySelectorAll('.kw-small-card')];
       expect(cards.map((c) => c.textContent)).toEqual(['1天内芒果', '0天内海鲜', '0天内辣椒', '-3天内酒', '长期花生']);
       const colours = cards.map((c) => c.querySelector<HTMLElement>('.kw-taboo-name')!.style.color.toUpperCase());
@@ -149,14 +158,14 @@ describe('Brief', () => {
       ['an empty list', [], '无'],
       ['absent', undefined, '未知'],
       ['a text of an older book', '青霉素过敏', '青霉素过敏'],
-    ])('shows allergies given as %s', (_, allergies, text) => {
-      renderBrief({ basics: { allergies, sensMedicines: allergies } });
+    ])('shows allergies given as %s', async (_, allergies, text) => {
+      await renderDrawn({ basics: { allergies, sensMedicines: allergies } });
       expect(smallCard('过敏药物').querySelector('.kw-entry-scroll')!.textContent).toBe(text);
       expect(smallCard('反常反应药物').querySelector('.kw-entry-scroll')!.textContent).toBe(text);
     });
 
-    it('lists entries with their note behind a question mark, and shows an empty card without diseases', () => {
-      renderBrief({ basics: { allergies: [{ n: '青霉素', ht: '皮疹' }, null, { n: '头孢' }] } });
+    it('lists entries with their note behind a question mark, and shows an empty card without diseases', async () => {
+      await renderDrawn({ basics: { allergies: [{ n: '青霉素', ht: '皮疹' }, null, { n: '头孢' }] } });
       const lines = smallCard('过敏药物').querySelectorAll('.kw-entry-line');
       expect([...lines].map((l) => l.textContent)).toEqual(['青霉素', '头孢']);
       expect(lines[0].querySelector('.kw-entry-note')).not.toBeNull();
@@ -167,17 +176,17 @@ describe('Brief', () => {
     it.each([
       ['阴性', true],
       ['阳性', false],
-    ])('draws Rh %s in the danger colour: %s', (rh, danger) => {
-      renderBrief({ basics: { blood: 'AB型', rh } });
+    ])('draws Rh %s in the danger colour: %s', async (rh, danger) => {
+      await renderDrawn({ basics: { blood: 'AB型', rh } });
       expect(smallCard('血型').textContent).toBe(`血型AB型Rh ${rh}`);
       expect(smallCard('血型').querySelector('.kw-rh')!.classList.contains('kw-danger')).toBe(danger);
     });
 
-    it('shows hospitals in stored order, and an add link without any', () => {
-      renderBrief({ basics: { hospitals: [{ hospital: '市一院', doctor: '张医生' }, null, { hospital: '妇幼', department: '儿科' }] } });
+    it('shows hospitals in stored order, and an add link without any', async () => {
+      await renderDrawn({ basics: { hospitals: [{ hospital: '市一院', doctor: '张医生' }, null, { hospital: '妇幼', department: '儿科' }] } });
       expect([...section('医院和医生').querySelectorAll('.kw-small-card')].map((c) => c.textContent)).toEqual(['市一院张医生', '妇幼儿科']);
       cleanup();
-      const { openEditParams } = renderBrief({});
+      const { openEditParams } = await renderDrawn({});
       fireEvent.click(section('医院和医生').querySelector('.kw-link')!);
       fireEvent.click(section('忌口食材').querySelector('.kw-link')!);
       expect(openEditParams).toHaveBeenCalledTimes(2);

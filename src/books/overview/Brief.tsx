@@ -65,10 +65,10 @@ export function Brief({ book, bucket, activeKey, setActiveKey, openEditParams, o
         openTeeth={go('teeth')}
       />
       <BriefButtons book={book} bucket={bucket} pagesMounted={pagesMounted} />
-      <HintInfo book={book} openEventList={openEventList} />
-      <ProfileCard book={book} openEditParams={openEditParams} openTaboo={(next) => setTaboo({ taboo: next, shown: true })} />
-      {/* Below the first screenful: drawn a frame later. */}
+      {/* From here the overview is drawn a frame later: the alerts come later still, the cards reach below the first screenful. */}
       <Deferred>
+        <HintInfo book={book} openEventList={openEventList} />
+        <ProfileCard book={book} openEditParams={openEditParams} openTaboo={(next) => setTaboo({ taboo: next, shown: true })} />
         <EventsCard book={book} setActiveKey={setActiveKey} theme={theme} />
         <IndicatorsCard book={book} setActiveKey={setActiveKey} theme={theme} />
         <LatestCheckCard book={book} setActiveKey={setActiveKey} />

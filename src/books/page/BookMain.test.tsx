@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument } from '../../model/types';
 import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
@@ -8,6 +9,7 @@ import { renderInApp } from '../../../tests/helpers/kit';
 import { startHome } from '../../../tests/helpers/app';
 import { tap, user } from '../../../tests/helpers/user';
 import { setupEditor } from '../../../tests/helpers/kit';
+import { getPrimaryColorHex, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { mergedBook } from '../bookSettings/saveResult';
 import { BookMain } from './BookMain';
 
@@ -105,6 +107,30 @@ describe('the menu', () => {
     expect((await kit.repo.find()).filter((b) => b.isStar === true).map((b) => b._id)).toEqual(['a1']);
     expect(within(page()).getByText('我')).toBeTruthy();
     expect(kit.toasts()).toEqual(['操作成功！']);
+  });
+});
+
+describe('the colour of the book', () => {
+  // Measured in the commit that draws the page: a later colour would restyle it all a second time.
+  function Probe({ seen }: { seen: string[] }) {
+    useLayoutEffect(() => void seen.push(getPrimaryColorHex()));
+    return null;
+  }
+
+  it.each([
+    ['female', '#1677ff', '#eb2f96'],
+    ['male', '#eb2f96', '#1677ff'],
+    ['', '#eb2f96', '#1677ff'],
+  ])('of gender "%s" is set before the layout is first read', (gender, before, colour) => {
+    document.documentElement.style.setProperty(PRIMARY_COLOR_VAR, before);
+    const seen: string[] = [];
+    renderInApp(
+      <>
+        <BookMain book={{ ...ADULT, gender }} shown setBook={() => {}} close={() => {}} callEditBook={() => {}} />
+        <Probe seen={seen} />
+      </>,
+    );
+    expect(seen[0]).toBe(colour);
   });
 });
 

@@ -1,7 +1,7 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { changeMode } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
@@ -62,8 +62,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
 
   useEffect(() => {
     core?.setCoreData(book);
-    changeMode(book ? book.gender || 'male' : getLocalStorage('userGender') || 'male');
   }, [book, core]);
+  // The colour is set before the commit's first layout read (the tabs measure
+  // theirs), so that a new colour restyles the page once, not twice.
+  useInsertionEffect(() => {
+    changeMode(book ? book.gender || 'male' : getLocalStorage('userGender') || 'male');
+  }, [book]);
 
   useEffect(() => {
     // For the performance figures: the page and its first tab have been painted.
