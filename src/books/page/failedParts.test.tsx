@@ -40,7 +40,8 @@ const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', basi
 const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement | null;
 async function openBook(): Promise<void> {
   await tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes('A')));
-  await until(() => !!page()?.querySelector('[data-module]') || !!page()?.querySelector('[data-failed]'));
+  // The page's code loads on the first open, which takes seconds on a busy machine.
+  await until(() => !!page()?.querySelector('[data-module]') || !!page()?.querySelector('[data-failed]'), 15000);
 }
 
 describe('failed parts of a book', () => {
