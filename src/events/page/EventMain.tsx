@@ -269,6 +269,7 @@ export function EventMain(props: EventMainProps) {
                     openItem={openItem}
                     openRecordSheet={openRecordSheet}
                     openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
+                    removeItem={(itemId) => save((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
                   />
                 )}
               </div>

@@ -20,11 +20,12 @@ export interface EventTimelineProps {
   openItem: (item: ItemCopy) => unknown;
   openRecordSheet: (focusDate: string) => unknown;
   openDailyNote: (focusDate: string) => unknown;
+  removeItem: (itemId: string) => Promise<unknown>;
 }
 
 type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay };
 
-const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote }: DayProps) {
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem }: DayProps) {
   return (
     <section className="kw-evm-day" data-day={day.day}>
       <div className="kw-evm-day-bar">
@@ -36,14 +37,14 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
         </Button>
       </div>
       {day.note ? (
-        <EventItemList currEvent={event} items={[day.note]} medicalCharts={charts} callItemPage={openItem} />
+        <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} />
       ) : (
         <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
           <AddOutline /> <I18nmsg id="今日小结" />
         </Button>
       )}
       <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-      <EventItemList currEvent={event} items={day.entries} medicalCharts={charts} callItemPage={openItem} />
+      <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} />
     </section>
   );
 });
@@ -61,6 +62,7 @@ export function EventTimeline({ days, event, charts, ...handlers }: EventTimelin
     openItem: (item: ItemCopy) => latest.current.openItem(item),
     openRecordSheet: (focusDate: string) => latest.current.openRecordSheet(focusDate),
     openDailyNote: (focusDate: string) => latest.current.openDailyNote(focusDate),
+    removeItem: (itemId: string) => latest.current.removeItem(itemId),
   }).current;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keyed = useMemo(() => event, [event.eventId]);
