@@ -51,9 +51,11 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
 
 /** Days drawn in one task; the rest follow a few at a time after each paint. */
 export const DAYS_AT_ONCE = 3;
+// The head fills the first screen: the newest day alone is drawn with it.
+const FIRST_DAYS = 1;
 
 export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
-  const [drawn, setDrawn] = useState(DAYS_AT_ONCE);
+  const [drawn, setDrawn] = useState(FIRST_DAYS);
   // Days are drawn again only when their own entries change: the handlers
   // stay the same functions, and the lists read nothing of the event but its key.
   const latest = useRef(handlers);
