@@ -1,6 +1,6 @@
 // Drawing put off until the page has painted: the first screenful shows at
 // once, the rest follows a frame later.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 
 /** False until `shown` first turns true, then true for good. */
 export function useShownOnce(shown: boolean): boolean {
@@ -34,6 +34,14 @@ export function usePainted(): boolean {
 export function Deferred({ children }: { children: ReactNode }) {
   return usePainted() ? children : null;
 }
+
+/** Its children as last drawn while `frozen`: a screen covered by another skips its redraws. */
+export const Frozen = memo(
+  function Frozen({ children }: { frozen: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_, next) => next.frozen,
+);
 
 /**
  * How many of `total` entries to draw: `batch` at first, `batch` more after

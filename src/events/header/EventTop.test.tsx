@@ -207,15 +207,23 @@ describe('temperature chart', () => {
     expect(days[2].textContent).not.toContain('当天没有体温记录');
   });
 
-  it('disposes of the chart when its option changes and when it goes', async () => {
-    const event = { ...base, list: { t1: ITEMS.t1 } } as EventRecord;
+  it('keeps one chart: new readings reach it, a change of status leaves it drawn, and it goes with the page', async () => {
+    const readings = () => ((made[0].option as unknown as { series: { data: unknown[] }[] }).series[0].data ?? []).length;
+    const list = { t1: ITEMS.t1 };
+    const event = { ...base, list } as EventRecord;
     const kit = renderInApp(<EventTop event={event} medicalCharts={{}} />, { core: BOOK });
-    await until(() => made.length === 1);
-    kit.rerender(<EventTop event={{ ...event, list: { t1: ITEMS.t1, t2: ITEMS.t2 } }} medicalCharts={{}} />);
-    await until(() => made.length === 2);
-    expect(made[0].disposed).toBe(true);
+    await until(() => made.length === 1 && !!made[0].option);
+    const drawn = made[0].option;
+    const dates = () => document.querySelector('.kw-top-dates')?.textContent;
+    const closedDates = dates();
+    kit.rerender(<EventTop event={{ ...event, status: 'opened' }} medicalCharts={{}} />);
+    await until(() => dates() !== closedDates);
+    expect(made[0].option).toBe(drawn);
+    kit.rerender(<EventTop event={{ ...event, list: { ...list, t2: ITEMS.t2 } }} medicalCharts={{}} />);
+    await until(() => readings() === 2);
+    expect(made).toHaveLength(1);
     kit.unmount();
-    expect(made[1].disposed).toBe(true);
+    expect(made[0].disposed).toBe(true);
   });
 });
 

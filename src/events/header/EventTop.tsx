@@ -4,7 +4,7 @@ import { Popup, Toast } from 'antd-mobile';
 import { ExclamationTriangleOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import type { EventRecord, MedicalChartRecord } from '../../model/types';
-import { getEventSummary, type ItemCopy } from '../../rules/eventSummary';
+import { getEventLast, getStats, type ItemCopy } from '../../rules/eventSummary';
 import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
 import { EventItemInfo } from '../../widgets/display';
@@ -30,7 +30,8 @@ export interface EventTopProps {
 }
 
 export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSummary }: EventTopProps) {
-  const summary = useMemo(() => getEventSummary(event), [event]);
+  const stats = useMemo(() => getStats(event.list), [event.list]);
+  const summary = useMemo(() => ({ ...getEventLast(event), ...stats }), [event, stats]);
   const itemCount = Object.keys(event.list ?? {}).length;
   const { pageStack, setPageStack } = useNavigation();
   const first = useInnerPage();

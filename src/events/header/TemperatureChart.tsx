@@ -1,12 +1,13 @@
 // The event's readings over time, and a page of the readings by day.
 import { List } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { EventRecord } from '../../model/types';
 import { getTemperatureChartOptions } from '../../rules/charts/temperature';
 import { useCore } from '../../shell/contexts';
 import { formatUserDate } from '../../utils/dates';
 import { getLocalStorage } from '../../utils/localMirror';
+import { usePainted } from '../../widgets/deferred';
 import { EChart } from '../../widgets/chart/EChart';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
@@ -47,19 +48,18 @@ export function TemperatureChart({ event }: TemperatureChartProps) {
   const { currBook, currBookIsUpdated } = useCore();
   const messages = useMessageTable();
   const theme = getLocalStorage('theme');
-  const drawn = useRef(0);
-  const { option, revision } = useMemo(
-    () => ({ option: getTemperatureChartOptions(event, theme === 'dark' ? 'dark' : 'light', messages), revision: ++drawn.current }),
-    [event, theme, messages],
-  );
+  // The chart reads only the items: a change of status or name keeps it as drawn.
+  const list = event.list;
+  const option = useMemo(() => getTemperatureChartOptions({ list } as EventRecord, theme === 'dark' ? 'dark' : 'light', messages), [list, theme, messages]);
+  // Drawn once the page around it has painted.
+  const painted = usePainted();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the open book
   const medicalCharts = useMemo<MedicalChartMap>(() => (currBook?.medicals ?? {}) as MedicalChartMap, [currBook, currBookIsUpdated]);
   const page = useInnerPage();
   if (!option) return null;
   return (
     <div className="kw-temp-chart">
-      {/* a new chart for each option: the old one is disposed of */}
-      <EChart key={revision} option={option} theme={theme} width="calc(100vw - 20px)" height={260} className="kw-temp-chart-area" />
+      <EChart option={painted ? option : null} theme={theme} width="calc(100vw - 20px)" height={260} className="kw-temp-chart-area" />
       <div className="kw-temp-chart-link">
         <a
           onClick={() =>

@@ -44,6 +44,21 @@ const chart = () => made.at(-1)!;
 const range = () => chart().option?.calendar?.range;
 
 describe('EventList', () => {
+  it('leaves the list as drawn while an event page covers it, and shows the changes once it closes', async () => {
+    const view = await show(BOOK);
+    const charts = made.length;
+    await press(card('e1'));
+    expect(document.querySelector('.kw-app-page-shown .kw-evm-body')).toBeTruthy();
+    const added: BookDocument = { ...BOOK, events: { ...BOOK.events, e9: { name: '新事件', type: 'ill', sd: '2026/03/14', status: 'opened', list: {} } } };
+    view.rerender(<EventList book={added} setBook={() => {}} />);
+    await wait(350);
+    expect(card('e9')).toBeNull();
+    expect(made).toHaveLength(charts);
+    act(() => void view.values().navigation.pageStack.at(-1)!.close());
+    await wait(350);
+    expect(card('e9')).toBeTruthy();
+  });
+
   it('shows a book without events as the filter bar, the empty block and the add buttons only', async () => {
     const view = await show({ name: 'A' });
     expect(document.querySelector('.kw-evl-filters')?.textContent).toContain('类型');

@@ -8,6 +8,7 @@ import { setNow } from '../../utils/dates';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { tap, until } from '../../../tests/helpers/user';
 import type { EventCopy } from '../editors/eventForm';
+import { useEditSave } from '../editors/useEditSave';
 import { EventItemList } from './EventItemList';
 
 beforeEach(() => setNow('2026/03/15 10:00:00'));
@@ -46,12 +47,22 @@ const BOOK: BookDocument = {
 
 async function show(book: BookDocument = BOOK) {
   const opened: unknown[] = [];
-  const kit = await setupEditor(book, (b) => {
-    const event = { ...b.events!.e1, eventId: 'e1' } as EventCopy;
-    const items = [...(groupItemsByDate(event.list)[DAY] ?? []), ...buildIndicators(DAY, b)];
-    return <EventItemList currEvent={event} items={items} medicalCharts={b.medicals ?? {}} callItemPage={(item) => opened.push(item)} />;
-  });
+  const kit = await setupEditor(book, (b) => <Host book={b} opened={opened} />);
   return { kit, opened };
+}
+
+function Host({ book, opened }: { book: BookDocument; opened: unknown[] }) {
+  const save = useEditSave();
+  const event = { ...book.events!.e1, eventId: 'e1' } as EventCopy;
+  const items = [...(groupItemsByDate(event.list)[DAY] ?? []), ...buildIndicators(DAY, book)];
+  return (
+    <EventItemList
+      items={items}
+      medicalCharts={book.medicals ?? {}}
+      callItemPage={(item) => opened.push(item)}
+      removeItem={(itemId) => save((core) => core.deleteAnItemInEvent('e1', itemId))}
+    />
+  );
 }
 
 const row = (key: string) => document.querySelector(`[data-reading="${key}"]`);

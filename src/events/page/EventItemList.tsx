@@ -7,19 +7,18 @@ import type { EventItemRecord, MedicalChartRecord } from '../../model/types';
 import { EventItemInfo, showDatetimeShort } from '../../widgets/display';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
-import { useEditSave } from '../editors/useEditSave';
 import type { DayEntry, IndicatorTimelineItem } from '../pieces/dailyStats';
 import { MedicalChartInfo } from '../chart/MedicalChartInfo';
 import { CHART_ITEM } from './timeline';
 
 export interface EventItemListProps {
-  currEvent: EventCopy;
   /** Items carry their own key in `eventId`. */
   items: readonly DayEntry[];
   medicalCharts: Record<string, MedicalChartRecord>;
   callItemPage: (item: ItemCopy) => unknown;
+  /** Deletes the item of the open event; answers whether it was stored. */
+  removeItem: (itemId: string) => Promise<unknown>;
 }
 
 interface ReadingRow {
@@ -108,10 +107,9 @@ const ItemRow = memo(function ItemRow({ item, medicalCharts, actions }: { item: 
   );
 });
 
-export function EventItemList({ currEvent, items, medicalCharts, callItemPage }: EventItemListProps) {
-  const save = useEditSave();
-  const eventId = currEvent.eventId ?? '';
-  const remove = (itemId: string | undefined) => (itemId ? save((core) => core.deleteAnItemInEvent(eventId, itemId)) : Promise.resolve(false));
+// The save comes from the page: the lists read no context, so a save elsewhere does not draw them again.
+export function EventItemList({ items, medicalCharts, callItemPage, removeItem }: EventItemListProps) {
+  const remove = (itemId: string | undefined) => (itemId ? removeItem(itemId) : Promise.resolve(false));
   const unlink = async (item: ItemCopy) => {
     const confirmed = await Dialog.confirm({
       title: t('提示'),

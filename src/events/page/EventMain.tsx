@@ -84,11 +84,16 @@ export function EventMain(props: EventMainProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const charts = useMemo(() => (currBook?.medicals as Record<string, MedicalChartRecord> | undefined) ?? NO_CHARTS, [currBook, currBookIsUpdated]);
   const drawnDays = useRef<TimelineDay[]>([]);
+  // The days read only the items, the start day and the book's readings.
+  const list = currEvent?.list;
+  const start = currEvent?.sd;
+  const readings = currBook?.indicators;
   const days = useMemo(() => {
     const built = currEvent ? buildTimeline(currEvent, charts, currBook as BookDocument | null) : [];
     return (drawnDays.current = keepUnchangedDays(drawnDays.current, built));
-  }, [currEvent, charts, currBook]);
-  const medicine = useMemo(() => getStats(currEvent?.list).medicineEvents.at(-1), [currEvent]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, start, charts, readings]);
+  const medicine = useMemo(() => getStats(list).medicineEvents.at(-1), [list]);
   const eventId = currEvent?.eventId;
 
   const closeStep = async () => {
@@ -264,6 +269,7 @@ export function EventMain(props: EventMainProps) {
                     openItem={openItem}
                     openRecordSheet={openRecordSheet}
                     openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
+                    removeItem={(itemId) => save((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
                   />
                 )}
               </div>

@@ -20,11 +20,12 @@ export interface EventTimelineProps {
   openItem: (item: ItemCopy) => unknown;
   openRecordSheet: (focusDate: string) => unknown;
   openDailyNote: (focusDate: string) => unknown;
+  removeItem: (itemId: string) => Promise<unknown>;
 }
 
 type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay };
 
-const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote }: DayProps) {
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem }: DayProps) {
   return (
     <section className="kw-evm-day" data-day={day.day}>
       <div className="kw-evm-day-bar">
@@ -36,23 +37,25 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
         </Button>
       </div>
       {day.note ? (
-        <EventItemList currEvent={event} items={[day.note]} medicalCharts={charts} callItemPage={openItem} />
+        <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} />
       ) : (
         <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
           <AddOutline /> <I18nmsg id="今日小结" />
         </Button>
       )}
       <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-      <EventItemList currEvent={event} items={day.entries} medicalCharts={charts} callItemPage={openItem} />
+      <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} />
     </section>
   );
 });
 
 /** Days drawn in one task; the rest follow a few at a time after each paint. */
 export const DAYS_AT_ONCE = 3;
+// The head fills the first screen: the newest day alone is drawn with it.
+const FIRST_DAYS = 1;
 
 export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
-  const [drawn, setDrawn] = useState(DAYS_AT_ONCE);
+  const [drawn, setDrawn] = useState(FIRST_DAYS);
   // Days are drawn again only when their own entries change: the handlers
   // stay the same functions, and the lists read nothing of the event but its key.
   const latest = useRef(handlers);
@@ -61,6 +64,7 @@ export function EventTimeline({ days, event, charts, ...handlers }: EventTimelin
     openItem: (item: ItemCopy) => latest.current.openItem(item),
     openRecordSheet: (focusDate: string) => latest.current.openRecordSheet(focusDate),
     openDailyNote: (focusDate: string) => latest.current.openDailyNote(focusDate),
+    removeItem: (itemId: string) => latest.current.removeItem(itemId),
   }).current;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keyed = useMemo(() => event, [event.eventId]);
