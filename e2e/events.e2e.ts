@@ -49,9 +49,7 @@ describe('the events tab', () => {
 
     await swipeRight(context, page, card);
     await list(page).locator('.adm-swipe-action-actions-left button', { hasText: '结束' }).click();
-    // Without an ongoing event the book page turns to its first tab again.
-    await page.locator('.kw-brief').waitFor();
-    await eventsTab(page).click();
+    // The user stays in the events tab, though no event is ongoing any more.
     await expect.poll(() => card.locator('.kw-ev-status').innerText(), { timeout: 10000 }).toContain('已结束');
 
     const search = list(page).getByPlaceholder('输入关键词进行搜索');

@@ -16,7 +16,7 @@ export interface CommonJsonViewerProps {
 export function CommonJsonViewer({ shown, close, data }: CommonJsonViewerProps) {
   const masked = useMemo(() => maskSecrets(data ?? {}), [data]);
   return (
-    <AppPage shown={shown} setShown={(v) => !v && close()} title={TITLE}>
+    <AppPage shown={shown} setShown={(v) => !v && close()} title={shown ? TITLE : null}>
       {/* A new row starts with its first level open again. */}
       <JsonTree key={shown ? 'shown' : 'hidden'} value={masked} />
     </AppPage>

@@ -90,34 +90,39 @@ export function Database({ shown, close }: DatabaseProps) {
   };
 
   return (
-    <AppPage shown={shown} setShown={(v) => !v && close()} title={TITLE}>
-      <CapsuleTabs activeKey={tab} onChange={(key) => setTab(key as TabKey)}>
-        {TABS.map((t) => (
-          <CapsuleTabs.Tab
-            key={t.key}
-            title={
-              <span className="kw-db-tab">
-                {t.icon}
-                {t.title}
-              </span>
-            }
-          />
-        ))}
-      </CapsuleTabs>
-      {read?.tab === tab ? (
-        <CommonList list={read.rows}>
-          <List className="kw-db-rows">
-            {read.rows.map((row, index) => (
-              <List.Item key={`${row._id}-${index}`} data-row={row._id} onClick={() => openRow(row)} clickable>
-                {current.label(row, index)}
-              </List.Item>
+    // Its texts are drawn only while it shows.
+    <AppPage shown={shown} setShown={(v) => !v && close()} title={shown ? TITLE : null}>
+      {shown && (
+        <>
+          <CapsuleTabs activeKey={tab} onChange={(key) => setTab(key as TabKey)}>
+            {TABS.map((t) => (
+              <CapsuleTabs.Tab
+                key={t.key}
+                title={
+                  <span className="kw-db-tab">
+                    {t.icon}
+                    {t.title}
+                  </span>
+                }
+              />
             ))}
-          </List>
-        </CommonList>
-      ) : (
-        <div className="kw-db-loading">
-          <DotLoading />
-        </div>
+          </CapsuleTabs>
+          {read?.tab === tab ? (
+            <CommonList list={read.rows}>
+              <List className="kw-db-rows">
+                {read.rows.map((row, index) => (
+                  <List.Item key={`${row._id}-${index}`} data-row={row._id} onClick={() => openRow(row)} clickable>
+                    {current.label(row, index)}
+                  </List.Item>
+                ))}
+              </List>
+            </CommonList>
+          ) : (
+            <div className="kw-db-loading">
+              <DotLoading />
+            </div>
+          )}
+        </>
       )}
       <CommonJsonViewer shown={viewerShown} close={() => setViewerShown(false)} data={viewed} />
     </AppPage>

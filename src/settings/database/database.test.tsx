@@ -48,7 +48,8 @@ async function open(t: Tables): Promise<InApp> {
 
 const page = () => document.querySelector('.kw-app-page')!;
 const labels = () => [...page().querySelectorAll('.kw-db-rows > .adm-list-body .adm-list-item')].map((el) => el.querySelector('.adm-list-item-content-main')?.textContent);
-const viewer = () => [...document.querySelectorAll('.kw-app-page')].find((el) => el.querySelector('.kw-app-page-title')?.textContent === 'JSON数据预览器')!;
+// The viewer's page sits inside the browser's own; its title is drawn only while it shows.
+const viewer = () => page().querySelector('.kw-app-page')!;
 const viewerShown = () => viewer().classList.contains('kw-app-page-shown');
 
 const TAB_TITLES = ['手册', '提醒', '设置项', '回收站'];
