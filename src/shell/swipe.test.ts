@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { swipeReported } from '../widgets/useSwipeRight';
 import { startsSwipe, swipeCloses, swipeOpacity } from './swipe';
@@ -19,6 +20,16 @@ describe('page swipe', () => {
     expect(startsSwipe(20, div)).toBe(true);
     expect(startsSwipe(21, div)).toBe(false);
     expect(startsSwipe(10, button)).toBe(false);
+  });
+
+  it.each([
+    ['a tappable list row', '<a class="adm-list-item"><span>row</span></a>', true],
+    ['a link', '<a href="#"><span>link</span></a>', false],
+    ['a button inside a row', '<a class="adm-list-item"><button><span>b</span></button></a>', false],
+  ])('starts on %s: %s', (_what, html, starts) => {
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    expect(startsSwipe(10, host.querySelector('span'))).toBe(starts);
   });
 
   it('fades the layer once it covers half of the window or less', () => {

@@ -5,7 +5,8 @@ export const QUICK_PX = 50;
 export const QUICK_MS = 300;
 export const SWIPE_SHADOW = '1px 20px 15px 7px rgba(0,0,0,0.28)';
 
-const NO_SWIPE = 'button, a, input, select, textarea, [contenteditable="true"], [contenteditable=""], .adm-button, .kw-icon, svg';
+// A tappable list row is drawn as a link across the whole width, so it does not hold the swipe back.
+const NO_SWIPE = 'button, a:not(.adm-list-item), input, select, textarea, [contenteditable="true"], [contenteditable=""], .adm-button, .kw-icon, svg';
 
 export function startsSwipe(x: number, target: Element | null): boolean {
   if (x > EDGE_PX) return false;
