@@ -36,12 +36,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Screens load their code on first use, which takes seconds on a busy machine.
+const SLOW = 15000;
 const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', basics: { partsSwitch: { kinwell: false } } };
 const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement | null;
 async function openBook(): Promise<void> {
   await tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes('A')));
-  // The page's code loads on the first open, which takes seconds on a busy machine.
-  await until(() => !!page()?.querySelector('[data-module]') || !!page()?.querySelector('[data-failed]'), 15000);
+  await until(() => !!page()?.querySelector('[data-module]') || !!page()?.querySelector('[data-failed]'), SLOW);
 }
 
 describe('failed parts of a book', () => {
@@ -50,12 +51,12 @@ describe('failed parts of a book', () => {
     await openBook();
     expect(page()!.querySelector('[data-failed="module brief"]')?.textContent).toContain(FAILED_MESSAGE);
     await tap(within(page()!).getByText('事件'));
-    await until(() => !!page()!.querySelector('[data-stand-in="events"]'));
+    await until(() => !!page()!.querySelector('[data-stand-in="events"]'), SLOW);
     expect(page()!.querySelector('[data-failed]')).toBeNull();
     await tap(within(page()!).getByText('概览'));
-    await until(() => !!within(page()!).queryByText('返回手册列表'));
+    await until(() => !!within(page()!).queryByText('返回手册列表'), SLOW);
     await tap(within(page()!).getByText('返回手册列表'));
-    await until(() => page() === null);
+    await until(() => page() === null, SLOW);
     expect(document.querySelector('[data-book-id]')).not.toBeNull();
   });
 
@@ -66,7 +67,7 @@ describe('failed parts of a book', () => {
     expect(page()?.querySelector('[data-failed="book"]')?.textContent).toContain(FAILED_MESSAGE);
     broken.page = false;
     await tap(within(page()!).getByText('返回手册列表'));
-    await until(() => page() === null);
+    await until(() => page() === null, SLOW);
     expect(shownScreen(app.container)).toBe('home');
     expect(document.querySelector('[data-book-id]')).not.toBeNull();
   });
