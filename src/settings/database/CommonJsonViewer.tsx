@@ -1,11 +1,15 @@
-// One stored row as a JSON tree, its secrets masked.
-import { useMemo } from 'react';
+// One stored row as a JSON tree, its secrets masked. The tree is drawn anew
+// at every showing, so each row starts with its first level open.
+import { lazy, Suspense, useMemo } from 'react';
+import { DotLoading } from 'antd-mobile';
 import { AppPage } from '../../shell/AppPage';
-import { JsonTree } from './JsonTree';
 import { maskSecrets } from './maskSecrets';
 import './database.css';
 
 const TITLE = 'JSON数据预览器';
+
+// The viewer library loads with the first row shown.
+const JsonTree = lazy(() => import('./JsonTree'));
 
 export interface CommonJsonViewerProps {
   shown: boolean;
@@ -17,8 +21,11 @@ export function CommonJsonViewer({ shown, close, data }: CommonJsonViewerProps) 
   const masked = useMemo(() => maskSecrets(data ?? {}), [data]);
   return (
     <AppPage shown={shown} setShown={(v) => !v && close()} title={shown ? TITLE : null}>
-      {/* A new row starts with its first level open again. */}
-      <JsonTree key={shown ? 'shown' : 'hidden'} value={masked} />
+      {shown && (
+        <Suspense fallback={<DotLoading />}>
+          <JsonTree value={masked as object} />
+        </Suspense>
+      )}
     </AppPage>
   );
 }

@@ -151,6 +151,12 @@ describe('the database page', () => {
   });
 });
 
+/** Opens every folded branch of the tree, `levels` times over (each opening shows the next level's arrows). */
+async function unfold(tree: Element, levels = 1): Promise<void> {
+  for (let i = 0; i < levels; i++)
+    for (const arrow of [...tree.querySelectorAll<SVGElement>('.w-rjv-arrow')].filter((a) => a.style.transform.includes('-90deg'))) await tap(arrow, 0);
+}
+
 describe('the JSON viewer', () => {
   it('opens a tapped row under its own back-stack entry, first level open and deeper levels folded', async () => {
     const t = tables();
@@ -160,23 +166,25 @@ describe('the JSON viewer', () => {
     await tap(page().querySelector('[data-row="b1"]'));
     expect(viewerShown()).toBe(true);
     expect(view.stack()).toEqual(['Database']);
+    await until(() => !!viewer().querySelector('.w-rjv'));
     const tree = viewer().querySelector('.kw-json-tree')!;
-    expect(tree.textContent).toContain('name: "小明"');
-    expect(tree.textContent).toContain('_id: "b1"');
-    expect(tree.textContent).toContain('basics: { 2 }');
+    expect(tree.textContent).toContain('"name":"小明"');
+    expect(tree.textContent).toContain('"_id":"b1"');
+    expect(tree.textContent).toContain('"basics":{...}2 items');
     expect(tree.textContent).not.toContain('blood');
-    await tap([...tree.querySelectorAll('.kw-json-toggle')].find((el) => el.textContent?.startsWith('▸basics')));
-    expect(tree.textContent).toContain('blood: "A"');
-    expect(tree.textContent).toContain('allergies: [ 1 ]');
+    await unfold(tree);
+    expect(tree.textContent).toContain('"blood":"A"');
+    expect(tree.textContent).toContain('"allergies":[...]1 item');
     await view.closeTop();
     expect(viewerShown()).toBe(false);
     expect(page().classList.contains('kw-app-page-shown')).toBe(true);
     expect(view.stack()).toEqual([]);
   });
 
-  it('shows an absent row as an empty object', () => {
+  it('shows an absent row as an empty object', async () => {
     renderInApp(<CommonJsonViewer shown close={() => {}} data={undefined} />);
-    expect(document.querySelector('.kw-json-tree')?.textContent).toBe('▾{}');
+    await until(() => !!document.querySelector('.kw-json-tree .w-rjv'));
+    expect(document.querySelector('.kw-json-tree')?.textContent).toBe('{0 items}');
   });
 
   it('masks account keys and share passwords at every depth, leaving the stored rows as they were', async () => {
@@ -191,24 +199,23 @@ describe('the JSON viewer', () => {
     await t.settings.save(settingsRow);
     await t.books.save(book);
     const view = await open(t);
-    const unfoldAll = async () => {
-      for (let folded = viewer().querySelector('.kw-json-branch[data-open="false"] .kw-json-toggle'); folded; folded = viewer().querySelector('.kw-json-branch[data-open="false"] .kw-json-toggle'))
-        await tap(folded, 0);
-    };
+    const unfoldAll = () => unfold(viewer(), 5);
     await until(() => labels().join() === '小明');
     await tap(page().querySelector('[data-row="b1"]'));
+    await until(() => !!viewer().querySelector('.w-rjv'));
     await unfoldAll();
     let text = viewer().textContent ?? '';
     expect(text).not.toMatch(/SECRET/);
     expect(text.match(/"\*\*\*\*\*\*"/g)).toHaveLength(3);
-    expect(text).toContain('bookId: "c1"');
+    expect(text).toContain('"bookId":"c1"');
     await view.closeTop();
     await openTabs('设置项');
     await until(() => labels().join() === '配置1');
     await tap(page().querySelector('[data-row="s1"]'));
+    await until(() => !!viewer().querySelector('.w-rjv'));
     text = viewer().textContent ?? '';
-    expect(text).toContain(`bucketKey: "${MASK}"`);
-    expect(text).toContain('bucketId: "acct-1"');
+    expect(text).toContain(`"bucketKey":"${MASK}"`);
+    expect(text).toContain('"bucketId":"acct-1"');
     expect(text).not.toMatch(/SECRET/);
     expect(await t.settings.findOneById('s1')).toMatchObject({ bucketKey: 'K-SECRET-0' });
     expect(await t.books.findOneById('b1')).toMatchObject({ bucket: { password: 'P-SECRET-1' } });
