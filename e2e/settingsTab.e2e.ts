@@ -167,4 +167,22 @@ describe('back stack', () => {
     await fire(page, 'backbutton');
     await page.getByText('1秒内再按一次返回，将退出APP').waitFor();
   });
+
+  it('the database browser shows a row as a JSON tree, and "Console" starts the debug console', async () => {
+    await showSettings();
+    if (!(await entry('数据库').count())) {
+      await entry('关于Kinwell').click();
+      await tapAboutName(5);
+      await closeBy('back');
+      await overlay().waitFor({ state: 'detached' });
+    }
+    await entry('数据库').click();
+    await overlay().locator('.kw-db-rows .adm-list-item').first().click();
+    await overlay().locator('.kw-json-tree .w-rjv').waitFor();
+    await closeBy('back');
+    await closeBy('back');
+    await overlay().waitFor({ state: 'detached' });
+    await entry('Console').click();
+    await page.locator('#eruda').waitFor({ state: 'attached' });
+  });
 });

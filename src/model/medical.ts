@@ -28,3 +28,11 @@ export function getPooledFundAmount(chart: MedicalChartRecord | null | undefined
 export function readChartMoment(value: DateInput): Dayjs | null {
   return parseDate(value);
 }
+
+/** The lists and texts of a new chart, all empty (fresh lists at every call). */
+export function emptyChartFields(): Pick<
+  MedicalChartRecord,
+  'lk' | 'hcs' | 'tcm' | 'cvtm' | 'med' | 'exp' | 'hsp' | 'apm' | 'dct' | 'isu' | 'cf' | 'hpi' | 'trt' | 'mdh' | 'tcmp' | 'att' | 'tt' | 'ins' | 'per'
+> {
+  return { lk: [], hcs: [], tcm: [], cvtm: [], med: [], exp: [], hsp: '', apm: '', dct: '', isu: '', cf: '', hpi: '', trt: '', mdh: '', tcmp: '', att: '', tt: '', ins: '', per: '' };
+}

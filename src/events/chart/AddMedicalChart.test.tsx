@@ -8,6 +8,9 @@ import { tap, until } from '../../../tests/helpers/user';
 import type { ItemCopy } from '../editors/itemForm';
 import { AddMedicalChart } from './AddMedicalChart';
 
+// The chart editor's code loads on its first showing, which takes seconds on a busy machine.
+const SLOW = 15000;
+
 beforeEach(() => setNow('2026/03/15 10:20:30'));
 afterEach(() => {
   cleanup();
@@ -56,7 +59,7 @@ describe('creating a chart for the event', () => {
   ])('%s stores a blank chart named after the event and one item at its time, then edits it', async (_case, focusDate, dt) => {
     const { stored, kit } = await mount({ focusDate });
     await create();
-    await until(() => editorShown());
+    await until(() => editorShown(), SLOW);
     const { items, medicals } = await stored();
     const [chartId] = Object.keys(medicals).filter((id) => !(id in CHARTS));
     expect(chartId).toMatch(/^m.{10}$/);
@@ -103,7 +106,7 @@ describe('linking a chart', () => {
   it('adds exactly one item at the chosen chart\'s time and then edits that chart', async () => {
     const { stored } = await mount();
     await choose('急诊');
-    await until(() => editorShown());
+    await until(() => editorShown(), SLOW);
     expect(Object.values((await stored()).items)).toEqual([{ t: '病历', mc: 'm1', dt: '2026/03/14 09:00:00' }]);
   });
 
@@ -113,14 +116,14 @@ describe('linking a chart', () => {
     expect(screen.getByText('病历已丢失，去关联')).toBeTruthy();
     expect(screen.queryByText('创建一份病历')).toBeNull();
     await choose('复诊');
-    await until(() => editorShown());
+    await until(() => editorShown(), SLOW);
     expect((await stored()).items).toEqual({ ei1: { t: '病历', mc: 'm2', dt: '2026-03-16T01:30:00.000Z', i: '' } });
   });
 
   it('shows the editor at once for a stored item whose chart exists, and turns to the lost view once the chart is deleted', async () => {
     const linked = { t: '病历', mc: 'm1', dt: '2026/03/14 09:00:00' };
     const { kit } = await mount({ item: { ...linked, itemId: 'ei1' }, list: { ei1: linked } });
-    await until(() => editorShown());
+    await until(() => editorShown(), SLOW);
     await act(async () => {
       await kit.core.deleteAMedicalChart('m1');
       kit.values().core.setCurrBookIsUpdated((n) => n + 1);

@@ -1,4 +1,5 @@
 // The book's charts as picker options, and the blank chart an event starts.
+import { emptyChartFields } from '../../model/medical';
 import type { MedicalChartRecord } from '../../model/types';
 import { formatUserDate, type DateInput } from '../../utils/dates';
 import type { SelectorOption } from '../../widgets/ListSelector';
@@ -30,28 +31,5 @@ export function chartOptions(medicals: Record<string, MedicalChartRecord> | null
 
 /** A chart named after the event, dated at the focus moment (else now), with its lists and texts empty. */
 export function blankChart(name: string | undefined, focusDate?: DateInput): MedicalChartRecord {
-  return {
-    n: name ?? '',
-    dt: startMoment(null, focusDate),
-    lk: [],
-    hcs: [],
-    tcm: [],
-    cvtm: [],
-    med: [],
-    exp: [],
-    hsp: '',
-    apm: '',
-    dct: '',
-    isu: '',
-    cf: '',
-    hpi: '',
-    trt: '',
-    mdh: '',
-    tcmp: '',
-    att: '',
-    tt: '',
-    ins: '',
-    per: '',
-    tc: true,
-  };
+  return { n: name ?? '', dt: startMoment(null, focusDate), ...emptyChartFields(), tc: true };
 }

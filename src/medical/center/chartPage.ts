@@ -1,7 +1,7 @@
 // The chart page's list: keyword filter, the four orders, the seven groupings
 // and the chart a new one starts from.
 import type { MedicalChartRecord, RecordMap } from '../../model/types';
-import { readChartMoment } from '../../model/medical';
+import { emptyChartFields, readChartMoment } from '../../model/medical';
 import { MOMENT, now } from '../../utils/dates';
 import { keywordsIsIncludeInArray } from '../../utils/text';
 
@@ -102,28 +102,5 @@ export function groupFunc<T>(records: readonly T[], keyOf: (record: T) => GroupK
 
 /** The chart the floating button stores; no other key. */
 export function newChart(): MedicalChartRecord {
-  return {
-    n: '新病历',
-    dt: now().format(MOMENT),
-    tc: true,
-    lk: [],
-    hcs: [],
-    tcm: [],
-    cvtm: [],
-    med: [],
-    exp: [],
-    hsp: '',
-    apm: '',
-    dct: '',
-    isu: '',
-    cf: '',
-    hpi: '',
-    trt: '',
-    mdh: '',
-    tcmp: '',
-    att: '',
-    tt: '',
-    ins: '',
-    per: '',
-  };
+  return { n: '新病历', dt: now().format(MOMENT), tc: true, ...emptyChartFields() };
 }
