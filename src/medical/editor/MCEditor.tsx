@@ -42,10 +42,12 @@ function useForms(): Forms {
   return { basic, checks, treat, medicine, duration, exit, expense };
 }
 
-/** Puts the stored chart into every form, laying the unsaved changes back over it; answers the check of the fields that showed a message, if any. */
-function loadForms(forms: Forms, chart: ChartCopy): Promise<unknown> | null {
+type Recheck = { form: Forms[TabKey]; names: (string | number)[][] };
+
+/** Puts the stored chart into every form, laying the unsaved changes back over it; answers the fields that showed a message, to be checked again once the forms have drawn. */
+function loadForms(forms: Forms, chart: ChartCopy): Recheck[] {
   const values = formValues(chart);
-  const checks: Promise<unknown>[] = [];
+  const rechecks: Recheck[] = [];
   for (const tab of TAB_ORDER) {
     const form = forms[tab];
     const dirty = dirtyFields(form);
@@ -54,12 +56,9 @@ function loadForms(forms: Forms, chart: ChartCopy): Promise<unknown> | null {
     const failing = form.getFieldsError().filter((f) => f.errors.length > 0 && dirty.has(String(f.name[0])));
     form.resetFields();
     form.setFieldsValue({ ...values, ...keep });
-    // After the reload has rendered: list lines mount again with fresh fields.
-    if (failing.length > 0) {
-      checks.push(new Promise((done) => setTimeout(() => void form.validateFields(failing.map((f) => f.name)).catch(() => undefined).then(done), 0)));
-    }
+    if (failing.length > 0) rechecks.push({ form, names: failing.map((f) => f.name) });
   }
-  return checks.length ? Promise.all(checks) : null;
+  return rechecks;
 }
 
 export function MCEditor({ medical, close }: MCEditorProps) {
@@ -76,6 +75,8 @@ export function MCEditor({ medical, close }: MCEditorProps) {
   const busyRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const rechecking = useRef<Promise<unknown> | null>(null);
+  const pendingRechecks = useRef<{ rechecks: Recheck[]; done: () => void } | null>(null);
+  const [reloads, setReloads] = useState(0);
   const preview = useOverlayPage();
   const isZY = Form.useWatch('isZY', forms.basic) === true;
 
@@ -83,14 +84,28 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     const stored = core?.getCoreData().medicals?.[medical.id];
     const next = stored ? { ...stored, id: medical.id } : medical;
     setChart(next);
-    const checks = loadForms(forms, next);
+    const rechecks = loadForms(forms, next);
+    if (rechecks.length === 0) return;
+    // The check runs after the reload has drawn (list lines mount again with
+    // fresh fields); a save meanwhile waits for it.
+    let done = () => {};
+    const checks: Promise<void> = new Promise((resolve) => (done = resolve));
     rechecking.current = checks;
-    void checks?.then(() => {
+    pendingRechecks.current = { rechecks, done };
+    setReloads((n) => n + 1);
+    void checks.then(() => {
       if (rechecking.current === checks) rechecking.current = null;
     });
     // Loads on opening and on every raise of the counter only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [core, medical.id, currBookIsUpdated]);
+
+  useEffect(() => {
+    const pending = pendingRechecks.current;
+    if (!pending) return;
+    pendingRechecks.current = null;
+    void Promise.all(pending.rechecks.map(({ form, names }) => form.validateFields(names).catch(() => undefined))).then(pending.done);
+  }, [reloads]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
