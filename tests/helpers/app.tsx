@@ -99,6 +99,8 @@ export async function startHome(books: Record<string, unknown>[] = [], settings:
   });
   // The list is shown once its books are read.
   await until(() => reads() > before);
+  // Its rows come with the paint after the read; a book that lists nothing leaves none.
+  if (books.length) await until(() => document.querySelector('[data-book-id]') !== null, 5000).catch(() => undefined);
   await flush();
   return {
     ...app,

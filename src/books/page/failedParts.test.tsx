@@ -41,6 +41,8 @@ const SLOW = 15000;
 const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', basics: { partsSwitch: { kinwell: false } } };
 const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement | null;
 async function openBook(): Promise<void> {
+  // The list's rows can come a moment after its books are read.
+  await until(() => document.querySelectorAll('[data-book-id]').length > 0, SLOW);
   await tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes('A')));
   await until(() => !!page()?.querySelector('[data-module]') || !!page()?.querySelector('[data-failed]'), SLOW);
 }
