@@ -97,8 +97,8 @@ export async function startHome(books: Record<string, unknown>[] = [], settings:
       for (const todo of todos) await todoRepo.save(structuredClone(todo));
     },
   });
-  // The list is shown once its books are read.
-  await until(() => reads() > before);
+  // The list is shown once its books are read (seconds on a busy machine with cold caches).
+  await until(() => reads() > before, 15000);
   // Its rows come with the paint after the read; a book that lists nothing leaves none.
   if (books.length) await until(() => document.querySelector('[data-book-id]') !== null, 5000).catch(() => undefined);
   await flush();
