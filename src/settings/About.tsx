@@ -1,16 +1,15 @@
 // The About page. Five taps on the app name, each within a second of the
 // one before, switch developer mode.
-import { Space, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { APPConstants } from '../config/constants';
 import { images } from '../images';
 import { AppPage } from '../shell/AppPage';
 import { useDevice } from '../shell/contexts';
-import { now, parseDate } from '../utils/dates';
 import { MAKER_LINKS, useAppVersion } from '../widgets/branding';
 import { I18nmsg } from '../widgets/i18n';
-import { confirmLeaveApp } from '../widgets/leaveApp';
 import { PLAIN } from './data/plainTexts';
+import { MakerFooter } from './MakerFooter';
 
 const TAPS = 5;
 const PAUSE_MS = 1000;
@@ -20,12 +19,6 @@ export interface AboutProps {
   close: () => unknown;
   developerMode: boolean;
   setDeveloperMode: (on: boolean) => void;
-}
-
-function yearSpan(): string {
-  const start = parseDate(APPConstants.beginAt)?.year() ?? now().year();
-  const year = now().year();
-  return start === year ? String(year) : `${start}~${year}`;
 }
 
 export function About({ shown, close, developerMode, setDeveloperMode }: AboutProps) {
@@ -60,16 +53,7 @@ export function About({ shown, close, developerMode, setDeveloperMode }: AboutPr
             {version}
           </div>
         )}
-        <footer className="kw-about-footer">
-          <Space wrap justify="center">
-            <span>{yearSpan()}</span>
-            {MAKER_LINKS.map((link) => (
-              <a key={link.url} onClick={() => void confirmLeaveApp(link.url)}>
-                {link.text}
-              </a>
-            ))}
-          </Space>
-        </footer>
+        <MakerFooter links={MAKER_LINKS} />
       </div>
     </AppPage>
   );

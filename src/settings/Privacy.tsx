@@ -4,10 +4,10 @@ import { Button, Card, Dialog, Space, Tabs } from 'antd-mobile';
 import { ExclamationCircleFill, StopOutline } from 'antd-mobile-icons';
 import { APPConstants } from '../config/constants';
 import { useDevice, useSettings } from '../shell/contexts';
-import { yearSpan } from '../utils/lang';
 import { MAKER_LINKS } from '../widgets/branding';
 import { I18nmsg, t } from '../widgets/i18n';
 import { confirmLeaveApp } from '../widgets/leaveApp';
+import { MakerFooter } from './MakerFooter';
 import { PrivacyContent } from './PrivacyContent';
 import { PLAIN } from './data/plainTexts';
 import { NESTCLOUD_CARDS } from './privacyTerms';
@@ -58,16 +58,7 @@ export function Privacy({ close }: { close: () => unknown }) {
           </p>
         </Tabs.Tab>
       </Tabs>
-      <footer className="kw-about-footer kw-center">
-        <Space wrap justify="center">
-          <span>{yearSpan(APPConstants.beginAt)}</span>
-          {FOOTER_LINKS.map((link) => (
-            <a key={link.url} onClick={() => void confirmLeaveApp(link.url)}>
-              {link.text}
-            </a>
-          ))}
-        </Space>
-      </footer>
+      <MakerFooter links={FOOTER_LINKS} className="kw-center" />
     </div>
   );
 }
