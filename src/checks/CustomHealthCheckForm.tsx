@@ -10,6 +10,7 @@ import { getExperimentLabels } from '../rules/options';
 import { useCore, useSettings } from '../shell/contexts';
 import { removeHTMLTags } from '../utils/text';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
+import { MountWhenShown } from '../widgets/deferred';
 import { SortableCommonItem, SortableList } from '../widgets/sortable';
 import { ITEMS_FIELD, useItems, writeItems, type FormInstance } from './itemList';
 import { ItemEditPopup } from './ItemEditPopup';
@@ -167,28 +168,48 @@ export function CustomHealthCheckForm({ formOther, useGroup, setUseGroup, disabl
       <Button block fill="outline" className="kw-check-add" onClick={add}>
         <AddOutline /> <I18nmsg id="添加检查项和结果" />
       </Button>
-      <ActionSheet
-        visible={!!menuFor}
-        extra={<I18nmsg id="请选择一个操作" />}
-        cancelText={<I18nmsg id="取消" />}
-        onClose={() => setMenuFor(null)}
-        closeOnAction
-        actions={[
-          { key: 'edit', text: <I18nmsg id="编辑" />, onClick: () => setEditing(menuFor) },
-          { key: 'sort', text: <I18nmsg id="手动排序" />, onClick: () => setSortMode(true) },
-          { key: 'delete', text: <I18nmsg id="删除" />, danger: true, bold: true, onClick: () => menuFor && remove(menuFor) },
-        ]}
-      />
-      <ItemEditPopup entry={editing} close={() => setEditing(null)} save={save} suggestions={suggestions} useGroup={useGroup} disabledGroup={disabledGroup} gender={gender} />
-      <TemplateChooser
-        shown={choosing}
-        setShown={setChoosing}
-        form={formOther}
-        reports={currBook?.healthchecks as Record<string, HealthCheckRecord> | undefined}
-        language={language}
-        gender={gender}
-        setUseGroup={setUseGroup}
-      />
+      <MountWhenShown shown={!!menuFor}>
+        {(visible) => (
+          <ActionSheet
+            visible={visible}
+            extra={<I18nmsg id="请选择一个操作" />}
+            cancelText={<I18nmsg id="取消" />}
+            onClose={() => setMenuFor(null)}
+            closeOnAction
+            actions={[
+              { key: 'edit', text: <I18nmsg id="编辑" />, onClick: () => setEditing(menuFor) },
+              { key: 'sort', text: <I18nmsg id="手动排序" />, onClick: () => setSortMode(true) },
+              { key: 'delete', text: <I18nmsg id="删除" />, danger: true, bold: true, onClick: () => menuFor && remove(menuFor) },
+            ]}
+          />
+        )}
+      </MountWhenShown>
+      <MountWhenShown shown={!!editing}>
+        {(visible) => (
+          <ItemEditPopup
+            entry={visible ? editing : null}
+            close={() => setEditing(null)}
+            save={save}
+            suggestions={suggestions}
+            useGroup={useGroup}
+            disabledGroup={disabledGroup}
+            gender={gender}
+          />
+        )}
+      </MountWhenShown>
+      <MountWhenShown shown={choosing}>
+        {(visible) => (
+          <TemplateChooser
+            shown={visible}
+            setShown={setChoosing}
+            form={formOther}
+            reports={currBook?.healthchecks as Record<string, HealthCheckRecord> | undefined}
+            language={language}
+            gender={gender}
+            setUseGroup={setUseGroup}
+          />
+        )}
+      </MountWhenShown>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // with its days, hospital, fixed type, required group, summary and items.
 // In a checklist every item takes the report's group.
 import { Form, Input, Tag, Toast } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { dateOr, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthcheckTypeLabel } from '../rules/options';
@@ -47,7 +47,7 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
   const gender = typeof currBook?.gender === 'string' ? currBook.gender : undefined;
 
   // Set up from the report; a change of the book (the hospital manager) keeps what was typed.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const r = currCheck;
     formBasic.resetFields();
     formBasic.setFieldsValue({

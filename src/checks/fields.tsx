@@ -13,6 +13,7 @@ import { AppPage } from '../shell/AppPage';
 import { useNavigation } from '../shell/contexts';
 import { formatUserDate, type Dayjs } from '../utils/dates';
 import { CustomCalendarPopup } from '../widgets/calendar';
+import { MountWhenShown } from '../widgets/deferred';
 import { I18nmsg, t } from '../widgets/i18n';
 import { ListSelector } from '../widgets/ListSelector';
 
@@ -34,14 +35,18 @@ export function GroupPicker({ value, onChange, placeholderId = '请选择检查�
       <a className={kind ? 'kw-check-link' : 'kw-check-empty'} data-field="group" onClick={() => setShown(true)}>
         <I18nmsg id={kind ?? placeholderId} />
       </a>
-      <Cascader
-        visible={shown}
-        title={<I18nmsg id="请选择检查项分组" />}
-        options={groupOptions()}
-        value={value ?? []}
-        onClose={() => setShown(false)}
-        onConfirm={(v) => v.length === 2 && onChange?.(v as string[])}
-      />
+      <MountWhenShown shown={shown}>
+        {(visible) => (
+          <Cascader
+            visible={visible}
+            title={<I18nmsg id="请选择检查项分组" />}
+            options={groupOptions()}
+            value={value ?? []}
+            onClose={() => setShown(false)}
+            onConfirm={(v) => v.length === 2 && onChange?.(v as string[])}
+          />
+        )}
+      </MountWhenShown>
     </>
   );
 }
@@ -54,15 +59,19 @@ export function DateField({ value, onChange }: Control<Dayjs>) {
       <a className="kw-check-date" onClick={() => setShown(true)}>
         {formatUserDate(value)}
       </a>
-      <CustomCalendarPopup
-        shown={shown}
-        setShown={setShown}
-        defaultDate={value}
-        onSelect={(day) => {
-          const picked = pickedDay(day);
-          if (picked) onChange?.(picked);
-        }}
-      />
+      <MountWhenShown shown={shown}>
+        {(visible) => (
+          <CustomCalendarPopup
+            shown={visible}
+            setShown={setShown}
+            defaultDate={value}
+            onSelect={(day) => {
+              const picked = pickedDay(day);
+              if (picked) onChange?.(picked);
+            }}
+          />
+        )}
+      </MountWhenShown>
     </>
   );
 }
@@ -93,17 +102,25 @@ export function HospitalField({ value, onChange, book, setBook }: HospitalFieldP
       <a className={value ? 'kw-check-link' : 'kw-check-empty'} data-field="hsp" onClick={() => setPicking(true)}>
         {value ? value : <I18nmsg id="选择医院" />}
       </a>
-      <ListSelector
-        shown={picking}
-        setShown={setPicking}
-        title={<I18nmsg id="选择医院" />}
-        options={options}
-        onSelect={(choice) => onChange?.(choice && !Array.isArray(choice) ? String(choice.value) : '')}
-        onMannage={manage}
-      />
-      <AppPage shown={managing} setShown={(s) => (s ? setManaging(true) : leaveManager())} title={<I18nmsg id="医生和医院" />}>
-        {managing && <BookHospitalSetting book={book} setBook={setBook} />}
-      </AppPage>
+      <MountWhenShown shown={picking}>
+        {(visible) => (
+          <ListSelector
+            shown={visible}
+            setShown={setPicking}
+            title={<I18nmsg id="选择医院" />}
+            options={options}
+            onSelect={(choice) => onChange?.(choice && !Array.isArray(choice) ? String(choice.value) : '')}
+            onMannage={manage}
+          />
+        )}
+      </MountWhenShown>
+      <MountWhenShown shown={managing}>
+        {(visible) => (
+          <AppPage shown={visible} setShown={(s) => (s ? setManaging(true) : leaveManager())} title={<I18nmsg id="医生和医院" />}>
+            {managing && <BookHospitalSetting book={book} setBook={setBook} />}
+          </AppPage>
+        )}
+      </MountWhenShown>
     </>
   );
 }

@@ -30,6 +30,21 @@ export function usePainted(): boolean {
   return painted;
 }
 
+/**
+ * An overlay mounted only once it is first asked for, and kept from then on:
+ * a closed sheet costs its screen nothing on the first draw. That first show
+ * comes one paint after the overlay has mounted closed, so it opens with its
+ * usual motion; one shown from the start shows at once, as before.
+ */
+export function MountWhenShown({ shown, children }: { shown: boolean; children: (shown: boolean) => ReactNode }) {
+  const mounted = useShownOnce(shown);
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (mounted && !ready) return afterPaint(() => setReady(true));
+  }, [mounted, ready]);
+  return mounted ? children(shown && ready) : null;
+}
+
 /** Its children, mounted a frame after the rest of the screen. */
 export function Deferred({ children }: { children: ReactNode }) {
   return usePainted() ? children : null;
