@@ -53,11 +53,23 @@ function contentPolicy(cloudUrl: string): Plugin {
   };
 }
 
+// Chromium compiles every function of these chunks while they load, off the
+// main thread, instead of each on its first call.
+function eagerCompile(chunk: RegExp): Plugin {
+  return {
+    name: 'kinwell-eager-compile',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) if (file.type === 'chunk' && chunk.test(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const cloudUrl = process.env.VITE_CLOUD_URL ?? 'http://127.0.0.1:8787';
   return {
     base: './',
-    plugins: [react(), contentPolicy(cloudUrl)],
+    plugins: [react(), contentPolicy(cloudUrl), eagerCompile(/^TiptapEditor$/)],
     define: {
       __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
       __APP_VERSION__: JSON.stringify(pkg.version),

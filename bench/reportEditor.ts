@@ -1,7 +1,8 @@
 // Page-side timing of opening a report editor, run by `npm run bench` on the
 // test build's report editor page (?report-editor): a book of 60 reports of
-// 60 items is open; each run opens an editor on one report and waits for the
-// frame after the one that shows its 60 rows.
+// 60 items is open and the code the health-check tab loads after its first
+// paint has loaded; each run opens an editor on one report and waits for the
+// frame after the one that shows its 60 rows and its summary editor.
 import type { ReportEditorHooks, ReportEditorKind } from '../src/app/reportEditorPage';
 import type { BookDocument, CustomCheckItem, HealthCheckRecord } from '../src/model/types';
 import { timingOf, type Timing } from './common';
@@ -31,8 +32,9 @@ export function reportBook(): BookDocument {
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-async function rowsPainted(count: number): Promise<void> {
-  while (document.querySelectorAll('[data-item-row]').length !== count) await frame();
+// Its rows drawn, and its rich text no longer a box waiting for the editor's code.
+async function editorPainted(rows: number): Promise<void> {
+  while (document.querySelectorAll('[data-item-row]').length !== rows || document.querySelector('.kw-rte-loading')) await frame();
   await frame();
 }
 
@@ -45,16 +47,17 @@ export interface EditorOpenFigures {
 export async function reportEditorFigures(runs: number): Promise<EditorOpenFigures[]> {
   const hooks = (window as unknown as { __kinwellReports: ReportEditorHooks }).__kinwellReports;
   await hooks.load(await hooks.store(reportBook()));
+  await hooks.loadedInBackground();
   const figures: EditorOpenFigures[] = [];
   for (const [kind, reportId] of [['lab', 'hbench0'], ['general', 'hbench1']] as const) {
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const start = performance.now();
       hooks.open(kind, reportId);
-      await rowsPainted(ITEMS);
+      await editorPainted(ITEMS);
       times.push(performance.now() - start);
       hooks.close();
-      await rowsPainted(0);
+      await editorPainted(0);
     }
     figures.push({ kind, first: times[0], later: timingOf(times.slice(1)) });
   }

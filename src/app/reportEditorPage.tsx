@@ -17,6 +17,8 @@ import { conf } from '../storage/conf';
 import { RepositoryClass } from '../storage/RepositoryClass';
 import { copyDefaultSettings } from '../storage/settings';
 import { SQLiteClass } from '../storage/SQLiteClass';
+import { afterPaint } from '../widgets/deferred';
+import { loadRichTextEditor } from '../widgets/richText';
 import { WidgetsHarness } from '../widgets/testPage/WidgetsHarness';
 import { createSaveDB } from './saveDB';
 import { useNavigationState } from './state';
@@ -31,6 +33,8 @@ export interface ReportEditorHooks {
   /** Opens an editor on a report of the loaded book, or on a new one. */
   open(kind: ReportEditorKind, reportId?: string | null): void;
   close(): void;
+  /** Settles once the code that the health-check tab loads after its first paint has loaded. */
+  loadedInBackground(): Promise<unknown>;
 }
 
 interface Opened {
@@ -61,9 +65,12 @@ function ReportEditorPage({ repo }: { repo: RepositoryClass }) {
         setOpened({ kind, report: report ? { ...report, healthcheckId: reportId! } : null });
       },
       close: () => setOpened(null),
+      loadedInBackground: loadRichTextEditor,
     };
     (window as unknown as { __kinwellReports: ReportEditorHooks }).__kinwellReports = hooks;
   }, [core, repo]);
+  // as the health-check tab does
+  useEffect(() => afterPaint(() => void loadRichTextEditor()), []);
 
   const parts = useMemo(
     () => ({ navigation, core: { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } }),

@@ -2,16 +2,18 @@
 // check schedule, with the report page, editors and comparisons over it.
 import { ActionSheet, Button, ErrorBlock, List, Tabs } from 'antd-mobile';
 import { AddOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HealthCheckRecord } from '../model/types';
 import { ageInMonths, buildCheckLists, firstTab, visibleSchedule, type ListedReport } from '../rules/checkSchedule';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack } from '../shell/backStack';
 import { useNavigation } from '../shell/contexts';
 import { now, parseDate } from '../utils/dates';
+import { afterPaint } from '../widgets/deferred';
 import { GrowingList } from '../widgets/GrowingList';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
+import { loadRichTextEditor } from '../widgets/richText';
 import { AddHealthCheck } from './AddHealthCheck';
 import { CompareMultiReportsPage } from './CompareMultiReportsPage';
 import { AddHealthCheckForEvent, AddHealthCheckMultiGroup } from './ExamReportEditor';
@@ -54,6 +56,8 @@ export function HealthCheckList({ book, setBook }: CheckTabProps) {
   };
   const consume = () => consumeBackStack(pageStack, setPageStack);
   const keep = (r: ReportCopy) => setCurrent({ ...r, id: r.healthcheckId } as ListedReport);
+  // The editors' rich text, ready before the first edit.
+  useEffect(() => afterPaint(() => void loadRichTextEditor()), []);
 
   const openChecklist = (r: ListedReport | null, page: typeof sharedPage) => {
     setShared({ title: t('检查单'), body: <AddHealthCheckForEvent key={r?.healthcheckId ?? 'new'} currCheck={r} setCurrHealthcheck={r ? keep : undefined} close={hideShared} /> });
