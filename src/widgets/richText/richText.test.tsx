@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RichTextEditor } from './RichTextEditor';
+import { loadRichTextEditor, RichTextEditor } from './RichTextEditor';
 import { RichTextViewer } from './RichTextViewer';
 import { filterStyle, sanitizeHTML } from './sanitize';
 
@@ -146,5 +146,22 @@ describe('RichTextEditor', () => {
     fireEvent.keyDown(content, { key: 'z', code: 'KeyZ', metaKey: true });
     expect(content.textContent).toBe('second');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('draws with its screen, without the loading box, once its code has loaded', async () => {
+    await loadRichTextEditor();
+    const { container } = render(<RichTextEditor value="<p>ready</p>" />);
+    expect(container.querySelector('.kw-rte-loading')).toBeNull();
+    expect(container.querySelector('.tiptap')?.textContent).toBe('ready');
+  });
+
+  it('an editor shown before its code arrived is not drawn anew when its screen redraws', async () => {
+    vi.resetModules();
+    const fresh = await import('./RichTextEditor');
+    const { container, rerender } = render(<fresh.RichTextEditor value="<p>a</p>" placeholder="one" />);
+    expect(container.querySelector('.kw-rte-loading')).not.toBeNull();
+    const content = await waitFor(() => container.querySelector<HTMLElement>('.tiptap') ?? Promise.reject(new Error('not loaded')), { timeout: 5000 });
+    rerender(<fresh.RichTextEditor value="<p>a</p>" placeholder="two" />);
+    expect(container.querySelector('.tiptap')).toBe(content);
   });
 });
