@@ -21,6 +21,13 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
+/** Runs `run` once the page is idle (after the next paint where idle callbacks are missing); answers a cancel. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterPaint(run);
+  const id = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
+
 /** False until the first render has been painted, then true for good. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);

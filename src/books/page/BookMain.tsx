@@ -26,7 +26,8 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { afterPaint, Deferred } from '../../widgets/deferred';
+import { afterPaint, Deferred, whenIdle } from '../../widgets/deferred';
+import { cacheBookBytes } from '../../model/bookText';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
@@ -72,6 +73,11 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   useEffect(() => {
     // For the performance figures: the page and its first tab have been painted.
     if (shown && book) return afterPaint(() => performance.mark('kinwell-book-open'));
+  }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The book's save bytes are made while the app is idle, so the first edit saves as fast as the later ones.
+  useEffect(() => {
+    if (shown && book) return whenIdle(() => cacheBookBytes(book));
   }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The account copy, read each time the page is shown.
