@@ -50,6 +50,14 @@ export const Frozen = memo(
   (_, next) => next.frozen,
 );
 
+/** Its children, redrawn only while `shown` and as it turns: a hidden page skips the redraws of the screen it belongs to. */
+export const WhileShown = memo(
+  function WhileShown({ children }: { shown: boolean; children: ReactNode }) {
+    return children;
+  },
+  (before, next) => !before.shown && !next.shown,
+);
+
 /**
  * How many of `total` entries to draw: `batch` at first, `batch` more after
  * each paint until all are; back to `batch` whenever `list` changes.

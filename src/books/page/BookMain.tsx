@@ -26,7 +26,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { afterPaint, Deferred, whenIdle } from '../../widgets/deferred';
+import { afterPaint, Deferred, WhileShown, whenIdle } from '../../widgets/deferred';
 import { cacheBookBytes } from '../../model/bookText';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
@@ -226,10 +226,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           </PullRefresh>
         )}
       </AppPage>
-      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book. */}
+      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book, and redrawn only while shown. */}
       <Deferred key={book?._id}>
-        {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
-        <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+        <WhileShown shown={settingShown}>{book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}</WhileShown>
+        <WhileShown shown={aboutShown}>
+          <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+        </WhileShown>
         <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
           {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
         </AppPage>
