@@ -8,7 +8,7 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
-import { afterPaint, useShownOnce } from '../widgets/deferred';
+import { afterPaint, useShownOnce, WhileShown } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
@@ -159,20 +159,25 @@ export function Home({ shown }: { shown: boolean }) {
           </PullRefresh>
         </>
       )}
+      {/* The hidden pop-ups skip the redraws that an open book's edits bring. */}
       {wanted && (
-        <Suspense>
-          <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
-        </Suspense>
+        <WhileShown shown={formShown}>
+          <Suspense>
+            <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
+          </Suspense>
+        </WhileShown>
       )}
       {(wanted || importState.shown) && (
-        <ImportABook
-          shown={importState.shown}
-          setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
-          saveWhole={importState.saveWhole}
-          repo={repo}
-          setBooks={setBooks}
-          defaultUrl={importState.url}
-        />
+        <WhileShown shown={importState.shown}>
+          <ImportABook
+            shown={importState.shown}
+            setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
+            saveWhole={importState.saveWhole}
+            repo={repo}
+            setBooks={setBooks}
+            defaultUrl={importState.url}
+          />
+        </WhileShown>
       )}
       {wanted && (
         <ErrorBoundary part="book" resetKey={currBook?._id} back={{ text: '返回手册列表', run: closeBook }} frame={bookPageFrame}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookBytes, bookText } from './bookText';
+import { bookBytes, bookText, cacheBookBytes } from './bookText';
 import type { BookDocument } from './types';
 
 const at = new Date(Date.UTC(2024, 4, 1, 8, 30));
@@ -67,6 +67,18 @@ describe('bookText', () => {
     write(book);
     book.updated = 'later';
     expect(write(book)).toBe(JSON.stringify(book));
+  });
+
+  it('encodes ahead of the save: the save then writes no record again and still answers the edited book', () => {
+    let reads = 0;
+    const e1 = { name: '量体温', at: { toJSON: () => (reads++, 'c') } };
+    const book: BookDocument = { name: 'A', events: { e1, e2: { name: 'old' } } };
+    cacheBookBytes(book);
+    expect(reads).toBe(1);
+    const edited = { ...book, events: { ...book.events, e2: { name: '新' } } };
+    const bytes = bookBytes(edited);
+    expect(reads).toBe(1);
+    expect(bytes).toEqual(utf8(JSON.stringify(edited)));
   });
 
   it('answers bytes of their own: a buffer handed over or overwritten leaves the next save whole', () => {

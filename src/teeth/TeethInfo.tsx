@@ -9,6 +9,7 @@ import { diaplayTeethNo } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useNavigation } from '../shell/contexts';
+import { WhileShown } from '../widgets/deferred';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { fieldOf, isUngrown, nameTableOf, statusColor, statusIn, statusName, teethIdsOf, teethOf, type TeethStates, type TeethType } from './states';
@@ -112,7 +113,9 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
           />
         )}
       </AppPage>
-      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => consumeBackStack(pageStack, setPageStack)} />
+      <WhileShown shown={!!todo}>
+        <AddTodo shown={!!todo} data={todo} book={currBook} close={() => consumeBackStack(pageStack, setPageStack)} />
+      </WhileShown>
     </Card>
   );
 }

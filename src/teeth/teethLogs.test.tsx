@@ -62,6 +62,17 @@ describe('the tooth timeline', () => {
     await until(() => !document.querySelector('[data-link="event"]'));
   });
 
+  it('links a log to an event picked from the book', async () => {
+    const kit = await setupEditor(BOOK, () => <TeethLogs selectedTooth="A1" />);
+    await tap(document.querySelector('[data-action="log-sheet"]'));
+    await tap(sheetAction('关联事件'));
+    await until(() => !!document.querySelector('.kw-ls .kw-ls-row'));
+    await tap(document.querySelector('.kw-ls .kw-ls-row'));
+    await until(() => kit.toasts().includes('已关联事件'));
+    expect((await kit.stored()).milkTooth!.A1.logs![KEY]).toMatchObject({ eId: 'e1', mId: null });
+    await until(() => !!document.querySelector('[data-link="event"]')?.textContent?.includes('补牙'));
+  });
+
   it('deletes only this tooth\'s copy of a shared log', async () => {
     const kit = await setupEditor(BOOK, () => <TeethLogs selectedTooth="A1" />);
     await tap(document.querySelector('[data-action="log-sheet"]'));

@@ -21,6 +21,13 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
+/** Runs `run` once the page is idle (after the next paint where idle callbacks are missing); answers a cancel. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterPaint(run);
+  const id = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
+
 /** False until the first render has been painted, then true for good. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
@@ -56,6 +63,14 @@ export const Frozen = memo(
     return children;
   },
   (_, next) => next.frozen,
+);
+
+/** Its children, redrawn only while `shown` and as it turns: a hidden page skips the redraws of the screen it belongs to. */
+export const WhileShown = memo(
+  function WhileShown({ children }: { shown: boolean; children: ReactNode }) {
+    return children;
+  },
+  (before, next) => !before.shown && !next.shown,
 );
 
 /**

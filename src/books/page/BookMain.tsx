@@ -26,7 +26,8 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { afterPaint, Deferred } from '../../widgets/deferred';
+import { afterPaint, Deferred, WhileShown, whenIdle } from '../../widgets/deferred';
+import { cacheBookBytes } from '../../model/bookText';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
@@ -72,6 +73,11 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   useEffect(() => {
     // For the performance figures: the page and its first tab have been painted.
     if (shown && book) return afterPaint(() => performance.mark('kinwell-book-open'));
+  }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The book's save bytes are made while the app is idle, so the first edit saves as fast as the later ones.
+  useEffect(() => {
+    if (shown && book) return whenIdle(() => cacheBookBytes(book));
   }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The account copy, read each time the page is shown.
@@ -220,10 +226,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           </PullRefresh>
         )}
       </AppPage>
-      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book. */}
+      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book, and redrawn only while shown. */}
       <Deferred key={book?._id}>
-        {book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}
-        <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+        <WhileShown shown={settingShown}>{book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}</WhileShown>
+        <WhileShown shown={aboutShown}>
+          <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+        </WhileShown>
         <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
           {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
         </AppPage>
