@@ -4,7 +4,7 @@
 import { getI18nmsg, type MessageTable } from '../i18n/lookup';
 import type { BookDocument, EventItemRecord, EventRecord } from '../model/types';
 import { DAY, getDateTime, now, parseDate, type DateInput } from '../utils/dates';
-import { compareDates, dateValue } from '../utils/dateValue';
+import { dateValue, localDayKey } from '../utils/dateValue';
 import { toNumber } from '../utils/numbers';
 
 export type ItemCopy = EventItemRecord & { eventId: string };
@@ -14,7 +14,6 @@ function copies(list: ItemMap): ItemCopy[] {
   return Object.entries(list ?? {}).map(([id, item]) => ({ ...item, eventId: id }));
 }
 
-const byTime = (a: ItemCopy, b: ItemCopy) => compareDates(a.dt, b.dt);
 
 /** The items by time, earliest first; each moment is read once. */
 function sortByTime(items: ItemCopy[]): ItemCopy[] {
@@ -66,7 +65,11 @@ export function getStats(list: ItemMap): EventStats {
 }
 
 /** The item with the latest time. */
+const lastItems = new WeakMap<object, ItemCopy | undefined>();
+
+/** The latest item; kept per list object, which an edit of the event's other fields leaves as it is. */
 export function getLastEventItem(list: ItemMap): ItemCopy | undefined {
+  if (list && lastItems.has(list)) return lastItems.get(list);
   let last: ItemCopy | undefined;
   let lastAt = -Infinity;
   for (const item of copies(list)) {
@@ -76,6 +79,7 @@ export function getLastEventItem(list: ItemMap): ItemCopy | undefined {
       lastAt = at;
     }
   }
+  if (list) lastItems.set(list, last);
   return last;
 }
 
@@ -117,11 +121,12 @@ export function getEventSummary(event: EventRecord): EventSummary {
 /** Item copies by day "YYYY/MM/DD", days and items latest first ("desc") or earliest first. */
 export function groupItemsByDate(list: ItemMap, order: 'desc' | 'asc' | string = 'desc'): Record<string, ItemCopy[]> {
   const sign = order === 'desc' ? -1 : 1;
-  const items = copies(list).sort((a, b) => sign * byTime(a, b));
+  const at = new Map(copies(list).map((item) => [item, dateValue(item.dt)]));
+  const items = [...at.keys()].sort((a, b) => sign * ((at.get(a) ?? -Infinity) - (at.get(b) ?? -Infinity) || 0));
   const groups: Record<string, ItemCopy[]> = {};
   for (const item of items) {
-    const day = parseDate(item.dt)?.format(DAY) ?? '';
-    (groups[day] ??= []).push(item);
+    const value = at.get(item);
+    (groups[value == null ? '' : localDayKey(value)] ??= []).push(item);
   }
   return groups;
 }

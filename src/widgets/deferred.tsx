@@ -1,12 +1,26 @@
 // Drawing put off until the page has painted: the first screenful shows at
 // once, the rest follows a frame later.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 /** False until `shown` first turns true, then true for good. */
 export function useShownOnce(shown: boolean): boolean {
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
   return seen || shown;
+}
+
+/**
+ * An overlay mounted only from the first time `shown` turns true, so that a
+ * hidden one costs nothing on its host's redraws. It gets `shown` from the
+ * render after its mount, so it opens with its animation.
+ */
+export function OnceShown({ shown, children }: { shown: boolean; children: (shown: boolean) => ReactNode }) {
+  const seen = useShownOnce(shown);
+  const [mounted, setMounted] = useState(false);
+  useLayoutEffect(() => {
+    if (seen && !mounted) setMounted(true);
+  }, [seen, mounted]);
+  return seen ? children(mounted && shown) : null;
 }
 
 /** Runs `run` once the next frame has been painted; answers a cancel. */
