@@ -32,7 +32,12 @@ export interface EventStats {
   temperatureEvent?: ItemCopy;
 }
 
+const statsOfLists = new WeakMap<object, EventStats>();
+
+/** The counts and item lists of an event; kept per list object, which an edit of the event's other fields leaves as it is. Callers do not change them. */
 export function getStats(list: ItemMap): EventStats {
+  const kept = list && statsOfLists.get(list);
+  if (kept) return kept;
   const doctorEvents: ItemCopy[] = [];
   const medicineEvents: ItemCopy[] = [];
   const temperatureEvents: ItemCopy[] = [];
@@ -53,7 +58,7 @@ export function getStats(list: ItemMap): EventStats {
   sortByTime(doctorEvents);
   sortByTime(medicineEvents);
   sortByTime(temperatureEvents);
-  return {
+  const stats = {
     doctors: doctorEvents.length,
     doctorEvents,
     medicines: medicineEvents.length,
@@ -62,12 +67,14 @@ export function getStats(list: ItemMap): EventStats {
     temperature: temperatureEvent?.c ?? 0,
     temperatureEvent,
   };
+  if (list) statsOfLists.set(list, stats);
+  return stats;
 }
 
 /** The item with the latest time. */
 const lastItems = new WeakMap<object, ItemCopy | undefined>();
 
-/** The latest item; kept per list object, which an edit of the event's other fields leaves as it is. */
+/** The latest item; kept per list object like the stats. */
 export function getLastEventItem(list: ItemMap): ItemCopy | undefined {
   if (list && lastItems.has(list)) return lastItems.get(list);
   let last: ItemCopy | undefined;

@@ -221,7 +221,10 @@ export function EventList({ book, setBook }: BookTabProps) {
         callEditEvent={() => open.event && openEditor(open.event)}
         request={open.request}
       />
-      <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
+      {/* A hidden editor skips the saves made elsewhere; it reads the latest values when it opens. */}
+      <HeldContexts held={!editor.shown}>
+        <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
+      </HeldContexts>
       <Trend shown={trendShown} setShown={setTrendShown} events={book.events} spread={spread} setSpread={setSpread} />
     </>
   );
