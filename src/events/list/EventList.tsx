@@ -32,6 +32,8 @@ const Editor = memo(AddEvent);
 const Calendar = memo(CalendarBar);
 const Filters = memo(FilterBar);
 const Trend = memo(HeatmapPage);
+// The list's own rebuilds after a save leave the open page as it is.
+const Page = memo(EventMain);
 // The calendar draws the book's events, which the book merged after a delete already holds.
 const keepCalendar = () => {};
 
@@ -123,6 +125,14 @@ export function EventList({ book, setBook }: BookTabProps) {
     insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEditor });
     setEditor({ shown: true, event });
   };
+  const shownEvent = useRef(open.event);
+  shownEvent.current = open.event;
+  const editShownEvent = useCallback(() => {
+    const event = shownEvent.current;
+    if (!event) return;
+    insertBackStack(null, setPageStack, { pageName: 'EventList', close: closeEditor });
+    setEditor({ shown: true, event });
+  }, [setPageStack, closeEditor]);
   const openTrend = useCallback(() => {
     insertBackStack(null, setPageStack, { pageName: 'EventList', close: () => setTrendShown(false) });
     setTrendShown(true);
@@ -210,7 +220,7 @@ export function EventList({ book, setBook }: BookTabProps) {
           )}
           </HeldContexts>
       </Frozen>
-      <EventMain
+      <Page
         currEvent={open.event}
         setCurrEvent={setCurrEvent}
         shown={open.event !== null}
@@ -218,7 +228,7 @@ export function EventList({ book, setBook }: BookTabProps) {
         setBook={setBook}
         close={closePage}
         setEventlist={keepCalendar}
-        callEditEvent={() => open.event && openEditor(open.event)}
+        callEditEvent={editShownEvent}
         request={open.request}
       />
       {/* A hidden editor skips the saves made elsewhere; it reads the latest values when it opens. */}
