@@ -157,7 +157,7 @@ export function EventList({ book, setBook }: BookTabProps) {
     <>
       {/* Covered by the event page: nothing of the list is seen until it closes. */}
       <Frozen frozen={open.event !== null}>
-          <HeldContexts held={open.event !== null}>
+        <HeldContexts held={open.event !== null}>
           <div className="kw-evl" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
             <Filters filters={filters} change={change} />
             {!hasEvents ? (
@@ -218,7 +218,7 @@ export function EventList({ book, setBook }: BookTabProps) {
               <UpOutline />
             </div>
           )}
-          </HeldContexts>
+        </HeldContexts>
       </Frozen>
       <Page
         currEvent={open.event}
