@@ -1,6 +1,7 @@
-// The event page of an event with 500 items over 30 days, at 4x CPU: the
-// time from the tap on its card to its first and to all its days drawn, and
-// from the tap on "结束事件" or "开始事件" to the page showing the new status.
+// The event page of an event with 500 items over 30 days: the time from the
+// tap on its card to its first and to all its days painted (at 1x and 4x
+// CPU), and from the tap on "结束事件" or "开始事件" to the page showing the
+// new status painted (at 4x). Each mark is the frame painted after its check holds.
 import type { Browser, Page } from 'playwright-core';
 import { acceptTerms } from '../scripts/wizard.mjs';
 import type { BookDocument, EventRecord } from '../src/model/types';
@@ -56,7 +57,7 @@ function timeTap(page: Page, selector: string, text: string | null, until: strin
           return !!document.querySelector(check)?.textContent?.startsWith(goal);
         };
         const tick = () => {
-          if (done()) resolve(performance.now() - start);
+          if (done()) setTimeout(() => resolve(performance.now() - start));
           else if (performance.now() - start > 20000) reject(new Error(`${check} never reached ${goal}`));
           else requestAnimationFrame(tick);
         };
@@ -67,12 +68,13 @@ function timeTap(page: Page, selector: string, text: string | null, until: strin
   );
 }
 
-/** Milliseconds from the last tap to the element's text starting with the goal. */
+/** Milliseconds from the last tap to the element's text starting with the goal, painted. */
 function sinceTap(page: Page, selector: string, goal: string): Promise<number> {
   return page.evaluate(
     ([sel, text]) =>
       new Promise<number>((resolve) => {
-        const tick = () => (document.querySelector(sel)?.textContent?.startsWith(text) ? resolve(performance.now() - (window as unknown as { __kwAt: number }).__kwAt) : requestAnimationFrame(tick));
+        const at = () => performance.now() - (window as unknown as { __kwAt: number }).__kwAt;
+        const tick = () => (document.querySelector(sel)?.textContent?.startsWith(text) ? setTimeout(() => resolve(at())) : requestAnimationFrame(tick));
         tick();
       }),
     [selector, goal] as const,
@@ -88,7 +90,10 @@ const tapBar = (page: Page, selector: string) =>
 
 const ms = (t: { median: number; p95: number }) => `median ${t.median.toFixed(2)} ms, p95 ${t.p95.toFixed(2)} ms`;
 
-export async function benchEventPage(browser: Browser, url: string): Promise<string> {
+type Trace = ((page: Page, name: string, run: () => Promise<unknown>) => Promise<unknown>) | null;
+
+/** With `trace`, an extra 4x open and an extra pair of saves are traced and not counted. */
+export async function benchEventPage(browser: Browser, url: string, trace: Trace = null): Promise<string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.addInitScript(() => document.addEventListener('click', (e) => ((window as unknown as { __kwAt: number }).__kwAt = e.timeStamp), { capture: true }));
@@ -106,32 +111,43 @@ export async function benchEventPage(browser: Browser, url: string): Promise<str
   await page.locator('[data-screen="home"] [data-book-id]', { hasText: '事件页性能' }).click();
   await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
   await page.locator('[data-event-id="e1"]').waitFor();
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await context.newCDPSession(page);
 
-  const firstDay: number[] = [];
-  const allDays: number[] = [];
   const shownDays = '.kw-app-page-shown .kw-evm-day';
-  for (let i = 0; i < OPENS; i++) {
-    firstDay.push(await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1));
-    allDays.push(await page.evaluate((n) => new Promise<number>((resolve) => {
+  const open = async () => {
+    const first = await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1);
+    const all = await page.evaluate((n) => new Promise<number>((resolve) => {
       const start = performance.now();
-      const tick = () => (document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+      const tick = () => (document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n ? setTimeout(() => resolve(performance.now() - start)) : requestAnimationFrame(tick));
       tick();
-    }), DAYS) + firstDay.at(-1)!);
+    }), DAYS) + first;
     await tapBar(page, '.adm-nav-bar-back');
     await page.waitForFunction(() => !document.querySelector('.kw-app-page-shown .kw-evm-day'));
+    return { first, all };
+  };
+  const opens: Record<number, { first: number[]; all: number[] }> = {};
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    opens[rate] = { first: [], all: [] };
+    if (trace && rate === 4) await trace(page, 'eventPage-open-4x', open);
+    for (let i = 0; i < OPENS; i++) {
+      const { first, all } = await open();
+      opens[rate].first.push(first);
+      opens[rate].all.push(all);
+    }
   }
 
   await page.locator('[data-event-id="e1"]').click();
   await page.waitForFunction((n) => document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n, DAYS);
-  const saves: number[] = [];
-  for (let i = 0; i < SAVES; i++) {
-    const finishing = i % 2 === 0;
+  const saveOnce = async (finishing: boolean) => {
     await tapBar(page, '[aria-label="more"]');
     await page.locator('.adm-action-sheet-button-item:visible').first().waitFor();
     await page.locator('.adm-action-sheet-button-item:visible', { hasText: finishing ? /结束\s*事件/ : /开始\s*事件/ }).click();
-    saves.push(await sinceTap(page, '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中'));
-  }
+    return sinceTap(page, '.kw-app-page-shown .kw-evm-status', finishing ? '已结束' : '进行中');
+  };
+  if (trace) await trace(page, 'eventPage-saves-4x', async () => (await saveOnce(true), await saveOnce(false)));
+  const saves: number[] = [];
+  for (let i = 0; i < SAVES; i++) saves.push(await saveOnce(i % 2 === 0));
   await context.close();
   const book = benchEventPageBook() as BookDocument;
   const event = book.events!.e1 as EventRecord;
@@ -142,9 +158,9 @@ export async function benchEventPage(browser: Browser, url: string): Promise<str
     builds.push(performance.now() - start);
   }
   return [
-    `Event page, 500 items over 30 days, 4x CPU (main thread only; the save's SQLite worker runs unthrottled):`,
-    `  tap to first day drawn: ${ms(timingOf(firstDay))}  |  tap to all 30 days drawn: ${ms(timingOf(allDays))}`,
-    `  finish or start from the menu to the new status shown: ${ms(timingOf(saves))}`,
+    `Event page, 500 items over 30 days (CPU throttling on the main thread only; the save's SQLite worker runs unthrottled):`,
+    ...[1, 4].map((rate) => `  ${rate}x CPU, tap to first day painted: ${ms(timingOf(opens[rate].first))}  |  tap to all 30 days painted: ${ms(timingOf(opens[rate].all))}`),
+    `  4x CPU, finish or start from the menu to the new status painted: ${ms(timingOf(saves))}`,
     `  the timeline's days from the event (Node, unthrottled): ${ms(timingOf(builds))}`,
   ].join('\n');
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addAdultBook, openAcceptedApp, sharedBrowser, storedRows, waitForHooks } from './browser';
+import { addAdultBook, openAcceptedApp, runSql, sharedBrowser, storedRows, waitForHooks } from './browser';
 
 const browser = sharedBrowser();
 
@@ -36,6 +36,16 @@ async function newEvent(page: Page, name: string): Promise<void> {
 async function menu(page: Page, label: RegExp): Promise<void> {
   await eventPage(page).locator(':scope > .kw-app-page-nav [aria-label="more"]').click();
   await page.locator('.adm-action-sheet-button-item:visible', { hasText: label }).click();
+}
+
+/** A stored book with one event of `days` days, each with `perDay` notes. */
+function longEventBook(id: string, name: string, days: number, perDay: number): Record<string, unknown> {
+  const list: Record<string, Record<string, unknown>> = {};
+  for (let d = 0; d < days; d++) {
+    const day = `2026/01/${String(d + 1).padStart(2, '0')}`;
+    for (let i = 0; i < perDay; i++) list[`i${d}-${i}`] = { t: '进展', dt: `${day} ${String(8 + i).padStart(2, '0')}:00:00`, c: `第${d + 1}天的第${i + 1}条`, i: '' };
+  }
+  return { _id: id, name, gender: 'female', birth: '2020/01/01', events: { e1: { name: '长病程', type: 'ill', sd: '2026/01/01', status: 'opened', endMode: 'auto', ed: '2026/01/01', list } } };
 }
 
 const storedBook = async (page: Page) => (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === BOOK);
@@ -100,6 +110,34 @@ describe('the event page', () => {
       ['吃药', '5'],
       ['量体温', '38.6'],
     ]);
+    await context.close();
+  });
+
+  it('lays out and paints only the days near the screen, and every day while it makes the picture', async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    await home(page).locator('.kw-book-name').first().waitFor();
+    await runSql(page, 'INSERT INTO books VALUES (?, ?)', ['long-event', JSON.stringify(longEventBook('long-event', '长事件', 8, 12))]);
+    await page.reload();
+    await waitForHooks(page);
+    await home(page).locator('[data-book-id]', { hasText: '长事件' }).click();
+    await eventsTab(page).click();
+    await list(page).locator('[data-event-id="e1"]').click();
+    const days = eventPage(page).locator('.kw-evm-day');
+    await expect.poll(() => days.count(), { timeout: 10000 }).toBe(8);
+    // Whether each day is drawn as the user sees it: the newest always, the far ones not until needed.
+    const drawn = () =>
+      days.evaluateAll((all) => all.map((d) => (d.querySelector('.kw-evm-day-bar') as Element & { checkVisibility(o: object): boolean }).checkVisibility({ contentVisibilityAuto: true })));
+    await expect.poll(async () => (await drawn())[0]).toBe(true);
+    await expect.poll(async () => (await drawn()).at(-1)).toBe(false);
+
+    const downloading = page.waitForEvent('download', { timeout: 30000 });
+    await menu(page, /导出为图片/);
+    await page.locator('.adm-dialog').getByText('允许', { exact: true }).click();
+    await page.locator('.kw-export-notice', { hasText: '正在导出图片...' }).waitFor();
+    expect(await drawn()).toEqual(Array(8).fill(true));
+    await downloading;
+    await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
+    await expect.poll(async () => (await drawn()).at(-1)).toBe(false);
     await context.close();
   });
 });

@@ -363,7 +363,7 @@ const figures = {
   traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url)}`),
   care: async () =>
     console.log(`\n${await (await runnerImport('./bench/careBrowser.ts', { configFile: false, logLevel: 'silent' })).module.benchCareBrowser(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
-  eventPage: async () => console.log(`\n${await (await runnerImport('./bench/eventPage.ts', { configFile: false, logLevel: 'silent' })).module.benchEventPage(browser, url)}`),
+  eventPage: async () => console.log(`\n${await (await runnerImport('./bench/eventPage.ts', { configFile: false, logLevel: 'silent' })).module.benchEventPage(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
 };
 try {
   for (const [name, run] of Object.entries(figures)) if (!ONLY || ONLY.includes(name)) await run();

@@ -4,7 +4,7 @@
 import { getI18nmsg, type MessageTable } from '../i18n/lookup';
 import type { BookDocument, EventItemRecord, EventRecord } from '../model/types';
 import { DAY, getDateTime, now, parseDate, type DateInput } from '../utils/dates';
-import { compareDates, dateValue } from '../utils/dateValue';
+import { dateValue, localDayKey } from '../utils/dateValue';
 import { toNumber } from '../utils/numbers';
 
 export type ItemCopy = EventItemRecord & { eventId: string };
@@ -14,7 +14,6 @@ function copies(list: ItemMap): ItemCopy[] {
   return Object.entries(list ?? {}).map(([id, item]) => ({ ...item, eventId: id }));
 }
 
-const byTime = (a: ItemCopy, b: ItemCopy) => compareDates(a.dt, b.dt);
 
 /** The items by time, earliest first; each moment is read once. */
 function sortByTime(items: ItemCopy[]): ItemCopy[] {
@@ -33,7 +32,12 @@ export interface EventStats {
   temperatureEvent?: ItemCopy;
 }
 
+const statsOfLists = new WeakMap<object, EventStats>();
+
+/** The counts and item lists of an event; kept per list object, which an edit of the event's other fields leaves as it is. Callers do not change them. */
 export function getStats(list: ItemMap): EventStats {
+  const kept = list && statsOfLists.get(list);
+  if (kept) return kept;
   const doctorEvents: ItemCopy[] = [];
   const medicineEvents: ItemCopy[] = [];
   const temperatureEvents: ItemCopy[] = [];
@@ -54,7 +58,7 @@ export function getStats(list: ItemMap): EventStats {
   sortByTime(doctorEvents);
   sortByTime(medicineEvents);
   sortByTime(temperatureEvents);
-  return {
+  const stats = {
     doctors: doctorEvents.length,
     doctorEvents,
     medicines: medicineEvents.length,
@@ -63,10 +67,16 @@ export function getStats(list: ItemMap): EventStats {
     temperature: temperatureEvent?.c ?? 0,
     temperatureEvent,
   };
+  if (list) statsOfLists.set(list, stats);
+  return stats;
 }
 
 /** The item with the latest time. */
+const lastItems = new WeakMap<object, ItemCopy | undefined>();
+
+/** The latest item; kept per list object like the stats. */
 export function getLastEventItem(list: ItemMap): ItemCopy | undefined {
+  if (list && lastItems.has(list)) return lastItems.get(list);
   let last: ItemCopy | undefined;
   let lastAt = -Infinity;
   for (const item of copies(list)) {
@@ -76,6 +86,7 @@ export function getLastEventItem(list: ItemMap): ItemCopy | undefined {
       lastAt = at;
     }
   }
+  if (list) lastItems.set(list, last);
   return last;
 }
 
@@ -117,11 +128,12 @@ export function getEventSummary(event: EventRecord): EventSummary {
 /** Item copies by day "YYYY/MM/DD", days and items latest first ("desc") or earliest first. */
 export function groupItemsByDate(list: ItemMap, order: 'desc' | 'asc' | string = 'desc'): Record<string, ItemCopy[]> {
   const sign = order === 'desc' ? -1 : 1;
-  const items = copies(list).sort((a, b) => sign * byTime(a, b));
+  const at = new Map(copies(list).map((item) => [item, dateValue(item.dt)]));
+  const items = [...at.keys()].sort((a, b) => sign * ((at.get(a) ?? -Infinity) - (at.get(b) ?? -Infinity) || 0));
   const groups: Record<string, ItemCopy[]> = {};
   for (const item of items) {
-    const day = parseDate(item.dt)?.format(DAY) ?? '';
-    (groups[day] ??= []).push(item);
+    const value = at.get(item);
+    (groups[value == null ? '' : localDayKey(value)] ??= []).push(item);
   }
   return groups;
 }

@@ -3,6 +3,7 @@
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { MountWhenShown } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { useSubmit } from '../widgets/submit';
@@ -120,17 +121,21 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
       <div ref={body} className="kw-app-page-body">
         {children}
       </div>
-      <ActionSheet
-        visible={menuOpen}
-        extra={<I18nmsg id="请选择一个操作" />}
-        cancelText={<I18nmsg id="取消" />}
-        actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled || acting.running }))}
-        onClose={() => setMenuOpen(false)}
-        onAction={async (action) => {
-          setMenuOpen(false);
-          await acting.run(String(action.key));
-        }}
-      />
+      <MountWhenShown shown={menuOpen}>
+        {(visible) => (
+          <ActionSheet
+            visible={visible}
+            extra={<I18nmsg id="请选择一个操作" />}
+            cancelText={<I18nmsg id="取消" />}
+            actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled || acting.running }))}
+            onClose={() => setMenuOpen(false)}
+            onAction={async (action) => {
+              setMenuOpen(false);
+              await acting.run(String(action.key));
+            }}
+          />
+        )}
+      </MountWhenShown>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The app's contexts, one per concern, and a hook for each. The root in
 // src/app provides them; each value is memoised there, so a screen renders
 // again only when what it reads changes.
-import { createContext, useContext, type Context, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type Context, type ReactNode } from 'react';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { PlatformBridge } from '../platform/types';
 import type { DatabaseConfiguration } from '../storage/conf';
@@ -109,4 +109,22 @@ export function AppProviders({ values, children }: { values: AppValues; children
       </DeviceContext.Provider>
     </SettingsContext.Provider>
   );
+}
+
+/**
+ * Its children read the five values as they were when `held` turned true,
+ * until it turns false again: a screen covered by another skips the redraws
+ * of its readers, and draws once with the latest values when it shows.
+ */
+export function HeldContexts({ held, children }: { held: boolean; children: ReactNode }) {
+  const live = {
+    settings: useContext(SettingsContext),
+    navigation: useContext(NavigationContext),
+    bookList: useContext(BookListContext),
+    device: useContext(DeviceContext),
+    core: useContext(CoreContext),
+  };
+  const kept = useRef(live);
+  if (!held) kept.current = live;
+  return <AppProviders values={kept.current as AppValues}>{children}</AppProviders>;
 }

@@ -7,6 +7,7 @@ import type { EventRecord, MedicalChartRecord } from '../../model/types';
 import { getEventLast, getStats, type ItemCopy } from '../../rules/eventSummary';
 import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
+import { MountWhenShown } from '../../widgets/deferred';
 import { EventItemInfo } from '../../widgets/display';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { RichTextViewer } from '../../widgets/richText';
@@ -79,17 +80,21 @@ export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSum
       <PlaceCard loc={event.loc} />
       <TagsCard event={event} callEditEvent={callEditEvent} />
       <TemperatureChart event={event} />
-      <Popup visible={visit !== null} onMaskClick={() => setVisit(null)} onClose={() => setVisit(null)} showCloseButton bodyClassName="kw-visit-popup">
-        <h3>
-          <I18nmsg id="就医情况" />
-        </h3>
-        {visit && (
-          <>
-            <EventItemInfo item={visit} medicalCharts={medicalCharts} noInfoLine />
-            <RichTextViewer value={visit.i} placeholder={<I18nmsg id="暂无内容" />} />
-          </>
+      <MountWhenShown shown={visit !== null}>
+        {(visible) => (
+          <Popup visible={visible} onMaskClick={() => setVisit(null)} onClose={() => setVisit(null)} showCloseButton bodyClassName="kw-visit-popup">
+            <h3>
+              <I18nmsg id="就医情况" />
+            </h3>
+            {visit && (
+              <>
+                <EventItemInfo item={visit} medicalCharts={medicalCharts} noInfoLine />
+                <RichTextViewer value={visit.i} placeholder={<I18nmsg id="暂无内容" />} />
+              </>
+            )}
+          </Popup>
         )}
-      </Popup>
+      </MountWhenShown>
       {first.element}
       {second.element}
     </div>

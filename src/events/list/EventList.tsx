@@ -5,7 +5,7 @@ import { AppstoreOutline, TagOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { HeldContexts, useCore, useNavigation } from '../../shell/contexts';
 import { now, type Dayjs } from '../../utils/dates';
 import { afterPaint, Frozen } from '../../widgets/deferred';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
@@ -32,6 +32,8 @@ const Editor = memo(AddEvent);
 const Calendar = memo(CalendarBar);
 const Filters = memo(FilterBar);
 const Trend = memo(HeatmapPage);
+// The list's own rebuilds after a save leave the open page as it is.
+const Page = memo(EventMain);
 // The calendar draws the book's events, which the book merged after a delete already holds.
 const keepCalendar = () => {};
 
@@ -123,6 +125,14 @@ export function EventList({ book, setBook }: BookTabProps) {
     insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEditor });
     setEditor({ shown: true, event });
   };
+  const shownEvent = useRef(open.event);
+  shownEvent.current = open.event;
+  const editShownEvent = useCallback(() => {
+    const event = shownEvent.current;
+    if (!event) return;
+    insertBackStack(null, setPageStack, { pageName: 'EventList', close: closeEditor });
+    setEditor({ shown: true, event });
+  }, [setPageStack, closeEditor]);
   const openTrend = useCallback(() => {
     insertBackStack(null, setPageStack, { pageName: 'EventList', close: () => setTrendShown(false) });
     setTrendShown(true);
@@ -147,68 +157,70 @@ export function EventList({ book, setBook }: BookTabProps) {
     <>
       {/* Covered by the event page: nothing of the list is seen until it closes. */}
       <Frozen frozen={open.event !== null}>
-        <div className="kw-evl" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
-          <Filters filters={filters} change={change} />
-          {!hasEvents ? (
-            <ErrorBlock status="empty" title={<I18nmsg id="暂无事件记录" />} description={<I18nmsg id="你可以新建一个事件" />}>
-              <Button color="primary" onClick={addButton}>
-                <I18nmsg id="新建事件" />
-              </Button>
-            </ErrorBlock>
-          ) : (
-            <>
-              <Calendar book={book} endDay={endDay} setEndDay={setEndDay} spread={spread} setSpread={setSpread} openTrend={openTrend} />
-              <SearchBar
-                placeholder={searchPlaceholder}
-                value={filters.keyword}
-                onChange={(keyword) => change({ keyword })}
-                onClear={() => change({ keyword: '' })}
-                onCancel={() => change({ keyword: '' })}
-              />
-              {tags.length > 0 && (
-                <CapsuleTabs activeKey={filters.tag} onChange={(tag) => change({ tag })}>
-                  <CapsuleTabs.Tab
-                    key={ALL_TAGS}
-                    title={
-                      <>
-                        <TagOutline /> <I18nmsg id="全部" />
-                      </>
-                    }
-                  />
-                  {tags.map((tag) => (
+        <HeldContexts held={open.event !== null}>
+          <div className="kw-evl" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
+            <Filters filters={filters} change={change} />
+            {!hasEvents ? (
+              <ErrorBlock status="empty" title={<I18nmsg id="暂无事件记录" />} description={<I18nmsg id="你可以新建一个事件" />}>
+                <Button color="primary" onClick={addButton}>
+                  <I18nmsg id="新建事件" />
+                </Button>
+              </ErrorBlock>
+            ) : (
+              <>
+                <Calendar book={book} endDay={endDay} setEndDay={setEndDay} spread={spread} setSpread={setSpread} openTrend={openTrend} />
+                <SearchBar
+                  placeholder={searchPlaceholder}
+                  value={filters.keyword}
+                  onChange={(keyword) => change({ keyword })}
+                  onClear={() => change({ keyword: '' })}
+                  onCancel={() => change({ keyword: '' })}
+                />
+                {tags.length > 0 && (
+                  <CapsuleTabs activeKey={filters.tag} onChange={(tag) => change({ tag })}>
                     <CapsuleTabs.Tab
-                      key={tag.n}
+                      key={ALL_TAGS}
                       title={
                         <>
-                          <TagOutline /> {tag.n}
+                          <TagOutline /> <I18nmsg id="全部" />
                         </>
                       }
                     />
-                  ))}
-                </CapsuleTabs>
-              )}
-              {loading ? (
-                <div className="kw-evl-loading" data-loading>
-                  <SpinLoading />
-                  <Skeleton.Paragraph lineCount={3} animated />
-                </div>
-              ) : (
-                <YearGroups groups={groups} book={book} actions={rowActions} open={openPage} />
-              )}
-            </>
-          )}
-          <div className="kw-evl-end" />
-        </div>
-        <FloatingBubble className="kw-evl-add" aria-label="add" onClick={addButton} style={{ '--initial-position-bottom': '80px', '--initial-position-right': '24px' }}>
-          <AppstoreOutline />
-        </FloatingBubble>
-        {backTop && (
-          <div className="kw-evl-top" role="button" aria-label="top" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
-            <UpOutline />
+                    {tags.map((tag) => (
+                      <CapsuleTabs.Tab
+                        key={tag.n}
+                        title={
+                          <>
+                            <TagOutline /> {tag.n}
+                          </>
+                        }
+                      />
+                    ))}
+                  </CapsuleTabs>
+                )}
+                {loading ? (
+                  <div className="kw-evl-loading" data-loading>
+                    <SpinLoading />
+                    <Skeleton.Paragraph lineCount={3} animated />
+                  </div>
+                ) : (
+                  <YearGroups groups={groups} book={book} actions={rowActions} open={openPage} />
+                )}
+              </>
+            )}
+            <div className="kw-evl-end" />
           </div>
-        )}
+          <FloatingBubble className="kw-evl-add" aria-label="add" onClick={addButton} style={{ '--initial-position-bottom': '80px', '--initial-position-right': '24px' }}>
+            <AppstoreOutline />
+          </FloatingBubble>
+          {backTop && (
+            <div className="kw-evl-top" role="button" aria-label="top" onClick={() => scroller.current && smoothScrollToTop(scroller.current, 200)}>
+              <UpOutline />
+            </div>
+          )}
+        </HeldContexts>
       </Frozen>
-      <EventMain
+      <Page
         currEvent={open.event}
         setCurrEvent={setCurrEvent}
         shown={open.event !== null}
@@ -216,10 +228,13 @@ export function EventList({ book, setBook }: BookTabProps) {
         setBook={setBook}
         close={closePage}
         setEventlist={keepCalendar}
-        callEditEvent={() => open.event && openEditor(open.event)}
+        callEditEvent={editShownEvent}
         request={open.request}
       />
-      <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
+      {/* A hidden editor skips the saves made elsewhere; it reads the latest values when it opens. */}
+      <HeldContexts held={!editor.shown}>
+        <Editor visible={editor.shown} newEvent={editor.event} close={closeEditor} />
+      </HeldContexts>
       <Trend shown={trendShown} setShown={setTrendShown} events={book.events} spread={spread} setSpread={setSpread} />
     </>
   );

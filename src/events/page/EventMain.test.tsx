@@ -204,6 +204,15 @@ describe('the menu', () => {
     await until(() => !!notice());
   });
 
+  it('opens the shown event in its editor over the page, on a back-stack entry of its own', async () => {
+    const kit = await openPage('e2');
+    await menu('修改事件信息');
+    await until(() => pageTitles().includes('更新一个事件'));
+    const editor = [...document.querySelectorAll('.kw-app-page-shown')].find((p) => p.querySelector('.kw-app-page-title')?.textContent === '更新一个事件');
+    expect(editor?.querySelector<HTMLInputElement>('input')?.value).toBe('体检');
+    expect(kit.stack()).toEqual(['EventList', 'EventList']);
+  });
+
   it('deletes after asking: the page closes with its back-stack entry, the charts stay', async () => {
     const kit = await openPage();
     expect(kit.stack()).toEqual(['EventList']);

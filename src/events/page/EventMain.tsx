@@ -13,6 +13,7 @@ import type { GlobalChannel } from '../../shell/types';
 import { getDateDiff } from '../../utils/ages';
 import { DAY, getDateTime, now, parseDate } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display';
+import { MountWhenShown } from '../../widgets/deferred';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
 import { I18nmsg, t, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
@@ -250,7 +251,7 @@ export function EventMain(props: EventMainProps) {
                   <I18nmsg id="如何通过擦拭降温？" />
                 </Button>
               </div>
-              <div className="kw-evm-exported" ref={exported}>
+              <div className={exporting ? 'kw-evm-exported kw-evm-exporting' : 'kw-evm-exported'} ref={exported}>
                 <EventTop event={currEvent} medicalCharts={charts} callEditEvent={props.callEditEvent} callEditEventSummary={() => setSummary(true)} />
                 <Suspense fallback={null}>
                   <LinkTeethInfo title={<div className="kw-evm-teeth-title">{t('相关牙齿')}</div>} linkFieldName="eId" linkId={eventId} />
@@ -288,11 +289,13 @@ export function EventMain(props: EventMainProps) {
         )}
       </AppPage>
       {doctor && currEvent && (props.book ?? currBook) && <EventReport event={currEvent} book={(props.book ?? currBook) as BookDocument} shown={doctor} close={() => {}} />}
-      <SummarizeEvent visible={summary} event={currEvent} summarize={summarize} close={() => setSummary(false)} />
-      <CooldownInfo visible={cooling} setVisible={setCooling} />
+      <MountWhenShown shown={summary}>{(visible) => <SummarizeEvent visible={visible} event={currEvent} summarize={summarize} close={() => setSummary(false)} />}</MountWhenShown>
+      <MountWhenShown shown={cooling}>{(visible) => <CooldownInfo visible={visible} setVisible={setCooling} />}</MountWhenShown>
       {editorPage.element}
       {indicatorPage.element}
-      <ActionIconSheet shown={sheet.shown} setShown={(s) => setSheet((prev) => ({ ...prev, shown: s }))} columns={12} title={sheet.title} actions={sheet.actions} />
+      <MountWhenShown shown={sheet.shown}>
+        {(visible) => <ActionIconSheet shown={visible} setShown={(s) => setSheet((prev) => ({ ...prev, shown: s }))} columns={12} title={sheet.title} actions={sheet.actions} />}
+      </MountWhenShown>
     </>
   );
 }
