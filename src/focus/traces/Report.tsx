@@ -27,7 +27,7 @@ export function Report({ shown }: { shown: boolean }) {
     shown && !!deviceReady && !!repo,
     async () => {
       try {
-        setTraces(buildTraces(((await repo!.find()) ?? []) as BookDocument[], table));
+        setTraces(buildTraces(((await repo!.findTracesBooks()) ?? []) as BookDocument[], table));
       } catch (e) {
         print('traces not built', e);
       }

@@ -3,7 +3,7 @@
 import type { MessageTable } from '../../i18n/lookup';
 import type { BookDocument, EventRecord, HealthCheckRecord, MedicalChartRecord, VaccineRecord } from '../../model/types';
 import { getHealthcheckName } from '../../rules/hints';
-import { dayjs, MONTH, parseTime } from '../../utils/dates';
+import { parseTime } from '../../utils/dates';
 
 export type TraceRecord = EventRecord | MedicalChartRecord | HealthCheckRecord | VaccineRecord;
 
@@ -43,6 +43,13 @@ export interface Traces {
 
 type Book = Pick<BookDocument, '_id' | 'name' | 'birth' | 'gender' | 'isStar' | 'events' | 'medicals' | 'healthchecks' | 'vaccines'>;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "YYYY/MM" of a moment, in local time. */
+const monthOf = (at: number) => {
+  const d = new Date(at);
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
+};
+
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const records = <T>(map: unknown): T[] => (map && typeof map === 'object' ? (Object.values(map) as T[]).filter((r) => r && typeof r === 'object') : []);
 
@@ -70,7 +77,7 @@ export function groupByMonth(items: TraceItem[]): TraceGroup[] {
   const sorted = [...items].sort((a, b) => b.at - a.at);
   const groups: TraceGroup[] = [];
   for (const item of sorted) {
-    const key = dayjs(item.at).format(MONTH);
+    const key = monthOf(item.at);
     const last = groups[groups.length - 1];
     if (last?.date === key) last.list.push(item);
     else groups.push({ date: key, list: [item] });
