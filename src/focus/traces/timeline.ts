@@ -59,11 +59,14 @@ export function toMember(book: Book): TraceMember {
 
 /** The entries of one book in its record order; a record whose date cannot be read is left out. */
 export function bookTraceItems(book: Book, table: MessageTable): TraceItem[] {
-  const person = { bookId: str(book._id), user: str(book.name), birth: str(book.birth), gender: str(book.gender) };
+  const bookId = str(book._id);
+  const user = str(book.name);
+  const birth = str(book.birth);
+  const gender = str(book.gender);
   const items: TraceItem[] = [];
   const add = (raw: TraceRecord, type: string, name: string, date: unknown) => {
     const at = parseTime(date as string);
-    if (at !== null) items.push({ raw, type, ...person, name, date: str(date), at });
+    if (at !== null) items.push({ raw, type, bookId, user, birth, gender, name, date: str(date), at });
   };
   for (const e of records<EventRecord>(book.events)) add(e, str(e.type), str(e.name), e.sd);
   for (const m of records<MedicalChartRecord>(book.medicals)) add(m, 'medical', str(m.n), m.dt);
