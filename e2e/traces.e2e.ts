@@ -60,4 +60,48 @@ describe('traces', () => {
     await page.getByText('保存成功').waitFor();
     await context.close();
   });
+
+  it('the comparison draws each day in its column of its year row; a tap on a coloured day lists its illnesses', async () => {
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
+    await shownPage(page).waitFor();
+    await page.locator('.kw-button-row button', { hasText: '问迹' }).click();
+    const report = page.locator('.kw-app-page-shown', { has: page.locator('[data-person-card]') }).last();
+    const filled = report.locator('.kw-compare-cell[data-filled]');
+    await filled.first().waitFor();
+    const cells = await report.locator('.kw-compare').evaluate((box) =>
+      [...box.querySelectorAll<HTMLElement>('.kw-compare-row')].flatMap((row) => {
+        const strip = row.querySelector<HTMLElement>('.kw-compare-days')!.getBoundingClientRect();
+        const year = row.querySelector<HTMLElement>('.kw-compare-year')!.getBoundingClientRect();
+        return [...row.querySelectorAll<HTMLElement>('[data-day]')].map((cell) => {
+          const r = cell.getBoundingClientRect();
+          return { day: cell.dataset.day!, year: row.dataset.year!, overflow: row.scrollWidth - row.clientWidth, left: r.left - strip.left, width: r.width, height: r.height, pitch: (strip.width + 2) / 31, yearRight: year.right, stripLeft: strip.left };
+        });
+      }),
+    );
+    expect(cells.length).toBeGreaterThan(0);
+    for (const c of cells) {
+      expect(c.day.startsWith(c.year)).toBe(true);
+      expect(c.overflow).toBe(0);
+      expect(c.stripLeft).toBeGreaterThanOrEqual(c.yearRight);
+      expect(c.width).toBeGreaterThan(4);
+      expect(Math.abs(c.height - c.width)).toBeLessThan(1);
+      expect(Math.abs(c.left - (Number(c.day.slice(8)) - 1) * c.pitch)).toBeLessThan(1);
+    }
+    const day = cells[0].day;
+    await report.locator(`.kw-compare-cell[data-day="${day}"]`).first().click();
+    const popup = page.locator('.kw-compare-popup');
+    await expect.poll(() => popup.locator('.kw-compare-popup-title').textContent()).toBe(day);
+    expect((await popup.textContent())!.length).toBeGreaterThan(day.length);
+    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await popup.waitFor({ state: 'hidden' });
+
+    await report.locator('.kw-app-page-more').last().click();
+    await page.locator('.adm-action-sheet-button-item', { hasText: '导出为图片' }).click();
+    const downloading = page.waitForEvent('download', { timeout: 20000 });
+    await page.locator('.adm-dialog').getByText('允许', { exact: true }).click();
+    expect((await downloading).suggestedFilename()).toMatch(/\.png$/);
+    await page.getByText('保存成功').waitFor();
+    await context.close();
+  });
 });
+

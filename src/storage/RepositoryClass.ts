@@ -1,7 +1,7 @@
 // The table-level front the screens use.
 import type { PlatformBridge } from '../platform/types';
 import { getDateTime } from '../utils/dates';
-import { BOOK_CARD_PAYLOAD, BOOK_FOCUS_PAYLOAD, BOOK_LIST_PAYLOAD } from './bookList';
+import { BOOK_CARD_PAYLOAD, BOOK_FOCUS_PAYLOAD, BOOK_LIST_PAYLOAD, BOOK_TRACES_PAYLOAD } from './bookList';
 import { printOptions } from '../utils/print';
 import type { BatchStatement } from '../platform/sqlite/plugin';
 import { generateSeed } from '../utils/ids';
@@ -104,6 +104,12 @@ export class RepositoryClass<T extends StoredRecord = StoredRecord> {
   async findFocusBooks(): Promise<T[]> {
     if (!this.sql) return this.find();
     return (await this.sql.findProjected(this.collectionName, BOOK_FOCUS_PAYLOAD)) as T[];
+  }
+
+  /** What the traces timeline uses of every book (see `BOOK_TRACES_PAYLOAD`); fails as `find`. */
+  async findTracesBooks(): Promise<T[]> {
+    if (!this.sql) return this.find();
+    return (await this.sql.findProjected(this.collectionName, BOOK_TRACES_PAYLOAD)) as T[];
   }
 
   /** Every row; a missing table reads as empty, any other failure is answered. */

@@ -31,6 +31,16 @@ export const BOOK_FOCUS_PAYLOAD = `CASE WHEN json_valid(payload) AND json_type(p
   FROM json_each(payload) WHERE key IN ('_id', 'name', 'gender', 'birth', 'healthchecks', 'indicators', 'events')
 ) ELSE '{}' END`;
 
+/**
+ * The payload expression of the traces timeline's read: the book's own fields
+ * and its records, as stored; indicators, teeth and the rest stay behind.
+ * A damaged or non-object payload reads as empty.
+ */
+export const BOOK_TRACES_PAYLOAD = `CASE WHEN json_valid(payload) AND json_type(payload) = 'object' THEN (
+  SELECT json_group_object(key, json(payload -> fullkey))
+  FROM json_each(payload) WHERE key IN ('_id', 'name', 'birth', 'gender', 'isStar', 'events', 'medicals', 'healthchecks', 'vaccines')
+) ELSE '{}' END`;
+
 /** The payload expression of a starred book's card: its own fields, nothing of its records. */
 export const BOOK_CARD_PAYLOAD = `CASE WHEN json_valid(payload) THEN json_patch('{}', json_object(
   ${['_id', 'name', 'description', 'gender', 'birth', 'isStar'].map(field).join(',\n  ')}

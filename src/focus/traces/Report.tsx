@@ -16,6 +16,8 @@ import { useDelayedBuild } from './useDelayedBuild';
 import './traces.css';
 
 const NONE: Traces = { groups: [], star: null, members: [] };
+// what shows under the family cards on a phone screen
+const FIRST_ROWS = 6;
 
 export function Report({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
@@ -27,7 +29,7 @@ export function Report({ shown }: { shown: boolean }) {
     shown && !!deviceReady && !!repo,
     async () => {
       try {
-        setTraces(buildTraces(((await repo!.find()) ?? []) as BookDocument[], table));
+        setTraces(buildTraces(((await repo!.findTracesBooks()) ?? []) as BookDocument[], table));
       } catch (e) {
         print('traces not built', e);
       }
@@ -45,7 +47,7 @@ export function Report({ shown }: { shown: boolean }) {
       <PullRefresh onRefresh={refresh}>
         <TracesHeader />
         <Members star={traces.star} members={traces.members} onOpen={openBook} />
-        <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} />
+        <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} first={FIRST_ROWS} />
       </PullRefresh>
       <ToTop />
       {bookPage.page}

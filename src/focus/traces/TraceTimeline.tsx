@@ -20,6 +20,8 @@ export interface TraceTimelineProps {
   loading: boolean;
   /** Makes the person's avatar and name a link to the book. */
   onPerson?: (bookId: string) => unknown;
+  /** Rows drawn at first. */
+  first?: number;
 }
 
 export function TracesEmpty() {
@@ -65,7 +67,7 @@ function Entry({ item, onPerson }: { item: TraceItem; onPerson?: (bookId: string
   );
 }
 
-export function TraceTimeline({ groups, loading, onPerson }: TraceTimelineProps) {
+export function TraceTimeline({ groups, loading, onPerson, first = FIRST_ROWS }: TraceTimelineProps) {
   const rows = useMemo(
     () => groups.flatMap((g): Row[] => [{ month: g.date }, ...g.list.map((item, k) => ({ item, key: `${g.date}-${k}` }))]),
     [groups],
@@ -83,7 +85,7 @@ export function TraceTimeline({ groups, loading, onPerson }: TraceTimelineProps)
     <div className="kw-traces-timeline">
       <GrowingList
         items={rows}
-        first={FIRST_ROWS}
+        first={first}
         row={(row) =>
           'month' in row ? (
             <h2 key={row.month} className="kw-trace-month" data-month={row.month}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import zhCN from '../../i18n/tables/zh-CN.json';
 import { buildEventCalendarDatas } from '../../rules/charts/calendars';
 import { setNow } from '../../utils/dates';
-import { filterIllnesses, monthDays, offeredYears } from './heatmapData';
+import { filterIllnesses, monthRow, offeredYears } from './heatmapData';
 
 const table = zhCN as Record<string, string>;
 
@@ -38,11 +38,20 @@ describe('the illness comparison', () => {
   });
 
   it('fades the days after today, in the current month only', () => {
-    const june = monthDays(2024, 5);
-    expect(june).toHaveLength(30);
-    expect(june.filter((d) => d.future).map((d) => d.day)[0]).toBe('2024/06/16');
-    expect(monthDays(2024, 1)).toHaveLength(29);
-    expect(monthDays(2023, 11).some((d) => d.future)).toBe(false);
+    const june = monthRow(2024, 5, new Map());
+    expect(june.count).toBe(30);
+    expect(june.future).toBe(15);
+    expect(monthRow(2024, 1, new Map()).count).toBe(29);
+    expect(monthRow(2023, 11, new Map()).future).toBe(31);
+    expect(monthRow(2025, 0, new Map()).future).toBe(0);
+  });
+
+  it('lists the days of a month that have entries, with their place in the row', () => {
+    const days = new Map([['2024/02/01', 1], ['2024/02/29', 1], ['2024/03/01', 1], ['2023/02/01', 1]]);
+    expect(monthRow(2024, 1, days).filled).toEqual([
+      { day: '2024/02/01', index: 0 },
+      { day: '2024/02/29', index: 28 },
+    ]);
   });
 
   it('an illness over New Year spreads into both years with "持续图", only its start without', () => {

@@ -5,7 +5,7 @@ import type { CalendarPoint } from '../../rules/charts/calendars';
 import { calcAgesTemplate } from '../../rules/hints';
 import { getI18nmsg } from '../../i18n/lookup';
 import { getAgeInMonths } from '../../utils/ages';
-import { dayjs, DAY, now } from '../../utils/dates';
+import { DAY, now } from '../../utils/dates';
 
 export interface YearOption {
   label: string;
@@ -55,17 +55,27 @@ export function entriesByDay(data: CalendarPoint[]): Map<string, CalendarPoint[]
   return days;
 }
 
-export interface DayCell {
-  day: string;
-  future: boolean;
+export interface MonthRow {
+  /** Days in the month. */
+  count: number;
+  /** 0-based index of the first day after today; `count` when none is. */
+  future: number;
+  /** The days with an entry, with their 0-based index in the month. */
+  filled: { day: string; index: number }[];
 }
 
-/** The days of a month (0-based) of a year. */
-export function monthDays(year: number, month: number): DayCell[] {
-  const first = dayjs(new Date(year, month, 1));
-  const today = now().format(DAY);
-  return Array.from({ length: first.daysInMonth() }, (_, k) => {
-    const day = first.add(k, 'day').format(DAY);
-    return { day, future: day > today };
-  });
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** One year's row of a month (0-based): its length, where the future starts and its days with entries. */
+export function monthRow(year: number, month: number, days: Map<string, unknown>, today = now().format(DAY)): MonthRow {
+  const count = new Date(year, month + 1, 0).getDate();
+  const prefix = `${year}/${pad(month + 1)}/`;
+  let future = count;
+  const filled: MonthRow['filled'] = [];
+  for (let index = 0; index < count; index++) {
+    const day = prefix + pad(index + 1);
+    if (future === count && day > today) future = index;
+    if (days.has(day)) filled.push({ day, index });
+  }
+  return { count, future, filled };
 }

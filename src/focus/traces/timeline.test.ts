@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeRepo, makeTestPlatform, rawSql } from '../../../tests/helpers/platform';
+import { demoBooks } from '../../books/samples';
 import zhCN from '../../i18n/tables/zh-CN.json';
 import { setNow } from '../../utils/dates';
 import { buildTraces } from './timeline';
@@ -86,5 +88,24 @@ describe('the traces timeline', () => {
     const took = performance.now() - started;
     expect(groups.reduce((n, g) => n + g.list.length, 0)).toBe(3000);
     expect(took).toBeLessThan(100);
+  });
+});
+
+describe('the timeline read', () => {
+  it('builds from the read of the records alone what it builds from whole books', async () => {
+    const platform = makeTestPlatform();
+    const repo = makeRepo(platform);
+    const fixtures: Record<string, unknown>[] = [
+      ...demoBooks().map((b) => ({ ...b })),
+      { ...mom, isStar: true, indicators: { '2024/01/01': { h: 160 } }, teeth: { big: 'x'.repeat(1000) } },
+      { name: 'odd', events: { e1: 'odd', e2: { name: 'x', type: 'ill', sd: '2024/01/02' } }, medicals: null, vaccines: [] },
+      { name: 'bare' },
+    ];
+    for (const f of fixtures) await repo.save(f);
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['broken', '{not json']);
+    await rawSql(platform, 'INSERT INTO books VALUES (?1,?2)', ['text', '"just a text"']);
+    const read = (await repo.findTracesBooks()) as BookDocument[];
+    expect(buildTraces(read, table)).toEqual(buildTraces((await repo.find()) as BookDocument[], table));
+    expect(read.find((b) => b.name === '妈妈')).not.toHaveProperty('indicators');
   });
 });

@@ -3,7 +3,7 @@
 import type { MessageTable } from '../../i18n/lookup';
 import type { BookDocument, EventRecord, HealthCheckRecord, MedicalChartRecord, VaccineRecord } from '../../model/types';
 import { getHealthcheckName } from '../../rules/hints';
-import { dayjs, MONTH, parseTime } from '../../utils/dates';
+import { parseTime } from '../../utils/dates';
 
 export type TraceRecord = EventRecord | MedicalChartRecord | HealthCheckRecord | VaccineRecord;
 
@@ -43,6 +43,13 @@ export interface Traces {
 
 type Book = Pick<BookDocument, '_id' | 'name' | 'birth' | 'gender' | 'isStar' | 'events' | 'medicals' | 'healthchecks' | 'vaccines'>;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "YYYY/MM" of a moment, in local time. */
+const monthOf = (at: number) => {
+  const d = new Date(at);
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
+};
+
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const records = <T>(map: unknown): T[] => (map && typeof map === 'object' ? (Object.values(map) as T[]).filter((r) => r && typeof r === 'object') : []);
 
@@ -52,11 +59,14 @@ export function toMember(book: Book): TraceMember {
 
 /** The entries of one book in its record order; a record whose date cannot be read is left out. */
 export function bookTraceItems(book: Book, table: MessageTable): TraceItem[] {
-  const person = { bookId: str(book._id), user: str(book.name), birth: str(book.birth), gender: str(book.gender) };
+  const bookId = str(book._id);
+  const user = str(book.name);
+  const birth = str(book.birth);
+  const gender = str(book.gender);
   const items: TraceItem[] = [];
   const add = (raw: TraceRecord, type: string, name: string, date: unknown) => {
     const at = parseTime(date as string);
-    if (at !== null) items.push({ raw, type, ...person, name, date: str(date), at });
+    if (at !== null) items.push({ raw, type, bookId, user, birth, gender, name, date: str(date), at });
   };
   for (const e of records<EventRecord>(book.events)) add(e, str(e.type), str(e.name), e.sd);
   for (const m of records<MedicalChartRecord>(book.medicals)) add(m, 'medical', str(m.n), m.dt);
@@ -70,7 +80,7 @@ export function groupByMonth(items: TraceItem[]): TraceGroup[] {
   const sorted = [...items].sort((a, b) => b.at - a.at);
   const groups: TraceGroup[] = [];
   for (const item of sorted) {
-    const key = dayjs(item.at).format(MONTH);
+    const key = monthOf(item.at);
     const last = groups[groups.length - 1];
     if (last?.date === key) last.list.push(item);
     else groups.push({ date: key, list: [item] });

@@ -91,7 +91,7 @@ describe('the heat-map comparison', () => {
       ['2023/01/01', '0'],
     ]);
     expect(container.querySelectorAll('.kw-compare-heading')).toHaveLength(12);
-    await tap(container.querySelector('[data-day="2022/12/20"]'));
+    await tap(container.querySelector('[data-month="12"] [data-year="2022"] .kw-compare-days'));
     expect(document.querySelector('.kw-compare-popup-title')?.textContent ?? '').toBe('');
     await tap(container.querySelector('[data-day="2022/12/31"]'));
     await until(() => document.querySelector('.kw-compare-popup-title')?.textContent === '2022/12/31');
@@ -106,6 +106,14 @@ describe('the heat-map comparison', () => {
     const colour = (y: number) => container.querySelector<HTMLElement>(`[data-day="${y}/03/14"]`)!.style.background;
     expect(colour(2022)).toBe(colour(2016));
     expect(colour(2022)).not.toBe(colour(2021));
+  });
+
+  it('fades the coloured days after today', () => {
+    const source = filterIllnesses({ e: { ...illness, sd: '2024/06/14', status: 'opened' } }, false);
+    const data = ['2024/06/15', '2024/06/16'].map((day) => ({ day, level: 2, eventId: 'e' }));
+    const { container } = renderInApp(<HeatmapCompare years={[2024]} data={data} source={source} />);
+    const opacity = (day: string) => container.querySelector<HTMLElement>(`[data-day="${day}"]`)!.style.opacity;
+    expect([opacity('2024/06/15'), opacity('2024/06/16')]).toEqual(['', '0.3']);
   });
 });
 
