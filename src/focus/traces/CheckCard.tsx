@@ -1,4 +1,5 @@
 // The timeline card of a health check, with its growth tags and the growth chart.
+// The growth bands are plain texts, the same in every language.
 import { Tag } from 'antd-mobile';
 import { useState } from 'react';
 import type { HealthCheckRecord } from '../../model/types';
@@ -26,8 +27,8 @@ function GrowthTags({ check, gender }: { check: HealthCheckRecord; gender: strin
   const estimate = (kind: 'h' | 'w') => getWHEstimationByMonth(kind, check.common?.[kind], month, gender, { childEsitMethod: method, sdBase }).name;
   return (
     <div className="kw-trace-tags" data-trace-growth="">
-      <TagGroup left={<I18nmsg id={month <= 24 ? '身长' : '身高'} />} right={estimate('h') ? <I18nmsg id={estimate('h')} /> : null} />{' '}
-      <TagGroup left={<I18nmsg id="体重" />} right={estimate('w') ? <I18nmsg id={estimate('w')} /> : null} />
+      <TagGroup left={<I18nmsg id={month <= 24 ? '身长' : '身高'} />} right={estimate('h') || null} />{' '}
+      <TagGroup left={<I18nmsg id="体重" />} right={estimate('w') || null} />
     </div>
   );
 }

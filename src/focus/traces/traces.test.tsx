@@ -67,13 +67,14 @@ describe('the timeline cards', () => {
     expect(shown.querySelector('[onerror]')).toBeNull();
   });
 
-  it('the growth tags of a child check follow the settings method', () => {
+  it('the growth tags of a child check follow the settings method and show the bands as plain text', () => {
     const check = { type: 'child', date: '2021/01/01', month: 12, common: { h: 76, w: 10 } };
     const { container } = renderInApp(<CardContent item={itemOf({ healthchecks: { h: check } })} />, { settings: { childEsitMethod: '标准差数值' } });
     const tags = [...container.querySelectorAll('[data-trace-growth] [data-tag-group]')].map((t) => t.textContent);
     expect(tags[0]).toMatch(/^身长/);
     expect(tags[1]).toMatch(/^体重/);
     expect(tags.join()).not.toMatch(/P\d/);
+    for (const tag of tags) expect(tag).toMatch(/^(身长|体重)(＜-3SD|≥\+3SD|[-+]\dSD(~[-+]\dSD|~中位数)?|中位数(~\+1SD)?)$/);
   });
 });
 
