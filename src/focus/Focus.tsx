@@ -20,7 +20,7 @@ import { focusTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
 import { useBookPage } from './useBookPage';
 import { useTodoRows } from './useTodoList';
-import { useStable } from './useStable';
+import { useStable } from '../widgets/useStable';
 import { useTodoEditor } from './useTodoEditor';
 import { VisitCard } from './VisitCard';
 

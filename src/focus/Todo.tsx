@@ -14,7 +14,7 @@ import { ask, notice, PLAIN } from './notices';
 import { expiredTodos, sortTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
 import { useTodoRows } from './useTodoList';
-import { useStable } from './useStable';
+import { useStable } from '../widgets/useStable';
 import { useTodoEditor } from './useTodoEditor';
 
 export function Todo({ shown }: { shown: boolean }) {

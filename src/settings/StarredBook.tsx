@@ -4,26 +4,31 @@ import { AddSquareOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { AccountCard } from '../books';
 import type { BookDocument } from '../model/types';
-import { useDevice } from '../shell/contexts';
+import { useBookSummaries, useDevice } from '../shell/contexts';
 import type { BookSummary } from '../shell/types';
 import { readBook, readBookCards } from '../storage/bookList';
 import { afterPaint } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { print } from '../utils/print';
 
+const starredOf = (books: readonly BookSummary[]): BookSummary | null => books.find((b) => b.isStar === true) ?? null;
+
 /**
  * The first starred book, read again whenever the tab shows; only the fields
- * the card needs are read. `read` turns true once the read has ended.
+ * the card needs are read. Until the read ends the card is the one of the
+ * book list held in memory, so the tab draws with it at once. `read` turns
+ * true once the read has ended.
  */
 export function useStarredBook(shown: boolean): { book: BookSummary | null; read: boolean } {
   const { repo } = useDevice();
-  const [state, setState] = useState<{ book: BookSummary | null; read: boolean }>({ book: null, read: false });
+  const { bookSummaries } = useBookSummaries();
+  const [state, setState] = useState<{ book: BookSummary | null; read: boolean } | null>(null);
   useEffect(() => {
-    setState({ book: null, read: false });
+    setState(null);
     if (!shown || !repo) return;
     let live = true;
     readBookCards(repo).then(
-      (books) => live && setState({ book: (books.find((b) => b.isStar === true) as BookSummary | undefined) ?? null, read: true }),
+      (books) => live && setState({ book: starredOf(books as BookSummary[]), read: true }),
       (e: unknown) => {
         print('starred book not read', e);
         if (live) setState({ book: null, read: true });
@@ -33,11 +38,14 @@ export function useStarredBook(shown: boolean): { book: BookSummary | null; read
       live = false;
     };
   }, [shown, repo]);
+  const known = state ?? { book: starredOf(bookSummaries), read: false };
+  const drawn = !!known.book || known.read;
   useEffect(() => {
-    // For the performance figures: the tab has painted with what it read.
-    if (shown && state.read) return afterPaint(() => performance.mark('kinwell-setting-shown'));
-  }, [state.read]); // eslint-disable-line react-hooks/exhaustive-deps
-  return state;
+    // For the performance figures: the tab has painted with its starred card,
+    // or with what the read found.
+    if (shown && drawn) return afterPaint(() => performance.mark('kinwell-setting-shown'));
+  }, [shown, drawn]);
+  return known;
 }
 
 export function StarredBook({ book, openCard }: { book: BookSummary; openCard: (book: BookDocument) => void }) {

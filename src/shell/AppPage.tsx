@@ -2,7 +2,7 @@
 // screen, with a close button, an optional action menu and an edge swipe.
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { useSubmit } from '../widgets/submit';
@@ -39,7 +39,14 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
   const layer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; at: number; last: number } | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu is mounted at its first opening, closed, and opened in the next
+  // render so that it slides in; a page whose menu is never used has none.
+  const [menu, setMenu] = useState<'none' | 'mounting' | 'open' | 'closed'>('none');
+  useEffect(() => {
+    if (menu === 'mounting') setMenu('open');
+  }, [menu]);
+  const openMenu = () => setMenu((m) => (m === 'none' ? 'mounting' : 'open'));
+  const closeMenu = () => setMenu('closed');
 
   // One action at a time: a second tap while one runs is ignored.
   const acting = useSubmit(async (key: string) => actions.find((a) => a.key === key)?.onClick?.());
@@ -111,7 +118,7 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
         backIcon={<CloseOutline />}
         onBack={() => void slideOutAndClose()}
         right={
-          actions.length ? <MoreOutline className="kw-app-page-more" role="button" aria-label="more" onClick={() => setMenuOpen(true)} /> : undefined
+          actions.length ? <MoreOutline className="kw-app-page-more" role="button" aria-label="more" onClick={openMenu} /> : undefined
         }
       >
         <div className="kw-app-page-title">{title}</div>
@@ -120,17 +127,19 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
       <div ref={body} className="kw-app-page-body">
         {children}
       </div>
-      <ActionSheet
-        visible={menuOpen}
-        extra={<I18nmsg id="请选择一个操作" />}
-        cancelText={<I18nmsg id="取消" />}
-        actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled || acting.running }))}
-        onClose={() => setMenuOpen(false)}
-        onAction={async (action) => {
-          setMenuOpen(false);
-          await acting.run(String(action.key));
-        }}
-      />
+      {menu !== 'none' && (
+        <ActionSheet
+          visible={menu === 'open'}
+          extra={<I18nmsg id="请选择一个操作" />}
+          cancelText={<I18nmsg id="取消" />}
+          actions={actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, bold: a.bold, description: a.description, disabled: a.disabled || acting.running }))}
+          onClose={closeMenu}
+          onAction={async (action) => {
+            closeMenu();
+            await acting.run(String(action.key));
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BookDocument } from '../../model/types';
-import { changeMode } from '../../rules/theming';
+import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
@@ -63,11 +63,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   useEffect(() => {
     core?.setCoreData(book);
   }, [book, core]);
-  // The colour is set before the commit's first layout read (the tabs measure
-  // theirs), so that a new colour restyles the page once, not twice.
-  useInsertionEffect(() => {
-    changeMode(book ? book.gender || 'male' : getLocalStorage('userGender') || 'male');
-  }, [book]);
+  // The page and the pages it opens are drawn in the book's colour. The root
+  // takes it after the first paint: a change there restyles every element of
+  // the app, the list behind the page included.
+  const gender = book ? book.gender || 'male' : getLocalStorage('userGender') || 'male';
+  const colour = { [PRIMARY_COLOR_VAR]: getPrimaryColorByGender(gender) } as CSSProperties;
+  useEffect(() => afterPaint(() => changeMode(gender)), [book, gender]);
 
   useEffect(() => {
     // For the performance figures: the page and its first tab have been painted.
@@ -180,7 +181,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   ) : undefined;
 
   return (
-    <>
+    <div className="kw-book-colour" style={colour}>
       <AppPage shown={shown} setShown={(v) => !v && close()} title={title} subtitile={subtitle} actions={actions}>
         {book && (
           <PullRefresh
@@ -228,6 +229,6 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
         </AppPage>
       </Deferred>
-    </>
+    </div>
   );
 }
