@@ -7,7 +7,7 @@ import type { BookDocument } from '../model/types';
 import { useBookSummaries, useDevice } from '../shell/contexts';
 import type { BookSummary } from '../shell/types';
 import { readBook, readBookCards } from '../storage/bookList';
-import { afterPaint } from '../widgets/deferred';
+import { usePaintedMark } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { print } from '../utils/print';
 
@@ -40,11 +40,9 @@ export function useStarredBook(shown: boolean): { book: BookSummary | null; read
   }, [shown, repo]);
   const known = state ?? { book: starredOf(bookSummaries), read: false };
   const drawn = !!known.book || known.read;
-  useEffect(() => {
-    // For the performance figures: the tab has painted with its starred card,
-    // or with what the read found.
-    if (shown && drawn) return afterPaint(() => performance.mark('kinwell-setting-shown'));
-  }, [shown, drawn]);
+  // For the performance figures: the tab has painted with its starred card,
+  // or with what the read found.
+  usePaintedMark('kinwell-setting-shown', shown && drawn);
   return known;
 }
 

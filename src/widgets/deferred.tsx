@@ -1,6 +1,6 @@
 // Drawing put off until the page has painted: the first screenful shows at
 // once, the rest follows a frame later.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 /** False until `shown` first turns true, then true for good. */
 export function useShownOnce(shown: boolean): boolean {
@@ -19,6 +19,16 @@ export function afterPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * For the performance figures: marks `name` once the commit in which `when`
+ * turned true (or `key` changed) has been painted. Set from the commit itself:
+ * React may run a screen's effects only after that paint, and a mark asked
+ * for then would wait for the next frame.
+ */
+export function usePaintedMark(name: string, when: boolean, key?: unknown): void {
+  useLayoutEffect(() => (when ? afterPaint(() => performance.mark(name)) : undefined), [name, when, key]);
 }
 
 /** False until the first render has been painted, then true for good. */

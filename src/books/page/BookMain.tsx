@@ -1,7 +1,7 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BookDocument } from '../../model/types';
 import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
@@ -26,7 +26,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { afterPaint, Deferred } from '../../widgets/deferred';
+import { afterPaint, Deferred, usePaintedMark } from '../../widgets/deferred';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
@@ -64,16 +64,15 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     core?.setCoreData(book);
   }, [book, core]);
   // The page and the pages it opens are drawn in the book's colour. The root
-  // takes it after the first paint: a change there restyles every element of
-  // the app, the list behind the page included.
+  // takes it once the page has painted (asked for in the commit, so it does not
+  // come before that paint): a change there restyles every element of the app,
+  // the list behind the page included.
   const gender = book ? book.gender || 'male' : getLocalStorage('userGender') || 'male';
   const colour = { [PRIMARY_COLOR_VAR]: getPrimaryColorByGender(gender) } as CSSProperties;
-  useEffect(() => afterPaint(() => changeMode(gender)), [book, gender]);
+  useLayoutEffect(() => afterPaint(() => changeMode(gender)), [book, gender]);
 
-  useEffect(() => {
-    // For the performance figures: the page and its first tab have been painted.
-    if (shown && book) return afterPaint(() => performance.mark('kinwell-book-open'));
-  }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
+  // For the performance figures: the page and its first tab have been painted.
+  usePaintedMark('kinwell-book-open', shown && !!book, book?._id);
 
   // The account copy, read each time the page is shown.
   const settingsRow = repoSetting && globalSettings._id ? repoSetting : null;
