@@ -15,35 +15,34 @@ const starredOf = (books: readonly BookSummary[]): BookSummary | null => books.f
 
 /**
  * The first starred book, read again whenever the tab shows; only the fields
- * the card needs are read. Until the read ends the card is the one of the
- * book list held in memory, so the tab draws with it at once. `read` turns
- * true once the read has ended.
+ * the card needs are read. Until the read has answered, and after a failed
+ * read, the card is the one of the book list held in memory, so the tab draws
+ * with it at once. `read` turns true once the read has ended.
  */
 export function useStarredBook(shown: boolean): { book: BookSummary | null; read: boolean } {
   const { repo } = useDevice();
   const { bookSummaries } = useBookSummaries();
-  const [state, setState] = useState<{ book: BookSummary | null; read: boolean } | null>(null);
+  const [read, setRead] = useState<{ book: BookSummary | null } | 'failed' | null>(null);
   useEffect(() => {
-    setState(null);
+    setRead(null);
     if (!shown || !repo) return;
     let live = true;
     readBookCards(repo).then(
-      (books) => live && setState({ book: starredOf(books as BookSummary[]), read: true }),
+      (books) => live && setRead({ book: starredOf(books as BookSummary[]) }),
       (e: unknown) => {
         print('starred book not read', e);
-        if (live) setState({ book: null, read: true });
+        if (live) setRead('failed');
       },
     );
     return () => {
       live = false;
     };
   }, [shown, repo]);
-  const known = state ?? { book: starredOf(bookSummaries), read: false };
-  const drawn = !!known.book || known.read;
+  const book = read && read !== 'failed' ? read.book : starredOf(bookSummaries);
   // For the performance figures: the tab has painted with its starred card,
   // or with what the read found.
-  usePaintedMark('kinwell-setting-shown', shown && drawn);
-  return known;
+  usePaintedMark('kinwell-setting-shown', shown && (!!book || read !== null));
+  return { book, read: read !== null };
 }
 
 export function StarredBook({ book, openCard }: { book: BookSummary; openCard: (book: BookDocument) => void }) {
