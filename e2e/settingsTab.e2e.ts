@@ -26,7 +26,7 @@ async function showSettings(p = page): Promise<void> {
   await tabBar(p, '设置').click();
   await entry('导出数据', p).waitFor();
   // The sections below the first screenful come a frame later.
-  await screen(p).locator('.kw-logo-slogan').waitFor();
+  await p.locator('[data-screen="setting"] > .kw-logo-slogan').waitFor();
 }
 
 async function tapAboutName(times: number): Promise<void> {

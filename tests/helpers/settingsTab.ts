@@ -38,7 +38,7 @@ export async function openSettingTab({ books = [], settings = {}, platformId, pr
   // The tab's code loads on its first showing.
   await until(() => !!screenEl()?.querySelector('.adm-list-header'), 15000);
   // The sections below the first screenful come a frame later.
-  await until(() => !!screenEl().querySelector('.kw-logo-slogan'));
+  await until(() => !!document.querySelector('[data-screen="setting"] > .kw-logo-slogan'));
   return { ...app, ...shown, opened, row: async () => (await makeRepo(app.platform, conf.DB_TABLE_NAME_SETTINGS).find())[0] };
 }
 
