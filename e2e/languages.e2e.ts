@@ -106,6 +106,8 @@ describe.each(LANGUAGES)('the screen walk in $name', ({ name, tabs }) => {
     // The top screens, through the tab bar.
     for (let i = 0; i < tabs.length; i++) {
       await page.locator('.adm-tab-bar-item').nth(i).click();
+      // The settings tab draws its lower sections a frame later.
+      if (i === tabs.length - 1) await page.locator('[data-screen="setting"] > .kw-logo-slogan').waitFor();
       await look(`tab ${tabs[i]}`);
     }
 

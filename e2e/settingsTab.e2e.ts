@@ -25,6 +25,8 @@ async function showSettings(p = page): Promise<void> {
   await tabBar(p, '手册').click();
   await tabBar(p, '设置').click();
   await entry('导出数据', p).waitFor();
+  // The sections below the first screenful come a frame later.
+  await p.locator('[data-screen="setting"] > .kw-logo-slogan').waitFor();
 }
 
 async function tapAboutName(times: number): Promise<void> {

@@ -138,7 +138,8 @@ describe('back button', () => {
       if (!el) throw new Error('settings screen not shown yet');
       return el;
     });
-    fireEvent.click(within(setting).getAllByText('隐私条款')[0]);
+    // The entry's section is drawn a frame after the tab.
+    fireEvent.click((await waitFor(() => within(setting).getAllByText('隐私条款')))[0]);
     await flush(0);
     expect(app.container.querySelector('.kw-app-page-shown')).not.toBeNull();
     await back();

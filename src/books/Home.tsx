@@ -1,14 +1,15 @@
 // The home tab: the family's record books. It also holds the book form, the
 // import pop-up and the book page of the current book.
 import { NavBar } from 'antd-mobile';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
-import { afterPaint, useShownOnce, WhileShown } from '../widgets/deferred';
+import { useStable } from '../widgets/useStable';
+import { afterPaint, useShownOnce } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
@@ -73,30 +74,30 @@ export function Home({ shown }: { shown: boolean }) {
 
   useShareLinkCheck(shown, (url, choice) => setImportState({ shown: true, url, saveWhole: choice === 'import' }));
 
-  const addABook = useSaveBook(() => setFormShown(false));
-  const retry = () => setBooklistRequireRefresh((n) => n + 1);
+  const addABook = useStable(useSaveBook(() => setFormShown(false)));
+  const retry = useStable(() => setBooklistRequireRefresh((n) => n + 1));
   const reload = useReloadList();
-  const openForm = (book: FormBook) => {
+  const openForm = useStable((book: FormBook) => {
     setFormBook(book);
     setFormShown(true);
-  };
+  });
 
-  const chooseView = (next: HomeView) => {
+  const chooseView = useStable((next: HomeView) => {
     setView(next);
     setLocalStorage('homeView', next);
-  };
+  });
 
   const closeBook = async () => {
     await consumeBackStack(pageStack, setPageStack);
     setCurrBook(null);
   };
 
-  const openBook = async (book: OrderedBook) => {
+  const openBook = useStable(async (book: OrderedBook) => {
     const stored = await readBook(book.id);
     if (!stored) return;
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
     setCurrBook(stored);
-  };
+  });
 
   const star = async (book: OrderedBook) => {
     if (!repo) return;
@@ -118,67 +119,76 @@ export function Home({ shown }: { shown: boolean }) {
     notify.success('已成功移入回收站');
   };
 
-  const starring = useSubmit(star);
-  const removing = useSubmit(remove);
+  const starring = useSubmit(star).run;
+  const removing = useSubmit(remove).run;
 
-  const saveOrder = async (items: OrderedBook[]) => {
+  const saveOrder = useStable(async (items: OrderedBook[]) => {
     if (repoSetting) await writeSettingsRow(repoSetting, { bookOrder: items.map((b) => b.id) });
     setBooklistRequireRefresh((n) => n + 1);
-  };
+  });
+  const setImportShown = useStable((next: boolean) => setImportState((s) => ({ ...s, shown: next })));
+
+  // The list, the form and the import pop-up are kept as drawn while a book
+  // page opens or closes over them.
+  const dark = globalSettings.theme === 'dark';
+  const list = useMemo(
+    () => (
+      <>
+        <NavBar back={null}>
+          <I18nmsg id="手册列表" />
+        </NavBar>
+        {failed ? (
+          <BookListFailed onRetry={retry} />
+        ) : (
+          <>
+            <HomeHeader
+              sortMode={sortMode}
+              dark={dark}
+              onAdd={() => openForm(newFormBook())}
+              onReference={() => setImportState({ shown: true, url: '', saveWhole: false })}
+              onImport={() => setImportState({ shown: true, url: '', saveWhole: true })}
+              onView={chooseView}
+              onSort={() => setSortMode(true)}
+              onSortDone={() => setSortMode(false)}
+            />
+            {sortMode && (
+              <Suspense>
+                <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
+              </Suspense>
+            )}
+            <PullRefresh onRefresh={async () => retry()}>
+              <div className="kw-home-books">
+                {!sortMode && <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={starring} onEdit={openForm} onDelete={removing} />}
+              </div>
+            </PullRefresh>
+          </>
+        )}
+      </>
+    ),
+    [failed, sortMode, dark, ordered, view, globalSettings, retry, openForm, chooseView, setOrdered, saveOrder, openBook, starring, removing],
+  );
+  const form = useMemo(
+    () =>
+      wanted && (
+        <Suspense>
+          <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
+        </Suspense>
+      ),
+    [wanted, formBook, formShown, addABook],
+  );
+  const importer = useMemo(
+    () =>
+      (wanted || importState.shown) && (
+        <ImportABook shown={importState.shown} setShown={setImportShown} saveWhole={importState.saveWhole} repo={repo} setBooks={setBooks} defaultUrl={importState.url} />
+      ),
+    [wanted, importState, setImportShown, repo, setBooks],
+  );
 
   const content = (
     <>
-      <NavBar back={null}>
-        <I18nmsg id="手册列表" />
-      </NavBar>
-      {failed ? (
-        <BookListFailed onRetry={retry} />
-      ) : (
-        <>
-          <HomeHeader
-            sortMode={sortMode}
-            dark={globalSettings.theme === 'dark'}
-            onAdd={() => openForm(newFormBook())}
-            onReference={() => setImportState({ shown: true, url: '', saveWhole: false })}
-            onImport={() => setImportState({ shown: true, url: '', saveWhole: true })}
-            onView={chooseView}
-            onSort={() => setSortMode(true)}
-            onSortDone={() => setSortMode(false)}
-          />
-          {sortMode && (
-            <Suspense>
-              <LazySortBooks books={ordered} setBooks={setOrdered} onChange={saveOrder} />
-            </Suspense>
-          )}
-          <PullRefresh onRefresh={async () => retry()}>
-            <div className="kw-home-books">
-              {!sortMode && (
-                <BookRows books={ordered} view={view} settings={globalSettings} onOpen={openBook} onStar={starring.run} onEdit={openForm} onDelete={removing.run} />
-              )}
-            </div>
-          </PullRefresh>
-        </>
-      )}
-      {/* The hidden pop-ups skip the redraws that an open book's edits bring. */}
-      {wanted && (
-        <WhileShown shown={formShown}>
-          <Suspense>
-            <LazyAddBookPop newBook={formBook} setNewBook={setFormBook} visibleCreate={formShown} setVisibleCreate={setFormShown} addABook={addABook} />
-          </Suspense>
-        </WhileShown>
-      )}
-      {(wanted || importState.shown) && (
-        <WhileShown shown={importState.shown}>
-          <ImportABook
-            shown={importState.shown}
-            setShown={(next) => setImportState((s) => ({ ...s, shown: next }))}
-            saveWhole={importState.saveWhole}
-            repo={repo}
-            setBooks={setBooks}
-            defaultUrl={importState.url}
-          />
-        </WhileShown>
-      )}
+      {list}
+      {form}
+      {importer}
       {wanted && (
         <ErrorBoundary part="book" resetKey={currBook?._id} back={{ text: '返回手册列表', run: closeBook }} frame={bookPageFrame}>
           <BookMain

@@ -7,7 +7,7 @@ import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useDevice, useNavigation } from '../shell/contexts';
 import type { BookRow } from '../shell/types';
 import { print } from '../utils/print';
-import { afterPaint } from '../widgets/deferred';
+import { usePaintedMark } from '../widgets/deferred';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { PullRefresh } from '../widgets/PullRefresh';
@@ -20,7 +20,7 @@ import { focusTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
 import { useBookPage } from './useBookPage';
 import { useTodoRows } from './useTodoList';
-import { useStable } from './useStable';
+import { useStable } from '../widgets/useStable';
 import { useTodoEditor } from './useTodoEditor';
 import { VisitCard } from './VisitCard';
 
@@ -53,10 +53,8 @@ export function Focus({ shown }: { shown: boolean }) {
   useEffect(() => {
     if (shown && deviceReady) void readBooks();
   }, [shown, deviceReady, readBooks]);
-  useEffect(() => {
-    // For the performance figures: the entries of the books just read have been painted.
-    if (shown && books) return afterPaint(() => performance.mark('kinwell-focus-shown'));
-  }, [books]); // eslint-disable-line react-hooks/exhaustive-deps
+  // For the performance figures: the entries of the books just read have been painted.
+  usePaintedMark('kinwell-focus-shown', shown && !!books, books);
   useEffect(() => {
     if (shown && todoRepo) void readTodos();
   }, [shown, todoRepo, readTodos]);

@@ -6,7 +6,7 @@ import { useDevice, useNavigation } from '../shell/contexts';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { PullRefresh } from '../widgets/PullRefresh';
-import { afterPaint } from '../widgets/deferred';
+import { usePaintedMark } from '../widgets/deferred';
 import { useSubmit } from '../widgets/submit';
 import { AddTodo } from './AddTodo';
 import { GrowingList } from '../widgets/GrowingList';
@@ -14,7 +14,7 @@ import { ask, notice, PLAIN } from './notices';
 import { expiredTodos, sortTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
 import { useTodoRows } from './useTodoList';
-import { useStable } from './useStable';
+import { useStable } from '../widgets/useStable';
 import { useTodoEditor } from './useTodoEditor';
 
 export function Todo({ shown }: { shown: boolean }) {
@@ -32,10 +32,8 @@ export function Todo({ shown }: { shown: boolean }) {
   useEffect(() => {
     if (shown && deviceReady) void reload().then(() => setLoaded((n) => n + 1));
   }, [shown, deviceReady, read]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => {
-    // For the performance figures: the list read on showing has been painted.
-    if (loaded) return afterPaint(() => performance.mark('kinwell-todo-shown'));
-  }, [loaded]);
+  // For the performance figures: the list read on showing has been painted.
+  usePaintedMark('kinwell-todo-shown', loaded > 0, loaded);
 
   const clearing = useSubmit(async () => {
     if (!todoRepo || !(await ask(PLAIN.askClear))) return;

@@ -5,6 +5,7 @@ import { shownScreen } from '../../tests/helpers/app';
 import { entry, openSettingTab, screenEl, shownPage } from '../../tests/helpers/settingsTab';
 import { flush, openTabs, tap, until, user } from '../../tests/helpers/user';
 import { firePlatformEvent } from '../platform/events';
+import { RepositoryClass } from '../storage/RepositoryClass';
 
 afterEach(() => {
   cleanup();
@@ -14,6 +15,11 @@ afterEach(() => {
 const HEADERS = ['小工具', '数据管理', '云手册', '外观与显示', '习惯偏好', '健康知识库', '关于', '其他'];
 const STARRED = { name: '我自己', gender: 'female', birth: '1990/05/01', description: '', isStar: true, basics: { blood: 'A' } };
 const OTHER = { name: '别人', gender: 'male', birth: '2000/01/01', isStar: false };
+
+interface Answer {
+  resolve: (rows: Record<string, unknown>[]) => void;
+  reject: (e: unknown) => void;
+}
 
 const headers = () => [...screenEl().querySelectorAll('.adm-list-header')].map((el) => el.textContent ?? '');
 const developer = () => headers().includes('开发者');
@@ -52,6 +58,26 @@ describe('layout', () => {
     const page = document.querySelector('.kw-app-page-shown')!;
     expect(page.querySelector('.kw-emergency-identity')).not.toBeNull();
     expect(page.textContent).not.toContain('编辑');
+  });
+});
+
+describe('the starred card', () => {
+  const cardName = () => screenEl().querySelector('[data-starred-book] .kw-account-card')?.textContent ?? null;
+
+  // The card of the list in memory draws at once; what the tab's own read
+  // answers then holds, except a failure, which leaves the list's card.
+  it.each([
+    ['another starred book', (answer: Answer) => answer.resolve([{ ...OTHER, _id: 'b1', isStar: true }, { ...STARRED, _id: 'b2', isStar: false }]), '别人'],
+    ['no starred book', (answer: Answer) => answer.resolve([{ ...OTHER, _id: 'b1' }, { ...STARRED, _id: 'b2', isStar: false }]), null],
+    ['a failure', (answer: Answer) => answer.reject(new Error('disk')), '我自己'],
+  ])('shows the list\'s starred book until the read answers, then the read\'s: %s', async (_n, answer, shown) => {
+    let pending: Answer | null = null;
+    vi.spyOn(RepositoryClass.prototype, 'findBookCards').mockImplementation(() => new Promise((resolve, reject) => (pending = { resolve, reject })));
+    await openSettingTab({ books: [OTHER, STARRED] });
+    await until(() => pending);
+    expect(cardName()).toContain('我自己');
+    answer(pending!);
+    await until(() => (shown === null ? cardName() === null : cardName()?.includes(shown)));
   });
 });
 

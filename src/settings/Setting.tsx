@@ -11,6 +11,7 @@ import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useDevice, useNavigation, useSettings } from '../shell/contexts';
 import { LogoAndSlogan } from '../widgets/branding';
 import { ChildStandards } from '../widgets/growth';
+import { Deferred } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { AboutSection, DataSection } from './DataSection';
 import { DeveloperSection } from './DeveloperSection';
@@ -82,21 +83,24 @@ export function Setting({ shown }: { shown: boolean }) {
       <DataSection shown={shown} />
       <AccountSection shown={shown} write={(changes) => writeSetting(repoSetting, globalSettings, setGlobalSettings, changes)} />
       <Display />
-      <Preferences />
-      <List header={<I18nmsg id="健康知识库" />}>
-        <List.Item clickable onClick={() => openOwn('references')}>
-          <I18nmsg id="参考资料" />
-        </List.Item>
-      </List>
-      <AboutSection developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
-      <OtherSection openPrivacy={() => common.open('privacy')} />
-      {developerMode && <DeveloperSection openDatabase={() => openOwn('database')} />}
-      <LogoAndSlogan padding="40px 0 80px 0" showVersion />
-      <div style={{ height: 20 }} />
-      {common.render(common.kind && <I18nmsg id={COMMON_TITLES[common.kind]} />, common.kind && commonContent[common.kind]())}
-      <ChildStandards shown={page === 'standards'} close={() => setPage(null)} childEsitMethod="百分位数" sdBase="新标准" />
-      <References shown={page === 'references'} close={() => setPage(null)} />
-      <Database shown={page === 'database'} close={() => setPage(null)} />
+      {/* From here the tab reaches below the first screenful: drawn a frame later. */}
+      <Deferred>
+        <Preferences />
+        <List header={<I18nmsg id="健康知识库" />}>
+          <List.Item clickable onClick={() => openOwn('references')}>
+            <I18nmsg id="参考资料" />
+          </List.Item>
+        </List>
+        <AboutSection developerMode={developerMode} setDeveloperMode={setDeveloperMode} />
+        <OtherSection openPrivacy={() => common.open('privacy')} />
+        {developerMode && <DeveloperSection openDatabase={() => openOwn('database')} />}
+        <LogoAndSlogan padding="40px 0 80px 0" showVersion />
+        <div style={{ height: 20 }} />
+        {common.render(common.kind && <I18nmsg id={COMMON_TITLES[common.kind]} />, common.kind && commonContent[common.kind]())}
+        <ChildStandards shown={page === 'standards'} close={() => setPage(null)} childEsitMethod="百分位数" sdBase="新标准" />
+        <References shown={page === 'references'} close={() => setPage(null)} />
+        <Database shown={page === 'database'} close={() => setPage(null)} />
+      </Deferred>
     </div>
   );
 }

@@ -4,40 +4,45 @@ import { AddSquareOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { AccountCard } from '../books';
 import type { BookDocument } from '../model/types';
-import { useDevice } from '../shell/contexts';
+import { useBookSummaries, useDevice } from '../shell/contexts';
 import type { BookSummary } from '../shell/types';
 import { readBook, readBookCards } from '../storage/bookList';
-import { afterPaint } from '../widgets/deferred';
+import { usePaintedMark } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { print } from '../utils/print';
 
+const starredOf = (books: readonly BookSummary[]): BookSummary | null => books.find((b) => b.isStar === true) ?? null;
+
 /**
  * The first starred book, read again whenever the tab shows; only the fields
- * the card needs are read. `read` turns true once the read has ended.
+ * the card needs are read. Until the read has answered, and after a failed
+ * read, the card is the one of the book list held in memory, so the tab draws
+ * with it at once. `read` turns true once the read has ended.
  */
 export function useStarredBook(shown: boolean): { book: BookSummary | null; read: boolean } {
   const { repo } = useDevice();
-  const [state, setState] = useState<{ book: BookSummary | null; read: boolean }>({ book: null, read: false });
+  const { bookSummaries } = useBookSummaries();
+  const [read, setRead] = useState<{ book: BookSummary | null } | 'failed' | null>(null);
   useEffect(() => {
-    setState({ book: null, read: false });
+    setRead(null);
     if (!shown || !repo) return;
     let live = true;
     readBookCards(repo).then(
-      (books) => live && setState({ book: (books.find((b) => b.isStar === true) as BookSummary | undefined) ?? null, read: true }),
+      (books) => live && setRead({ book: starredOf(books as BookSummary[]) }),
       (e: unknown) => {
         print('starred book not read', e);
-        if (live) setState({ book: null, read: true });
+        if (live) setRead('failed');
       },
     );
     return () => {
       live = false;
     };
   }, [shown, repo]);
-  useEffect(() => {
-    // For the performance figures: the tab has painted with what it read.
-    if (shown && state.read) return afterPaint(() => performance.mark('kinwell-setting-shown'));
-  }, [state.read]); // eslint-disable-line react-hooks/exhaustive-deps
-  return state;
+  const book = read && read !== 'failed' ? read.book : starredOf(bookSummaries);
+  // For the performance figures: the tab has painted with its starred card,
+  // or with what the read found.
+  usePaintedMark('kinwell-setting-shown', shown && (!!book || read !== null));
+  return { book, read: read !== null };
 }
 
 export function StarredBook({ book, openCard }: { book: BookSummary; openCard: (book: BookDocument) => void }) {

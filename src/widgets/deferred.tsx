@@ -1,6 +1,6 @@
 // Drawing put off until the page has painted: the first screenful shows at
 // once, the rest follows a frame later.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 /** False until `shown` first turns true, then true for good. */
 export function useShownOnce(shown: boolean): boolean {
@@ -26,6 +26,16 @@ export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') return afterPaint(run);
   const id = requestIdleCallback(run, { timeout: 2000 });
   return () => cancelIdleCallback(id);
+}
+
+/**
+ * For the performance figures: marks `name` once the commit in which `when`
+ * turned true (or `key` changed) has been painted. Set from the commit itself:
+ * React may run a screen's effects only after that paint, and a mark asked
+ * for then would wait for the next frame.
+ */
+export function usePaintedMark(name: string, when: boolean, key?: unknown): void {
+  useLayoutEffect(() => (when ? afterPaint(() => performance.mark(name)) : undefined), [name, when, key]);
 }
 
 /** False until the first render has been painted, then true for good. */

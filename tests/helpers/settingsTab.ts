@@ -37,6 +37,8 @@ export async function openSettingTab({ books = [], settings = {}, platformId, pr
   await tap([...document.querySelectorAll('.adm-tab-bar-item')].at(-1));
   // The tab's code loads on its first showing.
   await until(() => !!screenEl()?.querySelector('.adm-list-header'), 15000);
+  // The sections below the first screenful come a frame later.
+  await until(() => !!document.querySelector('[data-screen="setting"] > .kw-logo-slogan'));
   return { ...app, ...shown, opened, row: async () => (await makeRepo(app.platform, conf.DB_TABLE_NAME_SETTINGS).find())[0] };
 }
 

@@ -7,7 +7,7 @@ import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import { dayjs, setNow } from '../../utils/dates';
 import { renderInApp } from '../../../tests/helpers/kit';
 import { startHome } from '../../../tests/helpers/app';
-import { tap, user } from '../../../tests/helpers/user';
+import { tap, until, user } from '../../../tests/helpers/user';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { getPrimaryColorHex, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { mergedBook } from '../bookSettings/saveResult';
@@ -111,9 +111,17 @@ describe('the menu', () => {
 });
 
 describe('the colour of the book', () => {
-  // Measured in the commit that draws the page: a later colour would restyle it all a second time.
+  // The colour an element inherits: the nearest one set on it or an ancestor.
+  const inherited = (el: Element | null): string => {
+    for (let at = el; at; at = at.parentElement) {
+      const value = (at as HTMLElement).style?.getPropertyValue(PRIMARY_COLOR_VAR);
+      if (value) return value.trim();
+    }
+    return 'none';
+  };
+  // Measured in the commit that draws the page: a later colour would restyle it a second time.
   function Probe({ seen }: { seen: string[] }) {
-    useLayoutEffect(() => void seen.push(getPrimaryColorHex()));
+    useLayoutEffect(() => void seen.push(inherited(document.querySelector('.adm-capsule-tabs'))));
     return null;
   }
 
@@ -121,7 +129,7 @@ describe('the colour of the book', () => {
     ['female', '#1677ff', '#eb2f96'],
     ['male', '#eb2f96', '#1677ff'],
     ['', '#eb2f96', '#1677ff'],
-  ])('of gender "%s" is set before the layout is first read', (gender, before, colour) => {
+  ])('of gender "%s" is on the page before its layout is first read, and on the whole app after the paint', async (gender, before, colour) => {
     document.documentElement.style.setProperty(PRIMARY_COLOR_VAR, before);
     const seen: string[] = [];
     renderInApp(
@@ -131,6 +139,7 @@ describe('the colour of the book', () => {
       </>,
     );
     expect(seen[0]).toBe(colour);
+    await until(() => getPrimaryColorHex() === colour);
   });
 });
 

@@ -1,9 +1,9 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BookDocument } from '../../model/types';
-import { changeMode } from '../../rules/theming';
+import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
@@ -26,7 +26,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { afterPaint, Deferred, WhileShown, whenIdle } from '../../widgets/deferred';
+import { afterPaint, Deferred, usePaintedMark, WhileShown, whenIdle } from '../../widgets/deferred';
 import { cacheBookBytes } from '../../model/bookText';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
@@ -64,16 +64,16 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   useEffect(() => {
     core?.setCoreData(book);
   }, [book, core]);
-  // The colour is set before the commit's first layout read (the tabs measure
-  // theirs), so that a new colour restyles the page once, not twice.
-  useInsertionEffect(() => {
-    changeMode(book ? book.gender || 'male' : getLocalStorage('userGender') || 'male');
-  }, [book]);
+  // The page and the pages it opens are drawn in the book's colour. The root
+  // takes it once the page has painted (asked for in the commit, so it does not
+  // come before that paint): a change there restyles every element of the app,
+  // the list behind the page included.
+  const gender = book ? book.gender || 'male' : getLocalStorage('userGender') || 'male';
+  const colour = { [PRIMARY_COLOR_VAR]: getPrimaryColorByGender(gender) } as CSSProperties;
+  useLayoutEffect(() => afterPaint(() => changeMode(gender)), [book, gender]);
 
-  useEffect(() => {
-    // For the performance figures: the page and its first tab have been painted.
-    if (shown && book) return afterPaint(() => performance.mark('kinwell-book-open'));
-  }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
+  // For the performance figures: the page and its first tab have been painted.
+  usePaintedMark('kinwell-book-open', shown && !!book, book?._id);
 
   // The book's save bytes are made while the app is idle, so the first edit saves as fast as the later ones.
   useEffect(() => {
@@ -186,7 +186,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   ) : undefined;
 
   return (
-    <>
+    <div className="kw-book-colour" style={colour}>
       <AppPage shown={shown} setShown={(v) => !v && close()} title={title} subtitile={subtitle} actions={actions}>
         {book && (
           <PullRefresh
@@ -236,6 +236,6 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
         </AppPage>
       </Deferred>
-    </>
+    </div>
   );
 }
