@@ -36,7 +36,20 @@ const Screens = {
 };
 const SCREEN_ORDER = ['startUp', 'home', 'focus', 'todo', 'report', 'setting'] as const;
 
+/**
+ * The kit's configuration over the app. It draws again only when the language
+ * changes: a new configuration value would redraw every text and kit part.
+ */
 export function App() {
+  const locale = useActiveLocale();
+  return (
+    <ConfigProvider locale={locale}>
+      <AppBody />
+    </ConfigProvider>
+  );
+}
+
+function AppBody() {
   const settings = useSettingsState();
   const { globalSettings, setGlobalSettings } = settings;
   const { value: navigation, flags, setFlags, stackStore } = useNavigationState();
@@ -47,7 +60,6 @@ export function App() {
   const [problem, setProblem] = useState<ProblemKind | null>(null);
   const [showDebugBadge, setShowDebugBadge] = useState<boolean>(APPConstants.isDebugMode);
   const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
-  const locale = useActiveLocale();
 
   useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setBookSummaries, setProblem });
   // The other languages' tables load once the first screen has painted, so a switch shows at once.
@@ -86,30 +98,28 @@ export function App() {
   const bottomPadding = device.platform?.platformId === 'ios' ? 40 : 20;
 
   return (
-    <ConfigProvider locale={locale}>
-      <ErrorBoundary part="app" back={{ text: '重新载入', run: reload }}>
-        <AppProviders values={values}>
-          {problem ? (
-            <StartupProblem kind={problem} />
-          ) : (
-            <div className="kw-app">
-              {showDebugBadge && (
-                <div className="kw-debug-badge" role="button" onClick={() => setShowDebugBadge(false)}>
-                  调试模式
-                </div>
-              )}
-              <div className="kw-screens">
-                {SCREEN_ORDER.map(screen)}
+    <ErrorBoundary part="app" back={{ text: '重新载入', run: reload }}>
+      <AppProviders values={values}>
+        {problem ? (
+          <StartupProblem kind={problem} />
+        ) : (
+          <div className="kw-app">
+            {showDebugBadge && (
+              <div className="kw-debug-badge" role="button" onClick={() => setShowDebugBadge(false)}>
+                调试模式
               </div>
-              {SCREEN_ORDER.some((name) => flags[name]) && !flags.startUp && (
-                <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>
-                  <Bottom status={flags} changeStatus={setFlags} />
-                </div>
-              )}
+            )}
+            <div className="kw-screens">
+              {SCREEN_ORDER.map(screen)}
             </div>
-          )}
-        </AppProviders>
-      </ErrorBoundary>
-    </ConfigProvider>
+            {SCREEN_ORDER.some((name) => flags[name]) && !flags.startUp && (
+              <div className="kw-bottom" style={{ paddingBottom: bottomPadding }}>
+                <Bottom status={flags} changeStatus={setFlags} />
+              </div>
+            )}
+          </div>
+        )}
+      </AppProviders>
+    </ErrorBoundary>
   );
 }
