@@ -36,19 +36,20 @@ const Screens = {
 };
 const SCREEN_ORDER = ['startUp', 'home', 'focus', 'todo', 'report', 'setting'] as const;
 
-// The kit's configuration is given outside the root's state: the kit makes a
-// new configuration at each of its renders, and every reader of it (each text,
-// each pop-up) would draw again with every change of the state.
+/**
+ * The kit's configuration over the app. It draws again only when the language
+ * changes: a new configuration value would redraw every text and kit part.
+ */
 export function App() {
   const locale = useActiveLocale();
   return (
     <ConfigProvider locale={locale}>
-      <AppRoot />
+      <AppBody />
     </ConfigProvider>
   );
 }
 
-function AppRoot() {
+function AppBody() {
   const settings = useSettingsState();
   const { globalSettings, setGlobalSettings } = settings;
   const { value: navigation, flags, setFlags, stackStore } = useNavigationState();

@@ -8,11 +8,39 @@ import { flush, until } from '../../tests/helpers/user';
 import { FAILED_MESSAGE } from '../shell/ErrorBoundary';
 import * as printing from '../utils/print';
 
-const probe = vi.hoisted(() => ({ settingsRenders: 0, seen: [] as [unknown, unknown][] }));
+const probe = vi.hoisted(() => ({ settingsRenders: 0, seen: [] as [unknown, unknown][], renders: { navigation: 0, kit: 0, watcher: 0 }, stack: [] as unknown[] }));
 
 vi.mock('../books/Home', async () => {
-  const { useBookSummaries, useSettings } = await import('../shell/contexts');
+  const { useBookSummaries, useCore, useNavigation, usePageStackChanges, useSettings } = await import('../shell/contexts');
+  const { consumeBackStack, insertBackStack } = await import('../shell/backStack');
+  const { useMessageTable } = await import('../widgets/i18n');
   const { getLocalStorage } = await import('../utils/localMirror');
+  function NavigationReader() {
+    probe.stack = useNavigation().pageStack;
+    probe.renders.navigation += 1;
+    return null;
+  }
+  function KitReader() {
+    useMessageTable();
+    probe.renders.kit += 1;
+    return null;
+  }
+  function StackWatcher() {
+    usePageStackChanges();
+    probe.renders.watcher += 1;
+    return null;
+  }
+  function PageControls() {
+    const { pageStack, setPageStack } = useNavigation();
+    const { setCurrBookIsUpdated } = useCore();
+    return (
+      <>
+        <button onClick={() => insertBackStack(pageStack, setPageStack, { pageName: 'Common' })}>open</button>
+        <button onClick={() => void consumeBackStack(pageStack, setPageStack)}>close</button>
+        <button onClick={() => setCurrBookIsUpdated((n) => n + 1)}>save</button>
+      </>
+    );
+  }
   function SettingsReader() {
     const { globalSettings } = useSettings();
     probe.settingsRenders += 1;
@@ -34,6 +62,10 @@ vi.mock('../books/Home', async () => {
       <div data-screen="home" style={{ display: shown ? undefined : 'none' }}>
         <SettingsReader />
         <Controls />
+        <NavigationReader />
+        <KitReader />
+        <StackWatcher />
+        <PageControls />
       </div>
     ),
   };
@@ -52,6 +84,7 @@ beforeEach(() => {
   localStorage.clear();
   probe.settingsRenders = 0;
   probe.seen.length = 0;
+  probe.renders = { navigation: 0, kit: 0, watcher: 0 };
 });
 afterEach(() => {
   cleanup();
@@ -70,6 +103,30 @@ describe('the root', () => {
     expect(probe.settingsRenders).toBe(before);
     await tap('format');
     expect(probe.settingsRenders).toBe(before + 1);
+  });
+
+  // The readers of the navigation values and of the kit's configuration (every text) stay as drawn.
+  it.each([
+    { taps: ['books'], watcher: 0 },
+    { taps: ['open'], watcher: 1 },
+    { taps: ['open', 'close'], watcher: 2 },
+    { taps: ['save', 'save'], watcher: 0 },
+  ])('after $taps only the stack watcher renders again ($watcher)', async ({ taps, watcher }) => {
+    await startApp({ settings: ACCEPTED });
+    const before = { ...probe.renders };
+    for (const text of taps) await tap(text);
+    expect(probe.renders).toEqual({ ...before, watcher: before.watcher + watcher });
+  });
+
+  it('a navigation reader holds the live stack while it does not render', async () => {
+    await startApp({ settings: ACCEPTED });
+    const held = probe.stack;
+    await tap('open');
+    await tap('open');
+    expect(probe.stack).toBe(held);
+    expect(held).toHaveLength(2);
+    await tap('close');
+    expect(held).toHaveLength(1);
   });
 
   it('every render reads the mirror of the settings it is given', async () => {

@@ -7,7 +7,7 @@ import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import { getPlatform } from '../platform/browser';
 import { changeMode } from '../rules/theming';
 import { applySettings, initialFontClass } from '../shell/appearance';
-import { createStackStore, type BackStackEntry } from '../shell/backStack';
+import { createStackStore, type StackStore } from '../shell/backStack';
 import { appCore } from '../shell/core';
 import type { BookListValue, CoreValue, DeviceValue, NavigationValue, Repositories, SettingsValue } from '../shell/contexts';
 import { failToast } from '../shell/toast';
@@ -51,12 +51,12 @@ export function useSettingsState(initial: () => SettingsRecord = copyDefaultSett
 
 const NO_SCREEN: ScreenFlags = { ...onlyScreen('home'), home: false };
 
-export function useNavigationState(): { value: NavigationValue; flags: ScreenFlags; setFlags: (flags: ScreenFlags) => void; stackStore: ReturnType<typeof createStackStore> } {
+export function useNavigationState(): { value: NavigationValue; flags: ScreenFlags; setFlags: (flags: ScreenFlags) => void; stackStore: StackStore } {
   // No screen shows until the settings row says which.
   const [flags, setFlags] = useState<ScreenFlags>(NO_SCREEN);
   const [globalChannel, setChannel] = useState<GlobalChannel | null>(null);
-  const [pageStack, setPageStack] = useState<BackStackEntry[]>([]);
-  const stackStore = useMemo(() => createStackStore(setPageStack), []);
+  // The stack is one array changed in place: a page opened or closed leaves this value as it is.
+  const stackStore = useMemo(() => createStackStore(), []);
   const [hasTodos, setHasTodos] = useState(false);
   const setFromChannel = useCallback((name: ScreenName) => setFlags(onlyScreen(name)), []);
   // The channel's screen shows in the same render as the channel.
@@ -69,8 +69,8 @@ export function useNavigationState(): { value: NavigationValue; flags: ScreenFla
   }, []);
 
   const value = useMemo<NavigationValue>(
-    () => ({ globalChannel, setGlobalChannel, setFromChannel, pageStack, setPageStack: stackStore.set, hasTodos, setHasTodos }),
-    [globalChannel, setGlobalChannel, setFromChannel, pageStack, stackStore, hasTodos],
+    () => ({ globalChannel, setGlobalChannel, setFromChannel, pageStack: stackStore.get(), setPageStack: stackStore.set, pageStackWatch: stackStore, hasTodos, setHasTodos }),
+    [globalChannel, setGlobalChannel, setFromChannel, stackStore, hasTodos],
   );
   return { value, flags, setFlags, stackStore };
 }

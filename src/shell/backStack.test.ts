@@ -38,4 +38,21 @@ describe('back stack', () => {
     expect(await consumeBackStack(null, s.set)).toBe(false);
     expect(s.seen.every((list) => list.length === 0)).toBe(true);
   });
+
+  it('keeps one array throughout and tells its watchers of each change only, until they leave', async () => {
+    const s = store();
+    const held = s.get();
+    let told = 0;
+    const leave = s.subscribe(() => told++);
+    insertBackStack(held, s.set, { pageName: 'A' });
+    insertBackStack(held, s.set, { pageName: 'B' });
+    await consumeBackStack(held, s.set);
+    expect([s.get() === held, held.map((e) => e.pageName), told, s.changes()]).toEqual([true, ['A'], 3, 3]);
+    await consumeBackStack(held, s.set);
+    await consumeBackStack(held, s.set);
+    expect([told, s.changes()]).toEqual([4, 4]);
+    leave();
+    insertBackStack(held, s.set, { pageName: 'C' });
+    expect([told, s.changes(), held.length]).toEqual([4, 5, 1]);
+  });
 });

@@ -37,14 +37,40 @@ export async function consumeBackStack(stack: BackStackEntry[] | null | undefine
   return true;
 }
 
-/** A setter over a held list that applies every update at once. */
-export function createStackStore(onChange: (stack: BackStackEntry[]) => void): { get: () => BackStackEntry[]; set: StackSetter } {
-  let current: BackStackEntry[] = [];
+/** Tells its listeners of each change of the stack, and counts the changes. */
+export interface StackWatch {
+  subscribe: (listener: () => void) => () => void;
+  changes: () => number;
+}
+
+export interface StackStore extends StackWatch {
+  get: () => BackStackEntry[];
+  set: StackSetter;
+}
+
+/**
+ * One held list, changed in place by a setter that applies every update at
+ * once: readers keep the same array, so a page opened or closed redraws only
+ * those that watch the stack.
+ */
+export function createStackStore(onChange?: (stack: BackStackEntry[]) => void): StackStore {
+  const current: BackStackEntry[] = [];
+  const listeners = new Set<() => void>();
+  let count = 0;
   return {
     get: () => current,
     set: (next) => {
-      current = typeof next === 'function' ? next(current) : [...next];
-      onChange(current);
+      const value = typeof next === 'function' ? next(current) : next;
+      if (value === current) return;
+      current.splice(0, current.length, ...value);
+      count++;
+      onChange?.([...current]);
+      for (const listener of [...listeners]) listener();
     },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    changes: () => count,
   };
 }

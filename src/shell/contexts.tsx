@@ -1,7 +1,7 @@
 // The app's contexts, one per concern, and a hook for each. The root in
 // src/app provides them; each value is memoised there, so a screen renders
 // again only when what it reads changes.
-import { createContext, useContext, useRef, type Context, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type Context, type ReactNode } from 'react';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { PlatformBridge } from '../platform/types';
 import type { DatabaseConfiguration } from '../storage/conf';
@@ -9,7 +9,7 @@ import type { DeviceInterfaces } from '../storage/deviceInterfaces';
 import type { FileSystemClass } from '../storage/FileSystemClass';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
-import type { BackStackEntry, StackSetter } from './backStack';
+import type { BackStackEntry, StackSetter, StackWatch } from './backStack';
 import type { BookRow, BookSummary, GlobalChannel, ScreenName, Setter } from './types';
 
 export interface SettingsValue {
@@ -22,8 +22,11 @@ export interface NavigationValue {
   globalChannel: GlobalChannel | null;
   setGlobalChannel: Setter<GlobalChannel | null>;
   setFromChannel: (name: ScreenName) => void;
+  /** The back stack: the same array throughout, changed in place. */
   pageStack: BackStackEntry[];
   setPageStack: StackSetter;
+  /** For readers that redraw when a page opens or closes (see `usePageStackChanges`). */
+  pageStackWatch: StackWatch;
   /** Whether the reminders tab shows. */
   hasTodos: boolean;
   setHasTodos: Setter<boolean>;
@@ -95,6 +98,12 @@ export const useNavigation = () => useValue(NavigationContext, 'useNavigation');
 export const useBookSummaries = () => useValue(BookListContext, 'useBookSummaries');
 export const useDevice = () => useValue(DeviceContext, 'useDevice');
 export const useCore = () => useValue(CoreContext, 'useCore');
+
+/** How many times the back stack has changed: its reader redraws each time a page opens or closes. */
+export function usePageStackChanges(): number {
+  const { pageStackWatch } = useNavigation();
+  return useSyncExternalStore(pageStackWatch.subscribe, pageStackWatch.changes);
+}
 
 /** Provides the five values; the caller keeps each one stable while it is unchanged. */
 export function AppProviders({ values, children }: { values: AppValues; children: ReactNode }) {

@@ -24,6 +24,7 @@ export function standInValues(parts: StandInParts = {}): AppValues {
       setFromChannel: ignore,
       pageStack: [],
       setPageStack: ignore,
+      pageStackWatch: { subscribe: () => ignore, changes: () => 0 },
       hasTodos: false,
       setHasTodos: ignore,
       ...parts.navigation,

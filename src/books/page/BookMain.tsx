@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import type { BookDocument } from '../../model/types';
 import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
-import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../../shell/contexts';
+import { HeldContexts, useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../storage/settings';
@@ -226,11 +226,15 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
           </PullRefresh>
         )}
       </AppPage>
-      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book, and redrawn only while shown. */}
+      {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book, and redrawn (their readers too) only while shown. */}
       <Deferred key={book?._id}>
-        <WhileShown shown={settingShown}>{book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}</WhileShown>
+        <WhileShown shown={settingShown}>
+          <HeldContexts held={!settingShown}>{book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}</HeldContexts>
+        </WhileShown>
         <WhileShown shown={aboutShown}>
-          <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+          <HeldContexts held={!aboutShown}>
+            <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+          </HeldContexts>
         </WhileShown>
         <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
           {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}

@@ -5,7 +5,7 @@ import { AppstoreOutline, TagOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { insertBackStack } from '../../shell/backStack';
-import { HeldContexts, useCore, useNavigation } from '../../shell/contexts';
+import { HeldContexts, useCore, useNavigation, usePageStackChanges } from '../../shell/contexts';
 import { now, type Dayjs } from '../../utils/dates';
 import { afterPaint, Frozen } from '../../widgets/deferred';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
@@ -45,6 +45,7 @@ function bookTags(book: BookDocument): EventTag[] {
 export function EventList({ book, setBook }: BookTabProps) {
   const { core, currBookIsUpdated } = useCore();
   const { globalChannel, setGlobalChannel, pageStack, setPageStack } = useNavigation();
+  const stackChanges = usePageStackChanges();
   const actions = useEventActions();
   const searchPlaceholder = useI18nmsg('输入关键词进行搜索');
   const [filters, setFilters] = useState<EventFilters>(defaultFilters);
@@ -116,7 +117,7 @@ export function EventList({ book, setBook }: BookTabProps) {
     // The page may hold this copy already (it reads the event after its own saves).
     setOpen((o) => (shallowEqual(o.event, fresh) ? o : { ...o, event: fresh }));
     setEditor((e) => (e.event?.eventId === openId && !shallowEqual(e.event, fresh) ? { ...e, event: fresh } : e));
-  }, [core, hasOpen, openId, currBookIsUpdated, pageStack, setCurrEvent]);
+  }, [core, hasOpen, openId, currBookIsUpdated, stackChanges, setCurrEvent]);
 
   const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);
 
