@@ -174,12 +174,11 @@ async function startup(browser, url) {
       await trace('open-4x', async () => {
         run.open = await tapBook(rowNamed('book 0'));
       });
-      {
-        await p.goBack();
-        await p.locator('[data-screen="home"] .kw-book-name').first().waitFor();
-        await p.waitForTimeout(500);
-        run.sample = await tapBook(p.locator('[data-book-id]').first());
-      }
+      // Then back to the list and the small sample book, the first row.
+      await p.goBack();
+      await p.locator('[data-screen="home"] .kw-book-name').first().waitFor();
+      await p.waitForTimeout(500);
+      run.sample = await tapBook(p.locator('[data-book-id]').first());
       if (i >= 0) runs.push(run);
       if (rate === 1 && i === 0) scripts = await Promise.all(atStart.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
       await p.close();
