@@ -162,12 +162,23 @@ async function startup(browser, url) {
       const run = { ready: await mark(p, 'kinwell-device-ready'), read: await mark(p, 'kinwell-books-read'), shown: await mark(p, 'kinwell-books-shown') };
       // The page's code loads in the background once the list shows; a tap comes later.
       await p.waitForTimeout(2000);
-      await trace('open-4x', async () => {
+      // A 1 MB book, tapped by its name; the wizard's small sample book sits first.
+      const tapBook = async (row) => {
         const opened = markReported(p, 'kinwell-book-open');
-        await p.locator('[data-book-id]').first().click();
+        await row.click();
         await opened;
+        return p.evaluate(() => performance.getEntriesByName('kinwell-book-open').at(-1).startTime - window.__kinwellTapAt);
+      };
+      const rowNamed = (name) =>
+        p.locator('[data-screen="home"] .adm-swipe-action').filter({ has: p.locator('.kw-book-name', { hasText: name }) }).locator('[data-book-id]');
+      await trace('open-4x', async () => {
+        run.open = await tapBook(rowNamed('book 0'));
       });
-      run.open = await p.evaluate(() => performance.getEntriesByName('kinwell-book-open').at(-1).startTime - window.__kinwellTapAt);
+      // Then back to the list and the small sample book, the first row.
+      await p.goBack();
+      await p.locator('[data-screen="home"] .kw-book-name').first().waitFor();
+      await p.waitForTimeout(500);
+      run.sample = await tapBook(p.locator('[data-book-id]').first());
       if (i >= 0) runs.push(run);
       if (rate === 1 && i === 0) scripts = await Promise.all(atStart.map(async (r) => ({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) })));
       await p.close();
@@ -178,8 +189,9 @@ async function startup(browser, url) {
     };
     console.log(
       `  ${rate}x CPU: navigation to device-ready ${figure('ready')}, to all books read ${figure('read')}, to the list painted ${figure('shown')}; ` +
-        `tap on a book to its page painted ${figure('open')} (medians of ${RUNS}, range in brackets)`,
+        `tap on a 1 MB book to its page painted ${figure('open')} (medians of ${RUNS}, range in brackets)`,
     );
+    console.log(`  ${rate}x CPU: tap on the small sample book, after the 1 MB one, to its page painted ${figure('sample')}`);
   }
   const main = scripts.filter((s) => !/worker|opfs-async-proxy/.test(s.url));
   const worker = scripts.filter((s) => /worker|opfs-async-proxy/.test(s.url));

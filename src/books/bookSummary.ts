@@ -10,6 +10,14 @@ import { profileOf } from './profile';
 
 export type GoingEvent = EventRecord & { id: string };
 
+/** Whether one of the book's events has status "opened". */
+export function hasGoingEvent(book: BookDocument | null | undefined): boolean {
+  const events = book?.events;
+  if (!events || typeof events !== 'object') return false;
+  for (const id of Object.keys(events)) if (events[id]?.status === 'opened') return true;
+  return false;
+}
+
 /** The book's events with status "opened", in the map's order. */
 export function goingEvents(book: BookDocument | null | undefined): GoingEvent[] {
   const events = book?.events;

@@ -35,6 +35,7 @@ describe('firstModule', () => {
     ['the same with the setting off', adult(going), false, 'brief'],
     ['the same with the events tab off', adult({ ...going, basics: { partsSwitch: { events: false } } }), true, 'brief'],
     ['an adult without ongoing events', adult({ events: { e1: { status: 'closed' } } }), true, 'brief'],
+    ['an adult whose ongoing event comes after closed and empty ones', adult({ events: { e0: null, e1: { status: 'closed' }, e2: { status: 'opened' } } } as never), true, 'events'],
     ['a baby of three months with an ongoing event', baby(going), true, 'kinwell'],
     ['a baby whose newborn-care tab is off', baby({ basics: { partsSwitch: { kinwell: false } } }), true, 'brief'],
   ])('%s opens on %s', (_what, book, setting, expected) => {

@@ -1,7 +1,7 @@
 // Which module tabs a book page shows, and the one it opens on.
 import type { BookDocument } from '../../model/types';
 import { isBaby } from '../../rules/valueRules';
-import { goingEvents } from '../bookSummary';
+import { hasGoingEvent } from '../bookSummary';
 import { readSwitches } from '../profile';
 import { isModuleOn, moduleListOf } from '../bookSettings';
 
@@ -16,7 +16,7 @@ export function visibleModules(book: BookDocument | null | undefined): string[] 
 
 /** Events while one is going on (unless the setting is off), newborn care for a baby, else the overview. */
 export function firstModule(book: BookDocument | null | undefined, openEventIfHasEventGoing: boolean | undefined): string {
-  let candidate = openEventIfHasEventGoing !== false && goingEvents(book).length > 0 ? 'events' : 'brief';
+  let candidate = openEventIfHasEventGoing !== false && hasGoingEvent(book) ? 'events' : 'brief';
   if (isBaby(book?.birth)) candidate = 'kinwell';
   if (!isModuleOn(readSwitches(book), candidate)) candidate = 'brief';
   return candidate;
