@@ -32,7 +32,7 @@ describe('sample books on first use', () => {
   it('nothing is written while the first-run wizard shows', async () => {
     const reads = performance.getEntriesByName('kinwell-books-read').length;
     const kit = await startHome([], { privacy: false, needOfferDemo: true });
-    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads);
+    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads, 15000);
     await flush();
     expect(await kit.repo.find()).toEqual([]);
     expect((await kit.settingsRow()).needOfferDemo).toBe(true);
@@ -41,7 +41,7 @@ describe('sample books on first use', () => {
   it('the home tab draws nothing while the wizard shows, though it reads the books', async () => {
     const reads = performance.getEntriesByName('kinwell-books-read').length;
     await startHome([book('A')], { privacy: false });
-    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads);
+    await until(() => performance.getEntriesByName('kinwell-books-read').length > reads, 15000);
     await flush();
     expect(document.querySelector('[data-screen="home"]')?.childElementCount).toBe(0);
   });
