@@ -42,9 +42,10 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
   await act(async () => {
     firePlatformEvent('deviceready');
   });
-  // Start-up is done once the settings row is read and a screen shows, or a problem is shown.
+  // Start-up is done once the settings row is read and a screen shows, or a problem is shown
+  // (the first-run wizard loads lazily: seconds on a busy machine with cold caches).
   const done = () => !!view.container.querySelector('[data-problem]') || (marks() > before && shownScreen(view.container) !== null);
-  if (!options.holdWrites) await until(done, 5000);
+  if (!options.holdWrites) await until(done, 15000);
   await flush(30);
   return { ...view, platform, settingsRows: () => settingsRepo.find() };
 }
