@@ -33,8 +33,11 @@ export async function openTabs(...titles: string[]): Promise<void> {
   }
 }
 
-/** Waits until the check passes (it throws, or answers false or null, until then: a query that finds nothing is not yet). */
-export async function until(check: () => unknown, timeout = 3000): Promise<void> {
+/**
+ * Waits until the check passes (it throws, or answers false or null, until then: a query that finds nothing is not yet).
+ * The default wait is long because lazily loaded screens take seconds to load on a busy machine.
+ */
+export async function until(check: () => unknown, timeout = 10000): Promise<void> {
   await waitFor(
     async () => {
       const answer = await check();

@@ -23,7 +23,8 @@ afterEach(() => {
 });
 
 const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement;
-const tabTitles = () => [...page().querySelectorAll('.adm-capsule-tabs-tab')].map((el) => el.textContent?.trim());
+// The page's own module tabs: the first tab bar (parts drawn later hold tab bars of their own).
+const tabTitles = () => [...(page().querySelector('.adm-capsule-tabs')?.querySelectorAll('.adm-capsule-tabs-tab') ?? [])].map((el) => el.textContent?.trim());
 const activeModule = () => page().querySelector<HTMLElement>('.kw-book-module')?.dataset.module;
 const openBook = (name: string) => tap([...document.querySelectorAll('[data-book-id]')].find((el) => el.textContent?.includes(name)), 60);
 
