@@ -1,9 +1,10 @@
 // The traces tab: the family and the month timeline of every book.
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { print } from '../../utils/print';
+import { afterPaint } from '../../widgets/deferred';
 import { useMessageTable } from '../../widgets/i18n';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { useBookPage } from '../useBookPage';
@@ -25,7 +26,7 @@ export function Report({ shown }: { shown: boolean }) {
   const [traces, setTraces] = useState<Traces>(NONE);
   const bookPage = useBookPage();
 
-  const { loading, refresh } = useDelayedBuild(
+  const { loading, refresh, builds } = useDelayedBuild(
     shown && !!deviceReady && !!repo,
     async () => {
       try {
@@ -37,6 +38,12 @@ export function Report({ shown }: { shown: boolean }) {
     [shown, table],
   );
 
+  // The header's icons float only once a build of this show has painted, so
+  // their frames keep clear of the first draw.
+  const [floating, setFloating] = useState(false);
+  if (!shown && floating) setFloating(false);
+  useLayoutEffect(() => (builds ? afterPaint(() => setFloating(true)) : undefined), [builds]);
+
   const openBook = async (bookId: string) => {
     const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
     if (book) bookPage.open(book);
@@ -45,7 +52,7 @@ export function Report({ shown }: { shown: boolean }) {
   return (
     <div className="kw-screen kw-traces" style={{ display: shown ? undefined : 'none' }} data-screen="report">
       <PullRefresh onRefresh={refresh}>
-        <TracesHeader />
+        <TracesHeader still={!floating} />
         <Members star={traces.star} members={traces.members} onOpen={openBook} />
         <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} first={FIRST_ROWS} />
       </PullRefresh>

@@ -1,10 +1,12 @@
-// Runs a build 300 ms after its inputs say so, with a loading flag around it.
+// Runs a build 300 ms after its inputs say so, with a loading flag around it
+// and a count of the builds finished.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 const DELAY_MS = 300;
 
 export function useDelayedBuild(ready: boolean, build: () => Promise<void> | void, deps: unknown[]) {
   const [loading, setLoading] = useState(true);
+  const [builds, setBuilds] = useState(0);
   const latest = useRef(build);
   latest.current = build;
   const run = useCallback(async () => {
@@ -13,6 +15,7 @@ export function useDelayedBuild(ready: boolean, build: () => Promise<void> | voi
       await latest.current();
     } finally {
       setLoading(false);
+      setBuilds((n) => n + 1);
     }
   }, []);
   useEffect(() => {
@@ -22,5 +25,5 @@ export function useDelayedBuild(ready: boolean, build: () => Promise<void> | voi
   }, [ready, run, ...deps]); // eslint-disable-line react-hooks/exhaustive-deps
   /** For the pull-down: waits the same delay, then builds. */
   const refresh = useCallback(() => new Promise<void>((done) => setTimeout(() => void run().finally(done), DELAY_MS)), [run]);
-  return { loading, refresh };
+  return { loading, refresh, builds };
 }
