@@ -28,9 +28,10 @@ export function Report({ shown }: { shown: boolean }) {
 
   const { loading, refresh, builds } = useDelayedBuild(
     shown && !!deviceReady && !!repo,
-    async () => {
+    () => repo!.findTracesBooks(),
+    async (books) => {
       try {
-        setTraces(buildTraces(((await repo!.findTracesBooks()) ?? []) as BookDocument[], table));
+        setTraces(buildTraces(((await books) ?? []) as BookDocument[], table));
       } catch (e) {
         print('traces not built', e);
       }
