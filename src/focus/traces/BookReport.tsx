@@ -49,7 +49,12 @@ function BookReportPage({ book, close }: Omit<BookReportProps, 'shown'>) {
   const [groups, setGroups] = useState<TraceGroup[]>([]);
   const [exporting, setExporting] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const { loading, refresh } = useDelayedBuild(!!deviceReady, () => setGroups(groupByMonth(bookTraceItems(book, table))), [book, table]);
+  const { loading, refresh } = useDelayedBuild(
+    !!deviceReady,
+    () => Promise.resolve(book),
+    async (read) => setGroups(groupByMonth(bookTraceItems(await read, table))),
+    [book, table],
+  );
   const save = (share: boolean) => exportImage(() => area.current, { language: globalSettings.language, setExporting, share });
 
   return (

@@ -16,9 +16,10 @@ const ICONS: readonly [string, number, number][] = [
   ['syringe', 64, 84],
 ];
 
-export function Preface() {
+/** `still`: the icons rest in place (as the floating starts) until it turns false. */
+export function Preface({ still = false }: { still?: boolean }) {
   return (
-    <div className="kw-preface" aria-hidden>
+    <div className={still ? 'kw-preface kw-preface-still' : 'kw-preface'} aria-hidden>
       <span className="kw-preface-logo">{getLogoSVG(96)}</span>
       {ICONS.map(([name, left, top], k) => (
         <NamedIcon key={name} name={name} className="kw-preface-icon" style={{ left: `${left}%`, top: `${top}%`, animationDelay: `${k * 0.4}s` }} />
@@ -27,12 +28,12 @@ export function Preface() {
   );
 }
 
-export function TracesHeader() {
+export function TracesHeader({ still }: { still?: boolean }) {
   const { globalSettings } = useSettings();
   const slogan = getAppSlogan(globalSettings.language);
   return (
     <div className="kw-traces-header">
-      <Preface />
+      <Preface still={still} />
       <div className="kw-traces-title">
         <NamedIcon name="compass" /> <I18nmsg id="问迹" />
       </div>

@@ -1,9 +1,10 @@
 // The traces tab: the family and the month timeline of every book.
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { print } from '../../utils/print';
+import { afterPaint } from '../../widgets/deferred';
 import { useMessageTable } from '../../widgets/i18n';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { useBookPage } from '../useBookPage';
@@ -25,17 +26,24 @@ export function Report({ shown }: { shown: boolean }) {
   const [traces, setTraces] = useState<Traces>(NONE);
   const bookPage = useBookPage();
 
-  const { loading, refresh } = useDelayedBuild(
+  const { loading, refresh, builds } = useDelayedBuild(
     shown && !!deviceReady && !!repo,
-    async () => {
+    () => repo!.findTracesBooks(),
+    async (books) => {
       try {
-        setTraces(buildTraces(((await repo!.findTracesBooks()) ?? []) as BookDocument[], table));
+        setTraces(buildTraces(((await books) ?? []) as BookDocument[], table));
       } catch (e) {
         print('traces not built', e);
       }
     },
     [shown, table],
   );
+
+  // The header's icons float only once a build of this show has painted, so
+  // their frames keep clear of the first draw.
+  const [floating, setFloating] = useState(false);
+  if (!shown && floating) setFloating(false);
+  useLayoutEffect(() => (builds ? afterPaint(() => setFloating(true)) : undefined), [builds]);
 
   const openBook = async (bookId: string) => {
     const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
@@ -45,7 +53,7 @@ export function Report({ shown }: { shown: boolean }) {
   return (
     <div className="kw-screen kw-traces" style={{ display: shown ? undefined : 'none' }} data-screen="report">
       <PullRefresh onRefresh={refresh}>
-        <TracesHeader />
+        <TracesHeader still={!floating} />
         <Members star={traces.star} members={traces.members} onOpen={openBook} />
         <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} first={FIRST_ROWS} />
       </PullRefresh>
