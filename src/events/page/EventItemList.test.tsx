@@ -45,13 +45,13 @@ const BOOK: BookDocument = {
   },
 };
 
-async function show(book: BookDocument = BOOK) {
+async function show(book: BookDocument = BOOK, swipes = true) {
   const opened: unknown[] = [];
-  const kit = await setupEditor(book, (b) => <Host book={b} opened={opened} />);
+  const kit = await setupEditor(book, (b) => <Host book={b} opened={opened} swipes={swipes} />);
   return { kit, opened };
 }
 
-function Host({ book, opened }: { book: BookDocument; opened: unknown[] }) {
+function Host({ book, opened, swipes }: { book: BookDocument; opened: unknown[]; swipes: boolean }) {
   const save = useEditSave();
   const event = { ...book.events!.e1, eventId: 'e1' } as EventCopy;
   const items = [...(groupItemsByDate(event.list)[DAY] ?? []), ...buildIndicators(DAY, book)];
@@ -61,6 +61,7 @@ function Host({ book, opened }: { book: BookDocument; opened: unknown[] }) {
       medicalCharts={book.medicals ?? {}}
       callItemPage={(item) => opened.push(item)}
       removeItem={(itemId) => save((core) => core.deleteAnItemInEvent('e1', itemId))}
+      swipes={swipes}
     />
   );
 }
@@ -86,6 +87,13 @@ describe('the day list', () => {
     await tap(document.querySelector('[data-item="m1"]'));
     await tap(button(swipeOf('m1'), '编辑'));
     expect(opened).toEqual([expect.objectContaining({ t: '吃药', itemId: 'm1' }), expect.objectContaining({ itemId: 'm1' })]);
+  });
+
+  it('draws plain rows before the swipe rows, which still open on a tap', async () => {
+    const { opened } = await show(BOOK, false);
+    expect(document.querySelector('.adm-swipe-action')).toBeNull();
+    await tap(document.querySelector('[data-item="m1"]'));
+    expect(opened).toEqual([expect.objectContaining({ t: '吃药', itemId: 'm1' })]);
   });
 
   it('unlinks a chart item after "提示", leaving the chart in the book', async () => {

@@ -19,6 +19,8 @@ export interface EventItemListProps {
   callItemPage: (item: ItemCopy) => unknown;
   /** Deletes the item of the open event; answers whether it was stored. */
   removeItem: (itemId: string) => Promise<unknown>;
+  /** False draws plain rows (a tap still opens them): the page's first paint has no swipe rows. */
+  swipes?: boolean;
 }
 
 interface ReadingRow {
@@ -75,9 +77,15 @@ interface RowActions {
 }
 
 // Drawn again only when its item changes: a save elsewhere on the page leaves it as it is.
-const ItemRow = memo(function ItemRow({ item, medicalCharts, actions }: { item: ItemCopy; medicalCharts: Record<string, MedicalChartRecord>; actions: RowActions }) {
+const ItemRow = memo(function ItemRow({ item, medicalCharts, actions, swipes }: { item: ItemCopy; medicalCharts: Record<string, MedicalChartRecord>; actions: RowActions; swipes: boolean }) {
   const swipe = useRef<SwipeActionRef>(null);
   const open = () => actions.open(item);
+  const row = (
+    <div className="kw-day-item" data-item={item.itemId} role="button" onClick={() => void open()}>
+      <EventItemInfo item={item} medicalCharts={medicalCharts} />
+    </div>
+  );
+  if (!swipes) return row;
   const ask = async () => {
     const confirmed = await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: item.t ?? '' }) });
     swipe.current?.close();
@@ -100,15 +108,13 @@ const ItemRow = memo(function ItemRow({ item, medicalCharts, actions }: { item: 
         { key: 'delete', text: <I18nmsg id="删除" />, color: 'danger', onClick: () => void ask() },
       ]}
     >
-      <div className="kw-day-item" data-item={item.itemId} role="button" onClick={() => void open()}>
-        <EventItemInfo item={item} medicalCharts={medicalCharts} />
-      </div>
+      {row}
     </SwipeAction>
   );
 });
 
 // The save comes from the page: the lists read no context, so a save elsewhere does not draw them again.
-export function EventItemList({ items, medicalCharts, callItemPage, removeItem }: EventItemListProps) {
+export function EventItemList({ items, medicalCharts, callItemPage, removeItem, swipes = true }: EventItemListProps) {
   const remove = (itemId: string | undefined) => (itemId ? removeItem(itemId) : Promise.resolve(false));
   const unlink = async (item: ItemCopy) => {
     const confirmed = await Dialog.confirm({
@@ -140,7 +146,7 @@ export function EventItemList({ items, medicalCharts, callItemPage, removeItem }
             </div>
           );
         }
-        return <ItemRow key={item.itemId ?? i} item={item} medicalCharts={medicalCharts} actions={actions} />;
+        return <ItemRow key={item.itemId ?? i} item={item} medicalCharts={medicalCharts} actions={actions} swipes={swipes} />;
       })}
     </div>
   );

@@ -3,7 +3,7 @@
 // deletes the event.
 import { Button, Dialog, ErrorBlock, FloatingBubble, NoticeBar, Tag } from 'antd-mobile';
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
 import { getStats, renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
@@ -13,7 +13,7 @@ import type { GlobalChannel } from '../../shell/types';
 import { getDateDiff } from '../../utils/ages';
 import { DAY, getDateTime, now, parseDate } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display';
-import { MountWhenShown } from '../../widgets/deferred';
+import { afterPaint, MountWhenShown } from '../../widgets/deferred';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
 import { I18nmsg, t, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
@@ -89,11 +89,14 @@ export function EventMain(props: EventMainProps) {
   const list = currEvent?.list;
   const start = currEvent?.sd;
   const readings = currBook?.indicators;
+  // The first paint needs only the newest day; the others are built after it.
+  const [allDays, setAllDays] = useState(false);
+  useEffect(() => afterPaint(() => setAllDays(true)), []);
   const days = useMemo(() => {
-    const built = currEvent ? buildTimeline(currEvent, charts, currBook as BookDocument | null) : [];
+    const built = currEvent ? buildTimeline(currEvent, charts, currBook as BookDocument | null, allDays ? Infinity : 1) : [];
     return (drawnDays.current = keepUnchangedDays(drawnDays.current, built));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, start, charts, readings]);
+  }, [list, start, charts, readings, allDays]);
   const medicine = useMemo(() => getStats(list).medicineEvents.at(-1), [list]);
   const eventId = currEvent?.eventId;
 

@@ -23,9 +23,9 @@ export interface EventTimelineProps {
   removeItem: (itemId: string) => Promise<unknown>;
 }
 
-type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay };
+type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; swipes: boolean };
 
-const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem }: DayProps) {
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, swipes }: DayProps) {
   return (
     <section className="kw-evm-day" data-day={day.day}>
       <div className="kw-evm-day-bar">
@@ -37,14 +37,14 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
         </Button>
       </div>
       {day.note ? (
-        <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} />
+        <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
       ) : (
         <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
           <AddOutline /> <I18nmsg id="今日小结" />
         </Button>
       )}
       <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-      <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} />
+      <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
     </section>
   );
 });
@@ -56,6 +56,9 @@ const FIRST_DAYS = 1;
 
 export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
   const [drawn, setDrawn] = useState(FIRST_DAYS);
+  // The rows become swipe rows once the first paint is done.
+  const [swipes, setSwipes] = useState(false);
+  useEffect(() => afterPaint(() => setSwipes(true)), []);
   // Days are drawn again only when their own entries change: the handlers
   // stay the same functions, and the lists read nothing of the event but its key.
   const latest = useRef(handlers);
@@ -74,7 +77,7 @@ export function EventTimeline({ days, event, charts, ...handlers }: EventTimelin
   return (
     <div className="kw-evm-timeline">
       {days.slice(0, drawn).map((day) => (
-        <Day key={day.day} day={day} event={keyed} charts={charts} {...stable} />
+        <Day key={day.day} day={day} event={keyed} charts={charts} swipes={swipes} {...stable} />
       ))}
     </div>
   );

@@ -25,6 +25,18 @@ describe('buildTimeline', () => {
     expect(kinds(days[1].entries)).toEqual(['大小便', '进展', '吃药']);
   });
 
+  it('orders days across months and years, and builds only the newest ones when asked', () => {
+    const ev = event({
+      a: { t: '吃药', dt: '2025/12/31 08:00:00' },
+      b: { t: '进展', dt: '2026/01/02 08:00:00' },
+      c: { t: '吃药', dt: '2025/09/30 20:00:00' },
+      d: { t: '大小便', dt: '2026/01/10 08:00:00' },
+    });
+    const all = buildTimeline(ev, {}, null);
+    expect(all.map((d) => d.day)).toEqual(['2026/01/10', '2026/01/02', '2025/12/31', '2025/09/30']);
+    expect(buildTimeline(ev, {}, null, 2)).toEqual(all.slice(0, 2));
+  });
+
   it.each([
     ['2026/03/12', 1],
     ['2026/03/13', 2],

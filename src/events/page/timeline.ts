@@ -39,12 +39,14 @@ export function dayOffset(sd: DateInput, day: DateInput): number {
 
 const seconds = (entry: DayEntry) => Math.floor((dateValue(entry.dt) ?? -Infinity) / 1000);
 
-export function buildTimeline(event: EventRecord, charts: Record<string, MedicalChartRecord>, book: BookDocument | null | undefined): TimelineDay[] {
+/** The newest `limit` days (all by default). */
+export function buildTimeline(event: EventRecord, charts: Record<string, MedicalChartRecord>, book: BookDocument | null | undefined, limit = Infinity): TimelineDay[] {
   const groups = groupItemsByDate(placed(event.list, charts), 'desc');
+  // The keys are zero-padded "YYYY/MM/DD": their text order is their date order.
   const days = Object.keys(groups)
     .filter((day) => day !== '')
-    .sort((a, b) => (dateValue(b) ?? 0) - (dateValue(a) ?? 0));
-  return days.map((day) => {
+    .sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  return days.slice(0, limit).map((day) => {
     const items = groups[day];
     const note = items.find((item) => item.t === DAILY_NOTE);
     const readings = book ? buildIndicators(day, book) : [];
