@@ -33,6 +33,15 @@ async function tapAboutName(times: number): Promise<void> {
   for (let i = 0; i < times; i++) await overlay().locator('[data-about-name]').click();
 }
 
+/** Five taps on the name in "关于Kinwell" turn developer mode on; the page is closed again. */
+async function switchDeveloperOn(): Promise<void> {
+  await entry('关于Kinwell').click();
+  await tapAboutName(5);
+  await page.getByText('已打开开发者模式').waitFor();
+  await closeBy('back');
+  await overlay().waitFor({ state: 'detached' });
+}
+
 type Closing = 'control' | 'swipe' | 'back';
 async function closeBy(how: Closing): Promise<void> {
   if (how === 'control') await overlay().last().locator(':scope > .kw-app-page-nav .adm-nav-bar-back').click();
@@ -95,11 +104,7 @@ describe('layout', () => {
   it('"开发者" shows only in developer mode, goes at once when switched off, and is never there after a restart', async () => {
     await showSettings();
     expect(await headers()).not.toContain('开发者');
-    await entry('关于Kinwell').click();
-    await tapAboutName(5);
-    await page.getByText('已打开开发者模式').waitFor();
-    await closeBy('back');
-    await overlay().waitFor({ state: 'detached' });
+    await switchDeveloperOn();
     expect((await headers()).at(-1)).toBe('开发者');
     await entry('关于Kinwell').click();
     await tapAboutName(5);
@@ -108,11 +113,7 @@ describe('layout', () => {
     await closeBy('back');
     await overlay().waitFor({ state: 'detached' });
 
-    await entry('关于Kinwell').click();
-    await tapAboutName(5);
-    await page.getByText('已打开开发者模式').waitFor();
-    await closeBy('back');
-    await overlay().waitFor({ state: 'detached' });
+    await switchDeveloperOn();
     expect((await headers()).at(-1)).toBe('开发者');
     await page.reload();
     await waitForHooks(page);
@@ -144,11 +145,7 @@ describe('back stack', () => {
 
   it('the developer pages close by the back button, a page keeps its state while another tab shows, and then the back button counts towards exit', async () => {
     await showSettings();
-    await entry('关于Kinwell').click();
-    await tapAboutName(5);
-    await page.getByText('已打开开发者模式').waitFor();
-    await closeBy('back');
-    await overlay().waitFor({ state: 'detached' });
+    await switchDeveloperOn();
     for (const [name, title] of [['数据库', '数据库'], ['管理员', '管理员登录']]) {
       await entry(name).click();
       await pageTitle(title).waitFor();

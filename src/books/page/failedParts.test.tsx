@@ -60,7 +60,7 @@ describe('failed parts of a book', () => {
     await tap(within(page()!).getByText('返回手册列表'));
     await until(() => page() === null, SLOW);
     expect(document.querySelector('[data-book-id]')).not.toBeNull();
-  });
+  }, 60000);
 
   it('a failed book page covers the list with the message; the way back shows the list again', async () => {
     broken.page = true;

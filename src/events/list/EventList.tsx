@@ -7,7 +7,7 @@ import type { BookDocument, EventTag } from '../../model/types';
 import { insertBackStack } from '../../shell/backStack';
 import { HeldContexts, useCore, useNavigation, usePageStackChanges } from '../../shell/contexts';
 import { now, type Dayjs } from '../../utils/dates';
-import { afterPaint, Frozen } from '../../widgets/deferred';
+import { Frozen, usePaintedMark } from '../../widgets/deferred';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { AddEvent } from '../editors/AddEvent';
@@ -78,10 +78,8 @@ export function EventList({ book, setBook }: BookTabProps) {
     }, REBUILD_DELAY);
     return () => clearTimeout(timer);
   }, [book, hasEvents, currBookIsUpdated, filters]);
-  useEffect(() => {
-    // For the performance figures: the rebuilt list has been painted.
-    if (built) return afterPaint(() => performance.mark('kinwell-events-shown'));
-  }, [built]);
+  // For the performance figures: the rebuilt list has been painted.
+  usePaintedMark('kinwell-events-shown', built > 0, built);
 
   // A request is taken at once, so that no screen mounted later acts on it.
   useEffect(() => {
