@@ -14,7 +14,7 @@ export type GoingEvent = EventRecord & { id: string };
 export function hasGoingEvent(book: BookDocument | null | undefined): boolean {
   const events = book?.events;
   if (!events || typeof events !== 'object') return false;
-  for (const id of Object.keys(events)) if (events[id]?.status === 'opened') return true;
+  for (const id in events) if (events[id]?.status === 'opened') return true;
   return false;
 }
 

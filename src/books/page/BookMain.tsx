@@ -107,15 +107,18 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     if (book && opening !== null) setActiveKey(firstModule(book, openEventIfGoing));
   }
   // A change of the events alone keeps a user who works in the events tab
-  // there (finishing the last ongoing event, adding to a closed one).
+  // there (finishing the last ongoing event, adding to a closed one). A page
+  // that has just opened keeps the tab chosen as it was drawn.
   const ruleInputs = useRef<unknown[]>([]);
   useEffect(() => {
-    const inputs = [shown, book?._id, book?.birth, book?.basics?.partsSwitch, openEventIfGoing];
-    const eventsOnly = inputs.every((v, i) => v === ruleInputs.current[i]);
+    const inputs = [opening, book?.birth, book?.basics?.partsSwitch, openEventIfGoing];
+    const before = ruleInputs.current;
     ruleInputs.current = inputs;
+    if (before[0] !== opening) return;
+    const eventsOnly = inputs.every((v, i) => v === before[i]);
     if (eventsOnly && activeKey === 'events') return;
     if (shown && book) setActiveKey(firstModule(book, openEventIfGoing));
-  }, [shown, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [opening, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Declared after the first-tab rule so that a request wins over it.
   useEffect(() => {
@@ -227,19 +230,23 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
         )}
       </AppPage>
       {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book, and redrawn (their readers too) only while shown. */}
-      <Deferred key={book?._id}>
-        <WhileShown shown={settingShown}>
-          <HeldContexts held={!settingShown}>{book && <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />}</HeldContexts>
-        </WhileShown>
-        <WhileShown shown={aboutShown}>
-          <HeldContexts held={!aboutShown}>
-            <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
-          </HeldContexts>
-        </WhileShown>
-        <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
-          {modulesShown && book && <ModuleManager book={book} setBook={setBook} />}
-        </AppPage>
-      </Deferred>
+      {book && (
+        <Deferred key={book._id}>
+          <WhileShown shown={settingShown}>
+            <HeldContexts held={!settingShown}>
+              <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />
+            </HeldContexts>
+          </WhileShown>
+          <WhileShown shown={aboutShown}>
+            <HeldContexts held={!aboutShown}>
+              <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+            </HeldContexts>
+          </WhileShown>
+          <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
+            {modulesShown && <ModuleManager book={book} setBook={setBook} />}
+          </AppPage>
+        </Deferred>
+      )}
     </div>
   );
 }
