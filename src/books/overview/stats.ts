@@ -1,5 +1,5 @@
 // Counts of the records of a book, for the overview's tiles.
-import type { BookDocument } from '../../model/types';
+import type { BookDocument, ToothRecord } from '../../model/types';
 
 export interface BookCounts {
   events: number;
@@ -18,25 +18,30 @@ function size(map: object | null | undefined): number {
   return n;
 }
 
-/** The entries of the `field` maps of `map`'s records, added up. */
-function innerSize<T>(map: Record<string, T | null | undefined> | null | undefined, field: (record: T) => object | null | undefined): number {
-  let n = 0;
-  if (!map) return n;
-  for (const key in map) {
-    const record = map[key];
-    if (record) n += size(field(record));
-  }
-  return n;
+/** How many entries `map` has, and how many the `field` maps of its records hold together: one walk of the map. */
+function sizes<T>(map: Record<string, T | null | undefined> | null | undefined, field: (record: T) => object | null | undefined): { entries: number; inner: number } {
+  let entries = 0;
+  let inner = 0;
+  if (map)
+    for (const key in map) {
+      entries++;
+      const record = map[key];
+      if (record) inner += size(field(record));
+    }
+  return { entries, inner };
 }
 
+const toothLogs = (teeth: Record<string, ToothRecord | null | undefined> | undefined) => sizes(teeth, (tooth) => tooth.logs).inner;
+
 export function countBookStats(book: BookDocument): BookCounts {
+  const events = sizes(book.events, (event) => event.list);
   return {
-    events: size(book.events),
-    eventItems: innerSize(book.events, (event) => event.list),
+    events: events.entries,
+    eventItems: events.inner,
     healthchecks: size(book.healthchecks),
     medicals: size(book.medicals),
     indicators: size(book.indicators),
     vaccines: size(book.vaccines),
-    teeth: innerSize(book.milkTooth, (tooth) => tooth.logs) + innerSize(book.tooth, (tooth) => tooth.logs) + size(book.cleanTeeth) + size(book.adjustTeeth),
+    teeth: toothLogs(book.milkTooth) + toothLogs(book.tooth) + size(book.cleanTeeth) + size(book.adjustTeeth),
   };
 }
