@@ -133,11 +133,15 @@ const bookChecks: Record<Exclude<keyof typeof bookShape, 'events'>, Check> = {
   updated: anything,
 };
 
-/** Whether each field of the record that the checks name passes its check (an absent field passes). */
+/**
+ * Whether each field of the record that the checks name passes its check (an
+ * absent field passes). Walks the record's own fields, fewer than the checks.
+ */
 function passesChecks(checks: Record<string, Check>, record: Record<string, unknown>): boolean {
-  for (const key in checks) {
+  for (const key in record) {
+    if (!Object.hasOwn(checks, key) || !Object.hasOwn(record, key)) continue;
     const value = record[key];
-    if (value !== undefined && Object.hasOwn(record, key) && !checks[key](value)) return false;
+    if (value !== undefined && !checks[key](value)) return false;
   }
   return true;
 }
