@@ -47,7 +47,7 @@ const SETTLED = ['n1', 'w', 'o1', 'm1', 'b', 't1'];
 
 describe('the first frame of the timeline', () => {
   it.each([
-    ['below the screen', 100, ['n1']],
+    ['below the screen', 100, []],
     ['on the screen', -100, SETTLED],
   ])('draws the newest day with its rows only when they start on the screen (%s), and every row after the paint', async (_where, belowFold, first) => {
     dayEndsAt(window.innerHeight + belowFold);
@@ -64,7 +64,7 @@ describe('the first frame of the timeline', () => {
         removeItem={async () => true}
       />,
     );
-    // before the paint: the day's bar, note and counters, plain rows
+    // before the paint: the day's bar and counters, and plain rows
     expect(day('2026/03/14').querySelector('.kw-evm-day-title')!.textContent).toBe('第2天 · 2026/03/14');
     expect(day('2026/03/14').querySelector('[data-tile="medicines"]')!.textContent).toContain('1');
     expect(rows('2026/03/14')).toEqual(first);

@@ -30,11 +30,12 @@ const NO_ENTRIES: DayEntry[] = [];
 
 const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted }: DayProps) {
   const section = useRef<HTMLElement>(null);
-  // Before the first paint the rows are drawn only if they start on the screen; else they follow the paint.
+  // Before the first paint, the rows (the note among them) are drawn only if they start on the screen.
   const [onScreen, setOnScreen] = useState(false);
   useLayoutEffect(() => {
     if (!painted && !onScreen && section.current!.getBoundingClientRect().bottom < window.innerHeight) setOnScreen(true);
   }, [painted, onScreen]);
+  const rows = painted || onScreen;
   return (
     <section className="kw-evm-day" data-day={day.day} ref={section}>
       <div className="kw-evm-day-bar">
@@ -46,14 +47,14 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
         </Button>
       </div>
       {day.note ? (
-        <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+        rows && <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
       ) : (
         <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
           <AddOutline /> <I18nmsg id="今日小结" />
         </Button>
       )}
       <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-      <EventItemList items={painted || onScreen ? day.entries : NO_ENTRIES} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+      <EventItemList items={rows ? day.entries : NO_ENTRIES} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
     </section>
   );
 });
