@@ -41,15 +41,16 @@ function dayEndsAt(bottom: number) {
 
 const day = (key: string) => document.querySelector(`[data-day="${key}"]`)!;
 const rows = (key: string) => [...day(key).querySelectorAll('[data-item], [data-reading]')].map((r) => r.getAttribute('data-item') ?? r.getAttribute('data-reading'));
+const counter = () => day('2026/03/14').querySelector('[data-tile="medicines"]');
 const swipeRows = (key: string) => day(key).querySelectorAll('.adm-swipe-action').length;
 // the newest day as it shows once settled: latest first, the note alone above them
 const SETTLED = ['n1', 'w', 'o1', 'm1', 'b', 't1'];
 
 describe('the first frame of the timeline', () => {
   it.each([
-    ['below the screen', 100, []],
-    ['on the screen', -100, SETTLED],
-  ])('draws the newest day with its rows only when they start on the screen (%s), and every row after the paint', async (_where, belowFold, first) => {
+    ['below the screen', 100, false],
+    ['on the screen', -100, true],
+  ])('draws the newest day below its bar only when it starts on the screen (%s), and all of it after the paint', async (_where, belowFold, drawnAtOnce) => {
     dayEndsAt(window.innerHeight + belowFold);
     const days = buildTimeline(EVENT, {}, BOOK, 1);
     const noop = () => undefined;
@@ -64,12 +65,13 @@ describe('the first frame of the timeline', () => {
         removeItem={async () => true}
       />,
     );
-    // before the paint: the day's bar and counters, and plain rows
+    // before the paint: the day's bar, and the rest as plain rows when it shows
     expect(day('2026/03/14').querySelector('.kw-evm-day-title')!.textContent).toBe('第2天 · 2026/03/14');
-    expect(day('2026/03/14').querySelector('[data-tile="medicines"]')!.textContent).toContain('1');
-    expect(rows('2026/03/14')).toEqual(first);
+    expect(!!counter()).toBe(drawnAtOnce);
+    expect(rows('2026/03/14')).toEqual(drawnAtOnce ? SETTLED : []);
     expect(swipeRows('2026/03/14')).toBe(0);
     await until(() => swipeRows('2026/03/14') > 0);
+    expect(counter()!.textContent).toContain('1');
     expect(rows('2026/03/14')).toEqual(SETTLED);
     expect(swipeRows('2026/03/14')).toBe(4);
   });

@@ -9,7 +9,6 @@ import { afterPaint, usePainted } from '../../widgets/deferred';
 import { I18nmsg } from '../../widgets/i18n';
 import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
-import type { DayEntry } from '../pieces/dailyStats';
 import { EventItemDailyStat } from '../pieces/EventItemDailyStat';
 import { EventItemList } from './EventItemList';
 import { dayEnd, dayStart, type TimelineDay } from './timeline';
@@ -26,16 +25,13 @@ export interface EventTimelineProps {
 
 type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; painted: boolean };
 
-const NO_ENTRIES: DayEntry[] = [];
-
 const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted }: DayProps) {
   const section = useRef<HTMLElement>(null);
-  // Before the first paint, the rows (the note among them) are drawn only if they start on the screen.
+  // Before the first paint, all but the day's bar is drawn only if it starts on the screen.
   const [onScreen, setOnScreen] = useState(false);
   useLayoutEffect(() => {
     if (!painted && !onScreen && section.current!.getBoundingClientRect().bottom < window.innerHeight) setOnScreen(true);
   }, [painted, onScreen]);
-  const rows = painted || onScreen;
   return (
     <section className="kw-evm-day" data-day={day.day} ref={section}>
       <div className="kw-evm-day-bar">
@@ -46,15 +42,19 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
           {'+'}
         </Button>
       </div>
-      {day.note ? (
-        rows && <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
-      ) : (
-        <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
-          <AddOutline /> <I18nmsg id="今日小结" />
-        </Button>
+      {(painted || onScreen) && (
+        <>
+          {day.note ? (
+            <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+          ) : (
+            <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
+              <AddOutline /> <I18nmsg id="今日小结" />
+            </Button>
+          )}
+          <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
+          <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+        </>
       )}
-      <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-      <EventItemList items={rows ? day.entries : NO_ENTRIES} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
     </section>
   );
 });
@@ -66,7 +66,7 @@ const FIRST_DAYS = 1;
 
 export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
   const [drawn, setDrawn] = useState(FIRST_DAYS);
-  // Rows below the first screen, and the swipe rows, wait for the first paint.
+  // What of the newest day is below the first screen, and the swipe rows, wait for the first paint.
   const painted = usePainted();
   // Days are drawn again only when their own entries change: the handlers
   // stay the same functions, and the lists read nothing of the event but its key.
