@@ -80,11 +80,7 @@ interface RowActions {
 const ItemRow = memo(function ItemRow({ item, medicalCharts, actions, swipes }: { item: ItemCopy; medicalCharts: Record<string, MedicalChartRecord>; actions: RowActions; swipes: boolean }) {
   const swipe = useRef<SwipeActionRef>(null);
   const open = () => actions.open(item);
-  const row = (
-    <div className="kw-day-item" data-item={item.itemId} role="button" onClick={() => void open()}>
-      <EventItemInfo item={item} medicalCharts={medicalCharts} />
-    </div>
-  );
+  const row = <EventItemInfo className="kw-day-item" data-item={item.itemId} role="button" onClick={() => void open()} item={item} medicalCharts={medicalCharts} />;
   if (!swipes) return row;
   const ask = async () => {
     const confirmed = await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: item.t ?? '' }) });

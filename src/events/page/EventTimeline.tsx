@@ -2,10 +2,10 @@
 // the daily note (or the button that writes one), the counters and the list.
 import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MedicalChartRecord } from '../../model/types';
 import { formatUserDate } from '../../utils/dates';
-import { afterPaint } from '../../widgets/deferred';
+import { afterPaint, usePainted } from '../../widgets/deferred';
 import { I18nmsg } from '../../widgets/i18n';
 import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
@@ -23,11 +23,17 @@ export interface EventTimelineProps {
   removeItem: (itemId: string) => Promise<unknown>;
 }
 
-type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; swipes: boolean };
+type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; painted: boolean };
 
-const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, swipes }: DayProps) {
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted }: DayProps) {
+  const section = useRef<HTMLElement>(null);
+  // Before the first paint, all but the day's bar is drawn only if it starts on the screen.
+  const [onScreen, setOnScreen] = useState(false);
+  useLayoutEffect(() => {
+    if (!painted && !onScreen && section.current!.getBoundingClientRect().bottom < window.innerHeight) setOnScreen(true);
+  }, [painted, onScreen]);
   return (
-    <section className="kw-evm-day" data-day={day.day}>
+    <section className="kw-evm-day" data-day={day.day} ref={section}>
       <div className="kw-evm-day-bar">
         <span className="kw-evm-day-title">
           <I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(day.offset), date: formatUserDate(day.day) }} />
@@ -36,15 +42,19 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
           {'+'}
         </Button>
       </div>
-      {day.note ? (
-        <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
-      ) : (
-        <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
-          <AddOutline /> <I18nmsg id="今日小结" />
-        </Button>
+      {(painted || onScreen) && (
+        <>
+          {day.note ? (
+            <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+          ) : (
+            <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
+              <AddOutline /> <I18nmsg id="今日小结" />
+            </Button>
+          )}
+          <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
+          <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+        </>
       )}
-      <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-      <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
     </section>
   );
 });
@@ -56,9 +66,8 @@ const FIRST_DAYS = 1;
 
 export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
   const [drawn, setDrawn] = useState(FIRST_DAYS);
-  // The rows become swipe rows once the first paint is done.
-  const [swipes, setSwipes] = useState(false);
-  useEffect(() => afterPaint(() => setSwipes(true)), []);
+  // What of the newest day is below the first screen, and the swipe rows, wait for the first paint.
+  const painted = usePainted();
   // Days are drawn again only when their own entries change: the handlers
   // stay the same functions, and the lists read nothing of the event but its key.
   const latest = useRef(handlers);
@@ -77,7 +86,7 @@ export function EventTimeline({ days, event, charts, ...handlers }: EventTimelin
   return (
     <div className="kw-evm-timeline">
       {days.slice(0, drawn).map((day) => (
-        <Day key={day.day} day={day} event={keyed} charts={charts} swipes={swipes} {...stable} />
+        <Day key={day.day} day={day} event={keyed} charts={charts} painted={painted} {...stable} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 // The three-line view of one timed item of an event: moment and fever alert,
 // the kind's display line, and the note as plain text.
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import type { EventItemRecord } from '../../model/types';
 import { getFeverLevel } from '../../rules/valueRules';
 import { removeHTMLTags } from '../../utils/text';
@@ -9,7 +9,8 @@ import { renderEventItemInfo, type MedicalChartMap } from './EventItemLine';
 import { FeverAlert } from './FeverAlert';
 import './display.css';
 
-export interface EventItemInfoProps {
+/** Attributes other than the item's go on its outer element, after its own class. */
+export interface EventItemInfoProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   item: EventItemRecord;
   medicalCharts?: MedicalChartMap;
   noInfoLine?: boolean;
@@ -19,13 +20,13 @@ export interface EventItemInfoProps {
 
 const DAILY_SUMMARY = '日结';
 
-export function EventItemInfo({ item, medicalCharts, noInfoLine = false, renderLine = renderEventItemInfo }: EventItemInfoProps) {
+export function EventItemInfo({ item, medicalCharts, noInfoLine = false, renderLine = renderEventItemInfo, className, ...attributes }: EventItemInfoProps) {
   const summary = item.t === DAILY_SUMMARY;
   const note = noInfoLine || summary ? '' : removeHTMLTags(item.i);
   return (
-    <div className="kw-item-info">
-      <div className="kw-item-info-head">
-        <span className="kw-item-info-time">{summary ? null : showDatetimeShort(item.dt)}</span>
+    <div className={className ? `kw-item-info ${className}` : 'kw-item-info'} {...attributes}>
+      <div className="kw-item-info-head kw-item-info-time">
+        {summary ? null : showDatetimeShort(item.dt)}
         <FeverAlert level={getFeverLevel(item).feverLevel} />
       </div>
       <div className="kw-item-info-line">{renderLine(item, medicalCharts)}</div>
