@@ -41,7 +41,7 @@ export async function benchTraces(browser: Browser, url: string): Promise<string
     const page = await startedPage(context, url, 4);
     // as in the start-up figure: the page's code loads in the background once the list shows
     await page.waitForTimeout(2000);
-    tab.push(await tapToPainted(page, () => page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click(), '[data-screen="report"] .kw-trace-entry'));
+    tab.push(await tapToPainted(page, () => page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click(), ['[data-screen="report"] .kw-trace-entry', 1, 'rendered']));
     await page.close();
   }
   const exported = await exportTraces(await startedPage(context, url, 1));
