@@ -38,7 +38,7 @@ export async function openBook(page: Page, name: string): Promise<Page> {
   return page;
 }
 
-/** Each selector, or [selector, count]: at least that many elements match; with `rendered`, only elements not hidden (by display: none) count. */
+/** Each selector, or [selector, count]: at least that many elements match; with `rendered`, only elements not hidden (display or visibility) count. */
 export type Shown = string | [string, number] | [string, number, 'rendered'];
 
 /** Milliseconds from the tap to the frame after the one in which every condition first holds. */
@@ -51,7 +51,7 @@ export async function tapToPainted(page: Page, tap: () => Promise<void>, ...show
     document.addEventListener('click', (e) => (w.__kwTapAt ??= e.timeStamp), { capture: true, once: true });
     const holds = ([sel, n, rendered]: [string, number, string?]) => {
       const found = document.querySelectorAll(sel);
-      return found.length >= n && (!rendered || [...found].filter((e) => e.checkVisibility()).length >= n);
+      return found.length >= n && (!rendered || [...found].filter((e) => e.checkVisibility({ visibilityProperty: true })).length >= n);
     };
     const look = () => {
       if (w.__kwTapAt !== undefined && all.every(holds)) requestAnimationFrame(() => (w.__kwShownAt = performance.now()));

@@ -1,5 +1,5 @@
 // The traces tab: the family and the month timeline of every book.
-import { Activity, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
@@ -55,8 +55,8 @@ export function Report({ shown }: { shown: boolean }) {
     if (book) bookPage.open(book);
   };
   const openBook = useCallback((bookId: string) => opening.current(bookId), []);
-  // Until the first timeline shows, the next one is drawn hidden during the
-  // wait, so that showing it is a cheap switch.
+  // Until the first timeline shows, the next one is drawn and laid out unseen
+  // during the wait, so that showing it is a cheap switch.
   const timeline = result ?? next;
 
   return (
@@ -65,9 +65,9 @@ export function Report({ shown }: { shown: boolean }) {
         <TracesHeader still={!floating} />
         {result ? null : <TracesBody traces={NONE} loading={loading} onOpen={openBook} />}
         {timeline ? (
-          <Activity mode={result ? 'visible' : 'hidden'}>
+          <div className={result ? undefined : 'kw-traces-unseen'}>
             <TracesBody traces={timeline} loading={!!result && loading} onOpen={openBook} />
-          </Activity>
+          </div>
         ) : null}
       </PullRefresh>
       <ToTop />
