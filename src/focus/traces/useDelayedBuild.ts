@@ -2,7 +2,7 @@
 // and a count of the builds shown. The data is read and built at once, so the
 // work overlaps the wait: `next` holds that build until the wait is over, when
 // it becomes `result`.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { print } from '../../utils/print';
 
 const DELAY_MS = 300;
@@ -21,7 +21,7 @@ export function useDelayedBuild<T, R>(ready: boolean, read: () => Promise<T>, bu
   latest.current = { read, build };
   const current = useRef(0);
 
-  /** Starts a run: answers its end, once shown, and a drop that forgets it. */
+  /** Starts a run's read and build: answers the start of its wait, its end once shown, and a drop that forgets it. */
   const start = useCallback(() => {
     const run = ++current.current;
     const live = () => current.current === run;
@@ -42,11 +42,14 @@ export function useDelayedBuild<T, R>(ready: boolean, read: () => Promise<T>, bu
       if (live()) setState((s) => ({ result: made ?? s.result, loading: false, builds: s.builds + 1 }));
       finish();
     };
-    const timer = setTimeout(() => {
-      if (prepared) return show();
-      if (live()) setState((s) => ({ ...s, loading: true }));
-      void making.then(show);
-    }, DELAY_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      timer ??= setTimeout(() => {
+        if (prepared) return show();
+        if (live()) setState((s) => ({ ...s, loading: true }));
+        void making.then(show);
+      }, DELAY_MS);
+    };
     const drop = () => {
       clearTimeout(timer);
       if (live()) {
@@ -55,15 +58,27 @@ export function useDelayedBuild<T, R>(ready: boolean, read: () => Promise<T>, bu
       }
       finish();
     };
-    return { finished, drop };
+    return { wait, finished, drop };
   }, []);
 
-  useEffect(() => {
+  // The read starts with the commit that makes it ready; the wait with the
+  // effects after it, as the screen shows.
+  const pending = useRef<ReturnType<typeof start>>(undefined);
+  useLayoutEffect(() => {
     if (!ready) return;
-    return start().drop;
+    const run = start();
+    pending.current = run;
+    return run.drop;
+  }, [ready, start, ...deps]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (ready) pending.current?.wait();
   }, [ready, start, ...deps]); // eslint-disable-line react-hooks/exhaustive-deps
   /** For the pull-down: reads and builds at once, shows after the same wait. */
-  const refresh = useCallback(() => start().finished, [start]);
+  const refresh = useCallback(() => {
+    const run = start();
+    run.wait();
+    return run.finished;
+  }, [start]);
   const { result, next, loading, builds } = state;
   return { result, next, loading, builds, refresh };
 }
