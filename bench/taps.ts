@@ -38,19 +38,23 @@ export async function openBook(page: Page, name: string): Promise<Page> {
   return page;
 }
 
-/** Each selector, or [selector, count]: at least that many elements match. */
-export type Shown = string | [string, number];
+/** Each selector, or [selector, count]: at least that many elements match; with `rendered`, only elements not hidden (display or visibility) count. */
+export type Shown = string | [string, number] | [string, number, 'rendered'];
 
 /** Milliseconds from the tap to the frame after the one in which every condition first holds. */
 export async function tapToPainted(page: Page, tap: () => Promise<void>, ...shown: Shown[]): Promise<number> {
-  const conditions = shown.map((c): [string, number] => (typeof c === 'string' ? [c, 1] : c));
+  const conditions = shown.map((c): [string, number, string?] => (typeof c === 'string' ? [c, 1] : c));
   await page.evaluate((all) => {
     const w = window as unknown as { __kwTapAt?: number; __kwShownAt?: number };
     w.__kwTapAt = undefined;
     w.__kwShownAt = undefined;
     document.addEventListener('click', (e) => (w.__kwTapAt ??= e.timeStamp), { capture: true, once: true });
+    const holds = ([sel, n, rendered]: [string, number, string?]) => {
+      const found = document.querySelectorAll(sel);
+      return found.length >= n && (!rendered || [...found].filter((e) => e.checkVisibility({ visibilityProperty: true })).length >= n);
+    };
     const look = () => {
-      if (w.__kwTapAt !== undefined && all.every(([sel, n]) => document.querySelectorAll(sel).length >= n)) requestAnimationFrame(() => (w.__kwShownAt = performance.now()));
+      if (w.__kwTapAt !== undefined && all.every(holds)) requestAnimationFrame(() => (w.__kwShownAt = performance.now()));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

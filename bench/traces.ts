@@ -33,15 +33,22 @@ async function exportTraces(page: Page): Promise<string> {
   return `${png ? 'a PNG' : 'not a PNG'} of ${(statSync(path).size / 1024).toFixed(0)} KB, "${outcome}", ${took} ms from "允许" to the download (the notice's 300 ms included)`;
 }
 
-export async function benchTraces(browser: Browser, url: string): Promise<string> {
+type Trace = ((page: Page, name: string, run: () => Promise<unknown>) => Promise<unknown>) | null;
+
+/** With `trace`, a first tap on the tab is traced and not counted. */
+export async function benchTraces(browser: Browser, url: string, trace: Trace = null): Promise<string> {
   const { context, page: seeding } = await seededApp(browser, url, 'traces', 10);
   await seeding.close();
   const tab: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = trace ? -1 : 0; i < RUNS; i++) {
     const page = await startedPage(context, url, 4);
     // as in the start-up figure: the page's code loads in the background once the list shows
     await page.waitForTimeout(2000);
-    tab.push(await tapToPainted(page, () => page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click(), '[data-screen="report"] .kw-trace-entry'));
+    // the harness's own page script, loaded now rather than inside the timed tap
+    await page.waitForFunction(() => true);
+    const tap = () => tapToPainted(page, () => page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click(), ['[data-screen="report"] .kw-trace-entry', 1, 'rendered']);
+    if (i < 0) await trace!(page, 'traces-tab', () => tap().then(() => page.waitForTimeout(500)));
+    else tab.push(await tap());
     await page.close();
   }
   const exported = await exportTraces(await startedPage(context, url, 1));

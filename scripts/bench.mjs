@@ -372,7 +372,7 @@ const figures = {
   eventTab: async () => console.log(`\n${await (await runnerImport('./bench/eventTab.ts', { configFile: false, define: { __TEST_HOOKS__: 'true' }, logLevel: 'silent' })).module.benchEventTab(browser, url)}`),
   checkTabs: async () => console.log(`\n${await (await runnerImport('./bench/checkTabs.ts', { configFile: false, logLevel: 'silent' })).module.benchCheckTabs(browser, url)}`),
   teeth: async () => console.log(`\n${await (await runnerImport('./bench/teeth.ts', { configFile: false, logLevel: 'silent' })).module.benchTeeth(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
-  traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url)}`),
+  traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   care: async () =>
     console.log(`\n${await (await runnerImport('./bench/careBrowser.ts', { configFile: false, logLevel: 'silent' })).module.benchCareBrowser(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   eventPage: async () => console.log(`\n${await (await runnerImport('./bench/eventPage.ts', { configFile: false, logLevel: 'silent' })).module.benchEventPage(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),

@@ -21,6 +21,8 @@ import { TraceTimeline } from './TraceTimeline';
 import { useDelayedBuild } from './useDelayedBuild';
 import './traces.css';
 
+const NO_GROUPS: TraceGroup[] = [];
+
 export interface BookReportProps {
   shown: boolean;
   close: () => unknown;
@@ -46,13 +48,12 @@ function BookReportPage({ book, close }: Omit<BookReportProps, 'shown'>) {
   const { deviceReady } = useDevice();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
-  const [groups, setGroups] = useState<TraceGroup[]>([]);
   const [exporting, setExporting] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const { loading, refresh } = useDelayedBuild(
+  const { result: groups = NO_GROUPS, loading, refresh } = useDelayedBuild(
     !!deviceReady,
     () => Promise.resolve(book),
-    async (read) => setGroups(groupByMonth(bookTraceItems(await read, table))),
+    (read) => groupByMonth(bookTraceItems(read, table)),
     [book, table],
   );
   const save = (share: boolean) => exportImage(() => area.current, { language: globalSettings.language, setExporting, share });

@@ -1,9 +1,8 @@
 // The traces tab: the family and the month timeline of every book.
-import { useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
-import { print } from '../../utils/print';
 import { afterPaint } from '../../widgets/deferred';
 import { useMessageTable } from '../../widgets/i18n';
 import { PullRefresh } from '../../widgets/PullRefresh';
@@ -20,22 +19,27 @@ const NONE: Traces = { groups: [], star: null, members: [] };
 // what shows under the family cards on a phone screen
 const FIRST_ROWS = 6;
 
+type Open = (bookId: string) => unknown;
+
+/** The family cards and the timeline, drawn again only when their inputs change. */
+const TracesBody = memo(function TracesBody({ traces, loading, onOpen }: { traces: Traces; loading: boolean; onOpen: Open }) {
+  return (
+    <>
+      <Members star={traces.star} members={traces.members} onOpen={onOpen} />
+      <TraceTimeline groups={traces.groups} loading={loading} onPerson={onOpen} first={FIRST_ROWS} />
+    </>
+  );
+});
+
 export function Report({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
   const table = useMessageTable();
-  const [traces, setTraces] = useState<Traces>(NONE);
   const bookPage = useBookPage();
 
-  const { loading, refresh, builds } = useDelayedBuild(
+  const { result, next, loading, refresh, builds } = useDelayedBuild(
     shown && !!deviceReady && !!repo,
     () => repo!.findTracesBooks(),
-    async (books) => {
-      try {
-        setTraces(buildTraces(((await books) ?? []) as BookDocument[], table));
-      } catch (e) {
-        print('traces not built', e);
-      }
-    },
+    (books) => buildTraces((books ?? []) as BookDocument[], table),
     [shown, table],
   );
 
@@ -45,17 +49,26 @@ export function Report({ shown }: { shown: boolean }) {
   if (!shown && floating) setFloating(false);
   useLayoutEffect(() => (builds ? afterPaint(() => setFloating(true)) : undefined), [builds]);
 
-  const openBook = async (bookId: string) => {
+  const opening = useRef<Open>(() => undefined);
+  opening.current = async (bookId: string) => {
     const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
     if (book) bookPage.open(book);
   };
+  const openBook = useCallback((bookId: string) => opening.current(bookId), []);
+  // Until the first timeline shows, the next one is drawn and laid out unseen
+  // during the wait, so that showing it is a cheap switch.
+  const timeline = result ?? next;
 
   return (
     <div className="kw-screen kw-traces" style={{ display: shown ? undefined : 'none' }} data-screen="report">
       <PullRefresh onRefresh={refresh}>
         <TracesHeader still={!floating} />
-        <Members star={traces.star} members={traces.members} onOpen={openBook} />
-        <TraceTimeline groups={traces.groups} loading={loading} onPerson={openBook} first={FIRST_ROWS} />
+        {result ? null : <TracesBody traces={NONE} loading={loading} onOpen={openBook} />}
+        {timeline ? (
+          <div className={result ? undefined : 'kw-traces-unseen'}>
+            <TracesBody traces={timeline} loading={!!result && loading} onOpen={openBook} />
+          </div>
+        ) : null}
       </PullRefresh>
       <ToTop />
       {bookPage.page}
