@@ -116,23 +116,30 @@ export async function benchEventPage(browser: Browser, url: string, trace: Trace
   const shownDays = '.kw-app-page-shown .kw-evm-day';
   const open = async () => {
     const first = await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1);
-    const all = await page.evaluate((n) => new Promise<number>((resolve) => {
-      const start = performance.now();
-      const tick = () => (document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n ? setTimeout(() => resolve(performance.now() - start)) : requestAnimationFrame(tick));
-      tick();
-    }), DAYS) + first;
+    /** Milliseconds from `first` on until `selector` matches `n` elements, painted. */
+    const later = async (selector: string, n: number) =>
+      first +
+      (await page.evaluate(([sel, goal]) => new Promise<number>((resolve) => {
+        const start = performance.now();
+        const tick = () => (document.querySelectorAll(sel).length >= goal ? setTimeout(() => resolve(performance.now() - start)) : requestAnimationFrame(tick));
+        tick();
+      }), [selector, n] as const));
+    // the newest day's rows come after its bar when that day starts below the first screen
+    const rows = await later(`${shownDays}:first-child .kw-day-item`, 1);
+    const all = await later(shownDays, DAYS);
     await tapBar(page, '.adm-nav-bar-back');
     await page.waitForFunction(() => !document.querySelector('.kw-app-page-shown .kw-evm-day'));
-    return { first, all };
+    return { first, rows, all };
   };
-  const opens: Record<number, { first: number[]; all: number[] }> = {};
+  const opens: Record<number, { first: number[]; rows: number[]; all: number[] }> = {};
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    opens[rate] = { first: [], all: [] };
+    opens[rate] = { first: [], rows: [], all: [] };
     if (trace && rate === 4) await trace(page, 'eventPage-open-4x', open);
     for (let i = 0; i < OPENS; i++) {
-      const { first, all } = await open();
+      const { first, rows, all } = await open();
       opens[rate].first.push(first);
+      opens[rate].rows.push(rows);
       opens[rate].all.push(all);
     }
   }
@@ -159,7 +166,10 @@ export async function benchEventPage(browser: Browser, url: string, trace: Trace
   }
   return [
     `Event page, 500 items over 30 days (CPU throttling on the main thread only; the save's SQLite worker runs unthrottled):`,
-    ...[1, 4].map((rate) => `  ${rate}x CPU, tap to first day painted: ${ms(timingOf(opens[rate].first))}  |  tap to all 30 days painted: ${ms(timingOf(opens[rate].all))}`),
+    ...[1, 4].map(
+      (rate) =>
+        `  ${rate}x CPU, tap to first day painted: ${ms(timingOf(opens[rate].first))}  |  to its rows painted: ${ms(timingOf(opens[rate].rows))}  |  tap to all 30 days painted: ${ms(timingOf(opens[rate].all))}`,
+    ),
     `  4x CPU, finish or start from the menu to the new status painted: ${ms(timingOf(saves))}`,
     `  the timeline's days from the event (Node, unthrottled): ${ms(timingOf(builds))}`,
   ].join('\n');

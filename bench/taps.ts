@@ -59,6 +59,8 @@ export async function tapToPainted(page: Page, tap: () => Promise<void>, ...show
     };
     requestAnimationFrame(look);
   }, conditions);
+  // the harness's own page script, loaded now rather than inside the timed tap
+  await page.waitForFunction(() => true);
   await tap();
   await page.waitForFunction(() => (window as unknown as { __kwShownAt?: number }).__kwShownAt !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => {

@@ -44,8 +44,6 @@ export async function benchTraces(browser: Browser, url: string, trace: Trace = 
     const page = await startedPage(context, url, 4);
     // as in the start-up figure: the page's code loads in the background once the list shows
     await page.waitForTimeout(2000);
-    // the harness's own page script, loaded now rather than inside the timed tap
-    await page.waitForFunction(() => true);
     const tap = () => tapToPainted(page, () => page.locator('.adm-tab-bar-item', { hasText: '问迹' }).click(), ['[data-screen="report"] .kw-trace-entry', 1, 'rendered']);
     if (i < 0) await trace!(page, 'traces-tab', () => tap().then(() => page.waitForTimeout(500)));
     else tab.push(await tap());
