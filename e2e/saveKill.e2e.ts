@@ -75,7 +75,7 @@ describe('saves survive a killed browser', () => {
       await running.page.evaluate(([n]) => (window as unknown as Bench).__kinwellBench.seedBooks(n, 2000), [BOOKS]);
       const ids = (await storedRows(running.page, 'books')).map((r) => String(r._id));
       expect(ids).toHaveLength(BOOKS);
-      /** Per row, the save numbers started, in order; 0 stands for the seeded row. */
+      /** Per row, the save it held at the last opening (0 stands for the seeded row), then the save numbers started since, in order. */
       const started = new Map(ids.map((id) => [id, [0]]));
       let next = 1;
       for (let trial = 0; trial <= TRIALS; trial++) {
@@ -85,7 +85,10 @@ describe('saves survive a killed browser', () => {
         for (const row of rows) {
           const payload = String(row.payload);
           expect(() => JSON.parse(payload), `row ${String(row._id)} parses`).not.toThrow();
-          expect(started.get(String(row._id))!.slice(-2), `trial ${trial}, row ${String(row._id)}`).toContain(savedNumber(payload));
+          const held = savedNumber(payload);
+          expect(started.get(String(row._id))!.slice(-2), `trial ${trial}, row ${String(row._id)}`).toContain(held);
+          // A save cut off by the kill may not be stored: the row goes on from what it holds, or a second cut-off save would call the one before it lost.
+          started.set(String(row._id), [held!]);
         }
         if (trial === TRIALS) break;
 

@@ -2,6 +2,7 @@
 // page on the same file. Data lives in OPFS through the "opfs-sahpool" VFS.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { replyValues, runRequest, type Sqlite3 } from './engine';
+import { joinWrites } from './joinedWrites';
 import { transfersOf, type ReadyMessage, type Reply, type SqlRequest } from './protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -42,17 +43,21 @@ async function start(): Promise<void> {
   let ready: ReadyMessage;
   try {
     const sqlite3 = await sqlite3InitModule();
+    if (typeof FileSystemSyncAccessHandle === 'function') joinWrites(FileSystemSyncAccessHandle.prototype);
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kinwell-pool', initialCapacity: 6 });
     const open = (file: string) => {
       const db = new pool.OpfsSAHPoolDb(`/${file}`);
       // Large pages make a cold read of big books a few reads instead of
-      // thousands (takes effect on a new database); one tab holds the file,
-      // so the lock and the page cache are kept between statements. WAL is
-      // faster here but lost a committed save when the browser was killed,
-      // so the journal stays a truncated one.
+      // thousands, and a write a few calls (takes effect on a new database);
+      // one tab holds the file, so the lock and the page cache are kept
+      // between statements. The rollback journal beats WAL here: WAL makes
+      // two write calls a page and its checkpoints stall large saves. Joined
+      // writes are safe only while every commit syncs, so the full sync is
+      // set here rather than left to the build's default.
       db.exec('PRAGMA page_size=65536');
       db.exec('PRAGMA journal_mode=TRUNCATE');
       db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      db.exec('PRAGMA synchronous=FULL');
       return db;
     };
     engine = { sqlite3, open };
