@@ -1,9 +1,9 @@
 // A tooth's history as a timeline, newest first, with the actions of each log.
 import { ActionSheet, Dialog, Steps, Toast } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
-import type { ToothLogRecord, ToothStatus } from '../model/types';
+import type { EventRecord, MedicalChartRecord, ToothLogRecord, ToothStatus } from '../model/types';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useNavigation } from '../shell/contexts';
@@ -13,10 +13,10 @@ import { NamedIcon } from '../widgets/NamedIcon';
 import { generateSeed } from '../utils/ids';
 import { ChooseToothPopup } from './ChooseToothPopup';
 import { LinkPicker } from './LinkPickers';
-import { useLinkedPages } from './linkedPages';
+import { LinkButtons, useLinkedPages } from './linkedPages';
 import { fieldOf, nameTableOf, statusName, type TeethStates, type TeethType } from './states';
 import { TeethLogEditor } from './TeethLogEditor';
-import { chooserDisabled, timelineEntries, type TimelineEntry } from './timelineEntries';
+import { chooserDisabled, sameRelated, timelineEntries, type TimelineEntry } from './timelineEntries';
 import { useTeethWrite } from './useTeethWrite';
 
 export interface TeethLogsProps {
@@ -39,12 +39,112 @@ function Lines({ text }: { text?: string }) {
   );
 }
 
+interface StepActs {
+  sheet: (entry: ToothEntry) => void;
+  openEvent: (id: string) => void;
+  openChart: (id: string) => void;
+}
+
+interface StepProps {
+  entry: TimelineEntry;
+  label: string;
+  type: TeethType;
+  displayName: string;
+  event?: EventRecord;
+  chart?: MedicalChartRecord;
+  acts: RefObject<StepActs>;
+}
+
+/** Unchanged when its record, related teeth, label and linked records are. */
+function sameStep(a: StepProps, b: StepProps): boolean {
+  if (a.label !== b.label || a.type !== b.type || a.displayName !== b.displayName || a.event !== b.event || a.chart !== b.chart || a.acts !== b.acts) return false;
+  const [x, y] = [a.entry, b.entry];
+  if (x.kind !== y.kind || x.id !== y.id) return false;
+  if (x.kind === 'tooth' && y.kind === 'tooth') return x.log === y.log && sameRelated(x.related, y.related);
+  return x.kind !== 'tooth' && y.kind !== 'tooth' && x.record === y.record;
+}
+
+// Steps adds a status and an icon to each row; the row sets its own.
+const TimelineStep = memo(function TimelineStep({ entry, label, type, displayName, event, chart, acts }: StepProps) {
+  const links = (eId?: string | null, mId?: string | null) => (
+    <LinkButtons eId={eId} mId={mId} event={event} chart={chart} openEvent={(id) => acts.current.openEvent(id)} openChart={(id) => acts.current.openChart(id)} />
+  );
+  if (entry.kind === 'tooth') {
+    const { log, related } = entry;
+    const names = nameTableOf(type);
+    return (
+      <Steps.Step
+        status="finish"
+        icon={<span className="kw-teeth-dot" style={{ background: ToothStatuses[log.sts as ToothStatus]?.color }} />}
+        title={
+          <span className="kw-teeth-entry" data-entry={entry.id}>
+            {label} <I18nmsg id={ToothStatuses[log.sts as ToothStatus]?.name ?? statusName(log.sts)} />{' '}
+            <EditSOutline role="button" data-action="log-sheet" onClick={() => acts.current.sheet(entry)} />
+          </span>
+        }
+        description={
+          <>
+            <Lines text={log.note} />
+            {related.length > 0 && (
+              <div className="kw-teeth-related">
+                <NamedIcon name="link" /> <I18nmsg id="相关牙齿" />
+                {':'}
+                {related.map((r) => (
+                  <span key={r.toothId} data-related={r.toothId}>
+                    <span className="kw-teeth-dot" style={{ background: ToothStatuses[r.sts as ToothStatus]?.color }} />
+                    {diaplayTeethNo(type, displayName, r.toothId)} <I18nmsg id={names[r.toothId]} />
+                  </span>
+                ))}
+              </div>
+            )}
+            {links(log.eId, log.mId)}
+          </>
+        }
+      />
+    );
+  }
+  const { record } = entry;
+  return (
+    <Steps.Step
+      status="finish"
+      icon={<NamedIcon name={entry.kind === 'cleanTeeth' ? 'shield-heart' : 'teeth'} style={{ color: 'var(--adm-color-success)' }} />}
+      title={
+        <span className="kw-teeth-entry" data-care={entry.id}>
+          {label} <I18nmsg id={entry.kind === 'cleanTeeth' ? '洗牙' : '矫正'} />
+        </span>
+      }
+      description={
+        <>
+          <Lines text={record.note} />
+          {record.hsp && (
+            <div>
+              <NamedIcon name="hospital" /> {record.hsp}
+            </div>
+          )}
+          {record.dct && (
+            <div>
+              <NamedIcon name="user-doctor" /> {record.dct}
+            </div>
+          )}
+          {record.price && (
+            <div>
+              <I18nmsg id="费用" />
+              {': '}
+              {record.price}
+            </div>
+          )}
+          {links(record.eId, record.mId)}
+        </>
+      }
+    />
+  );
+}, sameStep);
+
 export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }: TeethLogsProps) {
   const { currBook, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const write = useTeethWrite();
   const field = fieldOf(type);
-  const names = nameTableOf(type);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => timelineEntries(currBook, type, selectedTooth), [currBook, type, selectedTooth, currBookIsUpdated]);
   const disabled = useMemo(() => chooserDisabled(entries, selectedTooth), [entries, selectedTooth]);
@@ -56,6 +156,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
   const [picking, setPicking] = useState<'event' | 'chart' | null>(null);
   const linked = useLinkedPages();
   const { events, charts } = linked;
+  const acts = useRef<StepActs>(null as unknown as StepActs);
 
   const open = (push: () => void, close: () => void) => {
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close });
@@ -114,75 +215,20 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
     ];
   };
 
+  // Rows read their handlers here, so an unchanged row keeps its elements.
+  acts.current = { sheet: (entry) => (setChosen(entry), setSheet(true)), openEvent: linked.openEvent, openChart: linked.openChart };
   const step = (entry: TimelineEntry) => {
-    if (entry.kind === 'tooth') {
-      const { log, related } = entry;
-      return (
-        <Steps.Step
-          key={`t${entry.id}`}
-          status="finish"
-          icon={<span className="kw-teeth-dot" style={{ background: ToothStatuses[log.sts as ToothStatus]?.color }} />}
-          title={
-            <span className="kw-teeth-entry" data-entry={entry.id}>
-              {showDatetimeShort(entry.at)} <I18nmsg id={ToothStatuses[log.sts as ToothStatus]?.name ?? statusName(log.sts)} />{' '}
-              <EditSOutline role="button" data-action="log-sheet" onClick={() => (setChosen(entry), setSheet(true))} />
-            </span>
-          }
-          description={
-            <>
-              <Lines text={log.note} />
-              {related.length > 0 && (
-                <div className="kw-teeth-related">
-                  <NamedIcon name="link" /> <I18nmsg id="相关牙齿" />
-                  {':'}
-                  {related.map((r) => (
-                    <span key={r.toothId} data-related={r.toothId}>
-                      <span className="kw-teeth-dot" style={{ background: ToothStatuses[r.sts as ToothStatus]?.color }} />
-                      {diaplayTeethNo(type, displayName, r.toothId)} <I18nmsg id={names[r.toothId]} />
-                    </span>
-                  ))}
-                </div>
-              )}
-              {linked.buttons(log.eId, log.mId)}
-            </>
-          }
-        />
-      );
-    }
-    const { record } = entry;
+    const { eId, mId } = entry.kind === 'tooth' ? entry.log : entry.record;
     return (
-      <Steps.Step
-        key={`${entry.kind}${entry.id}`}
-        status="finish"
-        icon={<NamedIcon name={entry.kind === 'cleanTeeth' ? 'shield-heart' : 'teeth'} style={{ color: 'var(--adm-color-success)' }} />}
-        title={
-          <span className="kw-teeth-entry" data-care={entry.id}>
-            {showDatetimeShort(entry.at)} <I18nmsg id={entry.kind === 'cleanTeeth' ? '洗牙' : '矫正'} />
-          </span>
-        }
-        description={
-          <>
-            <Lines text={record.note} />
-            {record.hsp && (
-              <div>
-                <NamedIcon name="hospital" /> {record.hsp}
-              </div>
-            )}
-            {record.dct && (
-              <div>
-                <NamedIcon name="user-doctor" /> {record.dct}
-              </div>
-            )}
-            {record.price && (
-              <div>
-                <I18nmsg id="费用" />
-                {': '}
-                {record.price}
-              </div>
-            )}
-            {linked.buttons(record.eId, record.mId)}
-          </>
-        }
+      <TimelineStep
+        key={`${entry.kind === 'tooth' ? 't' : entry.kind}${entry.id}`}
+        entry={entry}
+        label={showDatetimeShort(entry.at)}
+        type={type}
+        displayName={displayName}
+        event={eId ? events[eId] : undefined}
+        chart={mId ? charts[mId] : undefined}
+        acts={acts}
       />
     );
   };

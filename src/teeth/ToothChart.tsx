@@ -1,5 +1,5 @@
 // The dental charts: a stylised open mouth with one tile per tooth of a kind.
-import type { CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { diaplayTeethNo } from '../model/teeth';
 import { I18nmsg } from '../widgets/i18n';
 import { chartConfigOf, quadrantBox, toothPlace } from './geometry';
@@ -43,11 +43,42 @@ export function tileStyle(type: TeethType, toothId: string, view: string | undef
   };
 }
 
+interface TileProps {
+  type: TeethType;
+  id: string;
+  status: string;
+  disabled: boolean;
+  focused: boolean;
+  displayName: string;
+  viewMode: string;
+  tap?: (id: string) => void;
+}
+
+const Tile = memo(function Tile({ type, id, status, disabled, focused, displayName, viewMode, tap }: TileProps) {
+  return (
+    <div
+      role="button"
+      data-tooth={id}
+      data-status={status}
+      aria-disabled={disabled || undefined}
+      className={`kw-tooth kw-tooth-${status}${focused ? ' kw-tooth-focused' : ''}${disabled ? ' kw-tooth-disabled' : ''}`}
+      style={tileStyle(type, id, viewMode, disabled, focused) ?? undefined}
+      onClick={tap && (() => tap(id))}
+    >
+      {diaplayTeethNo(type, displayName, id)}
+    </div>
+  );
+});
+
 function ToothChart({ type, teethStates = {}, selectedTooth = '', onToothClick, opts = {} }: TeethChartProps & { type: TeethType }) {
   const { displayName = 'fdi', viewMode = 'standard', disabledTeeth = NONE, focusTeeth = NONE } = opts;
   const ids = teethIdsOf(type);
   const names = nameTableOf(type);
   const byQuadrant = [1, 2, 3, 4].map((q) => ids.filter((id) => id.charCodeAt(0) - 64 === q));
+  // One function for every render, so unchanged tiles keep their elements.
+  const latest = useRef(onToothClick);
+  latest.current = onToothClick;
+  const tap = useCallback((id: string) => void latest.current?.(id), []);
   return (
     <div className={`kw-teeth-chart kw-teeth-chart-${type}`} data-view={viewMode}>
       <svg className="kw-teeth-mouth" viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden>
@@ -70,22 +101,7 @@ function ToothChart({ type, teethStates = {}, selectedTooth = '', onToothClick, 
           <div key={i} className={`kw-teeth-box kw-teeth-box-${box.row}-${box.column}`} data-quadrant={i + 1}>
             {teeth.map((id) => {
               const disabled = disabledTeeth.includes(id);
-              const focused = id === selectedTooth || focusTeeth.includes(id);
-              const status = statusIn(teethStates, id);
-              return (
-                <div
-                  key={id}
-                  role="button"
-                  data-tooth={id}
-                  data-status={status}
-                  aria-disabled={disabled || undefined}
-                  className={`kw-tooth kw-tooth-${status}${focused ? ' kw-tooth-focused' : ''}${disabled ? ' kw-tooth-disabled' : ''}`}
-                  style={tileStyle(type, id, viewMode, disabled, focused) ?? undefined}
-                  onClick={disabled ? undefined : () => void onToothClick?.(id)}
-                >
-                  {diaplayTeethNo(type, displayName, id)}
-                </div>
-              );
+              return <Tile key={id} type={type} id={id} status={statusIn(teethStates, id)} disabled={disabled} focused={id === selectedTooth || focusTeeth.includes(id)} displayName={displayName} viewMode={viewMode} tap={disabled ? undefined : tap} />;
             })}
           </div>
         );

@@ -46,26 +46,7 @@ export function useLinkedPages(): LinkedPages {
   };
 
   const buttons = (eId?: string | null, mId?: string | null) => (
-    <div className="kw-teeth-links">
-      {eId && (
-        <a className="kw-teeth-link" data-link="event" onClick={() => openEvent(eId)}>
-          {events[eId] ? (
-            <>
-              <NamedIcon name="layer-group" /> {events[eId].name}
-            </>
-          ) : (
-            <>
-              <NamedIcon name="circle-info" /> <I18nmsg id="事件已删除" />
-            </>
-          )}
-        </a>
-      )}
-      {mId && (
-        <a className="kw-teeth-link" data-link="chart" onClick={() => openChart(mId)}>
-          <NamedIcon name="shield-heart" /> {charts[mId]?.n ?? <I18nmsg id="病历" />}
-        </a>
-      )}
-    </div>
+    <LinkButtons eId={eId} mId={mId} event={eId ? events[eId] : undefined} chart={mId ? charts[mId] : undefined} openEvent={openEvent} openChart={openChart} />
   );
 
   const pages = (
@@ -76,4 +57,39 @@ export function useLinkedPages(): LinkedPages {
   );
 
   return { events, charts, openEvent, openChart, buttons, pages };
+}
+
+export interface LinkButtonsProps {
+  eId?: string | null;
+  mId?: string | null;
+  /** The linked records as the book holds them; undefined when gone. */
+  event?: EventRecord;
+  chart?: MedicalChartRecord;
+  openEvent: (id: string) => void;
+  openChart: (id: string) => void;
+}
+
+export function LinkButtons({ eId, mId, event, chart, openEvent, openChart }: LinkButtonsProps) {
+  return (
+    <div className="kw-teeth-links">
+      {eId && (
+        <a className="kw-teeth-link" data-link="event" onClick={() => openEvent(eId)}>
+          {event ? (
+            <>
+              <NamedIcon name="layer-group" /> {event.name}
+            </>
+          ) : (
+            <>
+              <NamedIcon name="circle-info" /> <I18nmsg id="事件已删除" />
+            </>
+          )}
+        </a>
+      )}
+      {mId && (
+        <a className="kw-teeth-link" data-link="chart" onClick={() => openChart(mId)}>
+          <NamedIcon name="shield-heart" /> {chart?.n ?? <I18nmsg id="病历" />}
+        </a>
+      )}
+    </div>
+  );
 }

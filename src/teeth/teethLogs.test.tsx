@@ -73,6 +73,19 @@ describe('the tooth timeline', () => {
     await until(() => !!document.querySelector('[data-link="event"]')?.textContent?.includes('补牙'));
   });
 
+  it('adds two related teeth picked one after the other; the row kept across the edit lists them', async () => {
+    const kit = await setupEditor(BOOK, () => <TeethLogs selectedTooth="A1" />);
+    await tap(document.querySelector('[data-action="log-sheet"]'));
+    await tap(sheetAction('添加关联牙齿'));
+    for (const id of ['C1', 'D1']) await tap(document.querySelector(`.kw-teeth-chooser [data-tooth="${id}"]`));
+    await tap(screen.getByText('确认'));
+    await until(() => document.querySelectorAll('.kw-teeth-related [data-related]').length === 3);
+    expect([...document.querySelectorAll('.kw-teeth-related [data-related]')].map((e) => e.getAttribute('data-related')).sort()).toEqual(['B1', 'C1', 'D1']);
+    const teeth = (await kit.stored()).milkTooth!;
+    expect([teeth.C1.logs![KEY].groupId, teeth.D1.logs![KEY].groupId]).toEqual([G, G]);
+    expect(teeth.A1.logs![KEY]).toEqual(BOOK.milkTooth!.A1.logs![KEY]);
+  });
+
   it('deletes only this tooth\'s copy of a shared log', async () => {
     const kit = await setupEditor(BOOK, () => <TeethLogs selectedTooth="A1" />);
     await tap(document.querySelector('[data-action="log-sheet"]'));

@@ -27,6 +27,10 @@ export function relatedTeeth(book: BookDocument | null | undefined, type: TeethT
   return found;
 }
 
+/** True when both lists name the same teeth, keys and statuses in order. */
+export const sameRelated = (a: RelatedTooth[], b: RelatedTooth[]) =>
+  a.length === b.length && a.every((r, i) => r.toothId === b[i].toothId && r.key === b[i].key && r.sts === b[i].sts);
+
 export function timelineEntries(book: BookDocument | null | undefined, type: TeethType, toothId: string): TimelineEntry[] {
   const record = teethOf(book, type)[toothId];
   if (!record) return [];

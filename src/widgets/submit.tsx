@@ -10,7 +10,7 @@
 // the same frame) and the SubmitButton is disabled with its loading mark. The
 // save itself decides what a failure shows and whether its form closes.
 import { Button, type ButtonProps } from 'antd-mobile';
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 export interface Submit<A extends unknown[] = []> {
   /** Runs the save unless one is pending; answers when it has ended (or was ignored). */
@@ -26,7 +26,8 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown):
   const run = useCallback(async (...args: A) => {
     if (busy.current) return;
     busy.current = true;
-    setRunning(true);
+    // Drawn in a task of its own, so the save's first request goes out before that redraw.
+    startTransition(() => setRunning(true));
     try {
       await latest.current(...args);
     } finally {
