@@ -23,9 +23,9 @@ export interface EventTimelineProps {
   removeItem: (itemId: string) => Promise<unknown>;
 }
 
-type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; painted: boolean };
+type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; painted: boolean; swipes: boolean };
 
-const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted }: DayProps) {
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted, swipes }: DayProps) {
   const section = useRef<HTMLElement>(null);
   // Before the first paint, all but the day's bar is drawn only if it starts on the screen.
   const [onScreen, setOnScreen] = useState(false);
@@ -45,14 +45,14 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
       {(painted || onScreen) && (
         <>
           {day.note ? (
-            <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+            <EventItemList items={[day.note]} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
           ) : (
             <Button block size="small" className="kw-evm-day-note" onClick={() => void openDailyNote(dayEnd(day.day))}>
               <AddOutline /> <I18nmsg id="今日小结" />
             </Button>
           )}
           <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-          <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={painted} />
+          <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
         </>
       )}
     </section>
@@ -66,8 +66,13 @@ const FIRST_DAYS = 1;
 
 export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
   const [drawn, setDrawn] = useState(FIRST_DAYS);
-  // What of the newest day is below the first screen, and the swipe rows, wait for the first paint.
+  // What of the newest day is below the first screen waits for the first
+  // paint; the swipe rows and the other days for the paint after it.
   const painted = usePainted();
+  const [swipes, setSwipes] = useState(false);
+  useEffect(() => {
+    if (painted && !swipes) return afterPaint(() => setSwipes(true));
+  }, [painted, swipes]);
   // Days are drawn again only when their own entries change: the handlers
   // stay the same functions, and the lists read nothing of the event but its key.
   const latest = useRef(handlers);
@@ -81,12 +86,12 @@ export function EventTimeline({ days, event, charts, ...handlers }: EventTimelin
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keyed = useMemo(() => event, [event.eventId]);
   useEffect(() => {
-    if (drawn < days.length) return afterPaint(() => setDrawn((n) => n + DAYS_AT_ONCE));
-  }, [drawn, days.length]);
+    if (swipes && drawn < days.length) return afterPaint(() => setDrawn((n) => n + DAYS_AT_ONCE));
+  }, [swipes, drawn, days.length]);
   return (
     <div className="kw-evm-timeline">
       {days.slice(0, drawn).map((day) => (
-        <Day key={day.day} day={day} event={keyed} charts={charts} painted={painted} {...stable} />
+        <Day key={day.day} day={day} event={keyed} charts={charts} painted={painted} swipes={swipes} {...stable} />
       ))}
     </div>
   );
