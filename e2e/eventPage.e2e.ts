@@ -140,4 +140,30 @@ describe('the event page', () => {
     await expect.poll(async () => (await drawn()).at(-1)).toBe(false);
     await context.close();
   });
+
+  it('pulling the body down opens the visit card', async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    await home(page).locator('.kw-book-name').first().waitFor();
+    await runSql(page, 'INSERT INTO books VALUES (?, ?)', ['pulled-event', JSON.stringify(longEventBook('pulled-event', '下拉事件', 2, 2))]);
+    await page.reload();
+    await waitForHooks(page);
+    await home(page).locator('[data-book-id]', { hasText: '下拉事件' }).click();
+    await eventsTab(page).click();
+    await list(page).locator('[data-event-id="e1"]').click();
+    await eventPage(page).locator('.kw-evm-day').first().waitFor();
+    // one finger down from the buttons at the top of the body, past the kit's threshold, then let go
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+    const box = (await eventPage(page).locator('.kw-evm-buttons').boundingBox())!;
+    await touch('touchStart', box.y + 2);
+    for (let y = box.y + 4; y <= box.y + 300; y += 10) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+    await eventPage(page).getByText('释放后打开就医模式').waitFor();
+    await touch('touchEnd');
+    await cdp.detach();
+    await expect.poll(() => titles(page, '就诊卡').count(), { timeout: 10000 }).toBe(1);
+    await context.close();
+  });
 });
