@@ -154,7 +154,10 @@ describe('the event page', () => {
     // one finger down from the buttons at the top of the body, past the kit's threshold, then let go
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
-    const box = (await eventPage(page).locator('.kw-evm-buttons').boundingBox())!;
+    const buttons = eventPage(page).locator('.kw-evm-buttons');
+    // the page has slid in over the list
+    await expect.poll(async () => (await buttons.boundingBox())?.x).toBe(0);
+    const box = (await buttons.boundingBox())!;
     await touch('touchStart', box.y + 2);
     for (let y = box.y + 4; y <= box.y + 300; y += 10) {
       await touch('touchMove', y);
