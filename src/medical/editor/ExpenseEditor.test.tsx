@@ -2,9 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { Dialog } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExpenseEntry } from '../../model/types';
 import { setNow } from '../../utils/dates';
+import { loadRichTextEditor } from '../../widgets/richText';
 import { tap, until, user } from '../../../tests/helpers/user';
 import { bar, CHART, chartBook, field, openEditor, settle, tab, type } from './editorKit';
 import { costSums, sumAsksFirst, type CostValues } from './expenseSum';
@@ -45,6 +46,10 @@ describe('costs sum', () => {
 const SLOW = 15000;
 
 describe('ExpenseEditor', () => {
+  // The treatment tab's rich-text editor is loaded on first use; a cold load
+  // (a fresh clone, a busy machine) must not eat into the waits below.
+  beforeAll(() => loadRichTextEditor(), 120000);
+
   it('"求和" writes the four sums with useIns off, asks before replacing and changes nothing when declined', async () => {
     const kit = await openEditor(book({ tt: '', exp: [line('12.5'), line('7.5')] }));
     await tab('结算');
