@@ -48,7 +48,9 @@ const SLOW = 15000;
 describe('ExpenseEditor', () => {
   // The treatment tab's rich-text editor is loaded on first use; a cold load
   // (a fresh clone, a busy machine) must not eat into the waits below.
-  beforeAll(() => loadRichTextEditor(), 120000);
+  beforeAll(async () => {
+    await loadRichTextEditor();
+  }, 120000);
 
   it('"求和" writes the four sums with useIns off, asks before replacing and changes nothing when declined', async () => {
     const kit = await openEditor(book({ tt: '', exp: [line('12.5'), line('7.5')] }));
