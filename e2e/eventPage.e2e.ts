@@ -48,6 +48,17 @@ function longEventBook(id: string, name: string, days: number, perDay: number): 
   return { _id: id, name, gender: 'female', birth: '2020/01/01', events: { e1: { name: '长病程', type: 'ill', sd: '2026/01/01', status: 'opened', endMode: 'auto', ed: '2026/01/01', list } } };
 }
 
+/** Stores a book holding one long event (see `longEventBook`) and opens that event's page. */
+async function openLongEvent(page: Page, id: string, name: string, days: number, perDay: number): Promise<void> {
+  await home(page).locator('.kw-book-name').first().waitFor();
+  await runSql(page, 'INSERT INTO books VALUES (?, ?)', [id, JSON.stringify(longEventBook(id, name, days, perDay))]);
+  await page.reload();
+  await waitForHooks(page);
+  await home(page).locator('[data-book-id]', { hasText: name }).click();
+  await eventsTab(page).click();
+  await list(page).locator('[data-event-id="e1"]').click();
+}
+
 const storedBook = async (page: Page) => (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === BOOK);
 
 describe('the event page', () => {
@@ -115,13 +126,7 @@ describe('the event page', () => {
 
   it('lays out and paints only the days near the screen, and every day while it makes the picture', async () => {
     const { context, page } = await openAcceptedApp(browser());
-    await home(page).locator('.kw-book-name').first().waitFor();
-    await runSql(page, 'INSERT INTO books VALUES (?, ?)', ['long-event', JSON.stringify(longEventBook('long-event', '长事件', 8, 12))]);
-    await page.reload();
-    await waitForHooks(page);
-    await home(page).locator('[data-book-id]', { hasText: '长事件' }).click();
-    await eventsTab(page).click();
-    await list(page).locator('[data-event-id="e1"]').click();
+    await openLongEvent(page, 'long-event', '长事件', 8, 12);
     const days = eventPage(page).locator('.kw-evm-day');
     await expect.poll(() => days.count(), { timeout: 10000 }).toBe(8);
     // Whether each day is drawn as the user sees it: the newest always, the far ones not until needed.
@@ -143,13 +148,7 @@ describe('the event page', () => {
 
   it('pulling the body down opens the visit card', async () => {
     const { context, page } = await openAcceptedApp(browser());
-    await home(page).locator('.kw-book-name').first().waitFor();
-    await runSql(page, 'INSERT INTO books VALUES (?, ?)', ['pulled-event', JSON.stringify(longEventBook('pulled-event', '下拉事件', 2, 2))]);
-    await page.reload();
-    await waitForHooks(page);
-    await home(page).locator('[data-book-id]', { hasText: '下拉事件' }).click();
-    await eventsTab(page).click();
-    await list(page).locator('[data-event-id="e1"]').click();
+    await openLongEvent(page, 'pulled-event', '下拉事件', 2, 2);
     await eventPage(page).locator('.kw-evm-day').first().waitFor();
     // one finger down from the buttons at the top of the body, past the kit's threshold, then let go
     const cdp = await context.newCDPSession(page);
