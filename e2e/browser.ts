@@ -63,8 +63,8 @@ export async function openAcceptedApp(browser: Browser, prepare?: (context: Brow
 }
 
 /** A freshly accepted app with one of the sample books opened from the home list. */
-export async function openSampleBook(browser: Browser, name: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openAcceptedApp(browser);
+export async function openSampleBook(browser: Browser, name: string, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openAcceptedApp(browser, prepare);
   const home = page.locator('[data-screen="home"]');
   await home.locator('.kw-book-name', { hasText: name }).first().waitFor();
   await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: name }) }).locator('[data-book-id]').click();

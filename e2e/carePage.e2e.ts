@@ -30,7 +30,10 @@ async function tooltipOfHour(page: Page, card: Locator, hh: string): Promise<str
 
 describe('the care tab', () => {
   it('adds a bottle feeding from the add sheet; it is listed today and the countdown restarts', async () => {
-    const { context, page } = await openSampleBook(browser(), '示例-二宝');
+    // The sample's logs of its last day run to 05:30; from noon on they are all past.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    const { context, page } = await openSampleBook(browser(), '示例-二宝', (c) => c.clock.install({ time: noon }));
     const care = bookPage(page).locator('[data-tab="zonghe"]');
     await care.waitFor();
     await care.locator('[data-tile="尿不湿"]').waitFor();
@@ -74,7 +77,10 @@ describe('the care tab', () => {
   });
 
   it('keeps the smart switch across a reload and in another book, and explains it by four bars', async () => {
-    const { context, page } = await openSampleBook(browser(), '示例-二宝');
+    // The sample's logs of its last day run to 05:30; from noon on they are all past.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    const { context, page } = await openSampleBook(browser(), '示例-二宝', (c) => c.clock.install({ time: noon }));
     const care = bookPage(page).locator('[data-tab="zonghe"]');
     const smart = care.locator('.kw-panel-top .adm-switch');
     await expect.poll(() => smart.getAttribute('data-smart')).toBe('off');
