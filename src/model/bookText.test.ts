@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookBytes, bookText, cacheBookBytes } from './bookText';
+import { bookBytes, bookText } from './bookText';
 import type { BookDocument } from './types';
 
 const at = new Date(Date.UTC(2024, 4, 1, 8, 30));
@@ -73,7 +73,7 @@ describe('bookText', () => {
     let reads = 0;
     const e1 = { name: '量体温', at: { toJSON: () => (reads++, 'c') } };
     const book: BookDocument = { name: 'A', events: { e1, e2: { name: 'old' } } };
-    cacheBookBytes(book);
+    bookBytes(book);
     expect(reads).toBe(1);
     const edited = { ...book, events: { ...book.events, e2: { name: '新' } } };
     const bytes = bookBytes(edited);

@@ -122,11 +122,6 @@ export function bookText(doc: BookDocument): string {
   return text;
 }
 
-/** Encodes the records of the book not encoded before, so that its next bookBytes only copies them. */
-export function cacheBookBytes(doc: BookDocument): void {
-  partsOf(doc, recordBytes);
-}
-
 /**
  * The UTF-8 bytes of bookText(doc), at the start of a buffer of their own
  * that may be handed over (transferred) as it is. Only records not written

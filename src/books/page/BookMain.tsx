@@ -27,7 +27,8 @@ import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { afterPaint, Deferred, usePaintedMark, WhileShown, whenIdle } from '../../widgets/deferred';
-import { cacheBookBytes } from '../../model/bookText';
+import { bookBytes } from '../../model/bookText';
+import { keepSpare, roomFor } from '../../platform/sqlite/room';
 import { PullRefresh } from '../../widgets/PullRefresh';
 
 export interface BookMainProps {
@@ -75,9 +76,10 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   // For the performance figures: the page and its first tab have been painted.
   usePaintedMark('kinwell-book-open', shown && !!book, book?._id);
 
-  // The book's save bytes are made while the app is idle, so the first edit saves as fast as the later ones.
+  // The book's save bytes are made while the app is idle, in room that is then
+  // kept for the first edit's save: it saves as fast as the later ones.
   useEffect(() => {
-    if (shown && book) return whenIdle(() => cacheBookBytes(book));
+    if (shown && book) return whenIdle(() => keepSpare([bookBytes(book, roomFor).buffer as ArrayBuffer]));
   }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The account copy, read each time the page is shown.
