@@ -98,4 +98,42 @@ describe('bookText', () => {
     expect(out.buffer).toBe(given!.buffer);
     expect(out).toEqual(utf8(JSON.stringify(book)));
   });
+
+  type Book = Omit<BookDocument, 'events'> & { events: Record<string, unknown>; list: unknown[] };
+  const changes: [string, (book: Book) => void][] = [
+    ['a record replaced', (b) => (b.events.e1 = { name: 'new' })],
+    ['a record added', (b) => (b.events.e3 = { name: 'added' })],
+    ['a record deleted', (b) => delete b.events.e2],
+    [
+      'the same record moved to the end',
+      (b) => {
+        const e1 = b.events.e1;
+        delete b.events.e1;
+        b.events.e1 = e1;
+      },
+    ],
+    ['a plain value set', (b) => (b.events.e2 = 5)],
+    ['a value with a toJSON set', (b) => (b.events.e2 = at)],
+    ['a list entry replaced', (b) => (b.list[0] = { n: 2 })],
+    ['a list grown', (b) => b.list.push({ n: 3 })],
+  ];
+  it.each(changes)('reads a map changed in place, here %s, anew', (_name, change) => {
+    const book: Book = { name: 'A', events: { e1: { name: 'kept' }, e2: { name: 'old' } }, list: [{ n: 1 }] };
+    const doc = book as BookDocument;
+    bookText(doc);
+    bookBytes(doc);
+    change(book);
+    expect(bookText(doc)).toBe(JSON.stringify(book));
+    expect(decoded(doc)).toBe(JSON.stringify(book));
+  });
+
+  it.each([
+    ['text', bookText],
+    ['bytes', decoded],
+  ])('%s: asks an entry with a toJSON of its own again on every call', (_name, write) => {
+    let reads = 0;
+    const book = { events: { e1: { toJSON: () => `read ${++reads}` } }, teeth: { A1: { sts: 'grown' } } } as unknown as BookDocument;
+    expect(write(book)).toBe('{"events":{"e1":"read 1"},"teeth":{"A1":{"sts":"grown"}}}');
+    expect(write(book)).toBe('{"events":{"e1":"read 2"},"teeth":{"A1":{"sts":"grown"}}}');
+  });
 });

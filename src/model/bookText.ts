@@ -2,7 +2,9 @@
 // bytes, assembled from the cached text or bytes of its records. Edits never
 // change an object in place (they copy along the edited path), so a record is
 // cached by the object's identity: after an edit only the copied records are
-// written again and all others are joined as they are.
+// written again and all others are joined as they are. A map of records is
+// kept joined as well while it holds the same keys and entries, so a book is
+// a few parts: an edit joins again only the maps it copied.
 
 import type { BookDocument } from './types';
 
@@ -17,6 +19,20 @@ type Part = string | Uint8Array;
 
 /** The cached part of a record entry: `"key":` and the record's JSON, or the JSON alone in a list. */
 type RecordPart = (value: object, key: string | null) => Part;
+
+/** A map or list of records, joined whole, with the keys and entries it was joined from. */
+interface JoinedMap {
+  keys: string[];
+  entries: unknown[];
+  part: Part;
+}
+
+/** How the parts of one kind (texts or bytes) are made and kept. */
+interface PartKind {
+  record: RecordPart;
+  join: (parts: Part[]) => Part;
+  maps: WeakMap<object, JoinedMap>;
+}
 
 /** Plain objects and lists: the only values whose text depends on nothing but their entries. */
 function isPlain(value: object): boolean {
@@ -40,8 +56,40 @@ function push(out: Part[], part: Part): void {
   else out.push(part);
 }
 
+/** Entries whose JSON their identity fixes: plain values, and records (never changed in place). */
+function isFixed(entry: unknown): boolean {
+  return entry === null || entry === undefined || typeof entry === 'string' || typeof entry === 'number' || typeof entry === 'boolean' || isRecord(entry);
+}
+
+function sameEntries(joined: JoinedMap, keys: string[], entries: unknown[]): boolean {
+  if (joined.keys.length !== keys.length || joined.entries.length !== entries.length) return false;
+  for (let i = 0; i < keys.length; i++) if (joined.keys[i] !== keys[i]) return false;
+  for (let i = 0; i < entries.length; i++) if (joined.entries[i] !== entries[i]) return false;
+  return true;
+}
+
+/** Adds the map's parts, joined into one and kept when every entry is fixed. */
+function addMap(map: object, out: Part[], kind: PartKind): void {
+  const keys = Array.isArray(map) ? [] : Object.keys(map);
+  const entries = Array.isArray(map) ? Array.from(map as unknown[]) : keys.map((k) => (map as Record<string, unknown>)[k]);
+  const kept = kind.maps.get(map);
+  if (kept && sameEntries(kept, keys, entries)) {
+    push(out, kept.part);
+    return;
+  }
+  if (!entries.every(isFixed)) {
+    addEntries(map, RECORD_DEPTH - 1, out, kind);
+    return;
+  }
+  const parts: Part[] = [];
+  addEntries(map, RECORD_DEPTH - 1, parts, kind);
+  const part = kind.join(parts);
+  kind.maps.set(map, { keys, entries, part });
+  push(out, part);
+}
+
 /** Adds the parts of the value's JSON under the key; false where JSON leaves the entry out. */
-function addParts(holder: unknown, key: string, depth: number, out: Part[], record: RecordPart): boolean {
+function addParts(holder: unknown, key: string, depth: number, out: Part[], kind: PartKind): boolean {
   const value = hasToJSON(holder) ? holder.toJSON(key) : holder;
   if (typeof value !== 'object' || value === null || !isPlain(value) || depth >= RECORD_DEPTH) {
     const text = JSON.stringify(value) as string | undefined;
@@ -49,16 +97,24 @@ function addParts(holder: unknown, key: string, depth: number, out: Part[], reco
     push(out, text);
     return true;
   }
+  if (depth + 1 === RECORD_DEPTH) addMap(value, out, kind);
+  else addEntries(value, depth, out, kind);
+  return true;
+}
+
+/** Adds the parts of a plain object or list at the depth, from its entries. */
+function addEntries(value: object, depth: number, out: Part[], kind: PartKind): void {
   const records = depth + 1 === RECORD_DEPTH;
+  const record = kind.record;
   if (Array.isArray(value)) {
     push(out, '[');
     for (let i = 0; i < value.length; i++) {
       if (i) push(out, ',');
       if (records && isRecord(value[i])) push(out, record(value[i] as object, null));
-      else if (!addParts(value[i], String(i), depth + 1, out, record)) push(out, 'null');
+      else if (!addParts(value[i], String(i), depth + 1, out, kind)) push(out, 'null');
     }
     push(out, ']');
-    return true;
+    return;
   }
   const entries = value as Record<string, unknown>;
   let sep = '{';
@@ -73,7 +129,7 @@ function addParts(holder: unknown, key: string, depth: number, out: Part[], reco
     const at = out.length;
     const before = out[at - 1];
     push(out, `${sep}${JSON.stringify(k)}:`);
-    if (addParts(entry, k, depth + 1, out, record)) sep = ',';
+    if (addParts(entry, k, depth + 1, out, kind)) sep = ',';
     else {
       // Left out: take back the key.
       out.length = at;
@@ -81,7 +137,6 @@ function addParts(holder: unknown, key: string, depth: number, out: Part[], reco
     }
   }
   push(out, sep === '{' ? '{}' : '}');
-  return true;
 }
 
 /**
@@ -101,35 +156,31 @@ function cachedParts<P extends Part>(make: (text: string) => P): RecordPart {
 }
 
 const utf8 = new TextEncoder();
-const recordText = cachedParts((text) => text);
-const recordBytes = cachedParts((text) => utf8.encode(text));
 
-function partsOf(doc: BookDocument, record: RecordPart): Part[] {
+const texts: PartKind = {
+  record: cachedParts((text) => text),
+  join: (parts) => {
+    let text = '';
+    for (const part of parts) text += part as string;
+    return text;
+  },
+  maps: new WeakMap(),
+};
+
+const bytes: PartKind = {
+  record: cachedParts((text) => utf8.encode(text)),
+  join: (parts) => joinBytes(parts, (n) => new Uint8Array(n)),
+  maps: new WeakMap(),
+};
+
+function partsOf(doc: BookDocument, kind: PartKind): Part[] {
   const out: Part[] = [];
-  addParts(doc, '', 0, out, record);
+  addParts(doc, '', 0, out, kind);
   return out;
 }
 
-/**
- * JSON.stringify(doc), byte for byte. The book and its maps are read anew on
- * every call; the records in the maps are cached by identity, so they must not
- * be changed in place once written.
- */
-export function bookText(doc: BookDocument): string {
-  let text = '';
-  // Joined with "+", so the text is a rope over the cached texts.
-  for (const part of partsOf(doc, recordText)) text += part as string;
-  return text;
-}
-
-/**
- * The UTF-8 bytes of bookText(doc), at the start of a buffer of their own
- * that may be handed over (transferred) as it is. Only records not written
- * before are encoded; all others are copied from their cached bytes. `room`
- * gives a buffer of at least the bytes asked for, which need not be cleared.
- */
-export function bookBytes(doc: BookDocument, room: (bytes: number) => Uint8Array = (bytes) => new Uint8Array(bytes)): Uint8Array {
-  const parts = partsOf(doc, recordBytes);
+/** The parts' UTF-8 bytes, at the start of the room made for them. */
+function joinBytes(parts: Part[], room: (bytes: number) => Uint8Array): Uint8Array {
   let most = 0;
   for (const part of parts) most += typeof part === 'string' ? part.length * 3 : part.byteLength;
   const out = room(most);
@@ -142,4 +193,24 @@ export function bookBytes(doc: BookDocument, room: (bytes: number) => Uint8Array
     else at += utf8.encodeInto(part, out.subarray(at)).written;
   }
   return out.subarray(0, at);
+}
+
+/**
+ * JSON.stringify(doc), byte for byte. The book and its maps are read anew on
+ * every call; the records in the maps are cached by identity, so they must not
+ * be changed in place once written.
+ */
+export function bookText(doc: BookDocument): string {
+  // Joined with "+", so the text is a rope over the cached texts.
+  return texts.join(partsOf(doc, texts)) as string;
+}
+
+/**
+ * The UTF-8 bytes of bookText(doc), at the start of a buffer of their own
+ * that may be handed over (transferred) as it is. Only records not written
+ * before are encoded; all others are copied from their cached bytes. `room`
+ * gives a buffer of at least the bytes asked for, which need not be cleared.
+ */
+export function bookBytes(doc: BookDocument, room: (bytes: number) => Uint8Array = (bytes) => new Uint8Array(bytes)): Uint8Array {
+  return joinBytes(partsOf(doc, bytes), room);
 }
