@@ -1,7 +1,7 @@
 // The tab bar under the top screens.
 import { TabBar } from 'antd-mobile';
 import { BellOutline, CompassOutline, SetOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import { useNavigation, useSettings } from './contexts';
 import { onlyScreen, type ScreenFlags, type ScreenName } from './types';
@@ -18,7 +18,8 @@ export interface BottomProps {
   changeStatus: (flags: ScreenFlags) => void;
 }
 
-export function Bottom({ defaultTab = 'home', status, changeStatus }: BottomProps) {
+/** Redrawn only when its props or the todos and settings change, not with every edit of the open book. */
+export const Bottom = memo(function Bottom({ defaultTab = 'home', status, changeStatus }: BottomProps) {
   const { hasTodos } = useNavigation();
   const { globalSettings } = useSettings();
   const tabs: Tab[] = [
@@ -37,4 +38,4 @@ export function Bottom({ defaultTab = 'home', status, changeStatus }: BottomProp
       ))}
     </TabBar>
   );
-}
+});

@@ -11,6 +11,7 @@ import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
 import type { BackStackEntry, StackSetter, StackWatch } from './backStack';
 import type { BookRow, BookSummary, GlobalChannel, ScreenName, Setter } from './types';
+import { WhileShown } from '../widgets/deferred';
 
 export interface SettingsValue {
   globalSettings: SettingsRecord;
@@ -136,4 +137,13 @@ export function HeldContexts({ held, children }: { held: boolean; children: Reac
   const kept = useRef(live);
   if (!held) kept.current = live;
   return <AppProviders values={kept.current as AppValues}>{children}</AppProviders>;
+}
+
+/** A page or pop-up that skips both its screen's redraws and the app's while hidden, and draws once with the live values as it shows. */
+export function WhileShownHeld({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <WhileShown shown={shown}>
+      <HeldContexts held={!shown}>{children}</HeldContexts>
+    </WhileShown>
+  );
 }

@@ -99,7 +99,9 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
         <NamedIcon name="bell" /> <I18nmsg id="新增提醒" />
       </a>
       <TeethLogs type={type} selectedTooth={selectedTooth} displayName={displayName} teethStates={teethStates} />
-      <ActionIconSheet shown={sheet} setShown={setSheet} columns={12} actions={actions} title={<>{number} <I18nmsg id={nameId} /></>} />
+      <WhileShown shown={sheet}>
+        <ActionIconSheet shown={sheet} setShown={setSheet} columns={12} actions={actions} title={<>{number} <I18nmsg id={nameId} /></>} />
+      </WhileShown>
       <AppPage shown={!!editor} setShown={(s) => !s && setEditor(null)} title={editor && <I18nmsg id={editor.title} />}>
         {editor && (
           <TeethLogEditor

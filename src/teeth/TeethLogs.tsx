@@ -6,7 +6,8 @@ import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import type { EventRecord, MedicalChartRecord, ToothLogRecord, ToothStatus } from '../model/types';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore, useNavigation, WhileShownHeld } from '../shell/contexts';
+import { WhileShown } from '../widgets/deferred';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
@@ -242,7 +243,9 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
       ) : (
         <Steps direction="vertical">{entries.map(step)}</Steps>
       )}
-      <ActionSheet visible={sheet} onClose={() => setSheet(false)} extra={t('请选择一个操作')} cancelText={t('取消')} actions={chosen ? actionsOf(chosen) : []} />
+      <WhileShown shown={sheet}>
+        <ActionSheet visible={sheet} onClose={() => setSheet(false)} extra={t('请选择一个操作')} cancelText={t('取消')} actions={chosen ? actionsOf(chosen) : []} />
+      </WhileShown>
       <AppPage shown={editing} setShown={setEditing} title={<I18nmsg id="编辑记录" />}>
         {editing && chosen && (
           <TeethLogEditor
@@ -255,8 +258,12 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
           />
         )}
       </AppPage>
-      <ChooseToothPopup type={type} shown={choosing} setShown={setChoosing} selectedTeeth={selection} setSelectedTeeth={setSelection} disabledTeeth={disabled} onConfirm={addTeeth} />
-      <LinkPicker kind={picking} book={currBook} close={() => setPicking(null)} onPick={link} />
+      <WhileShownHeld shown={choosing}>
+        <ChooseToothPopup type={type} shown={choosing} setShown={setChoosing} selectedTeeth={selection} setSelectedTeeth={setSelection} disabledTeeth={disabled} onConfirm={addTeeth} />
+      </WhileShownHeld>
+      <WhileShown shown={!!picking}>
+        <LinkPicker kind={picking} book={currBook} close={() => setPicking(null)} onPick={link} />
+      </WhileShown>
       {linked.pages}
     </div>
   );

@@ -1,6 +1,6 @@
 // The kind switch of the teeth tabs, and the kind a book opens on.
 import { Segmented } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { isChild } from '../rules/valueRules';
 import type { BookRow } from '../shell/types';
 import { I18nmsg } from '../widgets/i18n';
@@ -12,16 +12,18 @@ export type TeethShown = TeethType | 'all';
 /** "milk" for a child's book, else "permanent"; again whenever another book opens. */
 export function useShownKind(book: BookRow | null): [TeethShown, (kind: TeethShown) => void] {
   const [state, setState] = useState<{ book: BookRow | null; kind: TeethShown }>(() => ({ book, kind: isChild(book?.birth as string) ? 'milk' : 'permanent' }));
+  // One function for good, so the switch is not redrawn with every edit.
+  const setKind = useCallback((kind: TeethShown) => setState((s) => ({ ...s, kind })), []);
   // Keyed by book id: the object changes with every edit, the book with another id only.
   if ((state.book?._id ?? null) !== (book?._id ?? null)) {
     const kind: TeethShown = isChild(book?.birth as string) ? 'milk' : 'permanent';
     setState({ book, kind });
-    return [kind, (k) => setState({ book, kind: k })];
+    return [kind, setKind];
   }
-  return [state.kind, (kind) => setState((s) => ({ ...s, kind }))];
+  return [state.kind, setKind];
 }
 
-export function KindSwitch({ kind, setKind }: { kind: TeethShown; setKind: (kind: TeethShown) => void }) {
+export const KindSwitch = memo(function KindSwitch({ kind, setKind }: { kind: TeethShown; setKind: (kind: TeethShown) => void }) {
   const label = (icon: string, id: string) => (
     <span>
       <NamedIcon name={icon} /> <I18nmsg id={id} />
@@ -39,4 +41,4 @@ export function KindSwitch({ kind, setKind }: { kind: TeethShown; setKind: (kind
       ]}
     />
   );
-}
+});

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { EventMain } from '../events';
 import type { EventRecord, MedicalChartRecord } from '../model/types';
 import { insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore, useNavigation, WhileShownHeld } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { ChartPage } from './ChartPage';
@@ -51,8 +51,12 @@ export function useLinkedPages(): LinkedPages {
 
   const pages = (
     <>
-      <EventMain currEvent={event} setCurrEvent={(e) => setEventId(e?.eventId ?? null)} shown={!!event} book={currBook} close={closeEvent} />
-      <ChartPage chart={chart} close={() => setChart(null)} />
+      <WhileShownHeld shown={!!event}>
+        <EventMain currEvent={event} setCurrEvent={(e) => setEventId(e?.eventId ?? null)} shown={!!event} book={currBook} close={closeEvent} />
+      </WhileShownHeld>
+      <WhileShownHeld shown={!!chart}>
+        <ChartPage chart={chart} close={() => setChart(null)} />
+      </WhileShownHeld>
     </>
   );
 

@@ -1,7 +1,7 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BookDocument } from '../../model/types';
 import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
@@ -30,6 +30,7 @@ import { afterPaint, Deferred, usePaintedMark, WhileShown, whenIdle } from '../.
 import { bookBytes } from '../../model/bookText';
 import { keepSpare, roomFor } from '../../platform/sqlite/room';
 import { PullRefresh } from '../../widgets/PullRefresh';
+import { useStable } from '../../widgets/useStable';
 
 export interface BookMainProps {
   callEditBook: () => unknown;
@@ -48,6 +49,32 @@ function TabTitle({ id }: { id: string }) {
     </>
   );
 }
+
+interface ModuleTabsProps {
+  tabs: string[];
+  activeKey: string | null;
+  setActiveKey: (key: string) => void;
+  openModules: () => void;
+}
+
+const sameTabs = (a: ModuleTabsProps, b: ModuleTabsProps) =>
+  a.activeKey === b.activeKey && a.setActiveKey === b.setActiveKey && a.openModules === b.openModules && a.tabs.length === b.tabs.length && a.tabs.every((id, i) => id === b.tabs[i]);
+
+/** The module tabs and the modules button, redrawn only when the tabs or the chosen one change, not with every edit. */
+const ModuleTabs = memo(function ModuleTabs({ tabs, activeKey, setActiveKey, openModules }: ModuleTabsProps) {
+  return (
+    <div className="kw-book-tabs">
+      <CapsuleTabs activeKey={activeKey} onChange={setActiveKey}>
+        {tabs.map((id) => (
+          <CapsuleTabs.Tab key={id} title={<TabTitle id={id} />} />
+        ))}
+      </CapsuleTabs>
+      <Button shape="rounded" fill="outline" color="primary" size="small" aria-label="modules" onClick={openModules}>
+        <SetOutline />
+      </Button>
+    </div>
+  );
+}, sameTabs);
 
 export function BookMain({ callEditBook, shown, book, setBook, close }: BookMainProps) {
   const { repo, repoSetting } = useDevice();
@@ -137,10 +164,10 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setAboutShown(false) });
     setAboutShown(true);
   };
-  const openModules = () => {
+  const openModules = useStable(() => {
     insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setModulesShown(false) });
     setModulesShown(true);
-  };
+  });
 
   const onClone = async () => {
     if (!repo || !book || !(await confirm('是否要复制当前手册？'))) return;
@@ -202,16 +229,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
             completeDelay={500}
             onRefresh={cloud.refresh}
           >
-            <div className="kw-book-tabs">
-              <CapsuleTabs activeKey={activeKey} onChange={setActiveKey}>
-                {tabs.map((id) => (
-                  <CapsuleTabs.Tab key={id} title={<TabTitle id={id} />} />
-                ))}
-              </CapsuleTabs>
-              <Button shape="rounded" fill="outline" color="primary" size="small" aria-label="modules" onClick={openModules}>
-                <SetOutline />
-              </Button>
-            </div>
+            <ModuleTabs tabs={tabs} activeKey={activeKey} setActiveKey={setActiveKey} openModules={openModules} />
             <div className="kw-book-module" data-module={activeKey ?? undefined}>
               {activeKey && tabs.includes(activeKey) && (
                 <ErrorBoundary part={`module ${activeKey}`} resetKey={`${book._id}/${activeKey}`} back={{ text: '返回手册列表', run: close }}>
