@@ -57,6 +57,18 @@ describe('the tooth card', () => {
     void kit;
   });
 
+  it('opens its sheet again with the actions of the status just set', async () => {
+    const kit = await setupEditor({ ...CHILD, milkTooth: { A1: { sts: 'grown', logs: {} } } }, (book) => <Card book={book} />);
+    await openSheet();
+    expect(screen.queryByText('恢复正常')).toBeNull();
+    await tap(screen.getByText('补牙'));
+    await tap(document.querySelector('[data-action="save"]'));
+    await until(async () => (await kit.stored()).milkTooth?.A1.sts === 'filled');
+    await until(() => !document.querySelector('[data-action="save"]'));
+    await openSheet();
+    await until(() => !!screen.queryByText('恢复正常'));
+  });
+
   it('unerupts with both questions confirmed: status ungrown and no logs field', async () => {
     const kit = await setupEditor({ ...CHILD, milkTooth: { A1: { sts: 'decayed', logs: { '2026/01/01 10:00:00': { sts: 'decayed' } } } } }, (book) => <Card book={book} />);
     await openSheet();
@@ -155,6 +167,20 @@ describe('the chart tab', () => {
     expect(updateOneById.mock.calls).toEqual([['s1', { teethDisplayName: 'abcd' }], ['s1', { teethView: 'patient' }]]);
     expect(kit.values().settings.globalSettings).toMatchObject({ teethDisplayName: 'abcd', teethView: 'patient' });
     expect(tile('A1')!.closest('.kw-teeth-box')!.className).toContain('upper-right');
+  });
+});
+
+describe('the toggles', () => {
+  it('flip back on a second tap, from the value the first one set', async () => {
+    const row = { _id: 's1' } as Record<string, unknown>;
+    const updateOneById = vi.fn(async (_id: string, changes: Record<string, unknown>) => Object.assign(row, changes));
+    const repoSetting = { updateOneById } as unknown as RepositoryClass;
+    await setupEditor({ name: 'a' }, () => <TeethFigures />, { settings: { _id: 's1' }, parts: { device: { repoSetting } } });
+    await tap(document.querySelector('[data-toggle="numbering"]'));
+    await tap(document.querySelector('[data-toggle="numbering"]'));
+    await until(() => updateOneById.mock.calls.length === 2);
+    expect(updateOneById.mock.calls).toEqual([['s1', { teethDisplayName: 'abcd' }], ['s1', { teethDisplayName: 'fdi' }]]);
+    expect(tile('A1')!.textContent).toBe('11');
   });
 });
 

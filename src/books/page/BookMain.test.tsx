@@ -175,6 +175,23 @@ describe('after a saved edit', () => {
   });
 });
 
+describe('the tab bar after edits', () => {
+  it('marks the tab tapped, drops a module switched off and takes one switched on again', async () => {
+    let setBook: (book: BookDocument) => void = () => {};
+    const kit = await setupEditor({ ...ADULT, basics: { partsSwitch: { kinwell: false } } }, (book, set) => {
+      setBook = set;
+      return <BookMain book={book} shown setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
+    });
+    const active = () => page().querySelector('.adm-capsule-tabs-tab-active')?.textContent?.trim();
+    await tap([...page().querySelectorAll('.adm-capsule-tabs-tab')].find((el) => el.textContent?.trim() === '疫苗'));
+    expect(active()).toBe('疫苗');
+    await user(async () => setBook({ ...kit.current(), basics: { partsSwitch: { kinwell: false, events: false } } }));
+    expect(tabTitles()).toEqual(['概览', '病历', '牙齿', '指标', '检查', '疫苗']);
+    await user(async () => setBook({ ...kit.current(), basics: { partsSwitch: {} } }));
+    expect(tabTitles()).toEqual(['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗', '新生儿照护']);
+  });
+});
+
 describe('a user in the events tab', () => {
   it.each([
     ['finishes the last ongoing event', { e1: { name: 'cold', status: 'opened' } }, (core: KinwellCoreClass) => core.editAnEvent('e1', { status: 'closed' })],
