@@ -61,22 +61,24 @@ function isFixed(entry: unknown): boolean {
   return entry === null || entry === undefined || typeof entry === 'string' || typeof entry === 'number' || typeof entry === 'boolean' || isRecord(entry);
 }
 
-function sameEntries(joined: JoinedMap, keys: string[], entries: unknown[]): boolean {
-  if (joined.keys.length !== keys.length || joined.entries.length !== entries.length) return false;
+function sameEntries(joined: JoinedMap, map: object, keys: string[]): boolean {
+  const list = Array.isArray(map) ? (map as unknown[]) : null;
+  const count = list ? list.length : keys.length;
+  if (joined.keys.length !== keys.length || joined.entries.length !== count) return false;
   for (let i = 0; i < keys.length; i++) if (joined.keys[i] !== keys[i]) return false;
-  for (let i = 0; i < entries.length; i++) if (joined.entries[i] !== entries[i]) return false;
+  for (let i = 0; i < count; i++) if (joined.entries[i] !== (list ? list[i] : (map as Record<string, unknown>)[keys[i]])) return false;
   return true;
 }
 
 /** Adds the map's parts, joined into one and kept when every entry is fixed. */
 function addMap(map: object, out: Part[], kind: PartKind): void {
   const keys = Array.isArray(map) ? [] : Object.keys(map);
-  const entries = Array.isArray(map) ? Array.from(map as unknown[]) : keys.map((k) => (map as Record<string, unknown>)[k]);
   const kept = kind.maps.get(map);
-  if (kept && sameEntries(kept, keys, entries)) {
+  if (kept && sameEntries(kept, map, keys)) {
     push(out, kept.part);
     return;
   }
+  const entries = Array.isArray(map) ? Array.from(map as unknown[]) : keys.map((k) => (map as Record<string, unknown>)[k]);
   if (!entries.every(isFixed)) {
     addEntries(map, RECORD_DEPTH - 1, out, kind);
     return;
