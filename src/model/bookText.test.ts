@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookBytes, bookText } from './bookText';
+import { bookBytes, bookText, cacheBookBytes } from './bookText';
 import type { BookDocument } from './types';
 
 const at = new Date(Date.UTC(2024, 4, 1, 8, 30));
@@ -73,7 +73,7 @@ describe('bookText', () => {
     let reads = 0;
     const e1 = { name: '量体温', at: { toJSON: () => (reads++, 'c') } };
     const book: BookDocument = { name: 'A', events: { e1, e2: { name: 'old' } } };
-    bookBytes(book);
+    cacheBookBytes(book);
     expect(reads).toBe(1);
     const edited = { ...book, events: { ...book.events, e2: { name: '新' } } };
     const bytes = bookBytes(edited);
@@ -117,11 +117,10 @@ describe('bookText', () => {
     ['a list entry replaced', (b) => (b.list[0] = { n: 2 })],
     ['a list grown', (b) => b.list.push({ n: 3 })],
   ];
-  it.each(changes)('reads a map changed in place, here %s, anew', (_name, change) => {
+  it.each(changes)('reads a map joined ahead and then changed in place, here %s, anew', (_name, change) => {
     const book: Book = { name: 'A', events: { e1: { name: 'kept' }, e2: { name: 'old' } }, list: [{ n: 1 }] };
     const doc = book as BookDocument;
-    bookText(doc);
-    bookBytes(doc);
+    cacheBookBytes(doc);
     change(book);
     expect(bookText(doc)).toBe(JSON.stringify(book));
     expect(decoded(doc)).toBe(JSON.stringify(book));
@@ -130,10 +129,21 @@ describe('bookText', () => {
   it.each([
     ['text', bookText],
     ['bytes', decoded],
-  ])('%s: asks an entry with a toJSON of its own again on every call', (_name, write) => {
+  ])('%s: asks an entry with a toJSON of its own again on every call, also after the maps were joined ahead', (_name, write) => {
     let reads = 0;
     const book = { events: { e1: { toJSON: () => `read ${++reads}` } }, teeth: { A1: { sts: 'grown' } } } as unknown as BookDocument;
     expect(write(book)).toBe('{"events":{"e1":"read 1"},"teeth":{"A1":{"sts":"grown"}}}');
-    expect(write(book)).toBe('{"events":{"e1":"read 2"},"teeth":{"A1":{"sts":"grown"}}}');
+    cacheBookBytes(book);
+    expect(write(book)).toBe('{"events":{"e1":"read 3"},"teeth":{"A1":{"sts":"grown"}}}');
+  });
+
+  it('joins the maps ahead into the same bytes, and an edit after that is written from its records', () => {
+    const book = { name: '量', events: { e1: { name: '体温 😀' }, e2: { list: [1] } }, list: [{ a: 1 }, 2], teeth: { A1: { sts: 'grown' } } } as unknown as BookDocument;
+    cacheBookBytes(book);
+    expect(bookBytes(book)).toEqual(utf8(JSON.stringify(book)));
+    const edited = { ...book, teeth: { A1: { sts: 'decayed' } } } as BookDocument;
+    expect(bookBytes(edited)).toEqual(utf8(JSON.stringify(edited)));
+    cacheBookBytes(edited);
+    expect(bookBytes(edited)).toEqual(utf8(JSON.stringify(edited)));
   });
 });

@@ -2,9 +2,10 @@
 // bytes, assembled from the cached text or bytes of its records. Edits never
 // change an object in place (they copy along the edited path), so a record is
 // cached by the object's identity: after an edit only the copied records are
-// written again and all others are joined as they are. A map of records is
-// kept joined as well while it holds the same keys and entries, so a book is
-// a few parts: an edit joins again only the maps it copied.
+// written again and all others are joined as they are. While the app is
+// idle, each map of records is joined into one part as well, kept while it
+// holds the same keys and entries: a save then copies a few parts, and a map
+// an edit copied is written from its records until the next idle step.
 
 import type { BookDocument } from './types';
 
@@ -31,7 +32,10 @@ interface JoinedMap {
 interface PartKind {
   record: RecordPart;
   join: (parts: Part[]) => Part;
-  maps: WeakMap<object, JoinedMap>;
+  /** The maps kept joined; none for texts, which are joined as ropes anyway. */
+  maps: WeakMap<object, JoinedMap> | null;
+  /** Whether a map not kept is joined and kept now, or only written. */
+  joinMaps: boolean;
 }
 
 /** Plain objects and lists: the only values whose text depends on nothing but their entries. */
@@ -70,23 +74,20 @@ function sameEntries(joined: JoinedMap, map: object, keys: string[]): boolean {
   return true;
 }
 
-/** Adds the map's parts, joined into one and kept when every entry is fixed. */
+/** Adds the map's parts: as kept, else joined into one and kept when that is asked for and every entry is fixed. */
 function addMap(map: object, out: Part[], kind: PartKind): void {
+  const maps = kind.maps;
+  if (!maps) return addEntries(map, RECORD_DEPTH - 1, out, kind);
+  const kept = maps.get(map);
+  if (!kept && !kind.joinMaps) return addEntries(map, RECORD_DEPTH - 1, out, kind);
   const keys = Array.isArray(map) ? [] : Object.keys(map);
-  const kept = kind.maps.get(map);
-  if (kept && sameEntries(kept, map, keys)) {
-    push(out, kept.part);
-    return;
-  }
-  const entries = Array.isArray(map) ? Array.from(map as unknown[]) : keys.map((k) => (map as Record<string, unknown>)[k]);
-  if (!entries.every(isFixed)) {
-    addEntries(map, RECORD_DEPTH - 1, out, kind);
-    return;
-  }
+  if (kept && sameEntries(kept, map, keys)) return push(out, kept.part);
+  const entries = kind.joinMaps ? (Array.isArray(map) ? Array.from(map as unknown[]) : keys.map((k) => (map as Record<string, unknown>)[k])) : null;
+  if (!entries?.every(isFixed)) return addEntries(map, RECORD_DEPTH - 1, out, kind);
   const parts: Part[] = [];
   addEntries(map, RECORD_DEPTH - 1, parts, kind);
   const part = kind.join(parts);
-  kind.maps.set(map, { keys, entries, part });
+  maps.set(map, { keys, entries, part });
   push(out, part);
 }
 
@@ -166,13 +167,15 @@ const texts: PartKind = {
     for (const part of parts) text += part as string;
     return text;
   },
-  maps: new WeakMap(),
+  maps: null,
+  joinMaps: false,
 };
 
 const bytes: PartKind = {
   record: cachedParts((text) => utf8.encode(text)),
   join: (parts) => joinBytes(parts, (n) => new Uint8Array(n)),
   maps: new WeakMap(),
+  joinMaps: false,
 };
 
 function partsOf(doc: BookDocument, kind: PartKind): Part[] {
@@ -205,6 +208,11 @@ function joinBytes(parts: Part[], room: (bytes: number) => Uint8Array): Uint8Arr
 export function bookText(doc: BookDocument): string {
   // Joined with "+", so the text is a rope over the cached texts.
   return texts.join(partsOf(doc, texts)) as string;
+}
+
+/** Encodes the records and joins the maps of the book not done before, so that its next bookBytes copies a few parts. */
+export function cacheBookBytes(doc: BookDocument): void {
+  partsOf(doc, { ...bytes, joinMaps: true });
 }
 
 /**

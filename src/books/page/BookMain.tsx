@@ -27,7 +27,7 @@ import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { afterPaint, Deferred, usePaintedMark, WhileShown, whenIdle } from '../../widgets/deferred';
-import { bookBytes } from '../../model/bookText';
+import { bookBytes, cacheBookBytes } from '../../model/bookText';
 import { keepSpare, roomFor } from '../../platform/sqlite/room';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { useStable } from '../../widgets/useStable';
@@ -103,11 +103,20 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   // For the performance figures: the page and its first tab have been painted.
   usePaintedMark('kinwell-book-open', shown && !!book, book?._id);
 
-  // The book's save bytes are made while the app is idle, in room that is then
-  // kept for the first edit's save: it saves as fast as the later ones.
+  // The book's save bytes are made ready while the app is idle, again after
+  // each edit: its records encoded and its maps joined. For a book just opened
+  // they are also written into room kept for the first save, which then saves
+  // as fast as the later ones.
+  const roomFilledFor = useRef<string | null>(null);
   useEffect(() => {
-    if (shown && book) return whenIdle(() => keepSpare([bookBytes(book, roomFor).buffer as ArrayBuffer]));
-  }, [shown, book?._id]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (!shown || !book) return;
+    return whenIdle(() => {
+      cacheBookBytes(book);
+      if (roomFilledFor.current === (book._id ?? '')) return;
+      roomFilledFor.current = book._id ?? '';
+      keepSpare([bookBytes(book, roomFor).buffer as ArrayBuffer]);
+    });
+  }, [shown, book]);
 
   // The account copy, read each time the page is shown.
   const settingsRow = repoSetting && globalSettings._id ? repoSetting : null;
