@@ -86,6 +86,24 @@ describe('the tooth timeline', () => {
     expect(teeth.A1.logs![KEY]).toEqual(BOOK.milkTooth!.A1.logs![KEY]);
   });
 
+  it('opens the tooth chooser again on the teeth as the last edit left them', async () => {
+    await setupEditor(BOOK, () => <TeethLogs selectedTooth="A1" />);
+    const chooserTile = (id: string) => document.querySelector<HTMLElement>(`.kw-teeth-chooser [data-tooth="${id}"]`);
+    const choose = async () => {
+      await tap(document.querySelector('[data-action="log-sheet"]'));
+      await tap(sheetAction('添加关联牙齿'));
+    };
+    await choose();
+    expect(chooserTile('C1')!.dataset.status).toBe('ungrown');
+    expect(chooserTile('C1')!.getAttribute('aria-disabled')).toBeNull();
+    await tap(chooserTile('C1'));
+    await tap(screen.getByText('确认'));
+    await until(() => document.querySelectorAll('.kw-teeth-related [data-related]').length === 2);
+    await choose();
+    await until(() => chooserTile('C1')?.dataset.status === 'filled');
+    expect(chooserTile('C1')!.getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('deletes only this tooth\'s copy of a shared log', async () => {
     const kit = await setupEditor(BOOK, () => <TeethLogs selectedTooth="A1" />);
     await tap(document.querySelector('[data-action="log-sheet"]'));
