@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { launch, openAcceptedApp, storedRows, waitForHooks } from './browser';
 
 let browser: Browser;
@@ -134,7 +134,17 @@ describe('record books', () => {
     await page.mouse.up();
     const byId = Object.fromEntries((await payloads(page, 'books')).map((b) => [b._id, b.name]));
     await expect.poll(async () => ((await payloads(page, 'settings'))[0].bookOrder ?? []).map((id: string) => byId[id])).toEqual(['示例-姥姥', ...SAMPLES.slice(0, 4)]);
-    await home(page).getByRole('button', { name: '保存' }).click();
+    // The drag library swallows clicks for 50 ms after a drop (the drop's own
+    // click), longer when the page is busy; a user's tap comes later, so the
+    // tap is made again while the sort list still shows.
+    await vi.waitFor(
+      async () => {
+        const save = home(page).getByRole('button', { name: '保存' });
+        if (await save.count()) await save.click();
+        expect(await home(page).locator('.kw-sort-books').count()).toBe(0);
+      },
+      { timeout: 10000, interval: 300 },
+    );
     await waitForNames(page, ['示例-姥姥', ...SAMPLES.slice(0, 4)]);
     await context.close();
   });
