@@ -1,7 +1,8 @@
 // The dental charts: a stylised open mouth with one tile per tooth of a kind.
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { diaplayTeethNo } from '../model/teeth';
 import { I18nmsg } from '../widgets/i18n';
+import { useStable } from '../widgets/useStable';
 import { chartConfigOf, quadrantBox, toothPlace } from './geometry';
 import { nameTableOf, statusIn, teethIdsOf, type TeethStates, type TeethType } from './states';
 import './teeth.css';
@@ -76,9 +77,7 @@ function ToothChart({ type, teethStates = {}, selectedTooth = '', onToothClick, 
   const names = nameTableOf(type);
   const byQuadrant = [1, 2, 3, 4].map((q) => ids.filter((id) => id.charCodeAt(0) - 64 === q));
   // One function for every render, so unchanged tiles keep their elements.
-  const latest = useRef(onToothClick);
-  latest.current = onToothClick;
-  const tap = useCallback((id: string) => void latest.current?.(id), []);
+  const tap = useStable((id: string) => void onToothClick?.(id));
   return (
     <div className={`kw-teeth-chart kw-teeth-chart-${type}`} data-view={viewMode}>
       <svg className="kw-teeth-mouth" viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden>

@@ -5,7 +5,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties 
 import type { BookDocument } from '../../model/types';
 import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
-import { HeldContexts, useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../../shell/contexts';
+import { useBookSummaries, useCore, useDevice, useNavigation, useSettings, WhileShownHeld } from '../../shell/contexts';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../storage/settings';
@@ -26,7 +26,7 @@ import { ModuleScreen } from './ModuleScreen';
 import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
-import { afterPaint, Deferred, usePaintedMark, WhileShown, whenIdle } from '../../widgets/deferred';
+import { afterPaint, Deferred, usePaintedMark, whenIdle } from '../../widgets/deferred';
 import { bookBytes, cacheBookBytes } from '../../model/bookText';
 import { keepSpare, roomFor } from '../../platform/sqlite/room';
 import { PullRefresh } from '../../widgets/PullRefresh';
@@ -261,16 +261,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
       {/* The pages the menu opens, hidden until then: drawn a frame after the page of each book, and redrawn (their readers too) only while shown. */}
       {book && (
         <Deferred key={book._id}>
-          <WhileShown shown={settingShown}>
-            <HeldContexts held={!settingShown}>
-              <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />
-            </HeldContexts>
-          </WhileShown>
-          <WhileShown shown={aboutShown}>
-            <HeldContexts held={!aboutShown}>
-              <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
-            </HeldContexts>
-          </WhileShown>
+          <WhileShownHeld shown={settingShown}>
+            <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />
+          </WhileShownHeld>
+          <WhileShownHeld shown={aboutShown}>
+            <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+          </WhileShownHeld>
           <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
             {modulesShown && <ModuleManager book={book} setBook={setBook} />}
           </AppPage>

@@ -1,11 +1,12 @@
 // The traces tab: the family and the month timeline of every book.
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { afterPaint } from '../../widgets/deferred';
 import { useMessageTable } from '../../widgets/i18n';
 import { PullRefresh } from '../../widgets/PullRefresh';
+import { useStable } from '../../widgets/useStable';
 import { useBookPage } from '../useBookPage';
 import { Members } from './Members';
 import { TracesHeader } from './Preface';
@@ -49,12 +50,10 @@ export function Report({ shown }: { shown: boolean }) {
   if (!shown && floating) setFloating(false);
   useLayoutEffect(() => (builds ? afterPaint(() => setFloating(true)) : undefined), [builds]);
 
-  const opening = useRef<Open>(() => undefined);
-  opening.current = async (bookId: string) => {
+  const openBook = useStable(async (bookId: string) => {
     const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
     if (book) bookPage.open(book);
-  };
-  const openBook = useCallback((bookId: string) => opening.current(bookId), []);
+  });
   // Until the first timeline shows, the next one is drawn and laid out unseen
   // during the wait, so that showing it is a cheap switch.
   const timeline = result ?? next;
