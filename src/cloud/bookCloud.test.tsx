@@ -118,6 +118,25 @@ describe('the cloud actions of the book page', () => {
 });
 
 describe('the cloud check', () => {
+  const kept = '无法连接云端服务，更改已保存在本机，稍后会发送';
+  const down = (): void => {
+    cloud.down = true;
+  };
+  it.each([
+    ['an owner book, the service unreachable', { isOwner: true, isPartner: false }, down, '无法连接云端服务', kept],
+    ['a partner book, the service unreachable', partnerLink(''), down, '无法连接云端服务', kept],
+    ['a partner book whose share expired', partnerLink('', { dueDate: '2020/01/01' }), () => {}, '共同编写已过期|分享授权已过期', '分享授权已过期，请与分享给你的作者联系！'],
+  ])('%s: says so, not that the book is missing', async (_what, link, stop, mark, toast) => {
+    const slot = await slotWith(BOOK, { dueDate: '2020/01/01' });
+    const kit = await startHome([{ ...BOOK, bucket: { ...link, bookId: slot } }], ACCOUNT);
+    stop();
+    await openBook('A');
+    await until(() => kit.toasts().length > 0);
+    expect(kit.toasts()).toEqual([toast]);
+    expect(title().replace(/\s/g, '')).toContain(mark);
+    expect(title()).not.toContain('丢失');
+  });
+
   it('offers no overwrite while change sets of the book wait in the queue', async () => {
     const slot = await slotWith({ ...BOOK, updatedAt: '2025/12/18 10:00:00' });
     const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot) }], ACCOUNT);
