@@ -1,8 +1,8 @@
-// The cloud check of a linked book: the cloud copy is read, the queued change
-// sets are sent (one the service refused again once the book's rights allow
-// writing, or when the user asks); only with an empty queue is the local book
-// compared with its cloud copy, and replaced by it when the stamps differ and
-// the user agrees. One check runs at a time in the whole app (`syncLock`).
+// The cloud check of a linked book: its queued change sets are sent first (one
+// the service refused goes again once the book's rights allow writing, or when
+// the user asks); only with an empty queue is the local book compared with its
+// cloud copy, and replaced by it when the stamps differ and the user agrees.
+// One check runs at a time in the whole app (`syncLock`).
 import { checkOutsideBook } from '../model/outsideBook';
 import type { BookBucketLink, BookDocument } from '../model/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
@@ -92,19 +92,13 @@ function pushDeps(deps: CheckDeps) {
   return { repo: deps.repo, settings: { enableBucket: enable, bucketId, bucketKey }, cloud: deps.cloud, text: t };
 }
 
-interface Sent {
-  /** A mark when change sets are still waiting, so that nothing is compared. */
-  waiting: CloudStatus | null;
-  sent: number;
-}
-
-/** Sends what is queued; `writable` says the book's rights allow writing now. */
-async function sendQueued(deps: CheckDeps, book: BookDocument, writable: () => Promise<boolean>): Promise<Sent> {
-  if (!deps.repo || !book._id) return { waiting: null, sent: 0 };
+/** After sending what is queued: a mark when change sets are still waiting, so that nothing is compared. `writable` says whether the book's rights allow writing now. */
+async function sendQueued(deps: CheckDeps, book: BookDocument, writable: () => Promise<boolean>): Promise<CloudStatus | null> {
+  if (!deps.repo || !book._id) return null;
   const retryRefused = !!deps.retry || ((await heldByRefusal(deps.repo, book._id)) && (await writable()));
   const result = await flushBook(pushDeps(deps), book._id, { retryRefused });
-  if (result.refused) return { waiting: { mark: 'fail', text: '共享已停止', plain: result.refused }, sent: result.sent };
-  return { waiting: result.left ? { mark: 'warning', text: '还有更改未发送到云端' } : null, sent: result.sent };
+  if (result.refused) return { mark: 'fail', text: '共享已停止', plain: result.refused };
+  return result.left ? { mark: 'warning', text: '还有更改未发送到云端' } : null;
 }
 
 /** The check of a cloud copy that could not be read: unreachable, expired or gone. */
@@ -126,25 +120,28 @@ async function checkOwner(deps: CheckDeps, book: BookDocument, link: BookBucketL
   if (!enable) return deps.setStatus({ mark: 'ban', text: '未开启同步' });
   if (!bucketId || !bucketKey) return deps.setStatus({ mark: 'warning', text: '丢失id或key' });
   deps.setStatus({ mark: 'checking' });
-  const read = () => deps.cloud.getABook(bucketId, bucketKey, link.bookId ?? '');
-  let reply = await read();
-  if (!reply.data) return notRead(deps, reply, { text: t('找不到云手册！请检查是否已经通过Nestcloud中删除'), duration: 5000 }, false);
   // The account writes again once it is not past its expiry.
   const writable = async () => {
     const expiry = (await deps.cloud.getBucket(bucketId, bucketKey)).data?.bucket?.expiredDate;
     return !!expiry && !isExpired(expiry);
   };
-  const { waiting, sent } = await sendQueued(deps, book, writable);
+  const waiting = await sendQueued(deps, book, writable);
+  const reply = await deps.cloud.getABook(bucketId, bucketKey, link.bookId ?? '');
+  if (!reply.data) return notRead(deps, reply, { text: t('找不到云手册！请检查是否已经通过Nestcloud中删除'), duration: 5000 }, false);
   if (waiting) return deps.setStatus(waiting);
-  if (sent) reply = await read();
-  if (reply.data) await compare(deps, book, reply.data);
+  await compare(deps, book, reply.data);
   deps.setStatus({ mark: 'ok' });
 }
 
 async function checkPartner(deps: CheckDeps, book: BookDocument, link: BookBucketLink): Promise<void> {
   deps.setStatus({ mark: 'checking' });
   const read = () => deps.cloud.getExchangeBook(link.bookId ?? '', link.password);
-  let reply = await read();
+  const writable = async () => {
+    const auth = (await read()).data?.auth;
+    return !!auth && auth.readOnly !== true;
+  };
+  const waiting = await sendQueued(deps, book, writable);
+  const reply = await read();
   if (!reply.data) return notRead(deps, reply, { text: t('找不到云手册！请与分享给你的作者联系！') }, !!reply.refused && isExpired(link.dueDate));
   const auth = reply.data.auth;
   let current = book;
@@ -156,10 +153,8 @@ async function checkPartner(deps: CheckDeps, book: BookDocument, link: BookBucke
       deps.setBook(stored);
     }
   }
-  const { waiting, sent } = await sendQueued(deps, current, async () => !!auth && auth.readOnly !== true);
   if (waiting) return deps.setStatus(waiting);
-  if (sent) reply = await read();
-  if (reply.data?.book) await compare(deps, current, reply.data.book);
+  if (reply.data.book) await compare(deps, current, reply.data.book);
   deps.setStatus(auth?.readOnly ? { mark: 'ok', plain: ` | ${formatUserDate(auth.dueDate)}`, text: '到期' } : { mark: 'ok' });
 }
 
