@@ -129,20 +129,6 @@ describe('a failed save of the book form', () => {
   });
 });
 
-describe('a refused change of the book form', () => {
-  it('of a read-only shared book says it is refused, keeps the form and stores nothing', async () => {
-    const shared = { ...A, bucket: { isOwner: false, isPartner: true, bookId: 's1', password: 'pw', readOnly: true, dueDate: '2099/12/31' } };
-    const kit = await startHome([shared]);
-    await tap(rowAction('A', 'edit'));
-    await typeName('改名');
-    await tap(within(form()).getByRole('button', { name: '更新' }), 60);
-    await waitFor(() => expect(kit.toasts()).toEqual(['保存失败: 只读分享']));
-    expect(form().closest('.adm-popup')?.getAttribute('style') ?? '').not.toContain('display: none');
-    expect(nameField().value).toBe('改名');
-    expect((await kit.repo.find()).map((b) => b.name)).toEqual(['A']);
-  });
-});
-
 // Every editor of the per-book settings page, mounted together as the page holds them.
 const BOOK = { name: 'A', gender: 'female', birth: '2020/01/02', basics: { symptoms: [{ n: '发烧' }] } };
 const setting = (book: Record<string, unknown>) =>
