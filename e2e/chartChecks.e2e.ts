@@ -9,6 +9,7 @@ const browser = sharedBrowser();
 
 const bookPage = (page: Page) => page.locator('.kw-app-page-shown').first();
 const topPage = (page: Page) => page.locator('.kw-app-page-shown').last();
+const checkCount = (page: Page) => page.locator('[data-tile="检查"] .kw-stat-figure').innerText();
 
 async function storedBook(page: Page, name: string): Promise<BookDocument> {
   const rows = await storedRows(page, 'books');
@@ -22,6 +23,7 @@ describe('the chart checks tab', () => {
     const before = await storedBook(page, '示例-宝宝');
     const reportsBefore = Object.keys(before.healthchecks ?? {});
     const citedBefore = before.medicals!.mm1.hcs ?? [];
+    await expect.poll(() => checkCount(page)).toBe(`${reportsBefore.length}次`);
 
     await bookPage(page).locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: '病历' }).click();
     const card = page.locator('[data-card="mm1"]');
@@ -72,6 +74,14 @@ describe('the chart checks tab', () => {
     await expect.poll(async () => (await checks.locator('.kw-mce-refhead').innerText()).replace(/\s+/g, '')).toBe(`检查结果共${citedBefore.length + 1}份`);
     await expect.poll(() => checks.getByText('血常规复查').count()).toBe(1);
     expect(await checks.getByText('新的报告').count()).toBe(0);
+
+    // Back on the overview, the book counts the one check.
+    await page.locator('.kw-app-page-shown [data-action="close"]').last().click();
+    await editor.waitFor({ state: 'detached' });
+    await topPage(page).locator(':scope > .kw-app-page-nav .adm-nav-bar-back').click();
+    await page.locator('.kw-app-page-shown [data-chart-report="mm1"]').waitFor({ state: 'detached' });
+    await bookPage(page).locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: '概览' }).click();
+    await expect.poll(() => checkCount(page)).toBe(`${reportsBefore.length + 1}次`);
     await context.close();
   });
 });
