@@ -1,5 +1,6 @@
 // The chart editor's checks tab on a sample child's book: "创建" opens the
 // report it just made, and what is saved there lands in the report the chart cites.
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BookDocument } from '../src/model/types';
@@ -68,7 +69,9 @@ describe('the chart checks tab', () => {
     expect(added).toHaveLength(1);
     expect(after.medicals!.mm1.hcs).toEqual([added[0], ...citedBefore]);
     const report = after.healthchecks![added[0]];
-    expect(report).toMatchObject({ n: '血常规复查', type: 'checklist', group: ['lab', 'bld'] });
+    // The report keeps what the chart gave it: the visit's hospital and day.
+    expect(report).toMatchObject({ n: '血常规复查', type: 'checklist', group: ['lab', 'bld'], hsp: before.medicals!.mm1.hsp });
+    expect(dayjs(String(report.date)).format('YYYY/MM/DD')).toBe(String(before.medicals!.mm1.dt).slice(0, 10));
     expect(report.others).toEqual({ 白细胞计数: expect.objectContaining({ val: '5.2' }) });
     // The chart lists the saved report first, under the name typed.
     await expect.poll(async () => (await checks.locator('.kw-mce-refhead').innerText()).replace(/\s+/g, '')).toBe(`检查结果共${citedBefore.length + 1}份`);
