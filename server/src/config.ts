@@ -16,6 +16,8 @@ export interface Config {
   tokenHours: number;
   /** Largest request body accepted, in bytes. */
   maxBody: number;
+  /** Password attempts a minute per slot, login name and client address before a lock. */
+  attemptsPerMinute: number;
 }
 
 const DEFAULT_FILE = fileURLToPath(new URL('../data/nestcloud.db', import.meta.url));
@@ -40,5 +42,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     origins: (env.NESTCLOUD_ORIGINS ?? DEFAULT_ORIGINS).split(',').map((o) => o.trim()).filter(Boolean),
     tokenHours: wholeNumber(env.NESTCLOUD_TOKEN_HOURS, 12, 'NESTCLOUD_TOKEN_HOURS'),
     maxBody: wholeNumber(env.NESTCLOUD_MAX_BODY_MB, 32, 'NESTCLOUD_MAX_BODY_MB') * MB,
+    attemptsPerMinute: Math.max(1, wholeNumber(env.NESTCLOUD_ATTEMPTS_PER_MINUTE, 10, 'NESTCLOUD_ATTEMPTS_PER_MINUTE')),
   };
 }
