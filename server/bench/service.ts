@@ -10,7 +10,7 @@ import { openSqliteStore } from '../src/store/sqlite';
 const MB = 1024 * 1024;
 const dir = mkdtempSync(join(tmpdir(), 'nestcloud-bench-'));
 const store = openSqliteStore(join(dir, 'bench.db'));
-const server = createService(store, { origins: [], maxBody: 32 * MB, tokenHours: 12, attemptsPerMinute: 10 }, () => {});
+const server = createService(store, { origins: [], maxBody: 32 * MB, tokenHours: 12 }, () => {});
 const url = await listen(server, '127.0.0.1', 0);
 const bucket = { id: randomId(), name: 'Bench', product: 'kinwell', key: randomId(32), slots: 10, expiredDate: '2099-12-31', createdAt: new Date().toISOString() };
 await store.addBucket(bucket);

@@ -17,6 +17,8 @@ export interface AttemptRow {
 }
 
 export const WINDOW = 60_000;
+/** Attempts a window allows under one key, unless the settings say otherwise. */
+export const ATTEMPTS_PER_MINUTE = 10;
 const LONGEST_LOCK = 60 * WINDOW;
 /** A run of locks is forgotten a day after its last lock ends. */
 const FORGET = 24 * 60 * WINDOW;

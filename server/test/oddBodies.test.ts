@@ -11,7 +11,7 @@ const longPath = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`).joi
 
 type Who = 'owner' | 'partner' | 'console';
 // [case, who calls, method, path of the slot id, raw body, status, message]
-const ODD: [string, Who, string, (id: string) => string, string | Buffer, number, string][] = [
+const ODD: [string, Who, string, (id: string) => string, string | Uint8Array<ArrayBuffer>, number, string][] = [
   ['an upload 5,000 deep', 'owner', 'POST', () => '/bucket/books', `{"name":"A","data":{"x":${deep(5000)}}}`, 400, '数据层级过深'],
   ['an upload 200,000 deep', 'owner', 'POST', () => '/bucket/books', `{"name":"A","data":{"x":${deep(200_000)}}}`, 400, '数据层级过深'],
   ['an owner push 5,000 deep', 'owner', 'PATCH', (id) => `/bucket/books/${id}`, `{"$set":{"x":${deep(5000)}}}`, 400, '数据层级过深'],
@@ -35,7 +35,7 @@ const ODD: [string, Who, string, (id: string) => string, string | Buffer, number
   ['half a surrogate pair in an authorization label', 'owner', 'POST', (id) => `/bucket/books/${id}/auth`, `{"method":"add","password":"p2345678","value":{"label":"\\ud83d","enabled":true,"readOnly":false,"dueDate":"2030/01/01"}}`, 400, '数据含有无效字符'],
   ['half a surrogate pair in a partner push', 'partner', 'PATCH', (id) => `/blog/kinwell/exchange/books/${id}`, '{"$set":{"\\udc00x":1}}', 400, '数据含有无效字符'],
   ['half a surrogate pair in a bucket name', 'console', 'POST', () => '/blog/editor/buckets', '{"name":"\\ud800","product":"kinwell","slots":"3","expiredDate":"2030-01-01"}', 400, '数据含有无效字符'],
-  ['a surrogate written as UTF-8 bytes', 'owner', 'POST', () => '/bucket/books', Buffer.concat([Buffer.from('{"name":"'), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('","data":{}}')]), 400, '数据含有无效字符'],
+  ['a surrogate written as UTF-8 bytes', 'owner', 'POST', () => '/bucket/books', Uint8Array.from(Buffer.concat([Buffer.from('{"name":"'), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('","data":{}}')])), 400, '数据含有无效字符'],
 ];
 
 /** Sends `total` bytes of a chunked body until the answer comes; answers it with the bytes sent by then. */
