@@ -9,22 +9,29 @@ export const MAX_DEPTH = 100;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const OPENERS = new Set([0x5b, 0x7b]);
-const CLOSERS = new Set([0x5d, 0x7d]);
+
+/** The index of the quote that closes the text opened at `open` (one not escaped), or -1. */
+function closingQuote(bytes: Uint8Array, open: number): number {
+  for (let at = bytes.indexOf(QUOTE, open + 1); at >= 0; at = bytes.indexOf(QUOTE, at + 1)) {
+    let slashes = 0;
+    while (bytes[at - 1 - slashes] === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return at;
+  }
+  return -1;
+}
 
 /** Whether the JSON text nests deeper than `max`, scanned before parsing so that no deep value is ever built. */
 export function nestsDeeper(bytes: Uint8Array, max: number): boolean {
   let depth = 0;
-  let inText = false;
   for (let i = 0; i < bytes.length; i++) {
     const b = bytes[i];
-    if (inText) {
-      if (b === BACKSLASH) i++;
-      else if (b === QUOTE) inText = false;
-    } else if (b === QUOTE) inText = true;
-    else if (OPENERS.has(b)) {
+    if (b === QUOTE) {
+      i = closingQuote(bytes, i);
+      // A text without its end is no JSON: the parse refuses it.
+      if (i < 0) return false;
+    } else if (b === 0x5b || b === 0x7b) {
       if (++depth > max) return true;
-    } else if (CLOSERS.has(b)) depth--;
+    } else if (b === 0x5d || b === 0x7d) depth--;
   }
   return false;
 }
@@ -53,6 +60,7 @@ export function allTextsFit(value: unknown): boolean {
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+const MAYBE_UNFIT = /\\u(?:0000|d[89a-f])/i;
 
 /** The body's JSON value (undefined when empty), or a refusal. */
 export function parseBody(bytes: Uint8Array): unknown {
@@ -70,7 +78,8 @@ export function parseBody(bytes: Uint8Array): unknown {
   } catch {
     throw new Refusal(400, MESSAGES.invalid);
   }
-  if (!allTextsFit(value)) throw new Refusal(400, MESSAGES.badText);
+  // Strict UTF-8 holds no NUL in a JSON text and no half pair: those come only from escapes.
+  if (MAYBE_UNFIT.test(text) && !allTextsFit(value)) throw new Refusal(400, MESSAGES.badText);
   return value;
 }
 
