@@ -2,6 +2,7 @@
 // or login name, and the client address) in the database, so that all
 // service processes on it share the count. An attempt past the limit within
 // a window locks the key; each lock of a run lasts twice the one before.
+import { createHash } from 'node:crypto';
 import { MESSAGES, refuse } from './refusal';
 import type { Store } from './store';
 
@@ -23,7 +24,9 @@ const LONGEST_LOCK = 60 * WINDOW;
 /** A run of locks is forgotten a day after its last lock ends. */
 const FORGET = 24 * 60 * WINDOW;
 
-export const emptyAttempt = (key: string): AttemptRow => ({ key, windowStart: 0, failures: 0, bursts: 0, lockedUntil: 0 });
+/** The key of what attempts are counted under: a kind and a hash of the value, so that any text fits a key. */
+export const attemptKey = (kind: string, value: string): string => `${kind}:${createHash('sha256').update(value).digest('base64url')}`;
+
 
 /** The row after an attempt at `now`, and how long the caller must wait (0: the attempt goes on, counted). */
 export function attemptOn(row: AttemptRow, now: number, limit: number): { row: AttemptRow; wait: number } {

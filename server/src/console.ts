@@ -1,5 +1,5 @@
 // The administration console: its own login, and the storage accounts.
-import type { Attempts } from './attempts';
+import { attemptKey, type Attempts } from './attempts';
 import { fitText } from './body';
 import { isPlainObject } from './changeSet';
 import { newStamp } from './days';
@@ -47,7 +47,7 @@ export function consoleRoutes(store: Store, tokenHours: number, attempts: Attemp
         const { name, password } = isPlainObject(body) ? body : {};
         if (typeof name !== 'string' || typeof password !== 'string') return refuse(400, MESSAGES.invalid);
         // A wrong password counts against the name and the client.
-        const keys = [`admin:${name}`, `login:${call.address}`];
+        const keys = [attemptKey('admin', name), attemptKey('login', call.address)];
         await attempts.begin(keys);
         const stored = await store.getAdminHash(name);
         const right = await checkPassword(password, stored ?? (await NO_ADMIN));

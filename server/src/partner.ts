@@ -1,5 +1,5 @@
 // The partner calls: a shared slot opened by one of its share passwords.
-import type { Attempts } from './attempts';
+import { attemptKey, type Attempts } from './attempts';
 import { readAuths, validAuth, type ShareAuthorization } from './auths';
 import { readChangeSet } from './changeSet';
 import { isPast } from './days';
@@ -31,7 +31,7 @@ function opened(slot: SlotRow | undefined, call: Call): ShareAuthorization {
 export function partnerRoutes(store: Store, attempts: Attempts): Route[] {
   /** The slot and the authorization of the call's password; a wrong password counts against the slot and the client. */
   async function open(call: Call): Promise<[SlotRow, ShareAuthorization]> {
-    const keys = [`slot:${call.params.id}`, `share:${call.address}`];
+    const keys = [attemptKey('slot', call.params.id), attemptKey('share', call.address)];
     await attempts.begin(keys);
     const slot = await store.getSlot(call.params.id);
     const auth = opened(slot, call);

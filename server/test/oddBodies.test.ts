@@ -1,10 +1,12 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { putAdmin } from '../src/console';
+import { randomId } from '../src/secrets';
 import type { BucketRow } from '../src/store';
 import { addAccount, dayFromToday, freshStore, ownerHeaders, partnerHeaders, slotState, startService, upload, type TestService } from './helpers';
 
 const MB = 1024 * 1024;
+const LONG_ID = randomId(5000);
 const PASSWORD = 'co-edit-pw';
 const deep = (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`;
 const longPath = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`).join('.');
@@ -35,6 +37,8 @@ const ODD: [string, Who, string, (id: string) => string, string | Uint8Array<Arr
   ['half a surrogate pair in an authorization label', 'owner', 'POST', (id) => `/bucket/books/${id}/auth`, `{"method":"add","password":"p2345678","value":{"label":"\\ud83d","enabled":true,"readOnly":false,"dueDate":"2030/01/01"}}`, 400, '数据含有无效字符'],
   ['half a surrogate pair in a partner push', 'partner', 'PATCH', (id) => `/blog/kinwell/exchange/books/${id}`, '{"$set":{"\\udc00x":1}}', 400, '数据含有无效字符'],
   ['half a surrogate pair in a bucket name', 'console', 'POST', () => '/blog/editor/buckets', '{"name":"\\ud800","product":"kinwell","slots":"3","expiredDate":"2030-01-01"}', 400, '数据含有无效字符'],
+  ['a partner slot id of 5,000 characters', 'partner', 'GET', () => `/blog/kinwell/exchange/books/${LONG_ID}`, '', 404, '找不到手册'],
+  ['a login name of 50,000 characters', 'console', 'POST', () => '/accounts/auth/login', JSON.stringify({ name: randomId(50_000), password: 'x' }), 401, '登录失败'],
   ['a surrogate written as UTF-8 bytes', 'owner', 'POST', () => '/bucket/books', Uint8Array.from(Buffer.concat([Buffer.from('{"name":"'), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('","data":{}}')])), 400, '数据含有无效字符'],
 ];
 
