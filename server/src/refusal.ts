@@ -27,6 +27,7 @@ export const MESSAGES = {
   tooLarge: '数据过大',
   tooDeep: '数据层级过深',
   badText: '数据含有无效字符',
+  longKey: '字段名或记录键过长',
   loginFailed: '登录失败',
   noLogin: '未登录或登录已过期',
   tooManyAttempts: '尝试次数过多，请稍后再试',

@@ -39,6 +39,9 @@ const ODD: [string, Who, string, (id: string) => string, string | Uint8Array<Arr
   ['half a surrogate pair in a bucket name', 'console', 'POST', () => '/blog/editor/buckets', '{"name":"\\ud800","product":"kinwell","slots":"3","expiredDate":"2030-01-01"}', 400, '数据含有无效字符'],
   ['a partner slot id of 5,000 characters', 'partner', 'GET', () => `/blog/kinwell/exchange/books/${LONG_ID}`, '', 404, '找不到手册'],
   ['a login name of 50,000 characters', 'console', 'POST', () => '/accounts/auth/login', JSON.stringify({ name: randomId(50_000), password: 'x' }), 401, '登录失败'],
+  ['a field name of 5,000 characters', 'owner', 'POST', () => '/bucket/books', JSON.stringify({ name: 'A', data: { [LONG_ID]: 1 } }), 400, '字段名或记录键过长'],
+  ['a record key of 5,000 characters', 'owner', 'PATCH', (id) => `/bucket/books/${id}`, JSON.stringify({ $set: { [`events.${LONG_ID}`]: { name: 'x' } } }), 400, '字段名或记录键过长'],
+  ['a partner record key of 5,000 characters', 'partner', 'PATCH', (id) => `/blog/kinwell/exchange/books/${id}`, JSON.stringify({ $set: { [`events.e1.list.${LONG_ID}`]: 1, [LONG_ID]: 2 } }), 400, '字段名或记录键过长'],
   ['a surrogate written as UTF-8 bytes', 'owner', 'POST', () => '/bucket/books', Uint8Array.from(Buffer.concat([Buffer.from('{"name":"'), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('","data":{}}')])), 400, '数据含有无效字符'],
 ];
 
