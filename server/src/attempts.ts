@@ -27,7 +27,6 @@ const FORGET = 24 * 60 * WINDOW;
 /** The key of what attempts are counted under: a kind and a hash of the value, so that any text fits a key. */
 export const attemptKey = (kind: string, value: string): string => `${kind}:${createHash('sha256').update(value).digest('base64url')}`;
 
-
 /** The row after an attempt at `now`, and how long the caller must wait (0: the attempt goes on, counted). */
 export function attemptOn(row: AttemptRow, now: number, limit: number): { row: AttemptRow; wait: number } {
   const next = { ...row };
