@@ -14,6 +14,7 @@ import type { CloudBook, CloudCalls, CloudReply } from './client';
 import { EXPIRED, flushBook, heldByRefusal, KEPT_FOR_LATER } from './pushQueue';
 import { isExpired } from './shareDue';
 import type { CloudToast } from './toast';
+import { tooManyText } from './tooMany';
 
 let syncLock = false;
 /** Offers the user declined, by book and both stamps: not asked again until a pull to refresh. */
@@ -111,7 +112,7 @@ function notRead(deps: CheckDeps, reply: CloudReply, gone: { text: string; durat
     deps.toast.fail(t('分享授权已过期，请与分享给你的作者联系！'));
     return deps.setStatus({ mark: 'fail', text: EXPIRED });
   }
-  deps.toast.fail(gone.text, gone.duration);
+  deps.toast.fail(tooManyText(reply) ?? gone.text, gone.duration);
   deps.setStatus({ mark: 'fail', text: '丢失' });
 }
 
