@@ -10,7 +10,7 @@ import { startHome } from '../../../tests/helpers/app';
 import { tap, until, user } from '../../../tests/helpers/user';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { getPrimaryColorHex, PRIMARY_COLOR_VAR } from '../../rules/theming';
-import { mergedBook } from '../bookSettings/saveResult';
+import { mergedBook } from '../../widgets/save';
 import { BookMain } from './BookMain';
 
 beforeEach(() => {

@@ -10,9 +10,9 @@ import { useNavigation } from '../../shell/contexts';
 import type { Dayjs } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
+import { useSave } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
 import { MomentField } from './MomentField';
-import { useCareWrite } from './save';
 import '../care.css';
 
 /** The properties every care log editor takes. */
@@ -75,6 +75,9 @@ export function NumberField({ name, hint: id }: { name: string; hint: string }) 
   );
 }
 
+/** A care write that the read-only guard refuses says "操作失败！". */
+export const CARE_TEXTS = { refused: '操作失败！' };
+
 export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after }: CareEditorFrameProps) {
   const { pageStack, setPageStack } = useNavigation();
 
@@ -87,8 +90,7 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
     await consumeBackStack(pageStack, setPageStack);
     await close();
   };
-  const saving = useCareWrite({ done: closePage });
-  const save = () => saving.run((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))));
+  const saving = useSave((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))), { texts: CARE_TEXTS, close: closePage });
 
   return (
     <div className="kw-care-editor">
@@ -100,7 +102,7 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
         <Button className="kw-care-cancel" onClick={() => void closePage()}>
           <I18nmsg id="取消" />
         </Button>
-        <SubmitButton className="kw-care-save" color="primary" submit={{ run: save, running: saving.running }}>
+        <SubmitButton className="kw-care-save" color="primary" submit={saving}>
           <I18nmsg id={given?.id ? '更新' : '创建'} />
         </SubmitButton>
       </div>

@@ -4,17 +4,15 @@
 import { Button, Form, TextArea } from 'antd-mobile';
 import { AddOutline, LinkOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
-import { AddHealthCheckForEvent, finishReportWrite } from '../../checks';
-import { useEditSave } from '../../events';
+import { AddHealthCheckForEvent } from '../../checks';
 import type { HealthCheckRecord } from '../../model/types';
 import { getHealthcheckTypeLabel } from '../../rules/options';
 import { useCore } from '../../shell/contexts';
-import type { BookRow } from '../../shell/types';
 import { DAY, formatUserDate, now } from '../../utils/dates';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
-import { mergedBook } from '../../widgets/saveResult';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { runEdit, useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { HealthCheckReportContent } from '../../checks';
 import { TagGroup } from '../../widgets/TagGroup';
 import type { ChartCopy } from './chartForm';
@@ -46,8 +44,8 @@ export function newVisitReport(visit: unknown, hsp: unknown): HealthCheckRecord 
 }
 
 export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
-  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
-  const editSave = useEditSave();
+  const { core, currBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
+  const editSave = useSave(runEdit);
   const confirmRemove = useConfirmRemove();
   const page = useOverlayPage();
   const [picking, setPicking] = useState(false);
@@ -56,7 +54,7 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const reports = useMemo<ReportMap>(() => core?.getCoreData().healthchecks ?? {}, [core, medical, currBookIsUpdated]);
   const hcs = ids(medical.hcs);
 
-  const storeReports = (next: string[]) => editSave((c) => c.editAMedicalChart(medical.id, { hcs: next }));
+  const storeReports = (next: string[]) => editSave.run((c) => c.editAMedicalChart(medical.id, { hcs: next }));
 
   const openEditor = (id: string | null) => {
     const report = id ? reports[id] : undefined;
@@ -83,13 +81,15 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
     });
   };
 
-  const creating = useSubmit(async () => {
-    if (!core) return;
-    const result = await core.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp')));
-    const id = result.data?.id;
-    if (!finishReportWrite(result, null, () => setCurrBook(mergedBook(currBook as BookRow, core))) || !id) return;
-    await storeReports([id, ...hcs]);
-    openEditor(id);
+  const creating = useSave((c) => c.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp'))), {
+    texts: { failed: '操作失败！', refused: '操作失败！' },
+    bump: false,
+    then: async (result) => {
+      const id = result.data?.id;
+      if (!id) return;
+      await storeReports([id, ...hcs]);
+      openEditor(id);
+    },
   });
 
   const options = useMemo<SelectorOption[]>(
