@@ -1,0 +1,47 @@
+// One tap, one save: quick second taps on a save that closes its page write
+// nothing more and close nothing under it.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addAdultBook, openAcceptedApp, sharedBrowser, storedRows } from './browser';
+
+const browser = sharedBrowser();
+
+const home = (page: Page) => page.locator('[data-screen="home"]');
+const list = (page: Page) => page.locator('.kw-evl');
+
+/** Two taps at the element's centre, `gap` ms apart, as a quick finger gives them. */
+export async function doubleTap(page: Page, target: Locator, gap = 60): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
+const storedBook = async (page: Page, name: string) =>
+  (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === name);
+
+describe('a double tap on a save', () => {
+  it('on "创建" in the new-event editor stores one event and leaves the book page open', async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    await addAdultBook(page, '双击甲');
+    await home(page).locator('[data-book-id]', { hasText: '双击甲' }).click();
+    await page.locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
+    await list(page).getByRole('button', { name: '新建事件' }).click();
+    const editor = page.locator('.kw-app-page-shown', { hasText: '创建一个事件' });
+    await editor.getByPlaceholder('请输入事件名称').fill('咳嗽');
+    await doubleTap(page, editor.getByRole('button', { name: '创建' }));
+
+    await list(page).locator('[data-event-card]', { hasText: '咳嗽' }).waitFor();
+    await page.waitForTimeout(500);
+    const events = Object.values((await storedBook(page, '双击甲')).events ?? {}) as { name: string }[];
+    expect(events.map((e) => e.name)).toEqual(['咳嗽']);
+    // The book page is still the one shown, over the home screen.
+    expect(await list(page).isVisible()).toBe(true);
+    expect(await page.locator('.kw-app-page-shown').count()).toBe(1);
+    expect(await list(page).locator('[data-event-card]').count()).toBe(1);
+    await context.close();
+  });
+});
