@@ -2,7 +2,7 @@
 // nothing more and close nothing under it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addAdultBook, openAcceptedApp, sharedBrowser, storedRows } from './browser';
+import { addAdultBook, openAcceptedApp, openSampleBook, sharedBrowser, storedRows } from './browser';
 
 const browser = sharedBrowser();
 
@@ -42,6 +42,39 @@ describe('a double tap on a save', () => {
     expect(await list(page).isVisible()).toBe(true);
     expect(await page.locator('.kw-app-page-shown').count()).toBe(1);
     expect(await list(page).locator('[data-event-card]').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('a saved edit', () => {
+  it('of a tooth log with "同时创建事件" keeps the teeth tab, its list tab and the tooth card page', async () => {
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
+    const book = page.locator('.kw-app-page-shown').first();
+    await book.locator('.adm-capsule-tabs-tab', { hasText: '牙齿' }).first().click();
+    await book.locator('.kw-teeth .adm-tabs-tab', { hasText: '清单' }).click();
+    await book.locator('.kw-teeth-list[data-kind="milk"] [data-row="B2"]').click();
+    const card = page.locator('.kw-app-page-shown [data-tooth-card="B2"]');
+    await card.waitFor();
+    const editor = page.locator('.kw-app-page-shown .kw-teeth-log-editor');
+    // The sample's teeth have not come through yet: first the eruption, then the decay.
+    await card.locator('[data-action="status-sheet"]').click();
+    await page.locator('.adm-popup-body').getByText('萌出', { exact: true }).click();
+    await editor.locator('[data-action="save"]').click();
+    await editor.waitFor({ state: 'detached' });
+    await card.locator('[data-action="status-sheet"]').click();
+    await page.locator('.adm-popup-body').getByText('蛀牙', { exact: true }).click();
+    await editor.locator('[data-switch="event"] .adm-switch').click();
+    await editor.locator('#teeth_event_name').fill('蛀牙就诊');
+    await editor.locator('[data-action="save"]').click();
+
+    await editor.waitFor({ state: 'detached' });
+    await card.getByText('蛀牙').first().waitFor();
+    const stored = await storedBook(page, '示例-宝宝');
+    expect(Object.values(stored.events as Record<string, { name: string }>).filter((e) => e.name === '蛀牙就诊')).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await book.locator('.kw-book-module').getAttribute('data-module')).toBe('teeth');
+    expect(await book.locator('.kw-teeth .adm-tabs-tab-active').innerText()).toBe('清单');
+    expect(await card.isVisible()).toBe(true);
     await context.close();
   });
 });
