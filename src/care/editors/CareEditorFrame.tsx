@@ -12,6 +12,7 @@ import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
 import { useSave } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
+import { dropWatches } from '../timers/keptWatches';
 import { MomentField } from './MomentField';
 import '../care.css';
 
@@ -40,6 +41,8 @@ export interface CareEditorFrameProps {
   children: ReactNode;
   /** Shown below the form. */
   after?: ReactNode;
+  /** The scope of the editor's kept stopwatches, forgotten once the entry is saved or discarded. */
+  watchScope?: string;
 }
 
 /** A moment control bound to a form field. */
@@ -78,7 +81,7 @@ export function NumberField({ name, hint: id }: { name: string; hint: string }) 
 /** A care write that the read-only guard refuses says "操作失败！". */
 export const CARE_TEXTS = { refused: '操作失败！' };
 
-export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after }: CareEditorFrameProps) {
+export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after, watchScope }: CareEditorFrameProps) {
   const { pageStack, setPageStack } = useNavigation();
 
   useEffect(() => {
@@ -90,7 +93,12 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
     await consumeBackStack(pageStack, setPageStack);
     await close();
   };
-  const saving = useSave((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))), { texts: CARE_TEXTS, close: closePage });
+  const forgetWatches = () => watchScope !== undefined && dropWatches(watchScope);
+  const saving = useSave((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))), { texts: CARE_TEXTS, then: forgetWatches, close: closePage });
+  const discard = async () => {
+    forgetWatches();
+    await closePage();
+  };
 
   return (
     <div className="kw-care-editor">
@@ -99,7 +107,7 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
       </Form>
       {after}
       <div className="kw-care-editor-bar">
-        <Button className="kw-care-cancel" onClick={() => void closePage()}>
+        <Button className="kw-care-cancel" onClick={() => void discard()}>
           <I18nmsg id="取消" />
         </Button>
         <SubmitButton className="kw-care-save" color="primary" submit={saving}>
