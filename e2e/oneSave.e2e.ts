@@ -78,3 +78,32 @@ describe('a saved edit', () => {
     await context.close();
   });
 });
+
+describe('a running stopwatch', () => {
+  it('of a feeding, left for 2 minutes and then a reload: the feeding editor opened again shows it running at about 2 minutes', async () => {
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    const { context, page } = await openSampleBook(browser(), '示例-二宝', (c) => c.clock.install({ time: noon }));
+    const openFeeding = async () => {
+      const care = page.locator('.kw-app-page-shown').first().locator('[data-tab="zonghe"]');
+      await care.locator('[data-tile="尿不湿"]').waitFor();
+      await care.locator('.kw-care-fab .adm-floating-bubble-button').tap();
+      await page.locator('[data-sheet="weinai"]').click();
+      return page.locator('.kw-app-page-shown', { hasText: '喂养记录' }).last().locator('[data-field="lf"]');
+    };
+    let left = await openFeeding();
+    await left.locator('.kw-timer-link').click();
+    await expect.poll(() => left.locator('.kw-timer-link').innerText()).toContain('停止');
+    await page.clock.fastForward('02:00');
+    await page.reload();
+    const home = page.locator('[data-screen="home"]');
+    await home.locator('.kw-book-name', { hasText: '示例-二宝' }).first().waitFor();
+    await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: '示例-二宝' }) }).locator('[data-book-id]').click();
+    left = await openFeeding();
+    expect(await left.locator('.kw-timer-link').innerText()).toContain('停止');
+    await expect.poll(() => left.locator('.kw-timer-elapsed').innerText()).toMatch(/^2 分钟 \d+ 秒$/);
+    const seconds = Number((await left.locator('.kw-timer-elapsed').innerText()).match(/(\d+) 秒/)![1]);
+    expect(seconds).toBeLessThan(30);
+    await context.close();
+  });
+});
