@@ -1,24 +1,13 @@
 // One tap, one save: quick second taps on a save that closes its page write
 // nothing more and close nothing under it.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addAdultBook, openAcceptedApp, openSampleBook, sharedBrowser, storedRows } from './browser';
+import { addAdultBook, doubleTap, openAcceptedApp, openSampleBook, sharedBrowser, storedRows } from './browser';
 
 const browser = sharedBrowser();
 
 const home = (page: Page) => page.locator('[data-screen="home"]');
 const list = (page: Page) => page.locator('.kw-evl');
-
-/** Two taps at the element's centre, `gap` ms apart, as a quick finger gives them. */
-export async function doubleTap(page: Page, target: Locator, gap = 60): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
-}
 
 const storedBook = async (page: Page, name: string) =>
   (await storedRows(page, 'books')).map((r) => JSON.parse(String(r.payload))).find((b) => b.name === name);
