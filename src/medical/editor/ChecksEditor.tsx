@@ -8,6 +8,7 @@ import { AddHealthCheckForEvent } from '../../checks';
 import type { HealthCheckRecord } from '../../model/types';
 import { getHealthcheckTypeLabel } from '../../rules/options';
 import { useCore } from '../../shell/contexts';
+import type { BookRow } from '../../shell/types';
 import { DAY, formatUserDate, now } from '../../utils/dates';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
@@ -44,7 +45,7 @@ export function newVisitReport(visit: unknown, hsp: unknown): HealthCheckRecord 
 }
 
 export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
-  const { core, currBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
+  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
   const editSave = useSave(runEdit);
   const confirmRemove = useConfirmRemove();
   const page = useOverlayPage();
@@ -57,7 +58,8 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const storeReports = (next: string[]) => editSave.run((c) => c.editAMedicalChart(medical.id, { hcs: next }));
 
   const openEditor = (id: string | null) => {
-    const report = id ? reports[id] : undefined;
+    // Read from the core: a report created just now is not yet in `reports`.
+    const report = id ? core?.getCoreData().healthchecks?.[id] : undefined;
     const opened: Page = page.open({
       title: <I18nmsg id="检验检查" />,
       content: (
@@ -81,14 +83,16 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
     });
   };
 
+  // The open book follows once the chart cites the report: an open book set
+  // in between would be handed back to the core without the citation.
   const creating = useSave((c) => c.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp'))), {
     texts: { failed: '操作失败！', refused: '操作失败！' },
+    publish: () => {},
     bump: false,
-    then: async (result) => {
+    then: async (result, doc) => {
       const id = result.data?.id;
-      if (!id) return;
-      await storeReports([id, ...hcs]);
-      openEditor(id);
+      if (id && (await storeReports([id, ...hcs])) === 'saved') openEditor(id);
+      else setCurrBook((book) => ({ ...book, ...doc }) as BookRow);
     },
   });
 
