@@ -9,6 +9,7 @@ import type {
 } from 'echarts';
 import type { EventRecord, RecordMap } from '../../model/types';
 import { DAY, now, parseDate, type Dayjs, type DateInput } from '../../utils/dates';
+import { escapeHTML } from '../../utils/html';
 import { getEventSummary } from '../eventSummary';
 import { getPrimaryColor } from '../theming';
 import { chartBackground, firstParam, isDark, stepColors, tooltipDay } from './common';
@@ -127,7 +128,7 @@ export function getEventsCalendarOptions(events: EventMap, months = 3, settings:
         const value = p?.data?.value;
         if (!value) return '';
         const event = p.data?.eventId ? events?.[p.data.eventId] : undefined;
-        return `${tooltipDay(value[0])}<br/>${event?.name ?? ''}<br/>${p.marker ?? ''}评级: ${value[1]}星`;
+        return `${tooltipDay(value[0])}<br/>${escapeHTML(event?.name)}<br/>${p.marker ?? ''}评级: ${value[1]}星`;
       },
     },
     visualMap: stepColors(LEVEL_RAMPS[gender === 'male' ? 'male' : 'other'], series.indexOf(points)),

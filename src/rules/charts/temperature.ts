@@ -5,6 +5,7 @@ import { getI18nmsg, type MessageTable } from '../../i18n/lookup';
 import type { EventRecord } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { dateValue } from '../../utils/dateValue';
+import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam, tooltipTime } from './common';
 import { doctorSymbol, medicineSymbol, pathSymbol } from './symbols';
@@ -50,8 +51,8 @@ function tooltip(messages: MessageTable | null | undefined, unit: string) {
     const marker = p.marker ?? '';
     const line =
       p.seriesName === TEMPERATURE
-        ? `${marker}${getI18nmsg(messages, '测量体温')}：${p.value[1]}${unit}`
-        : `${marker}${getI18nmsg(messages, p.seriesName ?? '')}`;
+        ? `${marker}${escapeHTML(getI18nmsg(messages, '测量体温'))}：${Number(p.value[1])}${unit}`
+        : `${marker}${escapeHTML(getI18nmsg(messages, p.seriesName ?? ''))}`;
     return `${tooltipTime(p.value[0])}<br/>${line}`;
   };
 }
