@@ -7,7 +7,8 @@ import type {
   HeatmapSeriesOption,
   ScatterSeriesOption,
 } from 'echarts';
-import type { EventRecord, RecordMap } from '../../model/types';
+import { recordEntries } from '../../model/readFields';
+import type { EventItemRecord, EventRecord, RecordMap } from '../../model/types';
 import { DAY, now, parseDate, type Dayjs, type DateInput } from '../../utils/dates';
 import { escapeHTML } from '../../utils/html';
 import { getEventSummary } from '../eventSummary';
@@ -147,7 +148,7 @@ export function getEventLastCalendarOptions(event: EventRecord | null | undefine
   const { theme = 'light', orientation = 'horizontal' } = settings;
   const dark = isDark(theme);
   const counts = new Map<number, number>();
-  for (const item of Object.values(event?.list ?? {})) {
+  for (const [, item] of recordEntries<EventItemRecord>(event?.list)) {
     const day = parseDate(item.dt)?.startOf('day').valueOf();
     if (day !== undefined) counts.set(day, (counts.get(day) ?? 0) + 1);
   }

@@ -2,7 +2,8 @@
 // medicine and cooling markers, the highest reading and the fever bands.
 import type { EChartsOption, LineSeriesOption, ScatterSeriesOption } from 'echarts';
 import { getI18nmsg, type MessageTable } from '../../i18n/lookup';
-import type { EventRecord } from '../../model/types';
+import { recordEntries } from '../../model/readFields';
+import type { EventItemRecord, EventRecord } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { dateValue } from '../../utils/dateValue';
 import { escapeHTML } from '../../utils/html';
@@ -64,8 +65,8 @@ export function getTemperatureChartOptions(
   messages?: MessageTable | null,
 ): EChartsOption | undefined {
   if (!event?.list) return undefined;
-  const items = Object.values(event.list)
-    .map((item) => ({ item, at: dateValue(item.dt) }))
+  const items = recordEntries<EventItemRecord>(event.list)
+    .map(([, item]) => ({ item, at: dateValue(item.dt) }))
     .filter((x): x is { item: (typeof x)['item']; at: number } => x.at !== null)
     .sort((a, b) => a.at - b.at);
   if (!items.some(({ item }) => item.t === '量体温')) return undefined;
