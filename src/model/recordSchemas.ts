@@ -150,13 +150,16 @@ export const teethCareSchema = z.looseObject({
 
 export const tabooSchema = z.looseObject({ n: text, ls: z.optional(z.union([z.string(), z.array(z.unknown())])), ddl: nullableText });
 
+export const todoUserSchema = z.looseObject({ name: text, bookId: text, birth: text, gender: text });
+
+/** One row of "todos"; `datetime` is ISO-8601 in UTC, the minutes a number or the text typed. */
 export const todoSchema = z.looseObject({
-  _id: z.string(),
+  _id: text,
   type: text,
   name: text,
   description: text,
   datetime: text,
-  user: z.optional(z.nullable(z.looseObject({ name: text, bookId: text, birth: text, gender: text }))),
+  user: z.optional(z.nullable(todoUserSchema)),
   addToCalendar: flag,
   duration: numberLike,
   firstReminderMinutes: numberLike,
