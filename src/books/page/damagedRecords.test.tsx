@@ -63,6 +63,10 @@ describe('a damaged record in a stored book', () => {
     expect(moduleFailed()).toBe(false);
     expect(cards()).toEqual(['咳嗽']);
     expect(failed('event card') + cards().length).toBe(2);
+    // Its page opens with the failure block in its body; the tab stays.
+    await tap(page().querySelector('[data-failed="event card"]'));
+    await until(() => !!document.querySelector('[data-failed="event page"]'), SLOW);
+    expect(moduleFailed()).toBe(false);
     await openTab('概览', () => !!page().querySelector('[data-module="brief"]'));
     expect(moduleFailed()).toBe(false);
   }, 60000);
