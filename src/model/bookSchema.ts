@@ -3,6 +3,7 @@
 import * as z from 'zod/mini';
 import { isPlainObject, readFields } from './readFields';
 import {
+  basicsSchema,
   careLogSchema,
   eventItemSchema,
   eventTagSchema,
@@ -98,6 +99,7 @@ const outsideMap = <T extends z.ZodMiniType>(entry: T) => z.optional(z.record(z.
  */
 export const outsideBookSchema = z.object({
   ...bookShape,
+  basics: z.optional(basicsSchema),
   taboos: z.optional(z.array(tabooSchema)),
   events: outsideMap(outsideEventSchema),
   indicators: outsideMap(indicatorDaySchema),

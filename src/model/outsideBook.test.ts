@@ -55,6 +55,9 @@ describe('checkOutsideBook', () => {
     ['a tooth log', (e) => ({ milkTooth: { '51': { logs: { l1: e } } } }), { sts: 'grown' }],
     ['a teeth cleaning', (e) => ({ cleanTeeth: { c1: e } }), { dt: '2024/01/01' }],
     ['a taboo', (e) => ({ taboos: [e] }), { n: '海鲜' }],
+    ['a book tag', (e) => ({ basics: { etags: [e] } }), { n: '复诊' }],
+    ['a hospital of the profile', (e) => ({ basics: { hospitals: [e] } }), { hospital: '示例医院' }],
+    ['a contact of the profile', (e) => ({ basics: { contacts: [e] } }), { n: '爸爸' }],
   ];
   it.each(PLACES.flatMap(([what, place, sound]) => [null, 'x', 7, [sound]].map((entry) => [what, JSON.stringify(entry), place, sound, entry] as const)))(
     'refuses %s that is %s, and keeps a sound one',

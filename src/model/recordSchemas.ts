@@ -148,6 +148,18 @@ export const teethCareSchema = z.looseObject({
   price: numberLike,
 });
 
+/** The profile's lists of records (some older books hold a text in their place). */
+const profileList = z.optional(z.union([z.string(), z.array(z.record(z.string(), z.unknown()))]));
+
+export const basicsSchema = z.looseObject({
+  etags: z.optional(z.array(eventTagSchema)),
+  symptoms: profileList,
+  hospitals: profileList,
+  contacts: profileList,
+  allergies: profileList,
+  sensMedicines: profileList,
+});
+
 export const tabooSchema = z.looseObject({ n: text, ls: z.optional(z.union([z.string(), z.array(z.unknown())])), ddl: nullableText });
 
 export const todoUserSchema = z.looseObject({ name: text, bookId: text, birth: text, gender: text });
