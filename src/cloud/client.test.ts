@@ -27,6 +27,15 @@ describe('the cloud client', () => {
     expect(reply).toEqual({ data: null, errors: { message, errors: { message } }, refused });
   });
 
+  it.each([
+    ['its body', new Response('{"errors":{"message":"尝试次数过多，请稍后再试","retryAfter":90}}', { status: 429 }), 90],
+    ['its header', new Response('', { status: 429, headers: { 'Retry-After': '30' } }), 30],
+    ['neither', new Response('', { status: 429 }), 0],
+  ])('reads the wait of a refusal for too many attempts from %s, a call to send again', async (_what, response, retryAfter) => {
+    const reply = await createCloudClient('http://cloud.test', vi.fn<typeof fetch>(async () => response)).doLogin('a', 'b');
+    expect(reply).toMatchObject({ data: null, refused: false, retryAfter });
+  });
+
   it('gives up after the timeout', async () => {
     vi.useFakeTimers();
     const hanging = vi.fn<typeof fetch>((_url, init) => new Promise((_ok, fail) => init?.signal?.addEventListener('abort', () => fail(new Error('aborted')))));

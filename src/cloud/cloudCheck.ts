@@ -12,6 +12,7 @@ import type { BucketAccount } from './BucketInfo';
 import type { CloudBook, CloudCalls } from './client';
 import { flushBook } from './pushQueue';
 import type { CloudToast } from './toast';
+import { tooManyText } from './tooMany';
 
 let syncLock = false;
 /** Offers the user declined, by book and both stamps: not asked again until a pull to refresh. */
@@ -117,7 +118,7 @@ async function checkPartner(deps: CheckDeps, book: BookDocument, link: BookBucke
   const waiting = await sendQueued(deps, book);
   const reply = await deps.cloud.getExchangeBook(link.bookId ?? '', link.password);
   if (!reply.data) {
-    deps.toast.fail(t('找不到云手册！请与分享给你的作者联系！'));
+    deps.toast.fail(tooManyText(reply) ?? t('找不到云手册！请与分享给你的作者联系！'));
     return deps.setStatus({ mark: 'fail', text: '丢失' });
   }
   const auth = reply.data.auth;
