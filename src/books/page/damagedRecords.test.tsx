@@ -35,7 +35,7 @@ const baby = (events: Record<string, unknown>, vaccines: Record<string, unknown>
   gender: 'female',
   birth: '2025/10/01',
   events: { e2: sound, ...events },
-  vaccines: { v2: { name: '卡介苗', date: '2025/10/02', family: '卡介苗' }, ...vaccines },
+  vaccines: { v2: { name: '卡介苗', date: '2025/12/18', family: '卡介苗' }, ...vaccines },
 });
 
 const page = () => document.querySelector('.kw-app-page-shown') as HTMLElement;
@@ -84,13 +84,16 @@ describe('a damaged record in a stored book', () => {
   }, 60000);
 
   it('a vaccine whose name is a record: its row is the failure block; the other row and the newborn-care tab show', async () => {
-    await startHome([baby({}, { v1: { name: { n: '乙肝' }, date: '2025/10/01', family: '乙肝' } })]);
+    await startHome([baby({}, { v1: { name: { n: '乙肝' }, date: '2025/12/18', family: '乙肝' } })]);
     await openBook();
     await openTab('疫苗', () => !!page().querySelector('[data-module="vaccines"] [data-vaccine], [data-failed="vaccine row"]'));
     await until(() => failed('vaccine row') === 1, SLOW);
     expect(moduleFailed()).toBe(false);
     expect(page().querySelector('[data-module="vaccines"]')?.textContent).toContain('卡介苗');
     await openTab('新生儿照护', () => !!page().querySelector('[data-module="kinwell"]'));
+    const care = () => page().querySelector('[data-module="kinwell"]');
+    await until(() => care()?.querySelectorAll('[data-failed="vaccine row"]').length === 1, SLOW);
     expect(moduleFailed()).toBe(false);
+    expect(care()?.textContent).toContain('卡介苗');
   }, 60000);
 });
