@@ -26,21 +26,24 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     if (book._id) {
       const id = book._id;
       const stored = await readBook(id);
-      if (stored) {
-        core.setCoreData(stored);
-        const result = await core.editGeneral(values);
-        if (isSaved(result)) {
-          const saved = core.getCoreData() as BookRow;
-          setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
-          if (currBook?._id === id) setCurrBook({ ...saved });
-        } else {
-          // The open page keeps its book; the core takes it back.
-          if (currBook?._id === id) core.setCoreData(currBook);
-          // A refused edit closes the form; a failed one keeps it with the input.
-          if (!result.refused) {
-            notify.fail('操作失败！');
-            return;
-          }
+      // A row that cannot be read is a failed save: the form stays with the input.
+      if (!stored) {
+        notify.fail('操作失败！');
+        return;
+      }
+      core.setCoreData(stored);
+      const result = await core.editGeneral(values);
+      if (isSaved(result)) {
+        const saved = core.getCoreData() as BookRow;
+        setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
+        if (currBook?._id === id) setCurrBook({ ...saved });
+      } else {
+        // The open page keeps its book; the core takes it back.
+        if (currBook?._id === id) core.setCoreData(currBook);
+        // A refused edit closes the form; a failed one keeps it with the input.
+        if (!result.refused) {
+          notify.fail('操作失败！');
+          return;
         }
       }
     } else {
