@@ -59,7 +59,8 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const storeReports = (next: string[]) => editSave((c) => c.editAMedicalChart(medical.id, { hcs: next }));
 
   const openEditor = (id: string | null) => {
-    const report = id ? reports[id] : undefined;
+    // Read from the core: a report created just now is not yet in `reports`.
+    const report = id ? core?.getCoreData().healthchecks?.[id] : undefined;
     const opened: Page = page.open({
       title: <I18nmsg id="检验检查" />,
       content: (
@@ -87,8 +88,11 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
     if (!core) return;
     const result = await core.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp')));
     const id = result.data?.id;
-    if (!finishReportWrite(result, null, () => setCurrBook(mergedBook(currBook as BookRow, core))) || !id) return;
-    await storeReports([id, ...hcs]);
+    // The open book follows once the chart cites the report: an open book set
+    // in between would be handed back to the core without the citation.
+    const follow = () => setCurrBook(mergedBook(currBook as BookRow, core));
+    if (!finishReportWrite(result, null, () => {}) || !id) return follow();
+    if (!(await storeReports([id, ...hcs]))) return follow();
     openEditor(id);
   });
 
