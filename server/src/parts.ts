@@ -1,8 +1,8 @@
 // A cloud copy is kept in parts, so that a push reads and writes only what it
 // touches: each top-level field of the book is one part, except a field that
 // holds a non-empty object (a record map), which is one part per entry.
-import { applyChangeSet, isPlainObject, type ChangeSet } from './changeSet';
-import { MESSAGES, refuse } from './refusal';
+import { applyChangeSet, isPlainObject, type ChangeSet } from './changeSet.js';
+import { MESSAGES, refuse } from './refusal.js';
 
 /** `key` is "" for a whole field and ":" + the entry's key for an entry. */
 export interface Part {

@@ -1,7 +1,7 @@
 // The store for deployments beyond one machine: PostgreSQL through pg.
 import pg from 'pg';
-import { joinParts, type Part } from '../parts';
-import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types';
+import { joinParts, type Part } from '../parts.js';
+import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types.js';
 
 type Raw = Record<string, unknown>;
 type Runner = Pick<pg.Pool, 'query'>;

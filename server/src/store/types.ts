@@ -1,6 +1,6 @@
 // What the service keeps, behind one interface for every database.
-import type { AttemptRow } from '../attempts';
-import { WHOLE, entryKey, type Loaded, type Need, type Part, type PartsWrite } from '../parts';
+import type { AttemptRow } from '../attempts.js';
+import { WHOLE, entryKey, type Loaded, type Need, type Part, type PartsWrite } from '../parts.js';
 
 export interface BucketRow {
   id: string;
