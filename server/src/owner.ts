@@ -35,7 +35,7 @@ export function ownerRoutes(store: Store): Route[] {
   const ownSlot = (bucket: BucketRow, slot: SlotRow | undefined): SlotRow => (slot && slot.bucketId === bucket.id ? slot : refuse(404, MESSAGES.notFound));
 
   /** Changes one of the account's slots in one transaction. */
-  async function change<T>(bucket: BucketRow, id: string, work: (slot: SlotRow, loaded: Loaded) => { write: SlotChange; result: T }, need: Need = new Map()): Promise<T> {
+  async function change<T>(bucket: BucketRow, id: string, work: (slot: SlotRow, loaded: Loaded) => { write: SlotChange; result: T }, need: Need = []): Promise<T> {
     const out = await store.changeSlot(id, need, (slot, loaded) => work(ownSlot(bucket, slot), loaded));
     return out === undefined ? refuse(404, MESSAGES.notFound) : out;
   }
