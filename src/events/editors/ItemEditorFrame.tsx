@@ -7,6 +7,7 @@ import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
 import { parseDate } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
+import { pastRule, scrollToError } from '../../widgets/fieldRules';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
 import type { EventCopy } from './eventForm';
 import { itemRecord, startMoment, withDate, withTime, type ItemCopy } from './itemForm';
@@ -24,14 +25,32 @@ export interface ItemEditorProps {
   close: () => unknown;
 }
 
-export function TimeRow({ value, onChange }: { value: string; onChange: (moment: string) => unknown }) {
-  const at = parseDate(value);
+interface MomentInputsProps {
+  moment: string;
+  setMoment: (moment: string) => unknown;
+  /** given by the form item, so that a picked moment is checked again */
+  onChange?: (moment: string) => unknown;
+}
+
+function MomentInputs({ moment, setMoment, onChange }: MomentInputsProps) {
+  const at = parseDate(moment);
+  const change = (next: string) => {
+    void setMoment(next);
+    void onChange?.(next);
+  };
   return (
-    <Form.Item label={<I18nmsg id="时间" />} data-field="dt">
-      <div className="kw-ed-time">
-        <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => onChange(withDate(value, ev.target.value))} />
-        <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => onChange(withTime(value, ev.target.value))} />
-      </div>
+    <div className="kw-ed-time">
+      <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => change(withDate(moment, ev.target.value))} />
+      <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => change(withTime(moment, ev.target.value))} />
+    </div>
+  );
+}
+
+/** The item's moment; a new moment later than now is refused, the stored one is kept. */
+export function TimeRow({ value, onChange, stored }: { value: string; onChange: (moment: string) => unknown; stored?: string }) {
+  return (
+    <Form.Item label={<I18nmsg id="时间" />} data-field="dt" name="moment" rules={[pastRule(() => ({ value, stored }))]}>
+      <MomentInputs moment={value} setMoment={onChange} />
     </Form.Item>
   );
 }
@@ -94,6 +113,7 @@ export function ItemForm<V>({ form, name, isUpdate, onFinish, close, children }:
       form={form}
       name={name}
       onFinish={saving.run}
+      onFinishFailed={scrollToError}
       footer={
         <div className="kw-ed-bar">
           <Button className="kw-ed-cancel" onClick={() => void cancel()}>
