@@ -24,7 +24,7 @@ export function CleanTeethLogEditor({ logType = 'cleanTeeth', cleanLog, focusDat
   const { core } = useCore();
   const write = useTeethWrite();
   const [start] = useState(() => (cleanLog ? parseDate(cleanLog.dt) : focusDate ? parseDate(focusDate) : null) ?? now());
-  const { moment, inputs } = useMoment(start);
+  const { moment, inputs, validate } = useMoment(start, cleanLog ? start : null);
   const [name, setName] = useState(cleanLog?.name ?? '');
   const [note, setNote] = useState(cleanLog?.note ?? '');
   const [nameError, setNameError] = useState(false);
@@ -37,7 +37,8 @@ export function CleanTeethLogEditor({ logType = 'cleanTeeth', cleanLog, focusDat
     const titleOk = !!name.trim();
     setNameError(!titleOk);
     const linksOk = links.validate();
-    if (!titleOk || !linksOk || !canWrite(core)) return;
+    const momentOk = validate();
+    if (!titleOk || !linksOk || !momentOk || !canWrite(core)) return;
     const done = cleanLog
       ? await write((c) => c.editACleanTeethLog(logType, cleanLog.id, { dt: formatDateTime(moment), name, note }))
       : await write((c) => addCareRecord(c, { kind: logType, at: moment, name, note, event: links.event, chart: links.chart }));

@@ -33,7 +33,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
   const write = useTeethWrite();
   const names = nameTableOf(type);
   const [start] = useState(() => (teethLog ? parseDate(teethLog.id) : focusDate ? parseDate(focusDate) : null) ?? now());
-  const { moment, inputs } = useMoment(start);
+  const { moment, inputs, validate } = useMoment(start, teethLog ? start : null);
   const [note, setNote] = useState(teethLog?.note ?? '');
   const [setStatus, setSetStatus] = useState(true);
   const [teeth, setTeeth] = useState([selectedTooth]);
@@ -43,7 +43,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
   const status = ToothStatuses[logType as ToothStatus];
 
   const saving = useSubmit(async () => {
-    if (!moment) return;
+    if (!moment || !validate()) return;
     if (teethLog) {
       const done = await write((c) => c.editATeethLog(fieldOf(type), selectedTooth, teethLog.id, { dt: moment, note }));
       if (done) await close();
