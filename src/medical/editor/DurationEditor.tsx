@@ -1,6 +1,5 @@
 // The inpatient tab: dated notes of the hospital stay.
 import { Form, TextArea } from 'antd-mobile';
-import { pastRule } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { DateTimeRow } from './DateTimeRow';
 import { markDirty, type FormInstance } from './dirty';
@@ -17,7 +16,7 @@ export function DurationEditor({ formDuration }: DurationEditorProps) {
       <LineList name="dur" titleId="记录">
         {(index) => (
           <>
-            <Form.Item name={[index, 'dt']} label={<I18nmsg id="时间" />} rules={[pastRule()]}>
+            <Form.Item name={[index, 'dt']} label={<I18nmsg id="时间" />}>
               <DateTimeRow />
             </Form.Item>
             <Form.Item name={[index, 'c']} label={<I18nmsg id="内容" />}>

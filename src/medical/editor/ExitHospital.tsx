@@ -1,6 +1,5 @@
 // The discharge tab: time, diagnosis, condition and advice at discharge.
 import { Form, TextArea } from 'antd-mobile';
-import { pastRule } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { DateTimeRow } from './DateTimeRow';
 import { markDirty, type FormInstance } from './dirty';
@@ -24,7 +23,7 @@ function Area({ name }: { name: (typeof AREAS)[number] }) {
 export function ExitHospital({ formExit }: ExitHospitalProps) {
   return (
     <Form form={formExit} mode="card" layout="vertical" onValuesChange={(changed) => markDirty(formExit, Object.keys(changed))}>
-      <Form.Item name="extDt" label={<I18nmsg id="出院时间" />} rules={[pastRule()]}>
+      <Form.Item name="extDt" label={<I18nmsg id="出院时间" />}>
         <DateTimeRow />
       </Form.Item>
       {AREAS.map((name) => (
