@@ -46,10 +46,10 @@ function MomentInputs({ moment, setMoment, onChange }: MomentInputsProps) {
   );
 }
 
-/** The item's moment; a new moment later than now is refused, the stored one is kept. */
-export function TimeRow({ value, onChange, stored }: { value: string; onChange: (moment: string) => unknown; stored?: string }) {
+/** The item's moment; a new moment later than now (with `day`, a day after today) is refused, the stored one is kept. */
+export function TimeRow({ value, onChange, stored, day }: { value: string; onChange: (moment: string) => unknown; stored?: string; day?: boolean }) {
   return (
-    <Form.Item label={<I18nmsg id="时间" />} data-field="dt" name="moment" rules={[pastRule(() => ({ value, stored }))]}>
+    <Form.Item label={<I18nmsg id="时间" />} data-field="dt" name="moment" rules={[pastRule(() => ({ value, stored, day }))]}>
       <MomentInputs moment={value} setMoment={onChange} />
     </Form.Item>
   );
