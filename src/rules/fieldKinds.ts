@@ -65,9 +65,12 @@ export const FIELD_KINDS: Record<FieldKind, KindRule> = {
   // Money: never negative, at most two decimals.
   money: { units: { '': { min: 0, max: 100000000 } }, decimals: 2 },
   // Minutes of a feeding or a sleep: above 0, at most a day.
-  duration: { units: { min: { min: 0, max: 1440, above: true } } },
+  duration: { units: { 分钟: { min: 0, max: 1440, above: true } } },
   count: { units: { '': { min: 0, max: 10000 } }, decimals: 0 },
 };
+
+/** Units that are message ids, shown in the user's language; the others are symbols shown as they are. */
+export const MESSAGE_UNITS: readonly string[] = ['分钟', '斤'];
 
 export type FieldCheck = { ok: true; value: string } | { ok: false; message: string; data?: Record<string, string | number> };
 

@@ -3,7 +3,7 @@
 // marked field. Values equal to the stored ones pass unchecked.
 import type { FormInstance } from 'antd-mobile/es/components/form';
 import type { RuleObject } from 'antd-mobile/es/components/form';
-import { checkField, checkPast, type CheckOptions, type FieldKind } from '../rules/fieldKinds';
+import { checkField, checkPast, MESSAGE_UNITS, type CheckOptions, type FieldKind } from '../rules/fieldKinds';
 import type { DateInput } from '../utils/dates';
 import { I18nmsg, t } from './i18n';
 
@@ -15,7 +15,9 @@ export function kindRule(kind: FieldKind, options: Lazy<CheckOptions> = {}): Rul
   return {
     validator: async (_rule, value) => {
       const result = checkField(kind, value, resolve(options));
-      if (!result.ok) throw new Error(t(result.message, result.data));
+      if (result.ok) return;
+      const unit = result.data?.unit;
+      throw new Error(t(result.message, unit && MESSAGE_UNITS.includes(String(unit)) ? { ...result.data, unit: t(String(unit)) } : result.data));
     },
   };
 }

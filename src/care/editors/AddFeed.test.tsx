@@ -291,8 +291,8 @@ describe('AddFeed, checked input', () => {
     [{ c: '-50' }, '数值应大于0且不超过1000ml'],
     [{ c: '0' }, '数值应大于0且不超过1000ml'],
     [{ c: '' }, '请填写此项'],
-    [{ c: '80', dr: '2000' }, '数值应大于0且不超过1440min'],
-    [{ c: '80', dr: '-10' }, '数值应大于0且不超过1440min'],
+    [{ c: '80', dr: '2000' }, '数值应大于0且不超过1440分钟'],
+    [{ c: '80', dr: '-10' }, '数值应大于0且不超过1440分钟'],
   ])('a bottle with %j is refused with “%s” and nothing is stored', async (values, message) => {
     const kit = await bottle(values);
     await until(() => errors().includes(message));
