@@ -9,6 +9,7 @@ import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import type { BookSummary } from '../shell/types';
 import { APPConstants } from '../config/constants';
+import { failure } from './client';
 import { downloadCloudBook } from './linkBook';
 import { shareLinkOf } from './shareLink';
 
@@ -62,6 +63,19 @@ describe('ImportABook', () => {
     expect(cloud.calls).toHaveLength(asked);
     expect(await kit.repo.find()).toEqual([]);
     expect(document.querySelector('[data-testid="import-book"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['with its wait in seconds', 45, '尝试次数过多，请45秒后再试'],
+    ['with its wait in whole minutes', 61, '尝试次数过多，请2分钟后再试'],
+    ['without a wait', 0, '尝试次数过多，请稍后再试'],
+  ])('says a refusal for too many attempts %s', async (_what, seconds, toast) => {
+    cloud.script('getExchangeBook', failure('尝试次数过多，请稍后再试', false, seconds));
+    const kit = await startHome([]);
+    await openImport('reference');
+    await query(shareLinkOf(APPConstants.serverEndpoint, 'slot1', 'pw'));
+    await until(() => kit.toasts().includes(toast));
+    expect(await kit.repo.find()).toEqual([]);
   });
 
   it.each([

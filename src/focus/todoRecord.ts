@@ -1,6 +1,6 @@
 // The reminder record, its types and the rules the reminder lists share.
 import type { BookDocument } from '../model/types';
-import { now, parseTime, type Dayjs } from '../utils/dates';
+import { dayjs, now, parseTime, type Dayjs } from '../utils/dates';
 
 /** The family member a reminder concerns, copied from the book when the reminder is made. */
 export interface TodoUser {
@@ -90,11 +90,11 @@ export function expiredTodos(list: TodoRecord[], at: Dayjs = now()): TodoRecord[
   });
 }
 
-/** Whole days from the reminder time to the moment, truncated toward zero; null without a readable time. */
+/** Whole calendar days from the reminder time to the moment, truncated toward zero; null without a readable time. */
 export function daysPast(todo: TodoRecord, at: Dayjs = now()): number | null {
   const time = timeOf(todo);
   if (time === null) return null;
-  return Math.trunc((at.valueOf() - time) / 86_400_000);
+  return at.diff(dayjs(time), 'day');
 }
 
 /** Minutes for the calendar: the number a value reads as, or the fallback when that is empty or 0. */

@@ -7,10 +7,10 @@ import { DAY, parseDate, type Dayjs } from '../../utils/dates';
 import { useCore } from '../../shell/contexts';
 import { formPasses, kindRule, pastRule } from '../../widgets/fieldRules';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { useSave } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
-import type { FormInstance } from './CareEditorFrame';
+import { CARE_TEXTS, type FormInstance } from './CareEditorFrame';
 import { withDay } from './MomentField';
-import { useCareWrite } from './save';
 
 export interface AddJaundiceProps {
   /** Holds `date`, `hd` and `hdUnit`; the caller fills it before showing. */
@@ -41,7 +41,6 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
   const hint = useI18nmsg('请输入黄疸');
   const { core } = useCore();
   const shownDay = parseDate(selectedDate);
-  const saving = useCareWrite({ apply: (doc) => setBook({ ...doc }), done: () => close(false) });
 
   const pickDay = (text: string) => {
     // A cleared or unreadable day keeps the one shown.
@@ -59,9 +58,10 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
     return { unit, stored: day && day.hdUnit === unit ? day.hd : undefined };
   };
 
-  const submit = async () => {
-    if (!(await formPasses(formRef))) return;
-    await saving.run(async (core) => {
+  const saving = useSave(
+    async (core) => {
+      // A wrong value marks its field and stores nothing.
+      if (!(await formPasses(formRef))) return null;
       const values = formRef.getFieldsValue(true) as { date?: unknown; hd?: unknown; hdUnit?: unknown };
       const day = (parseDate(values.date as string) ?? shownDay)?.format(DAY);
       if (!day) return null;
@@ -72,8 +72,9 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
         return null;
       }
       return from ? core.moveAnIndicator(from, day, fields) : core.editAnIndicator(day, fields);
-    });
-  };
+    },
+    { texts: CARE_TEXTS, bump: false, publish: (doc) => setBook({ ...doc }), shown, close: () => close(false) },
+  );
 
   return (
     <Popup visible={shown} position="top" onMaskClick={() => void close(false)} bodyStyle={{ maxHeight: '70vh', overflowY: 'auto' }}>
@@ -92,7 +93,7 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
         </Form.Item>
       </Form>
       <div className="kw-care-buttons">
-        <SubmitButton className="kw-jaundice-submit" block color="primary" submit={{ run: submit, running: saving.running }}>
+        <SubmitButton className="kw-jaundice-submit" block color="primary" submit={saving}>
           <I18nmsg id="提交" />
         </SubmitButton>
       </div>

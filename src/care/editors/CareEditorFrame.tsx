@@ -12,9 +12,10 @@ import type { Dayjs } from '../../utils/dates';
 import { formPasses, kindRule, pastRule } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
+import { useSave } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
+import { dropWatches } from '../timers/keptWatches';
 import { MomentField } from './MomentField';
-import { useCareWrite } from './save';
 import '../care.css';
 
 /** The properties every care log editor takes. */
@@ -42,6 +43,8 @@ export interface CareEditorFrameProps {
   children: ReactNode;
   /** Shown below the form. */
   after?: ReactNode;
+  /** The scope of the editor's kept stopwatches, forgotten once the entry is saved or discarded. */
+  watchScope?: string;
 }
 
 /** The entry as given, so that fields pass their stored values unchecked. */
@@ -90,7 +93,10 @@ export function NumberField({ name, hint: id, kind, check = true, required = fal
   );
 }
 
-export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after }: CareEditorFrameProps) {
+/** A care write that the read-only guard refuses says "操作失败！". */
+export const CARE_TEXTS = { refused: '操作失败！' };
+
+export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after, watchScope }: CareEditorFrameProps) {
   const { pageStack, setPageStack } = useNavigation();
 
   useEffect(() => {
@@ -102,10 +108,16 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
     await consumeBackStack(pageStack, setPageStack);
     await close();
   };
-  const saving = useCareWrite({ done: closePage });
+  const forgetWatches = () => watchScope !== undefined && dropWatches(watchScope);
   // A wrong value marks its field and stores nothing.
-  const save = async () => {
-    if (await formPasses(form)) await saving.run((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))));
+  const saving = useSave(async (core) => ((await formPasses(form)) ? saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))) : null), {
+    texts: CARE_TEXTS,
+    then: forgetWatches,
+    close: closePage,
+  });
+  const discard = async () => {
+    forgetWatches();
+    await closePage();
   };
 
   return (
@@ -116,10 +128,10 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
         </Form>
         {after}
         <div className="kw-care-editor-bar">
-          <Button className="kw-care-cancel" onClick={() => void closePage()}>
+          <Button className="kw-care-cancel" onClick={() => void discard()}>
             <I18nmsg id="取消" />
           </Button>
-          <SubmitButton className="kw-care-save" color="primary" submit={{ run: save, running: saving.running }}>
+          <SubmitButton className="kw-care-save" color="primary" submit={saving}>
             <I18nmsg id={given?.id ? '更新' : '创建'} />
           </SubmitButton>
         </div>
