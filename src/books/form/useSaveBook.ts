@@ -5,7 +5,7 @@ import { isSaved } from '../../model/KinwellCoreClass';
 import { useBookSummaries, useCore, useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { useMessageTable } from '../../widgets/i18n';
-import { showRefused } from '../../widgets/saveResult';
+import { showRefused } from '../../widgets/save';
 import { toListBook } from '../bookSummary';
 import { newBookRecord } from '../bookStore';
 import { notify } from '../notify';
