@@ -38,6 +38,19 @@ describe('AddPumpBreast', () => {
     expect(Object.values(await saved(kit))).toEqual([{ t: 'xn', dt: OPENED, i: '', lf: '60', rt: '' }]);
   });
 
+  it.each([
+    ['lf', '-50', '数值应大于0且不超过1000ml'],
+    ['rt', '0', '数值应大于0且不超过1000ml'],
+    ['rt', '1500', '数值应大于0且不超过1000ml'],
+  ])('refuses %s %s with “%s” and stores nothing', async (side, typed, message) => {
+    const kit = await open();
+    await kit.type(side, typed);
+    await kit.press('创建');
+    await until(() => errors().includes(message));
+    expect(kit.closed()).toBe(false);
+    expect(await kit.entries()).toEqual({});
+  });
+
   it('edits an existing pumping through its newPump', async () => {
     const pump = { t: 'xn', dt: '2024/05/31 09:00:00', lf: 40, rt: 30, i: '' };
     const kit = await open({ ...pump, id: 'vp1' }, { ...BOOK, feedings: { vp1: pump } });
