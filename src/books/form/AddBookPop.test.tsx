@@ -117,6 +117,16 @@ describe('changing a book', () => {
     expect((await kit.repo.findOneById('b1'))!.birth).toBe('2026/05/01');
   });
 
+  it('a book whose row cannot be read any more says the save failed and keeps the typing', async () => {
+    const kit = await startHome([{ _id: 'b1', name: 'A', gender: 'female', birth: '2010/05/01' }]);
+    await tap(rowAction('A', 'edit'));
+    await type('input:not([type=date])', 'A2');
+    await kit.repo.runBatch(() => kit.repo.deleteStatements('b1'));
+    await submit('更新');
+    await waitFor(() => expect(kit.toasts()).toContain('操作失败！'));
+    expect(field('input:not([type=date])').value).toBe('A2');
+  });
+
   it('a book linked read-only to a share keeps its stored values, says the change is refused and keeps the form with the typed name', async () => {
     const link = { isOwner: false, isPartner: true, bookId: 'c1', password: 'pw', readOnly: true };
     const kit = await startHome([{ _id: 'b1', name: 'A', gender: 'female', birth: '2010/05/01', bucket: link }]);
