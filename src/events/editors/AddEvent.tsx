@@ -83,7 +83,6 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
       return id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values));
     },
     {
-      bump: !!id,
       shown: visible,
       close: async () => {
         await close();

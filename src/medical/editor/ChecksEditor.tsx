@@ -88,7 +88,6 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const creating = useSave((c) => c.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp'))), {
     texts: { failed: '操作失败！', refused: '操作失败！' },
     publish: () => {},
-    bump: false,
     then: async (result, doc) => {
       const id = result.data?.id;
       if (id && (await storeReports([id, ...hcs])) === 'saved') openEditor(id);
