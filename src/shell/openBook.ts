@@ -34,3 +34,6 @@ export function useBookSelector<T>(store: OpenBookStore, select: (book: BookRow 
   const snapshot = useCallback(() => select(store.get()), [store, select]);
   return useSyncExternalStore(store.subscribe, snapshot);
 }
+
+/** The selector of a reader that needs the whole book. */
+export const wholeBook = (book: BookRow | null) => book;
