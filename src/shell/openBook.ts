@@ -3,6 +3,7 @@
 // along its path, the selector's answer stays the same object until its own
 // record changes, and the screen redraws only then.
 import { useCallback, useSyncExternalStore } from 'react';
+import type { BookDocument, MedicalChartRecord } from '../model/types';
 import type { BookRow } from './types';
 
 export type BookUpdate = BookRow | null | ((book: BookRow | null) => BookRow | null);
@@ -37,3 +38,11 @@ export function useBookSelector<T>(store: OpenBookStore, select: (book: BookRow 
 
 /** The selector of a reader that needs the whole book. */
 export const wholeBook = (book: BookRow | null) => book;
+
+const NO_MEDICALS: Record<string, MedicalChartRecord> = Object.freeze({}) as Record<string, MedicalChartRecord>;
+
+/** The selector of the book's charts (read by the event, chart and report screens). */
+export const pickMedicals = (book: BookRow | null): Record<string, MedicalChartRecord> => (book as BookDocument | null)?.medicals ?? NO_MEDICALS;
+
+/** The selector of the symptom names the book offers. */
+export const pickSymptoms = (book: BookRow | null) => (book as BookDocument | null)?.basics?.symptoms;
