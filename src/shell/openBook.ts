@@ -46,3 +46,6 @@ export const pickMedicals = (book: BookRow | null): Record<string, MedicalChartR
 
 /** The selector of the symptom names the book offers. */
 export const pickSymptoms = (book: BookRow | null) => (book as BookDocument | null)?.basics?.symptoms;
+
+/** The selector of the book's taboos. */
+export const pickTaboos = (book: BookRow | null) => (book as BookDocument | null)?.taboos;
