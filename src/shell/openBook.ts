@@ -49,3 +49,6 @@ export const pickSymptoms = (book: BookRow | null) => (book as BookDocument | nu
 
 /** The selector of the book's taboos. */
 export const pickTaboos = (book: BookRow | null) => (book as BookDocument | null)?.taboos;
+
+/** The selector of the book's lab reports and check sheets. */
+export const pickHealthchecks = (book: BookRow | null) => (book as BookDocument | null)?.healthchecks;
