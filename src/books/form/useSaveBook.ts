@@ -29,20 +29,23 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
       const open = openBook.get();
       // The open book is edited as the core holds it; another is read first, and the core then takes the open one back.
       const stored = open?._id === id ? open : await readBook(id);
-      if (stored) {
-        if (stored !== open) core.setCoreData(stored);
-        const result = await core.editGeneral(values);
-        const saved = core.getCoreData() as BookRow;
-        if (stored === open) openBook.publish();
-        else core.setCoreData(open);
-        if (isSaved(result)) {
-          setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
-        } else {
-          // Either keeps the form with the input: a refused edit says why.
-          if (result.refused) showRefused();
-          else notify.fail('操作失败！');
-          return;
-        }
+      // A row that cannot be read is a failed save: the form stays with the input.
+      if (!stored) {
+        notify.fail('操作失败！');
+        return;
+      }
+      if (stored !== open) core.setCoreData(stored);
+      const result = await core.editGeneral(values);
+      const saved = core.getCoreData() as BookRow;
+      if (stored === open) openBook.publish();
+      else core.setCoreData(open);
+      if (isSaved(result)) {
+        setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
+      } else {
+        // Either keeps the form with the input: a refused edit says why.
+        if (result.refused) showRefused();
+        else notify.fail('操作失败！');
+        return;
       }
     } else {
       const saved = await repo.save(newBookRecord(values, table));

@@ -1,5 +1,5 @@
 // The chart editor: one form per tab, loaded from the stored chart on every
-// raise of the book counter, merged into one change and saved after each tab
+// stored change of the chart, merged into one change and saved after each tab
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
 import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -7,6 +7,7 @@ import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation, useOpenBook } from '../../shell/contexts';
 import { pickMedicals } from '../../shell/openBook';
 import type { BookRow } from '../../shell/types';
+import { scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton } from '../../widgets/submit';
 import { MedicalChartReport } from '../report/MedicalChartReport';
@@ -130,6 +131,7 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     const tabs = shownRef.current;
     if (tabs.some((tab) => forms[tab].getFieldsError().some((f) => f.errors.length > 0))) {
       Toast.show({ icon: 'fail', content: t('本页数据存在错误，请先检查后再试') });
+      scrollToError();
       return;
     }
     const values = Object.fromEntries(TAB_ORDER.map((tab) => [tab, forms[tab].getFieldsValue(true) as FormValues])) as Record<TabKey, FormValues>;
