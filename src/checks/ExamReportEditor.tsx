@@ -3,6 +3,7 @@
 // In a checklist every item takes the report's group.
 import { Form, Input, Tag, Toast } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
+import type { HealthCheckRecord } from '../model/types';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { dateOr, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthcheckTypeLabel } from '../rules/options';
@@ -11,11 +12,13 @@ import { useCore, useNavigation, useSettings } from '../shell/contexts';
 import { now, type Dayjs } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import { RichTextEditor, sanitizeHTML } from '../widgets/richText';
-import { SubmitButton, useSubmit } from '../widgets/submit';
+import { useSave } from '../widgets/save';
+import { SubmitButton } from '../widgets/submit';
 import { CustomHealthCheckForm } from './CustomHealthCheckForm';
 import { DateField, GroupPicker, HospitalField } from './fields';
 import { itemsProblem, readItems, writeItems } from './itemList';
-import { writeReport, type ReportCopy } from './reportSave';
+import { reportTexts } from './HealthCheckItem';
+import type { ReportCopy } from './HealthCheckReportContent';
 import { ScrollBody } from './ScrollBody';
 import { CheckTemplateTag } from './templates';
 
@@ -37,7 +40,7 @@ interface Head {
 const PANEL_TAGS = ['血常规', '尿常规', '肝功能', '肾功能'];
 
 function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: ReportEditorProps & { checklist: boolean }) {
-  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
+  const { currBook, setCurrBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const [formBasic] = Form.useForm<Head>();
@@ -62,35 +65,47 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
     writeItems(formOther, loadItems(r?.others));
   }, [currCheck, checklist, formBasic, formOther]);
 
-  const saving = useSubmit(async () => {
-    if (!core) return;
-    let head: Head;
-    try {
-      head = await formBasic.validateFields();
-    } catch {
-      return;
-    }
-    const items = readItems(formOther);
-    const problem = itemsProblem(items, head.group);
-    if (problem) {
-      Toast.show({ icon: 'fail', content: problem });
-      return;
-    }
-    const record = {
-      n: head.n,
-      date: storedDate(head.date),
-      bg: storedDate(head.bg),
-      hsp: head.hsp ?? '',
-      type: head.type,
-      group: head.group,
-      others: saveItems(items, checklist ? head.group : undefined),
-      summary,
-    };
-    const stored = await writeReport({ core, currCheck, record, setBook: (b) => setCurrBook(b), setCurrHealthcheck, bump: () => setCurrBookIsUpdated((n) => n + 1) });
-    if (!stored) return;
-    if (checklist) await consumeBackStack(pageStack, setPageStack);
-    await close(false);
-  });
+  const id = currCheck?.healthcheckId;
+  let written: HealthCheckRecord | null = null;
+  const saving = useSave(
+    async (core) => {
+      let head: Head;
+      try {
+        head = await formBasic.validateFields();
+      } catch {
+        return null;
+      }
+      const items = readItems(formOther);
+      const problem = itemsProblem(items, head.group);
+      if (problem) {
+        Toast.show({ icon: 'fail', content: problem });
+        return null;
+      }
+      const record = {
+        n: head.n,
+        date: storedDate(head.date),
+        bg: storedDate(head.bg),
+        hsp: head.hsp ?? '',
+        type: head.type,
+        group: head.group,
+        others: saveItems(items, checklist ? head.group : undefined),
+        summary,
+      };
+      written = record;
+      return id ? core.editAHealthCheck(id, record) : core.addAnHealthCheck(record);
+    },
+    {
+      texts: reportTexts(id ? '更新成功！' : '创建成功！'),
+      publish: (doc) => setCurrBook({ ...doc }),
+      then: () => {
+        if (id && written) setCurrHealthcheck?.({ ...currCheck, ...written });
+      },
+      close: async () => {
+        if (checklist) await consumeBackStack(pageStack, setPageStack);
+        await close(false);
+      },
+    },
+  );
 
   const type = Form.useWatch('type', formBasic) as string | undefined;
   const typeLabel = getHealthcheckTypeLabel(type);

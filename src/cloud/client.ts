@@ -15,6 +15,8 @@ export interface CloudReply<T = unknown> {
   errors?: CloudError | null;
   /** The service refused the call (a client error status): sending it again will not help. */
   refused?: boolean;
+  /** The service was not reached (network down, timeout): nothing was done there. */
+  unreachable?: boolean;
   /** Only when the service refused the call for too many attempts: the seconds to wait, 0 when it gave none. */
   retryAfter?: number;
 }
@@ -86,6 +88,11 @@ export function failure(message: string, refused = false, retryAfter?: number): 
   return { data: null, errors: { message, errors: { message } }, refused, ...(retryAfter === undefined ? {} : { retryAfter }) };
 }
 
+/** A failed reply of a call that never reached the service. */
+export function unreachable(message: string): CloudReply<never> {
+  return { ...failure(message), unreachable: true };
+}
+
 type Headers = Record<string, string>;
 
 const owner = (bucketId: string, bucketKey: string): Headers => ({ 'X-Bucket-Id': bucketId, 'X-Bucket-Key': bucketKey });
@@ -135,7 +142,7 @@ export function createCloudClient(endpoint: string, fetchImpl: typeof fetch = (.
       if (parsed === null || typeof parsed !== 'object') return failure('invalid answer');
       return { data: parsed as T, errors: null };
     } catch (e) {
-      return failure(abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e));
+      return unreachable(abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e));
     } finally {
       clearTimeout(timer);
     }

@@ -102,7 +102,7 @@ export function AddTodo({ shown, close, data, book, refreshlist }: AddTodoProps)
     const answer = await copyToCalendar(saved, data?.notes);
     if ('data' in answer) notice.success(t('已添加到日历'));
     else notice.fail(t('添加到日历失败'));
-  });
+  }, shown);
 
   const timeRule = { validator: async (_: unknown, value: unknown) => (parseDate(value as DateInput) ? undefined : Promise.reject(new Error(t('提醒日期不能为空')))) };
 

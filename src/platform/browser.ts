@@ -31,7 +31,7 @@ export function buildBridge(platformId: PlatformId, transport: Transport, storag
     version,
     storageProblem,
     file: files.facility,
-    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins, ...(platformId === 'ios' ? { iCloud: createICloud() } : {}) },
+    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins, ...(platformId === 'android' ? {} : { iCloud: createICloud() }) },
     getAppVersion: async () => version,
     exitApp: () => {},
     vibrate: (pattern) => {

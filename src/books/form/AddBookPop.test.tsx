@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs, setNow } from '../../utils/dates';
 import { rowAction, startHome } from '../../../tests/helpers/app';
-import { tap } from '../../../tests/helpers/user';
+import { tap, until } from '../../../tests/helpers/user';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -103,7 +103,7 @@ describe('changing a book', () => {
     expect(kit.names()).toEqual(['A2']);
   });
 
-  it('a book linked read-only to a share keeps its stored values', async () => {
+  it('a book linked read-only to a share keeps its stored values, says the change is refused and keeps the form with the typed name', async () => {
     const link = { isOwner: false, isPartner: true, bookId: 'c1', password: 'pw', readOnly: true };
     const kit = await startHome([{ _id: 'b1', name: 'A', gender: 'female', birth: '2010/05/01', bucket: link }]);
     await tap(rowAction('A', 'edit'));
@@ -111,6 +111,9 @@ describe('changing a book', () => {
     await submit('更新');
     expect((await kit.repo.findOneById('b1'))!.name).toBe('A');
     expect(kit.names()).toEqual(['A']);
-    expect(kit.toasts()).toEqual([]);
+    await until(() => kit.toasts().length > 0);
+    expect(kit.toasts()).toEqual(['保存失败: 只读分享']);
+    expect(form().closest('.adm-popup')?.getAttribute('style') ?? '').not.toContain('display: none');
+    expect(form().querySelector<HTMLInputElement>('input:not([type=date])')!.value).toBe('A2');
   });
 });

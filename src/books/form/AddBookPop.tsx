@@ -60,7 +60,7 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
     setNewBook(merged);
     await addABook(merged);
   };
-  const saving = useSubmit(onFinish);
+  const saving = useSubmit(onFinish, visibleCreate);
 
   const genderOptions = [
     { label: <><GenderIcon gender="male" /> <I18nmsg id="男" /></>, value: 'male' },

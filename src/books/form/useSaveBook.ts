@@ -1,10 +1,11 @@
 // The save of the book form: a new book goes into the table with its starting
 // profile; a change of an existing book goes through the core. A save that
-// fails keeps the form open with what was typed.
+// fails or is refused keeps the form open with what was typed.
 import { isSaved } from '../../model/KinwellCoreClass';
 import { useBookSummaries, useCore, useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { useMessageTable } from '../../widgets/i18n';
+import { showRefused } from '../../widgets/save';
 import { toListBook } from '../bookSummary';
 import { newBookRecord } from '../bookStore';
 import { notify } from '../notify';
@@ -36,11 +37,10 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
         } else {
           // The open page keeps its book; the core takes it back.
           if (currBook?._id === id) core.setCoreData(currBook);
-          // A refused edit closes the form; a failed one keeps it with the input.
-          if (!result.refused) {
-            notify.fail('操作失败！');
-            return;
-          }
+          // Either keeps the form with the input: a refused edit says why.
+          if (result.refused) showRefused();
+          else notify.fail('操作失败！');
+          return;
         }
       }
     } else {

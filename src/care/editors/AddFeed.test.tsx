@@ -15,7 +15,10 @@ const OPENED = '2024/06/01 10:00:37';
 const BOOK: BookDocument = { name: 'baby', birth: '2024/05/20' };
 const BOTTLE = { dt: '2024/06/01 08:00:00', t: 'mr', dr: 20, c: 80, lf: '', rt: '', i: '<p>ok</p>', old: 'kept' };
 
-beforeEach(() => setNow(OPENED));
+beforeEach(() => {
+  setNow(OPENED);
+  localStorage.removeItem('kinwell.careWatches');
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -219,6 +222,66 @@ describe('AddFeed, stopwatches', () => {
     await tap(cardButton('暂停'));
     expect(confirm()).toHaveBeenCalledWith(expect.objectContaining({ content: '当前已录入喂奶时长，是否覆盖？' }));
     expect(input('dr').value).toBe('2');
+  });
+});
+
+describe('AddFeed, stopwatches kept on the device', () => {
+  const elapsed = (index: number) => document.querySelectorAll('.kw-timer-elapsed')[index]?.textContent;
+  const cardTime = () => document.querySelector('.kw-timer-card-time')?.textContent;
+
+  it('a left Timer left running shows 2 minutes when the editor opens again 2 minutes later, and fills 2 on stop', async () => {
+    const first = await open();
+    await tap(timerLink(0));
+    first.unmount();
+    setNow('2024/06/01 10:02:37');
+    const kit = await open();
+    expect(timerLink(0).textContent).toBe('停止');
+    expect(elapsed(0)).toBe('2 分钟 0 秒');
+    expect(elapsed(1)).toBe('');
+    await tap(timerLink(0));
+    expect(input('lf').value).toBe('2');
+    await kit.press('创建');
+    await until(() => kit.closed());
+    expect((await only(kit))[0].lf).toBe(2);
+  });
+
+  it('a bottle card paused at 90 s opens again on its kind with its seconds and "恢复"', async () => {
+    const first = await open();
+    await first.choose('奶粉瓶喂');
+    await tap(cardButton('计时'));
+    setNow('2024/06/01 10:02:07');
+    await tap(cardButton('暂停'));
+    first.unmount();
+    await open();
+    expect(chosenKind()).toEqual(['nf']);
+    expect(cardTime()).toBe('00:01:30');
+    expect(cardButton('恢复')).toBeDefined();
+  });
+
+  it.each([
+    ['saved', '创建'],
+    ['discarded', '取消'],
+  ])('a feeding %s forgets its timing: the next editor starts idle', async (_what, button) => {
+    const first = await open();
+    await tap(timerLink(1));
+    setNow('2024/06/01 10:01:37');
+    await first.press(button);
+    await until(() => first.closed());
+    first.unmount();
+    await open();
+    expect(timerLink(1).textContent).toBe('计时');
+    expect(elapsed(1)).toBe('');
+    expect(localStorage.getItem('kinwell.careWatches')).toBeNull();
+  });
+
+  it('an unreadable kept timing opens the editor idle', async () => {
+    localStorage.setItem('kinwell.careWatches', '{"b1/new":{"watches":{"lf":{"startedAt":"soon","earlier":-3}}}}');
+    await open();
+    expect(timerLink(0).textContent).toBe('计时');
+    localStorage.setItem('kinwell.careWatches', 'not json');
+    cleanup();
+    await open();
+    expect(timerLink(0).textContent).toBe('计时');
   });
 });
 

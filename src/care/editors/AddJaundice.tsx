@@ -5,10 +5,10 @@ import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
 import { DAY, parseDate, type Dayjs } from '../../utils/dates';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { useSave } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
-import type { FormInstance } from './CareEditorFrame';
+import { CARE_TEXTS, type FormInstance } from './CareEditorFrame';
 import { withDay } from './MomentField';
-import { useCareWrite } from './save';
 
 export interface AddJaundiceProps {
   /** Holds `date`, `hd` and `hdUnit`; the caller fills it before showing. */
@@ -33,7 +33,6 @@ const holdsReading = (core: KinwellCoreClass, day: string) => {
 export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDate, setBook, editedDay }: AddJaundiceProps) {
   const hint = useI18nmsg('请输入黄疸');
   const shownDay = parseDate(selectedDate);
-  const saving = useCareWrite({ apply: (doc) => setBook({ ...doc }), done: () => close(false) });
 
   const pickDay = (text: string) => {
     // A cleared or unreadable day keeps the one shown.
@@ -43,8 +42,8 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
     formRef.setFieldsValue({ date: day });
   };
 
-  const submit = () =>
-    saving.run(async (core) => {
+  const saving = useSave(
+    async (core) => {
       const values = formRef.getFieldsValue(true) as { date?: unknown; hd?: unknown; hdUnit?: unknown };
       const day = (parseDate(values.date as string) ?? shownDay)?.format(DAY);
       if (!day) return null;
@@ -55,7 +54,9 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
         return null;
       }
       return from ? core.moveAnIndicator(from, day, fields) : core.editAnIndicator(day, fields);
-    });
+    },
+    { texts: CARE_TEXTS, bump: false, publish: (doc) => setBook({ ...doc }), shown, close: () => close(false) },
+  );
 
   return (
     <Popup visible={shown} position="top" onMaskClick={() => void close(false)} bodyStyle={{ maxHeight: '70vh', overflowY: 'auto' }}>
@@ -74,7 +75,7 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
         </Form.Item>
       </Form>
       <div className="kw-care-buttons">
-        <SubmitButton className="kw-jaundice-submit" block color="primary" submit={{ run: submit, running: saving.running }}>
+        <SubmitButton className="kw-jaundice-submit" block color="primary" submit={saving}>
           <I18nmsg id="提交" />
         </SubmitButton>
       </div>

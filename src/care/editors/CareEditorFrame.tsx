@@ -10,9 +10,10 @@ import { useNavigation } from '../../shell/contexts';
 import type { Dayjs } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
+import { useSave } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
+import { dropWatches } from '../timers/keptWatches';
 import { MomentField } from './MomentField';
-import { useCareWrite } from './save';
 import '../care.css';
 
 /** The properties every care log editor takes. */
@@ -40,6 +41,8 @@ export interface CareEditorFrameProps {
   children: ReactNode;
   /** Shown below the form. */
   after?: ReactNode;
+  /** The scope of the editor's kept stopwatches, forgotten once the entry is saved or discarded. */
+  watchScope?: string;
 }
 
 /** A moment control bound to a form field. */
@@ -75,7 +78,10 @@ export function NumberField({ name, hint: id }: { name: string; hint: string }) 
   );
 }
 
-export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after }: CareEditorFrameProps) {
+/** A care write that the read-only guard refuses says "操作失败！". */
+export const CARE_TEXTS = { refused: '操作失败！' };
+
+export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after, watchScope }: CareEditorFrameProps) {
   const { pageStack, setPageStack } = useNavigation();
 
   useEffect(() => {
@@ -87,8 +93,12 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
     await consumeBackStack(pageStack, setPageStack);
     await close();
   };
-  const saving = useCareWrite({ done: closePage });
-  const save = () => saving.run((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))));
+  const forgetWatches = () => watchScope !== undefined && dropWatches(watchScope);
+  const saving = useSave((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))), { texts: CARE_TEXTS, then: forgetWatches, close: closePage });
+  const discard = async () => {
+    forgetWatches();
+    await closePage();
+  };
 
   return (
     <div className="kw-care-editor">
@@ -97,10 +107,10 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
       </Form>
       {after}
       <div className="kw-care-editor-bar">
-        <Button className="kw-care-cancel" onClick={() => void closePage()}>
+        <Button className="kw-care-cancel" onClick={() => void discard()}>
           <I18nmsg id="取消" />
         </Button>
-        <SubmitButton className="kw-care-save" color="primary" submit={{ run: save, running: saving.running }}>
+        <SubmitButton className="kw-care-save" color="primary" submit={saving}>
           <I18nmsg id={given?.id ? '更新' : '创建'} />
         </SubmitButton>
       </div>

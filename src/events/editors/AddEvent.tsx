@@ -9,12 +9,12 @@ import { formatUserDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { EVENT_TYPE_OPTS } from '../../widgets/optionTables';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { eventFormValues, eventUpdate, newEventRecord, type EventCopy, type EventFormValues } from './eventForm';
 import { BookListPage, type BookListPageName } from './BookListPage';
 import { EventTagPicker } from './EventTagPicker';
 import { EventTagChip } from '../pieces/EventTagChip';
-import { useEditSave } from './useEditSave';
 import './editors.css';
 
 export interface AddEventProps {
@@ -51,7 +51,6 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const [calendar, setCalendar] = useState<DateField | null>(null);
   const [tagPicker, setTagPicker] = useState(false);
   const [inner, setInner] = useState<BookListPageName | null>(null);
-  const save = useEditSave();
 
   const initial = useMemo(() => eventFormValues(newEvent), [newEvent]);
   useEffect(() => {
@@ -77,15 +76,21 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
 
   const openInner = (name: BookListPageName) => setInner(name);
 
-  const onFinish = async () => {
-    const values = { ...initial, ...form.getFieldsValue(true) } as EventFormValues;
-    const id = newEvent?.eventId;
-    const stored = await save((core) => (id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values))), !!id);
-    if (!stored) return;
-    await close();
-    await consumeBackStack(pageStack, setPageStack);
-  };
-  const saving = useSubmit(onFinish);
+  const id = newEvent?.eventId;
+  const saving = useSave(
+    (core) => {
+      const values = { ...initial, ...form.getFieldsValue(true) } as EventFormValues;
+      return id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values));
+    },
+    {
+      bump: !!id,
+      shown: visible,
+      close: async () => {
+        await close();
+        await consumeBackStack(pageStack, setPageStack);
+      },
+    },
+  );
 
   return (
     <AppPage shown={visible} setShown={(shown) => !shown && close()} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
@@ -93,7 +98,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         form={form}
         name="event"
         initialValues={initial}
-        onFinish={saving.run}
+        onFinish={() => void saving.run()}
         footer={
           <SubmitButton block type="submit" color="primary" submit={saving}>
             <I18nmsg id={isUpdate ? '更新' : '创建'} />

@@ -49,12 +49,12 @@ export function AddEventItemDailyNote(props: ItemEditorProps) {
       return;
     }
     const values = formValues();
-    return save({ dt: dailyNoteMoment(day), t: DAILY_NOTE, i: values.i ?? '' });
+    return save.run({ dt: dailyNoteMoment(day), t: DAILY_NOTE, i: values.i ?? '' });
   };
 
   return (
     <>
-      <ItemForm form={form} name="dailyNote" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+      <ItemForm saving={save} form={form} name="dailyNote" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
         <TimeRow value={dt} onChange={setDt} />
         <NoteField toolbar placeholderId="每日小结" />
       </ItemForm>

@@ -35,12 +35,12 @@ export function AddEventItemSympt(props: ItemEditorProps) {
     const chosen = (values.sympt ?? []).filter((n) => symptoms.includes(n));
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'sympt' | 'i' | 'c'> = { dt, t: '症状', sympt: [...kept, ...chosen], i: values.i ?? '' };
     if (withContent) fields.c = values.c ?? '';
-    return save(fields);
+    return save.run(fields);
   };
 
   return (
     <>
-      <ItemForm form={form} name="symptItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+      <ItemForm saving={save} form={form} name="symptItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
         <TimeRow value={dt} onChange={setDt} />
         <SymptomChoice name="sympt" columns={4} open={() => setPage('symptoms')} />
         {withContent && (

@@ -43,11 +43,11 @@ export function AddEventItemTemperature(props: ItemEditorProps) {
     // A cleared choice is given as undefined, so that an update removes the stored thermometer.
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'c' | 'i' | 'tool'> = { dt, t: '量体温', c: values.c ?? '', i: values.i ?? '', tool: values.tool?.[0] };
     if (!newEventItem?.itemId && fields.tool === undefined) delete fields.tool;
-    return save(fields);
+    return save.run(fields);
   };
 
   return (
-    <ItemForm form={form} name="temperatureItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+    <ItemForm saving={save} form={form} name="temperatureItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
       <TimeRow value={dt} onChange={setDt} />
       <Form.Item name="tool" label={<I18nmsg id="测量工具" />}>
         <Selector columns={2} options={toolOptions} />

@@ -5,8 +5,8 @@ import type { BookDocument, IndicatorDay } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import type { DateInput } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
-import { useEditSave } from '../editors/useEditSave';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { dayKey } from './dayRows';
 import { DayInput } from './DayListFrame';
 import './indicators.css';
@@ -45,7 +45,6 @@ const single = (v: unknown) => (v === undefined || v === null ? '' : (v as numbe
 export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelectedDate, setBook }: AddWeightHeightProps) {
   const { core } = useCore();
   const [unit, setUnit] = useState('kg');
-  const editSave = useEditSave();
   const heightPlaceholder = useI18nmsg('请输入身高(cm)');
   const weightPlaceholder = useI18nmsg('请输入体重');
 
@@ -66,15 +65,14 @@ export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelect
     formRef.setFieldsValue({ date: day, h: single(stored?.h), w: single(stored?.w) });
   };
 
-  const submit = useSubmit(async () => {
-    const { date, h, w } = formRef.getFieldsValue(true) as WeightHeightValues;
-    const day = dayKey(date ?? selectedDate);
-    if (!day || !core) return;
-    const stored = await editSave((c) => c.editAnIndicator(day, { h: single(h), w: weightInKg(w, unit) }), false);
-    if (!stored) return;
-    await setBook({ ...core.getCoreData() });
-    await closeAndReset();
-  });
+  const submit = useSave(
+    (c) => {
+      const { date, h, w } = formRef.getFieldsValue(true) as WeightHeightValues;
+      const day = dayKey(date ?? selectedDate);
+      return day ? c.editAnIndicator(day, { h: single(h), w: weightInKg(w, unit) }) : null;
+    },
+    { bump: false, shown, then: (_, doc) => setBook({ ...doc }), close: closeAndReset },
+  );
 
   return (
     <Popup visible={shown} position="top" onMaskClick={() => void closeAndReset()} bodyClassName="kw-wh-popup">

@@ -5,11 +5,11 @@ import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BookDocument, IndicatorDay } from '../../model/types';
 import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useNavigation } from '../../shell/contexts';
 import { parseDate, type DateInput } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
-import { useEditSave } from '../editors/useEditSave';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { currentTime, dayKey, mapOf, repeatsEarlierTime, rowsOf, timeKey, type DayRow, type RowKind, type RowTime } from './dayRows';
 import './indicators.css';
 
@@ -80,13 +80,11 @@ interface DayListFrameProps<R extends DayRow> extends DayEditorProps {
 export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
   const { title, fieldName, data, selectedDate, setSelectedDate, setBook, close, kind, formName, children } = props;
   const { timeLabel = '测量时间', timeRequired = '测量时间不能为空' } = props;
-  const { core } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const table = useMessageTable();
   const [form] = Form.useForm<{ rows: R[] }>();
   const [date, setDate] = useState<DateInput>(selectedDate);
   const rows = useMemo(() => rowsOf(data, fieldName, kind), [data, fieldName, kind]);
-  const editSave = useEditSave();
 
   useEffect(() => {
     setDate(selectedDate);
@@ -94,16 +92,21 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
     form.setFieldsValue({ rows } as never);
   }, [form, rows, selectedDate, table]);
 
-  const save = useSubmit(async () => {
-    const day = dayKey(date);
-    if (!day || !core) return;
-    const { rows: current = [] } = form.getFieldsValue(true) as { rows?: R[] };
-    const stored = await editSave((c) => c.editAnIndicator(day, { [fieldName]: mapOf(current, kind) }), false);
-    if (!stored) return;
-    await setBook({ ...core.getCoreData() });
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  });
+  const save = useSave(
+    (c) => {
+      const day = dayKey(date);
+      const { rows: current = [] } = form.getFieldsValue(true) as { rows?: R[] };
+      return day ? c.editAnIndicator(day, { [fieldName]: mapOf(current, kind) }) : null;
+    },
+    {
+      bump: false,
+      then: (_, doc) => setBook({ ...doc }),
+      close: async () => {
+        await consumeBackStack(pageStack, setPageStack);
+        await close();
+      },
+    },
+  );
 
   return (
     <Form

@@ -15,13 +15,13 @@ import { DAY, getDateTime, now, parseDate } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display';
 import { afterPaint, MountWhenShown } from '../../widgets/deferred';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
+import { runEdit, useSave } from '../../widgets/save';
 import { I18nmsg, t, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
-import { useEditSave } from '../editors/useEditSave';
 import { useInnerPage } from '../header/innerPage';
 import { EventTop } from '../header/EventTop';
 import { SummarizeEvent } from '../header/SummarizeEvent';
@@ -69,7 +69,7 @@ export function EventMain(props: EventMainProps) {
   const { setGlobalChannel, setFromChannel, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
-  const save = useEditSave();
+  const save = useSave(runEdit);
   const editorPage = useInnerPage();
   const indicatorPage = useInnerPage();
   const { pageStack } = useNavigation();
@@ -115,13 +115,13 @@ export function EventMain(props: EventMainProps) {
 
   const setStatus = async (fields: Partial<EventRecord>) => {
     if (!eventId) return;
-    await save((c) => c.editAnEvent(eventId, fields));
+    await save.run((c) => c.editAnEvent(eventId, fields));
     refreshEvent();
   };
 
   const remove = async () => {
     if (!eventId || !(await Dialog.confirm({ content: t('确定要删除该事件吗？') }))) return;
-    if (!(await save((c) => c.deleteAnEvent(eventId)))) return;
+    if ((await save.run((c) => c.deleteAnEvent(eventId))) !== 'saved') return;
     props.setEventlist?.({ ...(core?.getCoreData().events ?? {}) });
     props.setCurrEvent(null);
     // The host's entry for this page goes with it, so the next back press is not lost.
@@ -198,7 +198,7 @@ export function EventMain(props: EventMainProps) {
   const subtitle = renderEventMainSubtitle(table, currEvent);
   const summarize = async (html: string) => {
     if (!eventId) return true;
-    return save((c) => c.editAnEvent(eventId, { summarize: html }));
+    return (await save.run((c) => c.editAnEvent(eventId, { summarize: html }))) === 'saved';
   };
 
   return (
@@ -273,7 +273,7 @@ export function EventMain(props: EventMainProps) {
                     openItem={openItem}
                     openRecordSheet={openRecordSheet}
                     openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
-                    removeItem={(itemId) => save((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
+                    removeItem={(itemId) => save.run((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
                   />
                 )}
               </div>

@@ -151,6 +151,22 @@ describe('one-click restore', () => {
     expect([...document.querySelectorAll('.adm-tab-bar-item')].map((el) => el.textContent)).toContain('提醒');
   });
 
+  it.each([
+    ['agreeing switches to it', true, { enableBucket: true, bucketId: 'theirs', bucketKey: 'k2' }],
+    ['declining restores the books and keeps the current account', false, { enableBucket: false, bucketId: '', bucketKey: '' }],
+  ])('a backup holding another storage account asks first; %s', async (_what, agree, account) => {
+    const kit = await start();
+    const question = '备份里的设置带有另一个Nestcloud账户（theirs），是否切换到该账户？选择“取消”仍会导入数据，但保留当前的账户设置。';
+    kit.confirm.mockImplementation(async (props: { content?: unknown }) => (String(props?.content) === question ? agree : true));
+    await openBackup({ ...backup, settings: [{ ...settingsRow, enableBucket: true, bucketId: 'theirs', bucketKey: 'k2' }] });
+    await tap(button('开始自动导入'));
+    await until(() => kit.toasts().includes('导入完成'));
+    expect(kit.asked()).toContain(question);
+    const { books, settings } = await kit.tables();
+    expect(books).toEqual(backup.books);
+    expect(settings).toEqual([expect.objectContaining({ ...account, theme: 'dark' })]);
+  });
+
   it('leaves all three tables as they were when the third task fails, and runs from the first task again', async () => {
     const kit = await start();
     await kit.todos.save({ _id: 'old', name: '旧提醒' });

@@ -4,5 +4,4 @@ export { BACKUP_FILE_PREFIX, BACKUP_VERSION, backupFileName, dumpData, type Back
 export { checkBackupDocument, openBackup } from './validate';
 export { RESTORE_TASKS, copiesToAdd, keptRowStatements, replaceTableStatements, restoreTaskStatements, type RestoreLists, type RestoreTask, type RestoreTaskId } from './restore';
 export { CURRENT_BACKUP_NAME, ICLoudConfig, errorText, historyStamp, iCloudWrappers, type CloudFileInfo, type ICloudAnswer, type ICloudError, type ICloudWrappers } from './icloud';
-export { localFilesDemo, resetICloudDemo, tocDemoData } from './icloudDemo';
 export { currentEntry, entryView, historyFileName, listedEntries, readToc, writeICloudBackup, type BackupKind, type BackupOutcome, type BackupQuestions, type BackupToc, type BackupTocEntry, type TocEntryView } from './icloudToc';
