@@ -14,20 +14,17 @@ import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
 // eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
-import { ImportABook } from '../cloud/ImportABook';
-// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
 import { dropQueued } from '../cloud/pushQueue';
 // eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
 import { unsentWarning } from '../cloud/unsent';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
-import { BookListFailed } from './list/BookListFailed';
 import { BookRows } from './list/BookRows';
 import { HomeHeader, type HomeView } from './list/HomeHeader';
 import { useBookList, useReloadList } from './list/useBookList';
 import { useShareLinkCheck } from './list/useShareLinkCheck';
 import { confirm, notify } from './notify';
-import { BookMain, LazyAddBookPop, LazySortBooks, preloadBookParts } from './lazyParts';
+import { BookMain, LazyAddBookPop, LazyBookListFailed, LazyImportABook, LazySortBooks, preloadBookParts } from './lazyParts';
 import './books.css';
 
 const newFormBook = (): FormBook => ({ name: '', description: '', gender: '' });
@@ -138,7 +135,9 @@ export function Home({ shown }: { shown: boolean }) {
           <I18nmsg id="手册列表" />
         </NavBar>
         {failed ? (
-          <BookListFailed onRetry={retry} />
+          <Suspense>
+            <LazyBookListFailed onRetry={retry} />
+          </Suspense>
         ) : (
           <>
             <HomeHeader
@@ -179,7 +178,9 @@ export function Home({ shown }: { shown: boolean }) {
   const importer = useMemo(
     () =>
       (wanted || importState.shown) && (
-        <ImportABook shown={importState.shown} setShown={setImportShown} saveWhole={importState.saveWhole} repo={repo} setBooks={setBooks} defaultUrl={importState.url} />
+        <Suspense>
+          <LazyImportABook shown={importState.shown} setShown={setImportShown} saveWhole={importState.saveWhole} repo={repo} setBooks={setBooks} defaultUrl={importState.url} />
+        </Suspense>
       ),
     [wanted, importState, setImportShown, repo, setBooks],
   );
