@@ -9,7 +9,7 @@ import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
 import { useStable } from '../widgets/useStable';
-import { afterPaint, useShownOnce } from '../widgets/deferred';
+import { afterPaint, useShownOnce, whenIdle } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
 import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
@@ -64,8 +64,11 @@ export function Home({ shown }: { shown: boolean }) {
     afterPaint(() => {
       // For the performance figures: the list has been painted.
       performance.mark('kinwell-books-shown');
-      preloadBookParts();
-      setPartsWanted(true);
+      // The parts follow once the page is idle, after the work the first paint brings.
+      whenIdle(() => {
+        preloadBookParts();
+        setPartsWanted(true);
+      });
     });
   }, [ordered, shown]);
 
