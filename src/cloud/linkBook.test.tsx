@@ -125,4 +125,18 @@ describe('downloadCloudBook', () => {
     expect(await repo.find()).toMatchObject([{ _id: 'owner1', name: 'Local' }]);
     expect(list()).toEqual([]);
   });
+
+  it.each([
+    ['an id "00123" beside a local "123"', { ...BOOK, _id: '00123' }],
+    ['an id "1e3"', { ...BOOK, _id: '1e3' }],
+  ])('refuses a copy with %s and changes nothing', async (_what, book) => {
+    const slot = await slotWith(book);
+    const { repo, setBooks, list } = setup();
+    await repo.save({ _id: '123', name: 'Local' });
+    const shown = toast();
+    await downloadCloudBook(cloud, { bucketId: 'acc', bucketKey: 'key' }, repo, shown, { _id: slot, name: 'Ann' }, setBooks);
+    expect(shown.fail).toHaveBeenCalledWith('无法获取云端数据【Ann】');
+    expect(await repo.find()).toMatchObject([{ _id: '123', name: 'Local' }]);
+    expect(list()).toEqual([]);
+  });
 });

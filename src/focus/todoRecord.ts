@@ -1,33 +1,14 @@
 // The reminder record, its types and the rules the reminder lists share.
+import type * as z from 'zod/mini';
+import type { todoSchema, todoUserSchema } from '../model/recordSchemas';
 import type { BookDocument } from '../model/types';
 import { dayjs, now, parseTime, type Dayjs } from '../utils/dates';
 
 /** The family member a reminder concerns, copied from the book when the reminder is made. */
-export interface TodoUser {
-  name?: string;
-  bookId?: string;
-  birth?: string;
-  gender?: string;
-}
+export type TodoUser = z.infer<typeof todoUserSchema>;
 
 /** One row of "todos". */
-export interface TodoRecord {
-  _id?: string;
-  type?: string;
-  name?: string;
-  description?: string;
-  /** ISO-8601 in UTC. */
-  datetime?: string;
-  user?: TodoUser | null;
-  addToCalendar?: boolean;
-  /** Minutes; a number, or the text the user typed. */
-  duration?: number | string;
-  firstReminderMinutes?: number | string;
-  noFocus?: boolean;
-  createdAt?: string;
-  updatedAt?: string;
-  [field: string]: unknown;
-}
+export type TodoRecord = z.infer<typeof todoSchema>;
 
 export interface TodoTypeEntry {
   code: string;

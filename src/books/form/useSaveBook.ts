@@ -27,21 +27,24 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     if (book._id) {
       const id = book._id;
       const stored = await readBook(id);
-      if (stored) {
-        core.setCoreData(stored);
-        const result = await core.editGeneral(values);
-        if (isSaved(result)) {
-          const saved = core.getCoreData() as BookRow;
-          setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
-          if (currBook?._id === id) setCurrBook({ ...saved });
-        } else {
-          // The open page keeps its book; the core takes it back.
-          if (currBook?._id === id) core.setCoreData(currBook);
-          // Either keeps the form with the input: a refused edit says why.
-          if (result.refused) showRefused();
-          else notify.fail('操作失败！');
-          return;
-        }
+      // A row that cannot be read is a failed save: the form stays with the input.
+      if (!stored) {
+        notify.fail('操作失败！');
+        return;
+      }
+      core.setCoreData(stored);
+      const result = await core.editGeneral(values);
+      if (isSaved(result)) {
+        const saved = core.getCoreData() as BookRow;
+        setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
+        if (currBook?._id === id) setCurrBook({ ...saved });
+      } else {
+        // The open page keeps its book; the core takes it back.
+        if (currBook?._id === id) core.setCoreData(currBook);
+        // Either keeps the form with the input: a refused edit says why.
+        if (result.refused) showRefused();
+        else notify.fail('操作失败！');
+        return;
       }
     } else {
       const saved = await repo.save(newBookRecord(values, table));

@@ -7,6 +7,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
 import { getStats, renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
+import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation, useSettings } from '../../shell/contexts';
 import type { GlobalChannel } from '../../shell/types';
@@ -218,68 +219,70 @@ export function EventMain(props: EventMainProps) {
         actions={actions}
       >
         <ExportNotice shown={exporting} />
-        {currEvent && (
-          <div className="kw-evm-body" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
-            <PullRefresh
-              onRefresh={async () => openDoctor()}
-              pullingText={<I18nmsg id="继续下拉以打开就医模式" />}
-              canReleaseText={<I18nmsg id="释放后打开就医模式" />}
-              refreshingText={<I18nmsg id="生成就医报告" />}
-              completeText={<I18nmsg id="已生成就医报告，正在切换..." />}
-              completeDelay={500}
-            >
-              {medicine && currEvent.status !== 'closed' && (
-                <NoticeBar
-                  className="kw-evm-medicine"
-                  color="info"
-                  wrap
-                  content={
-                    <div>
+        <ErrorBoundary part="event page" resetKey={currEvent}>
+          {currEvent && (
+            <div className="kw-evm-body" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
+              <PullRefresh
+                onRefresh={async () => openDoctor()}
+                pullingText={<I18nmsg id="继续下拉以打开就医模式" />}
+                canReleaseText={<I18nmsg id="释放后打开就医模式" />}
+                refreshingText={<I18nmsg id="生成就医报告" />}
+                completeText={<I18nmsg id="已生成就医报告，正在切换..." />}
+                completeDelay={500}
+              >
+                {medicine && currEvent.status !== 'closed' && (
+                  <NoticeBar
+                    className="kw-evm-medicine"
+                    color="info"
+                    wrap
+                    content={
                       <div>
-                        <I18nmsg id="最后用药于" />
-                        {getDateDiff(medicine.dt, now())}
-                        {'：'}
-                        {renderMedicineInfo(medicine)}
+                        <div>
+                          <I18nmsg id="最后用药于" />
+                          {getDateDiff(medicine.dt, now())}
+                          {'：'}
+                          {renderMedicineInfo(medicine)}
+                        </div>
+                        <small>{showDatetimeShort(medicine.dt, true)}</small>
                       </div>
-                      <small>{showDatetimeShort(medicine.dt, true)}</small>
-                    </div>
-                  }
-                />
-              )}
-              <div className="kw-evm-buttons">
-                <Button color="primary" size="small" onClick={openDoctor}>
-                  <NamedIcon name="id-card-clip" /> <I18nmsg id="就诊卡" />
-                </Button>
-                <Button size="small" onClick={() => setCooling(true)}>
-                  <I18nmsg id="如何通过擦拭降温？" />
-                </Button>
-              </div>
-              <div className={exporting ? 'kw-evm-exported kw-evm-exporting' : 'kw-evm-exported'} ref={exported}>
-                <EventTop event={currEvent} medicalCharts={charts} callEditEvent={props.callEditEvent} callEditEventSummary={() => setSummary(true)} />
-                <Suspense fallback={null}>
-                  <LinkTeethInfo title={<div className="kw-evm-teeth-title">{t('相关牙齿')}</div>} linkFieldName="eId" linkId={eventId} />
-                </Suspense>
-                {days.length === 0 ? (
-                  <ErrorBlock status="empty" title={<I18nmsg id="该事件暂无记录" />} description={<I18nmsg id="你可以新建一个记录" />}>
-                    <Button color="primary" size="small" onClick={() => openRecordSheet()}>
-                      <AddOutline /> <I18nmsg id="新建记录" />
-                    </Button>
-                  </ErrorBlock>
-                ) : (
-                  <EventTimeline
-                    event={currEvent}
-                    days={days}
-                    charts={charts}
-                    openItem={openItem}
-                    openRecordSheet={openRecordSheet}
-                    openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
-                    removeItem={(itemId) => save.run((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
+                    }
                   />
                 )}
-              </div>
-            </PullRefresh>
-          </div>
-        )}
+                <div className="kw-evm-buttons">
+                  <Button color="primary" size="small" onClick={openDoctor}>
+                    <NamedIcon name="id-card-clip" /> <I18nmsg id="就诊卡" />
+                  </Button>
+                  <Button size="small" onClick={() => setCooling(true)}>
+                    <I18nmsg id="如何通过擦拭降温？" />
+                  </Button>
+                </div>
+                <div className={exporting ? 'kw-evm-exported kw-evm-exporting' : 'kw-evm-exported'} ref={exported}>
+                  <EventTop event={currEvent} medicalCharts={charts} callEditEvent={props.callEditEvent} callEditEventSummary={() => setSummary(true)} />
+                  <Suspense fallback={null}>
+                    <LinkTeethInfo title={<div className="kw-evm-teeth-title">{t('相关牙齿')}</div>} linkFieldName="eId" linkId={eventId} />
+                  </Suspense>
+                  {days.length === 0 ? (
+                    <ErrorBlock status="empty" title={<I18nmsg id="该事件暂无记录" />} description={<I18nmsg id="你可以新建一个记录" />}>
+                      <Button color="primary" size="small" onClick={() => openRecordSheet()}>
+                        <AddOutline /> <I18nmsg id="新建记录" />
+                      </Button>
+                    </ErrorBlock>
+                  ) : (
+                    <EventTimeline
+                      event={currEvent}
+                      days={days}
+                      charts={charts}
+                      openItem={openItem}
+                      openRecordSheet={openRecordSheet}
+                      openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
+                      removeItem={(itemId) => save.run((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
+                    />
+                  )}
+                </div>
+              </PullRefresh>
+            </div>
+          )}
+        </ErrorBoundary>
         {shown && currEvent && (
           <FloatingBubble className="kw-evm-add" aria-label="add" onClick={() => openRecordSheet()} style={{ '--initial-position-bottom': '40px', '--initial-position-right': 'calc(50vw - 24px)' }}>
             <AddOutline />

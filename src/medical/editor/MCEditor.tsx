@@ -5,6 +5,7 @@ import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { consumeBackStack } from '../../shell/backStack';
 import { useCore, useNavigation } from '../../shell/contexts';
+import { scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton } from '../../widgets/submit';
 import { MedicalChartReport } from '../report/MedicalChartReport';
@@ -129,6 +130,7 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     const tabs = shownRef.current;
     if (tabs.some((tab) => forms[tab].getFieldsError().some((f) => f.errors.length > 0))) {
       Toast.show({ icon: 'fail', content: t('本页数据存在错误，请先检查后再试') });
+      scrollToError();
       return;
     }
     const values = Object.fromEntries(TAB_ORDER.map((tab) => [tab, forms[tab].getFieldsValue(true) as FormValues])) as Record<TabKey, FormValues>;
