@@ -9,6 +9,7 @@ import { formatUserDate } from '../../utils/dates';
 import { getLocalStorage } from '../../utils/localMirror';
 import { usePainted } from '../../widgets/deferred';
 import { EChart } from '../../widgets/chart/EChart';
+import { shownGroups, useGrowing } from '../../widgets/GrowingList';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { eventDays } from './headerData';
@@ -20,26 +21,28 @@ export interface TemperatureChartProps {
 }
 
 export function ReadingsByDay({ event, medicalCharts }: { event: EventRecord; medicalCharts: MedicalChartMap }) {
+  const days = useMemo(() => eventDays(event).map(({ day, offset, items }) => ({ day, offset, readings: items.filter((item) => item.t === '量体温') })), [event]);
+  // a day without readings still takes a row: its "none" line
+  const size = (d: (typeof days)[number]) => Math.max(1, d.readings.length);
+  const { count, end } = useGrowing(days.reduce((n, d) => n + size(d) + 1, 0));
   return (
     <div className="kw-readings-days">
-      {eventDays(event).map(({ day, offset, items }) => {
-        const readings = items.filter((item) => item.t === '量体温');
-        return (
-          <List key={day} data-day={day} header={<I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(offset ?? ''), date: formatUserDate(day) }} />}>
-            {readings.length ? (
-              readings.map((item) => (
-                <List.Item key={item.eventId}>
-                  <EventItemInfo item={item} medicalCharts={medicalCharts} />
-                </List.Item>
-              ))
-            ) : (
-              <List.Item className="kw-readings-none">
-                <I18nmsg id="当天没有体温记录" />{' '}
+      {shownGroups(days, size, count).map(({ group: { day, offset, readings }, rows }) => (
+        <List key={day} data-day={day} header={<I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(offset ?? ''), date: formatUserDate(day) }} />}>
+          {readings.length ? (
+            readings.slice(0, rows).map((item) => (
+              <List.Item key={item.eventId}>
+                <EventItemInfo item={item} medicalCharts={medicalCharts} />
               </List.Item>
-            )}
-          </List>
-        );
-      })}
+            ))
+          ) : (
+            <List.Item className="kw-readings-none">
+              <I18nmsg id="当天没有体温记录" />{' '}
+            </List.Item>
+          )}
+        </List>
+      ))}
+      {end}
     </div>
   );
 }
