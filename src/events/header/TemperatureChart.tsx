@@ -1,13 +1,13 @@
 // The event's readings over time, and a page of the readings by day.
 import { List } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { EventRecord } from '../../model/types';
 import { getTemperatureChartOptions } from '../../rules/charts/temperature';
 import { useCore } from '../../shell/contexts';
 import { formatUserDate } from '../../utils/dates';
 import { getLocalStorage } from '../../utils/localMirror';
-import { usePainted } from '../../widgets/deferred';
+import { usePainted, whenIdle } from '../../widgets/deferred';
 import { EChart } from '../../widgets/chart/EChart';
 import { shownGroups, useGrowing } from '../../widgets/GrowingList';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
@@ -59,6 +59,8 @@ export function TemperatureChart({ event }: TemperatureChartProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the open book
   const medicalCharts = useMemo<MedicalChartMap>(() => (currBook?.medicals ?? {}) as MedicalChartMap, [currBook, currBookIsUpdated]);
   const page = useInnerPage();
+  // the readings page's days, made while the page is idle
+  useEffect(() => (painted ? whenIdle(() => eventDays({ list, sd: event.sd })) : undefined), [painted, list, event.sd]);
   if (!option) return null;
   return (
     <div className="kw-temp-chart">

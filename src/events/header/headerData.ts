@@ -45,9 +45,16 @@ export interface ItemDay {
   items: ItemCopy[];
 }
 
-/** The event's days with any item, oldest first, items earliest first. */
+const daysOf = new WeakMap<object, { sd: string | undefined; days: ItemDay[] }>();
+
+/** The event's days with any item, oldest first, items earliest first; kept for the same list and start. */
 export function eventDays(event: Pick<EventRecord, 'list' | 'sd'>): ItemDay[] {
-  return Object.entries(groupItemsByDate(event.list, 'asc'))
+  const list = event.list ?? {};
+  const kept = daysOf.get(list);
+  if (kept && kept.sd === event.sd) return kept.days;
+  const days = Object.entries(groupItemsByDate(list, 'asc'))
     .filter(([day]) => day !== '')
     .map(([day, items]) => ({ day, offset: eventDayOffset(event.sd ?? '', day), items }));
+  if (event.list) daysOf.set(event.list, { sd: event.sd, days });
+  return days;
 }
