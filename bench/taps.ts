@@ -32,7 +32,7 @@ export async function startedPage(context: BrowserContext, url: string, rate: nu
   return page;
 }
 
-export async function openBook(page: Page, name: string): Promise<Page> {
+export async function openBook(page: Page, name: string | RegExp): Promise<Page> {
   await page.locator('[data-screen="home"] .adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: name }) }).locator('[data-book-id]').click();
   await page.locator('.kw-app-page-shown').first().waitFor({ timeout: 60000 });
   return page;
