@@ -1,6 +1,7 @@
 // A long list drawn a page at a time: the first rows at once, the next ones
 // as the end of the list scrolls into view.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './growingList.css';
 
 export const GROWING_PAGE = 40;
 
