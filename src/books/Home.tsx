@@ -46,7 +46,7 @@ export function Home({ shown }: { shown: boolean }) {
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack, globalChannel } = useNavigation();
   const { bookSummaries: books, setBookSummaries: setBooks, setBooklistRequireRefresh, readBook } = useBookSummaries();
-  const { currBook, setCurrBook } = useCore();
+  const { currBook, setCurrBook, openBook: opened } = useCore();
   const { ordered, setOrdered, failed } = useBookList(shown);
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
   const [sortMode, setSortMode] = useState(false);
@@ -89,14 +89,14 @@ export function Home({ shown }: { shown: boolean }) {
 
   const closeBook = async () => {
     await consumeBackStack(pageStack, setPageStack);
-    setCurrBook(null);
+    opened.open(null);
   };
 
   const openBook = useStable(async (book: OrderedBook) => {
     const stored = await readBook(book.id);
     if (!stored) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
-    setCurrBook(stored);
+    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => opened.open(null) });
+    opened.open(stored);
   });
 
   const star = async (book: OrderedBook) => {

@@ -2,7 +2,7 @@
 // hints, the summary and next check date, the child items, the measured
 // items and the special checks of older reports.
 import { Form, Input, Tag, Toast } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { BABY_TEXT_KEYS, COMMON_KEYS, dateOr, inputNumber, loadCommon, NORMAL_KEYS, saveCommon, storedDate, typeOr } from '../rules/checkRecord';
@@ -11,7 +11,8 @@ import { HEALTHCHECK_FORM_OPTS, HEALTHCHECK_MONTH_OPTS } from '../rules/options'
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack } from '../shell/backStack';
 import { useNavigation, useSettings } from '../shell/contexts';
-import { now, parseDate, type Dayjs } from '../utils/dates';
+import { now, parseDate, type DateInput, type Dayjs } from '../utils/dates';
+import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { RichTextEditor, sanitizeHTML } from '../widgets/richText';
 import { useSave } from '../widgets/save';
@@ -79,6 +80,12 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, currCheck, slot]);
 
+  // The values of the report being edited as its forms show them; they pass unchecked.
+  const stored = useMemo(
+    () => (currCheck ? { common: loadCommon(currCheck.common) as Record<string, unknown>, hc: ((currCheck.baby ?? {}) as Record<string, unknown>).hc || '' } : { common: undefined, hc: undefined }),
+    [currCheck],
+  );
+
   const onHeadChange = (changed: Record<string, unknown>) => {
     if ('type' in changed || 'date' in changed) setHintDate(head.getFieldValue('date') as Dayjs);
   };
@@ -93,6 +100,7 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
         await basic.validateFields();
         if (child) await baby.validateFields();
       } catch {
+        scrollToError();
         return null;
       }
       const list = readItems(items);
@@ -142,10 +150,10 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
           <Form.Item name="n" label={<I18nmsg id="报告名称" />}>
             <Input placeholder={t('报告名称')} />
           </Form.Item>
-          <Form.Item name="date" label={<I18nmsg id="体检日期" />} rules={[{ required: true, message: t('体检日期不能为空') }]}>
+          <Form.Item name="date" label={<I18nmsg id="体检日期" />} rules={[{ required: true, message: t('体检日期不能为空') }, pastRule({ day: true, stored: currCheck?.date })]}>
             <DateField />
           </Form.Item>
-          <Form.Item name="bg" label={<I18nmsg id="报告日期" />}>
+          <Form.Item name="bg" label={<I18nmsg id="报告日期" />} rules={[pastRule({ day: true, stored: currCheck?.bg as DateInput })]}>
             <DateField />
           </Form.Item>
           {child && inTime && (
@@ -167,7 +175,7 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
             </Form.Item>
           )}
         </Form>
-        <BasicChecks form={basic} child={child} month={month} gender={gender} settings={globalSettings} live={live} onChanged={() => setLive(true)} />
+        <BasicChecks form={basic} child={child} month={month} gender={gender} settings={globalSettings} live={live} onChanged={() => setLive(true)} stored={stored.common} />
         <Form form={tail} mode="card" data-form="summary">
           <Form.Header>
             <I18nmsg id="体检总结" />
@@ -181,7 +189,7 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
             </Form.Item>
           )}
         </Form>
-        {child && <ChildItems form={baby} />}
+        {child && <ChildItems form={baby} stored={stored.hc} />}
         <CustomHealthCheckForm formOther={items} />
         {!child && <SpecialChecks form={normal} />}
         {shown && (

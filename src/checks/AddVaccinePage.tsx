@@ -11,6 +11,7 @@ import { AppPage } from '../shell/AppPage';
 import { consumeBackStack } from '../shell/backStack';
 import { useNavigation } from '../shell/contexts';
 import { formatUserDate, now, parseDate, type Dayjs } from '../utils/dates';
+import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
 import { SubmitButton } from '../widgets/submit';
 import { DateField } from './fields';
@@ -124,6 +125,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
       try {
         await form.validateFields();
       } catch {
+        scrollToError();
         return null;
       }
       const v = form.getFieldsValue(true) as Values;
@@ -184,7 +186,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
             </SubmitButton>
           }
         >
-          <Form.Item name="date" label={<I18nmsg id="疫苗接种日期" />} rules={required('疫苗接种日期不能为空')}>
+          <Form.Item name="date" label={<I18nmsg id="疫苗接种日期" />} rules={[...required('疫苗接种日期不能为空'), pastRule({ day: true, stored: currVaccine?.date })]}>
             <DateField />
           </Form.Item>
           {picker('family', '疫苗大类', VACCINE_FAMILY_OPTS, '疫苗大类不能为空', '请选择疫苗大类')}

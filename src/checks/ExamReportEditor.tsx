@@ -9,7 +9,8 @@ import { dateOr, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthcheckTypeLabel } from '../rules/options';
 import { consumeBackStack } from '../shell/backStack';
 import { useCore, useNavigation, useSettings } from '../shell/contexts';
-import { now, type Dayjs } from '../utils/dates';
+import { now, type DateInput, type Dayjs } from '../utils/dates';
+import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
 import { RichTextEditor, sanitizeHTML } from '../widgets/richText';
 import { useSave } from '../widgets/save';
@@ -73,6 +74,7 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
       try {
         head = await formBasic.validateFields();
       } catch {
+        scrollToError();
         return null;
       }
       const items = readItems(formOther);
@@ -116,10 +118,10 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
         <Form.Item name="n" label={<I18nmsg id="报告名称" />} rules={[{ required: true, whitespace: true, message: t('报告名称不能为空') }]}>
           <Input placeholder={t('报告名称')} />
         </Form.Item>
-        <Form.Item name="date" label={<I18nmsg id={checklist ? '检查日期' : '体检日期'} />} rules={[{ required: true, message: t(checklist ? '检查日期不能为空' : '体检日期不能为空') }]}>
+        <Form.Item name="date" label={<I18nmsg id={checklist ? '检查日期' : '体检日期'} />} rules={[{ required: true, message: t(checklist ? '检查日期不能为空' : '体检日期不能为空') }, pastRule({ day: true, stored: currCheck?.date })]}>
           <DateField />
         </Form.Item>
-        <Form.Item name="bg" label={<I18nmsg id="报告日期" />}>
+        <Form.Item name="bg" label={<I18nmsg id="报告日期" />} rules={[pastRule({ day: true, stored: currCheck?.bg as DateInput })]}>
           <DateField />
         </Form.Item>
         <Form.Item name="hsp" label={<I18nmsg id="医院" />}>

@@ -20,7 +20,7 @@ export interface CleanTeethLogEditorProps {
 
 export function CleanTeethLogEditor({ logType = 'cleanTeeth', cleanLog, focusDate, close, enableEventLink = false, enableMCLink = false }: CleanTeethLogEditorProps) {
   const [start] = useState(() => (cleanLog ? parseDate(cleanLog.dt) : focusDate ? parseDate(focusDate) : null) ?? now());
-  const { moment, inputs } = useMoment(start);
+  const { moment, inputs, validate } = useMoment(start, cleanLog ? start : null);
   const [name, setName] = useState(cleanLog?.name ?? '');
   const [note, setNote] = useState(cleanLog?.note ?? '');
   const [nameError, setNameError] = useState(false);
@@ -34,7 +34,8 @@ export function CleanTeethLogEditor({ logType = 'cleanTeeth', cleanLog, focusDat
       const titleOk = !!name.trim();
       setNameError(!titleOk);
       const linksOk = links.validate();
-      if (!titleOk || !linksOk) return null;
+      const momentOk = validate();
+      if (!titleOk || !linksOk || !momentOk) return null;
       if (!c.preCheckIsPassed()) return REFUSED;
       return cleanLog
         ? c.editACleanTeethLog(logType, cleanLog.id, { dt: formatDateTime(moment), name, note })

@@ -29,7 +29,7 @@ export interface TeethLogEditorProps {
 export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayName = 'fdi', enableLink = false, teethLog, focusDate, close }: TeethLogEditorProps) {
   const names = nameTableOf(type);
   const [start] = useState(() => (teethLog ? parseDate(teethLog.id) : focusDate ? parseDate(focusDate) : null) ?? now());
-  const { moment, inputs } = useMoment(start);
+  const { moment, inputs, validate } = useMoment(start, teethLog ? start : null);
   const [note, setNote] = useState(teethLog?.note ?? '');
   const [setStatus, setSetStatus] = useState(true);
   const [teeth, setTeeth] = useState([selectedTooth]);
@@ -40,7 +40,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
 
   const saving = useSave<[], Written>(
     (c) => {
-      if (!moment) return null;
+      if (!moment || !validate()) return null;
       if (teethLog) return c.editATeethLog(fieldOf(type), selectedTooth, teethLog.id, { dt: moment, note });
       if (!links.validate()) return null;
       // A new log may make an event and a chart too: nothing of it on a read-only book.

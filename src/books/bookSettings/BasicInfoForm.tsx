@@ -2,6 +2,7 @@
 import { Form, Input, Selector, TextArea } from 'antd-mobile';
 import { useMemo } from 'react';
 import { dayjs, DAY } from '../../utils/dates';
+import { pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { SubmitButton } from '../../widgets/submit';
 import type { BookEditorProps } from './editorProps';
@@ -45,6 +46,7 @@ export function BasicInfoForm({ book, setBook }: BookEditorProps) {
       data-form="basic"
       initialValues={values}
       onFinish={(v) => void saving.run(v)}
+      onFinishFailed={scrollToError}
       footer={
         <SubmitButton block type="submit" color="primary" submit={saving}>
           <I18nmsg id="保存基本信息" />
@@ -54,7 +56,7 @@ export function BasicInfoForm({ book, setBook }: BookEditorProps) {
       <Form.Item name="name" label={msg('手册名称')} rules={[{ required: true, message: nameRequired }]}>
         <Input placeholder={namePlaceholder} />
       </Form.Item>
-      <Form.Item name="birth" label={msg('出生日期')} rules={[{ required: true, message: birthRequired }]}>
+      <Form.Item name="birth" label={msg('出生日期')} rules={[{ required: true, message: birthRequired }, pastRule({ day: true, stored: book?.birth })]}>
         <DayField placeholderId="请选择日期" show={showBirth} />
       </Form.Item>
       <Form.Item name="gender" label={msg('性别')} rules={[{ required: true, type: 'array', min: 1, message: genderRequired }]}>

@@ -66,7 +66,10 @@ describe('creating a book', () => {
   it.each([
     ['the gender deselected', async () => tap(form().querySelector('.adm-selector-item-active')), '性别不能为空'],
     ['the date emptied', async () => type('input[type=date]', ''), '出生日期不能为空'],
+    ['a birthday after today', async () => type('input[type=date]', '2025-12-20'), '日期不能晚于今天'],
+    ['a birthday in 2028', async () => type('input[type=date]', '2028-01-02'), '日期不能晚于今天'],
   ])('refuses the form with %s', async (_what, change, message) => {
+    setNow(dayjs('2025-12-19T23:59:00'));
     const kit = await startHome();
     await openAdd();
     await type('input:not([type=date])', 'A');
@@ -101,6 +104,17 @@ describe('changing a book', () => {
     expect(stored).toMatchObject({ name: 'A2', gender: 'male', birth: '2010/05/01', basics: { blood: 'O型' }, events: { e1: { name: 'cold' } } });
     expect(stored.updatedAt).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(kit.names()).toEqual(['A2']);
+  });
+
+  it('keeps a stored birthday after today when other fields change', async () => {
+    setNow(dayjs('2025-12-19T09:00:00'));
+    const kit = await startHome([{ _id: 'b1', name: 'A', birth: '2026/05/01' }]);
+    await tap(rowAction('A', 'edit'));
+    await type('input:not([type=date])', 'A2');
+    await submit('更新');
+    expect(errors()).toEqual([]);
+    await waitFor(async () => expect((await kit.repo.findOneById('b1'))!.name).toBe('A2'));
+    expect((await kit.repo.findOneById('b1'))!.birth).toBe('2026/05/01');
   });
 
   it('a book whose row cannot be read any more says the save failed and keeps the typing', async () => {

@@ -82,16 +82,13 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const { pageStack, setPageStack, globalChannel } = useNavigation();
   const { bookSummaries: books, readBook } = useBookSummaries();
   const refreshList = useReloadList();
-  const { core } = useCore();
+  const { core, openBook } = useCore();
   const [activeKey, setActiveKey] = useState<string | null>(null);
   const [settingShown, setSettingShown] = useState(false);
   const [aboutShown, setAboutShown] = useState(false);
   const [modulesShown, setModulesShown] = useState(false);
   const [bucket, setBucket] = useState<BucketAccount>(NO_ACCOUNT);
 
-  useEffect(() => {
-    core?.setCoreData(book);
-  }, [book, core]);
   // The page and the pages it opens are drawn in the book's colour. The root
   // takes it once the page has painted (asked for in the commit, so it does not
   // come before that paint): a change there restyles every element of the app,
@@ -182,7 +179,7 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     const stored = await toggleStar(repo, books, book._id, book.isStar === true);
     await refreshList();
     const fresh = await readBook(book._id).catch(() => null);
-    if (fresh) setBook(fresh);
+    if (fresh) openBook.open(fresh);
     if (stored) notify.success('操作成功！');
     else notify.fail('操作失败！');
   };
@@ -201,7 +198,8 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     setBook(null);
   };
 
-  const cloud = useBookCloud({ shown, book, bucket, setBucket, setBook, core, repo });
+  // A pull from the cloud opens the book anew, as stored.
+  const cloud = useBookCloud({ shown, book, bucket, setBucket, setBook: openBook.open as (book: BookDocument) => void, core, repo });
 
   const starred = books.find((b) => b._id === book?._id)?.isStar === true;
   const actions = book ? bookMenuActions(book, bucket, starred, { onSettings: openSettings, onClone, onMine, onDelete, onAbout: openAbout, onUpload: cloud.upload, onLocal: cloud.toLocal }) : [];

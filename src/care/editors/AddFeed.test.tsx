@@ -114,6 +114,7 @@ describe('AddFeed, duration and end', () => {
     expect(moment('end')).toEqual(['2024-06-01', '10:25']);
     await kit.setMoment('end', undefined, '10:40');
     expect(input('dr').value).toBe('40');
+    await kit.type('c', '80');
     await kit.press('创建');
     await until(() => kit.closed());
     expect((await only(kit))[0]).toMatchObject({ dt: '2024/06/01 10:00:00', dr: 40, t: 'mr' });
@@ -337,5 +338,56 @@ describe('AddFeed on a read-only linked book', () => {
     expect(JSON.stringify(await kit.stored())).toBe(before);
     expect(cloudStandIn.calls).toEqual([]);
     expect(kit.counter()).toBe(0);
+  });
+});
+
+describe('AddFeed, checked input', () => {
+  const errors = () => [...document.querySelectorAll('.adm-form-item-feedback-error')].map((el) => el.textContent);
+  const bottle = async (values: Record<string, string>) => {
+    const kit = await open(null, { params: { feedmode: 'nf' } });
+    for (const [field, value] of Object.entries(values)) await kit.type(field, value);
+    await kit.press('创建');
+    return kit;
+  };
+
+  it.each([
+    [{ c: '-50' }, '数值应大于0且不超过1000ml'],
+    [{ c: '0' }, '数值应大于0且不超过1000ml'],
+    [{ c: '' }, '请填写此项'],
+    [{ c: '80', dr: '2000' }, '数值应大于0且不超过1440分钟'],
+    [{ c: '80', dr: '-10' }, '数值应大于0且不超过1440分钟'],
+  ])('a bottle with %j is refused with “%s” and nothing is stored', async (values, message) => {
+    const kit = await bottle(values);
+    await until(() => errors().includes(message));
+    expect(kit.closed()).toBe(false);
+    expect(await kit.entries()).toEqual({});
+  });
+
+  it('stores a bottle as typed, its amount marked required and typed on the number keyboard', async () => {
+    const kit = await open(null, { params: { feedmode: 'mr' } });
+    expect(input('c').inputMode).toBe('decimal');
+    expect(input('c').closest('.adm-form-item')!.querySelector('.adm-form-item-required-asterisk')).not.toBeNull();
+    await kit.type('dr', '15');
+    await kit.type('c', '80.5');
+    await kit.press('创建');
+    await until(() => kit.closed());
+    expect((await only(kit))[0]).toMatchObject({ t: 'mr', dr: '15', c: '80.5' });
+  });
+
+  it('refuses a start later than now', async () => {
+    const kit = await open();
+    await kit.setMoment('dt', '2024-06-02', undefined);
+    await kit.press('创建');
+    await until(() => errors().includes('时间不能晚于现在'));
+    expect(await kit.entries()).toEqual({});
+  });
+
+  it('checks the hidden fields of the other kind only when they show, and passes stored values', async () => {
+    const stored = { ...BOTTLE, c: -50, lf: 'x' };
+    const kit = await open({ ...stored, id: 'vb1' }, { book: { ...BOOK, feedings: { vb1: stored } } });
+    await kit.press('更新');
+    await until(() => kit.closed());
+    const { old: _old, ...fields } = stored;
+    expect((await kit.entries()).vb1).toMatchObject(fields);
   });
 });

@@ -7,6 +7,7 @@ import type { CareLogRecord } from '../../model/types';
 import { timedMinutes } from '../../rules/care';
 import { useCore, useSettings } from '../../shell/contexts';
 import type { Dayjs } from '../../utils/dates';
+import { RequiredLabel } from '../../widgets/fieldRules';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { byhandIcon, milkIcon, motherIcon } from '../icons';
 import { ForwardedTimerCard, type TimerCardHandle } from '../timers/TimerCard';
@@ -155,25 +156,25 @@ export function AddFeed({ newFeeding, focusDate, close, params }: AddFeedProps) 
       <StartItem />
       <Form.Item label={<MinutesLabel id="左侧时长" />} hidden={bottle}>
         <div className="kw-care-field" data-field="lf">
-          <NumberField name="lf" hint="录入左侧时长" />
+          <NumberField name="lf" hint="录入左侧时长" kind="duration" check={!bottle} />
           <Timer keep={{ scope, name: 'lf', kind }} onDone={(s) => timed('lf', '当前已录入左侧时长，是否覆盖？', s)} />
         </div>
       </Form.Item>
       <Form.Item label={<MinutesLabel id="右侧时长" />} hidden={bottle}>
         <div className="kw-care-field" data-field="rt">
-          <NumberField name="rt" hint="录入右侧时长" />
+          <NumberField name="rt" hint="录入右侧时长" kind="duration" check={!bottle} />
           <Timer keep={{ scope, name: 'rt', kind }} onDone={(s) => timed('rt', '当前已录入右侧时长，是否覆盖？', s)} />
         </div>
       </Form.Item>
       <Form.Item label={<MinutesLabel id="喂奶时长" />} hidden={!bottle}>
         <div data-field="dr">
-          <NumberField name="dr" hint="请输入喂奶时长" />
+          <NumberField name="dr" hint="请输入喂奶时长" kind="duration" check={bottle} />
         </div>
       </Form.Item>
-      {bottle && <MomentItem name="end" label="结束时间" />}
-      <Form.Item label={<I18nmsg id="喂奶量" />} required hidden={!bottle} extra={<span className="kw-care-unit">{ML}</span>}>
+      {bottle && <MomentItem name="end" label="结束时间" past={false} />}
+      <Form.Item label={<RequiredLabel id="喂奶量" />} hidden={!bottle} extra={<span className="kw-care-unit">{ML}</span>}>
         <div data-field="c">
-          <NumberField name="c" hint="录入喂奶量" />
+          <NumberField name="c" hint="录入喂奶量" kind="volume" check={bottle} required />
         </div>
       </Form.Item>
       <NoteItem />

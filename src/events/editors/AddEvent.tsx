@@ -4,9 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
 import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
-import { formatUserDate } from '../../utils/dates';
+import { useNavigation, useOpenBook } from '../../shell/contexts';
+import { pickSymptoms, wholeBook } from '../../shell/openBook';
+import { formatUserDate, parseDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
+import { messageRule, pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { EVENT_TYPE_OPTS } from '../../widgets/optionTables';
 import { useSave } from '../../widgets/save';
@@ -41,7 +43,6 @@ function DateRow({ value, onOpen }: { value: string; onOpen: () => unknown }) {
 }
 
 export function AddEvent({ visible, newEvent, close }: AddEventProps) {
-  const { currBook, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<EventFormValues>();
   const isUpdate = !!newEvent?.eventId;
@@ -64,15 +65,14 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const ed = (Form.useWatch('ed', form) ?? initial.ed) as string;
   const tags = (Form.useWatch('tags', form) ?? initial.tags) as EventTag[];
 
+  const currBook = useOpenBook(wholeBook);
+  const stored = useOpenBook(pickSymptoms);
   const symptoms = useMemo(() => {
-    const stored = (currBook as BookDocument | null)?.basics?.symptoms;
     return (Array.isArray(stored) ? stored : [])
       .map((s: { n?: unknown }) => s?.n)
       .filter((n): n is string => typeof n === 'string' && n !== '')
       .map((n) => ({ label: n, value: n }));
-    // The counter marks symptoms saved elsewhere.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currBook, currBookIsUpdated]);
+  }, [stored]);
 
   const openInner = (name: BookListPageName) => setInner(name);
 
@@ -83,7 +83,6 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
       return id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values));
     },
     {
-      bump: !!id,
       shown: visible,
       close: async () => {
         await close();
@@ -91,6 +90,16 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
       },
     },
   );
+  // A fixed end happened too, on or after the start; the stored end is kept.
+  const endRules = [
+    pastRule({ day: true, stored: newEvent?.ed }),
+    messageRule((end) => {
+      const from = parseDate(form.getFieldValue('sd') as string);
+      const to = parseDate(end as string);
+      const kept = newEvent?.ed && parseDate(newEvent.ed)?.valueOf() === to?.valueOf();
+      return from && to && !kept && to.isBefore(from, 'day') ? '结束日期不能早于发生日期' : null;
+    }),
+  ];
 
   return (
     <AppPage shown={visible} setShown={(shown) => !shown && close()} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
@@ -99,6 +108,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         name="event"
         initialValues={initial}
         onFinish={() => void saving.run()}
+        onFinishFailed={scrollToError}
         footer={
           <SubmitButton block type="submit" color="primary" submit={saving}>
             <I18nmsg id={isUpdate ? '更新' : '创建'} />
@@ -134,7 +144,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         <Form.Item name="description" label={<I18nmsg id="介绍" />}>
           <TextArea rows={4} placeholder={descriptionPlaceholder} />
         </Form.Item>
-        <Form.Item name="sd" label={<I18nmsg id="发生日期" />} data-field="sd">
+        <Form.Item name="sd" label={<I18nmsg id="发生日期" />} data-field="sd" rules={[pastRule({ day: true, stored: newEvent?.sd })]}>
           <DateRow value={sd} onOpen={() => setCalendar('sd')} />
         </Form.Item>
         <Form.Item name="loc" label={<I18nmsg id="事件地点" />}>
@@ -152,7 +162,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         <Form.Item name="endMode" label={<I18nmsg id="结束日期" />}>
           <Selector columns={3} options={END_MODES} />
         </Form.Item>
-        <Form.Item name="ed" label={<I18nmsg id="指定日期" />} hidden={endMode[0] !== 'fixed'} data-field="ed">
+        <Form.Item name="ed" label={<I18nmsg id="指定日期" />} hidden={endMode[0] !== 'fixed'} data-field="ed" rules={endMode[0] === 'fixed' ? endRules : []}>
           <DateRow value={ed} onOpen={() => setCalendar('ed')} />
         </Form.Item>
         <Form.Item name="tags" label={<I18nmsg id="事件标签" />} onClick={() => setTagPicker(true)} data-field="tags">

@@ -56,7 +56,7 @@ export function AddEventItem(props: ItemEditorProps) {
 
   return (
     <ItemForm saving={save} form={form} name="eventItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-      <TimeRow value={dt} onChange={setDt} />
+      <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
       <Form.Item name="t" label={<I18nmsg id="类型" />}>
         <Radio.Group>
           <div className="kw-ed-kinds">

@@ -55,7 +55,8 @@ export function AddEventItemDailyNote(props: ItemEditorProps) {
   return (
     <>
       <ItemForm saving={save} form={form} name="dailyNote" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-        <TimeRow value={dt} onChange={setDt} />
+        {/* A day's summary is stored at the day's end: only its day is checked. */}
+        <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} day />
         <NoteField toolbar placeholderId="每日小结" />
       </ItemForm>
       <DayItems list={event.list} day={day} sd={event.sd} charts={(currBook as BookDocument | null)?.medicals} />

@@ -58,7 +58,7 @@ export function AddEventItemMedicine(props: ItemEditorProps) {
 
   return (
     <ItemForm saving={save} form={form} name="medicineItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-      <TimeRow value={dt} onChange={setDt} />
+      <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
       <Form.Item name="m" label={<I18nmsg id="药品" />}>
         <Selector multiple columns={2} options={options} className="kw-med-choice" />
       </Form.Item>

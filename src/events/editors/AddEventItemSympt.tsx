@@ -41,7 +41,7 @@ export function AddEventItemSympt(props: ItemEditorProps) {
   return (
     <>
       <ItemForm saving={save} form={form} name="symptItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-        <TimeRow value={dt} onChange={setDt} />
+        <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
         <SymptomChoice name="sympt" columns={4} open={() => setPage('symptoms')} />
         {withContent && (
           <Form.Item name="c" label={<I18nmsg id="内容" />}>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { EventItemRecord } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { renderCareHistoryType } from '../../widgets/display';
+import { kindRule, RequiredLabel } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { CooldownInfo } from '../pieces/CooldownInfo';
@@ -48,7 +49,7 @@ export function AddEventItemTemperature(props: ItemEditorProps) {
 
   return (
     <ItemForm saving={save} form={form} name="temperatureItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-      <TimeRow value={dt} onChange={setDt} />
+      <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
       <Form.Item name="tool" label={<I18nmsg id="测量工具" />}>
         <Selector columns={2} options={toolOptions} />
       </Form.Item>
@@ -63,9 +64,9 @@ export function AddEventItemTemperature(props: ItemEditorProps) {
           </a>
         }
       />
-      <Form.Item label={<I18nmsg id="体温" />} required>
+      <Form.Item label={<RequiredLabel id="体温" />}>
         <div className="kw-ed-input-row">
-          <Form.Item name="c" noStyle rules={[{ required: true, message: <I18nmsg id="记录内容不能为空" /> }]}>
+          <Form.Item name="c" noStyle rules={[{ required: true, message: <I18nmsg id="记录内容不能为空" /> }, kindRule('temperature', () => ({ unit: getTemperatureUnit(), stored: newEventItem?.c }))]}>
             <Input inputMode="decimal" clearable placeholder={placeholder} />
           </Form.Item>
           <span className="kw-ed-unit" data-unit>

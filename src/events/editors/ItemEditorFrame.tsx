@@ -7,6 +7,7 @@ import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
 import { parseDate } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
+import { pastRule, scrollToError } from '../../widgets/fieldRules';
 import { useSave, type Save } from '../../widgets/save';
 import { SubmitButton } from '../../widgets/submit';
 import type { EventCopy } from './eventForm';
@@ -24,14 +25,32 @@ export interface ItemEditorProps {
   close: () => unknown;
 }
 
-export function TimeRow({ value, onChange }: { value: string; onChange: (moment: string) => unknown }) {
-  const at = parseDate(value);
+interface MomentInputsProps {
+  moment: string;
+  setMoment: (moment: string) => unknown;
+  /** given by the form item, so that a picked moment is checked again */
+  onChange?: (moment: string) => unknown;
+}
+
+function MomentInputs({ moment, setMoment, onChange }: MomentInputsProps) {
+  const at = parseDate(moment);
+  const change = (next: string) => {
+    void setMoment(next);
+    void onChange?.(next);
+  };
   return (
-    <Form.Item label={<I18nmsg id="时间" />} data-field="dt">
-      <div className="kw-ed-time">
-        <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => onChange(withDate(value, ev.target.value))} />
-        <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => onChange(withTime(value, ev.target.value))} />
-      </div>
+    <div className="kw-ed-time">
+      <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => change(withDate(moment, ev.target.value))} />
+      <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => change(withTime(moment, ev.target.value))} />
+    </div>
+  );
+}
+
+/** The item's moment; a new moment later than now (with `day`, a day after today) is refused, the stored one is kept. */
+export function TimeRow({ value, onChange, stored, day }: { value: string; onChange: (moment: string) => unknown; stored?: string; day?: boolean }) {
+  return (
+    <Form.Item label={<I18nmsg id="时间" />} data-field="dt" name="moment" rules={[pastRule(() => ({ value, stored, day }))]}>
+      <MomentInputs moment={value} setMoment={onChange} />
     </Form.Item>
   );
 }
@@ -100,6 +119,7 @@ export function ItemForm<V>({ form, name, isUpdate, onFinish, saving, close, chi
       form={form}
       name={name}
       onFinish={(values) => void onFinish(values)}
+      onFinishFailed={scrollToError}
       footer={
         <div className="kw-ed-bar">
           <Button className="kw-ed-cancel" onClick={() => void cancel()}>
