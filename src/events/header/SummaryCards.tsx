@@ -1,9 +1,10 @@
 // The header's summary cards and the readings and medicines pages they open.
 import { Grid, List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { EventSummary, ItemCopy } from '../../rules/eventSummary';
 import { getTemperatureUnit } from '../../utils/dates';
+import { whenIdle } from '../../widgets/deferred';
 import { GrowingList } from '../../widgets/GrowingList';
 import { EventItemInfo, TopCard, roleColor, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
@@ -91,6 +92,8 @@ export interface SummaryCardsProps {
 }
 
 export function SummaryCards({ summary, itemCount, medicalCharts, openPage }: SummaryCardsProps) {
+  // the readings page's order, made while the page is idle
+  useEffect(() => whenIdle(() => latestFirst(summary.temperatureEvents)), [summary.temperatureEvents]);
   const highest = Number(summary.temperature) > 0;
   const cards = [
     itemCount > 0 && (

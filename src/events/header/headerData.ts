@@ -6,10 +6,16 @@ import { now, parseDate } from '../../utils/dates';
 import { dateValue } from '../../utils/dateValue';
 import { eventDayOffset } from '../pieces/EventTimeInfo';
 
-/** Items by moment, latest first; each moment read once. */
+const ordered = new WeakMap<readonly ItemCopy[], ItemCopy[]>();
+
+/** Items by moment, latest first; each moment read once, and the order kept for the same list. */
 export function latestFirst(items: readonly ItemCopy[]): ItemCopy[] {
-  const at = new Map(items.map((item) => [item, dateValue(item.dt) ?? -Infinity]));
-  return [...items].sort((a, b) => at.get(b)! - at.get(a)! || 0);
+  let sorted = ordered.get(items);
+  if (!sorted) {
+    const at = new Map(items.map((item) => [item, dateValue(item.dt) ?? -Infinity]));
+    ordered.set(items, (sorted = [...items].sort((a, b) => at.get(b)! - at.get(a)! || 0)));
+  }
+  return sorted;
 }
 
 export interface MedicineWindow {
