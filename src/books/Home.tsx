@@ -12,11 +12,10 @@ import { useStable } from '../widgets/useStable';
 import { afterPaint, useShownOnce } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
-import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
+import { toggleStar, writeSettingsRow } from './bookStore';
+import { moveToRecycle } from '../storage/bookBatches';
 // eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
 import { ImportABook } from '../cloud/ImportABook';
-// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
-import { dropQueued } from '../cloud/pushQueue';
 // eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
 import { unsentWarning } from '../cloud/unsent';
 import type { FormBook } from './form/AddBookPop';
@@ -113,8 +112,6 @@ export function Home({ shown }: { shown: boolean }) {
       notify.fail('无法移入回收站，请重试！');
       return;
     }
-    // The link ends with the book: its unsent change sets go too.
-    await dropQueued(repo, book.id);
     await reload();
     notify.success('已成功移入回收站');
   };

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
-import { isExpired } from './shareDue';
+import { isExpired } from '../rules/shareDue';
 
 export const GOLD = '#d4a017';
 

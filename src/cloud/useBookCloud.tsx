@@ -9,7 +9,7 @@ import { I18nmsg, t } from '../widgets/i18n';
 import { cloudCalls } from './active';
 import { NO_ACCOUNT, type BucketAccount } from './BucketInfo';
 import { forgetDeclined, runCloudCheck, setSyncLock, type CloudStatus, type OverwriteOffer } from './cloudCheck';
-import { dropQueued, unsentCount } from './pushQueue';
+import { dropQueued, unsentCount } from '../storage/pushQueue';
 import { cloudToast } from './toast';
 
 export interface BookCloudOptions {
