@@ -8,13 +8,17 @@ import { DAY, MOMENT, dayjs } from '../src/utils/dates';
 export const CARE_BIRTH = '2024/01/01';
 export const CARE_ENTRIES = 12000;
 
-/** `born`: the birth day ("YYYY/MM/DD"); the entries run for the 365 days from it. */
-export function careBenchBook(born = CARE_BIRTH): BookDocument {
+/**
+ * `born`: the birth day ("YYYY/MM/DD"); the entries run for the `days` days
+ * from it (a year, or a tenth of it with a tenth of the entries).
+ */
+export function careBenchBook(born = CARE_BIRTH, days = 365): BookDocument {
   const birth = dayjs(born, DAY);
   const minutes = (365 * 24 * 60) / CARE_ENTRIES;
+  const entries = Math.round((CARE_ENTRIES * days) / 365);
   const feedings: Record<string, CareLogRecord> = {};
   const kinds = ['qw', 'nb', 'mr', 'nf', 'nb', 'qw', 'xn', 'sm', 'cr', 'xl', 'bj', 'nb'];
-  for (let i = 0; i < CARE_ENTRIES; i++) {
+  for (let i = 0; i < entries; i++) {
     const at = birth.add(Math.round(i * minutes), 'minute');
     const t = kinds[i % kinds.length];
     const log: CareLogRecord = { dt: at.format(MOMENT), t, i: i % 7 === 0 ? `<p>note ${i}</p>` : '' };
@@ -34,5 +38,5 @@ export function careBenchBook(born = CARE_BIRTH): BookDocument {
   for (let i = 0; i < 30; i++) vaccines[`v${i}`] = { date: birth.add(i * 12, 'day').toISOString(), name: `vaccine ${i}`, count: 1, total: 1 };
   const healthchecks: Record<string, HealthCheckRecord> = {};
   [1, 3, 6, 8, 9, 12].forEach((month) => (healthchecks[`h${month}`] = { type: 'child', month, date: birth.add(month, 'month').format(DAY) }));
-  return { name: 'newborn', gender: 'female', birth: born, feedings, indicators, events, vaccines, healthchecks };
+  return { name: days === 365 ? 'newborn' : `newborn ${days} days`, gender: 'female', birth: born, feedings, indicators, events, vaccines, healthchecks };
 }

@@ -119,15 +119,15 @@ function scrollThrough() {
 
 const fmt = (t: Timing) => `median ${t.median.toFixed(1)} ms, p95 ${t.p95.toFixed(1)} ms`;
 
-async function rateFigures(context: BrowserContext, url: string, rate: number, trace: Trace): Promise<string> {
+async function rateFigures(context: BrowserContext, url: string, rate: number, trace: Trace, name: string, full: boolean): Promise<string> {
   const times: Record<string, number[]> = { overview: [], calendar: [], filter: [], tiles: [], tileFilter: [], stats: [] };
   const lines: string[] = [];
-  for (let i = trace && rate === 4 ? -1 : 0; i < RUNS; i++) {
+  for (let i = trace && rate === 4 && full ? -1 : 0; i < RUNS; i++) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    const book = page.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: 'newborn' }) }).locator('[data-book-id]');
+    const book = page.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: new RegExp(`^${name}$`) }) }).locator('[data-book-id]');
     await book.waitFor({ timeout: 120_000 });
     // The page's code loads in the background once the list shows; a tap comes later.
     await page.waitForTimeout(2000);
@@ -136,7 +136,7 @@ async function rateFigures(context: BrowserContext, url: string, rate: number, t
       const tab = (title: string) => () => page.locator('.kw-kinwell .adm-tabs-tab', { hasText: title }).click();
       const kind = (title: string) => () => page.locator('.kw-care-logs .adm-capsule-tabs-tab', { hasText: title }).first().click();
       got.overview.push(await timed(page, 'overview', () => book.click()));
-      if (i === 0) {
+      if (i === 0 && full) {
         const r = await refresh(page, cdp);
         lines.push(
           `  ${rate}x CPU, the open overview over ${r.seconds.toFixed(0)} s: script ${r.perSecond.toFixed(2)} ms a second; DOM changes of the countdown ${r.countdown}, of the tiles and recent lists ${r.lists}`,
@@ -152,7 +152,7 @@ async function rateFigures(context: BrowserContext, url: string, rate: number, t
         got.tileFilter.push(await timed(page, 'tiles-qw', kind('亲喂')));
         got.tileFilter.push(await timed(page, 'tiles-all', kind('全部')));
       }
-      if (i === 0) {
+      if (i === 0 && full) {
         const s = await page.evaluate(scrollThrough);
         lines.push(
           `  ${rate}x CPU, tile view scrolled to its end in ${(s.ms / 1000).toFixed(1)} s (pages ${s.pages}, ${s.rows} rows passed): at most ${s.most} rows mounted, longest frame ${s.longest.toFixed(0)} ms`,
@@ -167,24 +167,35 @@ async function rateFigures(context: BrowserContext, url: string, rate: number, t
   }
   const t = (k: string) => fmt(timingOf(times[k]));
   return [
-    `  ${rate}x CPU, from the tap: book to care overview ${t('overview')}; "全部记录" calendar view ${t('calendar')}; kind filter change on the calendar ${t('filter')}; ` +
+    `  ${rate}x CPU, ${name}, from the tap: book to care overview ${t('overview')}; "全部记录" calendar view ${t('calendar')}; kind filter change on the calendar ${t('filter')}; ` +
       `tile view's first screen ${t('tiles')}; kind filter change on the tiles ${t('tileFilter')}; "统计" with its six cards drawn ${t('stats')} (${RUNS} runs)`,
     ...lines,
   ].join('\n');
 }
 
-/** With `trace`, a first 4x run is traced and not counted. */
+const TENTH = 37;
+
+/** With `trace`, a first 4x run of the year is traced and not counted. */
 export async function benchCareBrowser(browser: Browser, url: string, trace: Trace = null): Promise<string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => !!(window as unknown as { __kinwellBench?: unknown }).__kinwellBench);
   await acceptTerms(page);
-  const birth = dayjs().subtract(364, 'day').format(DAY);
-  await page.evaluate((b) => (window as unknown as { __kinwellBench: { seedCareBook(b: string): Promise<void> } }).__kinwellBench.seedCareBook(b), birth);
+  // a year, and a tenth of it, each ending today
+  for (const days of [365, TENTH]) {
+    const birth = dayjs().subtract(days - 1, 'day').format(DAY);
+    await page.evaluate(
+      ([b, d]) => (window as unknown as { __kinwellBench: { seedCareBook(b: string, d: number): Promise<void> } }).__kinwellBench.seedCareBook(b as string, d as number),
+      [birth, days] as const,
+    );
+  }
   await page.close();
-  const out = ['Newborn-care tab, one year of 12,000 care entries (main-thread throttling only; the SQLite worker runs unthrottled)'];
-  for (const rate of [1, 4]) out.push(await rateFigures(context, url, rate, trace));
+  const out = [`Newborn-care tab, one year of 12,000 care entries and ${TENTH} days of a tenth of them (main-thread throttling only; the SQLite worker runs unthrottled; budget 200 ms at 4x)`];
+  for (const rate of [1, 4]) {
+    out.push(await rateFigures(context, url, rate, null, `newborn ${TENTH} days`, false));
+    out.push(await rateFigures(context, url, rate, trace, 'newborn', true));
+  }
   await context.close();
   return out.join('\n');
 }

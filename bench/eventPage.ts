@@ -1,26 +1,31 @@
-// The event page of an event with 500 items over 30 days: the time from the
-// tap on its card to its first and to all its days painted (at 1x and 4x
-// CPU), and from the tap on "结束事件" or "开始事件" to the page showing the
-// new status painted (at 4x). Each mark is the frame painted after its check holds.
+// The event page of an event with 500 items over 30 days, and of a tenth of
+// it: the time from the tap on its card to its first day painted, and to its
+// drawn days painted and settled (at 1x and 4x CPU); and from the tap on
+// "结束事件" or "开始事件" to the page showing the new status painted (at 4x).
+// Each mark is the frame painted after its check holds.
 import type { Browser, Page } from 'playwright-core';
 import { acceptTerms } from '../scripts/wizard.mjs';
 import type { BookDocument, EventRecord } from '../src/model/types';
 import { buildTimeline } from '../src/events/page/timeline';
 import { DAY, dayjs, MOMENT } from '../src/utils/dates';
 import { timingOf } from './common';
+import { tapToSettled } from './taps';
 
-const DAYS = 30;
 const ITEMS = 500;
+// a tenth of the items over a tenth of the days
+const SIZES = [ITEMS / 10, ITEMS];
+const daysOf = (items: number) => (items * 30) / ITEMS;
 const OPENS = 5;
 const SAVES = 6;
 const BOOK_ID = 'bench-event-page';
 const KINDS = ['量体温', '吃药', '进展', '大小便', '症状'];
 
-export function benchEventPageBook(): Record<string, unknown> {
+export function benchEventPageBook(items = ITEMS): Record<string, unknown> {
+  const DAYS = daysOf(items);
   const first = dayjs('2026/01/01', DAY);
   const list: Record<string, Record<string, unknown>> = {};
   const indicators: Record<string, unknown> = {};
-  for (let i = 0; i < ITEMS; i++) {
+  for (let i = 0; i < items; i++) {
     const day = first.add(i % DAYS, 'day');
     const at = day.add(6 * 60 + Math.floor(i / DAYS) * 50, 'minute');
     const t = i < DAYS ? '日结' : KINDS[i % KINDS.length];
@@ -32,8 +37,8 @@ export function benchEventPageBook(): Record<string, unknown> {
     indicators[day.format(DAY)] = { w: 20, b: { '08:00': 100 }, p: { '08:10': { d: 80, s: 120 } } };
   }
   return {
-    _id: BOOK_ID,
-    name: '事件页性能',
+    _id: `${BOOK_ID}-${items}`,
+    name: `事件页性能 ${items}`,
     gender: 'female',
     birth: '2020/01/01',
     indicators,
@@ -102,50 +107,57 @@ export async function benchEventPage(browser: Browser, url: string, trace: Trace
   await hooks();
   await acceptTerms(page);
   await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
-  await page.evaluate(
-    ([id, row]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<unknown> } }).__kinwell.sql('INSERT INTO books VALUES (?, ?)', [id, row]),
-    [BOOK_ID, JSON.stringify(benchEventPageBook())],
-  );
-  await page.reload();
-  await hooks();
-  await page.locator('[data-screen="home"] [data-book-id]', { hasText: '事件页性能' }).click();
-  await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
-  await page.locator('[data-event-id="e1"]').waitFor();
+  for (const n of SIZES) {
+    await page.evaluate(
+      ([id, row]) => (window as unknown as { __kinwell: { sql(s: string, p: unknown[]): Promise<unknown> } }).__kinwell.sql('INSERT INTO books VALUES (?, ?)', [id, row]),
+      [`${BOOK_ID}-${n}`, JSON.stringify(benchEventPageBook(n))],
+    );
+  }
   const cdp = await context.newCDPSession(page);
+  const openBook = async (n: number) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(url);
+    await hooks();
+    await page
+      .locator('[data-screen="home"] .adm-swipe-action')
+      .filter({ has: page.locator('.kw-book-name', { hasText: new RegExp(`^事件页性能 ${n}$`) }) })
+      .locator('[data-book-id]')
+      .click();
+    await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
+    await page.locator('[data-event-id="e1"]').waitFor();
+  };
 
   const shownDays = '.kw-app-page-shown .kw-evm-day';
-  const open = async () => {
-    const first = await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1);
-    /** Milliseconds from `first` on until `selector` matches `n` elements, painted. */
-    const later = async (selector: string, n: number) =>
-      first +
-      (await page.evaluate(([sel, goal]) => new Promise<number>((resolve) => {
-        const start = performance.now();
-        const tick = () => (document.querySelectorAll(sel).length >= goal ? setTimeout(() => resolve(performance.now() - start)) : requestAnimationFrame(tick));
-        tick();
-      }), [selector, n] as const));
-    // the newest day's rows come after its bar when that day starts below the first screen
-    const rows = await later(`${shownDays}:first-child .kw-day-item`, 1);
-    const all = await later(shownDays, DAYS);
+  // the days, their rows and the swipe rows that replace the plain ones
+  const drawn = `${shownDays}, ${shownDays} .kw-day-item, ${shownDays} .adm-swipe-action`;
+  const close = async () => {
     await tapBar(page, '.adm-nav-bar-back');
     await page.waitForFunction(() => !document.querySelector('.kw-app-page-shown .kw-evm-day'));
-    return { first, rows, all };
   };
-  const opens: Record<number, { first: number[]; rows: number[]; all: number[] }> = {};
-  for (const rate of [1, 4]) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    opens[rate] = { first: [], rows: [], all: [] };
-    if (trace && rate === 4) await trace(page, 'eventPage-open-4x', open);
-    for (let i = 0; i < OPENS; i++) {
-      const { first, rows, all } = await open();
-      opens[rate].first.push(first);
-      opens[rate].rows.push(rows);
-      opens[rate].all.push(all);
+  const open = async () => {
+    const first = await timeTap(page, '[data-event-id="e1"]', null, shownDays, 1);
+    await close();
+    const settled = await tapToSettled(page, '[data-event-id="e1"]', drawn);
+    await close();
+    return { first, settled };
+  };
+  const opens: Record<string, { first: number[]; settled: number[] }> = {};
+  for (const n of SIZES) {
+    await openBook(n);
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const got = (opens[`${n} ${rate}`] = { first: [] as number[], settled: [] as number[] });
+      if (trace && rate === 4 && n === ITEMS) await trace(page, 'eventPage-open-4x', open);
+      for (let i = 0; i < OPENS; i++) {
+        const { first, settled } = await open();
+        got.first.push(first);
+        got.settled.push(settled);
+      }
     }
   }
 
   await page.locator('[data-event-id="e1"]').click();
-  await page.waitForFunction((n) => document.querySelectorAll('.kw-app-page-shown .kw-evm-day').length >= n, DAYS);
+  await page.locator(`${shownDays} .adm-swipe-action`).first().waitFor();
   const saveOnce = async (finishing: boolean) => {
     await tapBar(page, '[aria-label="more"]');
     await page.locator('.adm-action-sheet-button-item:visible').first().waitFor();
@@ -164,13 +176,18 @@ export async function benchEventPage(browser: Browser, url: string, trace: Trace
     buildTimeline(event, {}, book);
     builds.push(performance.now() - start);
   }
+  const median = (v: number[]) => timingOf(v).median;
   return [
-    `Event page, 500 items over 30 days (CPU throttling on the main thread only; the save's SQLite worker runs unthrottled):`,
-    ...[1, 4].map(
-      (rate) =>
-        `  ${rate}x CPU, tap to first day painted: ${ms(timingOf(opens[rate].first))}  |  to its rows painted: ${ms(timingOf(opens[rate].rows))}  |  tap to all 30 days painted: ${ms(timingOf(opens[rate].all))}`,
+    `Event page, ${ITEMS} items over 30 days and a tenth of it (CPU throttling on the main thread only; the save's SQLite worker runs unthrottled):`,
+    ...[1, 4].flatMap((rate) =>
+      SIZES.map(
+        (n) =>
+          `  ${rate}x CPU, ${n} items: tap to first day painted ${ms(timingOf(opens[`${n} ${rate}`].first))}  |  tap to its drawn days painted and settled ${ms(timingOf(opens[`${n} ${rate}`].settled))}` +
+          (n === ITEMS ? `  |  settled, full / tenth ${(median(opens[`${n} ${rate}`].settled) / median(opens[`${SIZES[0]} ${rate}`].settled)).toFixed(2)}x` : '') +
+          (rate === 4 ? '  (budget 200 ms)' : ''),
+      ),
     ),
-    `  4x CPU, finish or start from the menu to the new status painted: ${ms(timingOf(saves))}`,
+    `  4x CPU, ${ITEMS} items, finish or start from the menu to the new status painted: ${ms(timingOf(saves))}`,
     `  the timeline's days from the event (Node, unthrottled): ${ms(timingOf(builds))}`,
   ].join('\n');
 }

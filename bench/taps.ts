@@ -32,7 +32,7 @@ export async function startedPage(context: BrowserContext, url: string, rate: nu
   return page;
 }
 
-export async function openBook(page: Page, name: string): Promise<Page> {
+export async function openBook(page: Page, name: string | RegExp): Promise<Page> {
   await page.locator('[data-screen="home"] .adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: name }) }).locator('[data-book-id]').click();
   await page.locator('.kw-app-page-shown').first().waitFor({ timeout: 60000 });
   return page;
@@ -73,4 +73,39 @@ export async function tapToPainted(page: Page, tap: () => Promise<void>, ...show
 export function spread(times: number[]): string {
   const v = [...times].sort((a, b) => a - b);
   return `${v[Math.floor(v.length / 2)].toFixed(1)} ms (${v[0].toFixed(0)}-${v.at(-1)!.toFixed(0)})`;
+}
+
+/**
+ * Clicks the last element matching `target` in the page and answers the
+ * milliseconds to the frame that painted the last change in the count of
+ * `rows`, once that count is above zero and has held for `still` frames.
+ */
+export function tapToSettled(page: Page, target: string, rows: string, still = 30): Promise<number> {
+  return page.evaluate(
+    ([sel, counted, frames]) =>
+      new Promise<number>((resolve, reject) => {
+        const el = [...document.querySelectorAll<HTMLElement>(sel)].at(-1);
+        if (!el) return reject(new Error(`no ${sel}`));
+        const start = performance.now();
+        let last = -1;
+        let changed = false;
+        let paintedAt = 0;
+        let held = 0;
+        const tick = () => {
+          const now = performance.now();
+          // the change seen in the last frame has been painted by now
+          if (changed) paintedAt = now - start;
+          const n = document.querySelectorAll(counted).length;
+          changed = n !== last;
+          last = n;
+          held = changed ? 0 : held + 1;
+          if (n > 0 && held >= frames) resolve(paintedAt);
+          else if (now - start > 30000) reject(new Error(`${counted} never settled (${n})`));
+          else requestAnimationFrame(tick);
+        };
+        el.click();
+        requestAnimationFrame(tick);
+      }),
+    [target, rows, still] as const,
+  );
 }

@@ -124,16 +124,18 @@ describe('the event page', () => {
     await context.close();
   });
 
-  it('lays out and paints only the days near the screen, and every day while it makes the picture', async () => {
+  it('draws the days as far as the screen reaches, more as it scrolls, and every day while it makes the picture', async () => {
     const { context, page } = await openAcceptedApp(browser());
     await openLongEvent(page, 'long-event', '长事件', 8, 12);
     const days = eventPage(page).locator('.kw-evm-day');
-    await expect.poll(() => days.count(), { timeout: 10000 }).toBe(8);
+    await days.first().locator('.adm-swipe-action').first().waitFor();
+    const first = await days.count();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(8);
     // Whether each day is drawn as the user sees it: the newest always, the far ones not until needed.
     const drawn = () =>
       days.evaluateAll((all) => all.map((d) => (d.querySelector('.kw-evm-day-bar') as Element & { checkVisibility(o: object): boolean }).checkVisibility({ contentVisibilityAuto: true })));
     await expect.poll(async () => (await drawn())[0]).toBe(true);
-    await expect.poll(async () => (await drawn()).at(-1)).toBe(false);
 
     const downloading = page.waitForEvent('download', { timeout: 30000 });
     await menu(page, /导出为图片/);
@@ -142,7 +144,18 @@ describe('the event page', () => {
     expect(await drawn()).toEqual(Array(8).fill(true));
     await downloading;
     await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
-    await expect.poll(async () => (await drawn()).at(-1)).toBe(false);
+    await expect.poll(() => days.count()).toBe(first);
+
+    // scrolled to its end, the page draws the rest, oldest day last
+    const body = eventPage(page).locator('.kw-evm-body');
+    await expect
+      .poll(async () => {
+        await body.evaluate((b) => b.scrollTo(0, b.scrollHeight));
+        return days.count();
+      }, { timeout: 10000 })
+      .toBe(8);
+    const keys = await days.evaluateAll((all) => all.map((d) => d.getAttribute('data-day')));
+    expect([...keys].sort().reverse()).toEqual(keys);
     await context.close();
   });
 

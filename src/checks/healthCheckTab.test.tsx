@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
-import { setNow } from '../utils/dates';
+import { DAY, dayjs, setNow } from '../utils/dates';
 import { recordChanges } from '../../tests/helpers/careEditor';
 import { READ_ONLY_LINK, setupEditor } from '../../tests/helpers/kit';
+import { stubListEnd } from '../../tests/helpers/listEnd';
 import { openTabs, tap, until } from '../../tests/helpers/user';
 import { HealthCheckList } from './HealthCheckList';
 
@@ -187,26 +188,18 @@ describe('pages over the tab', () => {
 });
 
 describe('a long report list', () => {
-  it('draws the newest reports first and the older ones as its end scrolls into view', async () => {
-    let seeEnd: (() => void) | null = null;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          seeEnd = () => this.callback([{ isIntersecting: true }]);
-        }
-        disconnect() {}
-      },
-    );
-    const healthchecks = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`c${i}`, { type: 'checklist', group: ['lab', 'bld'], n: `单${i}`, date: `2024/01/${String(i + 1).padStart(2, '0')}` }]));
+  it.each([5, 30, 130])('of %i reports draws the newest first, at most a screenful, and the older ones as its end scrolls into view', async (count) => {
+    const seeEnd = stubListEnd();
+    const first = dayjs('2016/01/01', DAY);
+    const healthchecks = Object.fromEntries(Array.from({ length: count }, (_, i) => [`c${i}`, { type: 'checklist', group: ['lab', 'bld'], n: `单${i}`, date: first.add(i * 28, 'day').format(DAY) }]));
     await openTab({ ...ADULT, healthchecks });
     const shown = () => [...document.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'));
-    const newestFirst = Array.from({ length: 30 }, (_, i) => `c${29 - i}`);
+    const newestFirst = Array.from({ length: count }, (_, i) => `c${count - 1 - i}`);
     expect(shown()).toEqual(newestFirst.slice(0, shown().length));
-    expect(shown().length).toBeLessThan(30);
-    await act(async () => seeEnd!());
-    await until(() => shown().length === 30);
+    expect(shown().length).toBeGreaterThan(0);
+    expect(shown().length).toBeLessThanOrEqual(40);
+    while (seeEnd());
+    await until(() => shown().length === count);
     expect(shown()).toEqual(newestFirst);
     vi.unstubAllGlobals();
   });

@@ -67,8 +67,8 @@ export const benchHooks = {
     await repo().save({ name, gender: 'male', birth: '1990/01/01', events });
   },
   /** The newborn-care fixture of bench/careBook.ts, born on `birth`. */
-  async seedCareBook(birth: string) {
-    await repo().save((await import('../../bench/careBook')).careBenchBook(birth) as Record<string, unknown>);
+  async seedCareBook(birth: string, days?: number) {
+    await repo().save((await import('../../bench/careBook')).careBenchBook(birth, days) as Record<string, unknown>);
   },
   /** Reminders an hour apart from now on, alternately with and without a member. */
   async seedTodos(count: number) {

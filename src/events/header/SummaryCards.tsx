@@ -1,9 +1,11 @@
 // The header's summary cards and the readings and medicines pages they open.
 import { Grid, List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { EventSummary, ItemCopy } from '../../rules/eventSummary';
 import { getTemperatureUnit } from '../../utils/dates';
+import { whenIdle } from '../../widgets/deferred';
+import { GrowingList } from '../../widgets/GrowingList';
 import { EventItemInfo, TopCard, roleColor, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
@@ -13,11 +15,14 @@ import type { InnerPageFill } from './innerPage';
 function ItemRows({ items, medicalCharts }: { items: ItemCopy[]; medicalCharts: MedicalChartMap }) {
   return (
     <List className="kw-top-items">
-      {items.map((item) => (
-        <List.Item key={item.eventId} data-item={item.eventId}>
-          <EventItemInfo item={item} medicalCharts={medicalCharts} />
-        </List.Item>
-      ))}
+      <GrowingList
+        items={items}
+        row={(item) => (
+          <List.Item key={item.eventId} data-item={item.eventId}>
+            <EventItemInfo item={item} medicalCharts={medicalCharts} />
+          </List.Item>
+        )}
+      />
     </List>
   );
 }
@@ -57,20 +62,23 @@ export function MedicinesPage({ items, medicalCharts }: { items: ItemCopy[]; med
         </Grid.Item>
       </Grid>
       <List className="kw-top-items">
-        {ordered.map((item, k) => (
-          <Fragment key={item.eventId}>
-            <List.Item data-item={item.eventId}>
-              <EventItemInfo item={item} medicalCharts={medicalCharts} />
-            </List.Item>
-            {k === within - 1 && within < ordered.length && (
-              <List.Item className="kw-top-within-line">
-                <small>
-                  <I18nmsg id="以上为24小时内的用药记录" />
-                </small>
+        <GrowingList
+          items={ordered}
+          row={(item, k) => (
+            <Fragment key={item.eventId}>
+              <List.Item data-item={item.eventId}>
+                <EventItemInfo item={item} medicalCharts={medicalCharts} />
               </List.Item>
-            )}
-          </Fragment>
-        ))}
+              {k === within - 1 && within < ordered.length && (
+                <List.Item className="kw-top-within-line">
+                  <small>
+                    <I18nmsg id="以上为24小时内的用药记录" />
+                  </small>
+                </List.Item>
+              )}
+            </Fragment>
+          )}
+        />
       </List>
     </div>
   );
@@ -84,6 +92,8 @@ export interface SummaryCardsProps {
 }
 
 export function SummaryCards({ summary, itemCount, medicalCharts, openPage }: SummaryCardsProps) {
+  // the readings page's order, made while the page is idle
+  useEffect(() => whenIdle(() => latestFirst(summary.temperatureEvents)), [summary.temperatureEvents]);
   const highest = Number(summary.temperature) > 0;
   const cards = [
     itemCount > 0 && (

@@ -1,15 +1,16 @@
 // The event's readings over time, and a page of the readings by day.
 import { List } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { EventRecord } from '../../model/types';
 import { getTemperatureChartOptions } from '../../rules/charts/temperature';
 import { useOpenBook } from '../../shell/contexts';
 import { pickMedicals } from '../../shell/openBook';
 import { formatUserDate } from '../../utils/dates';
 import { getLocalStorage } from '../../utils/localMirror';
-import { usePainted } from '../../widgets/deferred';
+import { usePainted, whenIdle } from '../../widgets/deferred';
 import { EChart } from '../../widgets/chart/EChart';
+import { shownGroups, useGrowing } from '../../widgets/GrowingList';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { eventDays } from './headerData';
@@ -21,26 +22,28 @@ export interface TemperatureChartProps {
 }
 
 export function ReadingsByDay({ event, medicalCharts }: { event: EventRecord; medicalCharts: MedicalChartMap }) {
+  const days = useMemo(() => eventDays(event).map(({ day, offset, items }) => ({ day, offset, readings: items.filter((item) => item.t === '量体温') })), [event]);
+  // a day without readings still takes a row: its "none" line
+  const size = (d: (typeof days)[number]) => Math.max(1, d.readings.length);
+  const { count, end } = useGrowing(days.reduce((n, d) => n + size(d) + 1, 0));
   return (
     <div className="kw-readings-days">
-      {eventDays(event).map(({ day, offset, items }) => {
-        const readings = items.filter((item) => item.t === '量体温');
-        return (
-          <List key={day} data-day={day} header={<I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(offset ?? ''), date: formatUserDate(day) }} />}>
-            {readings.length ? (
-              readings.map((item) => (
-                <List.Item key={item.eventId}>
-                  <EventItemInfo item={item} medicalCharts={medicalCharts} />
-                </List.Item>
-              ))
-            ) : (
-              <List.Item className="kw-readings-none">
-                <I18nmsg id="当天没有体温记录" />{' '}
+      {shownGroups(days, size, count).map(({ group: { day, offset, readings }, rows }) => (
+        <List key={day} data-day={day} header={<I18nmsg id="第{offset, string}天 · {date, string}" data={{ offset: String(offset ?? ''), date: formatUserDate(day) }} />}>
+          {readings.length ? (
+            readings.slice(0, rows).map((item) => (
+              <List.Item key={item.eventId}>
+                <EventItemInfo item={item} medicalCharts={medicalCharts} />
               </List.Item>
-            )}
-          </List>
-        );
-      })}
+            ))
+          ) : (
+            <List.Item className="kw-readings-none">
+              <I18nmsg id="当天没有体温记录" />{' '}
+            </List.Item>
+          )}
+        </List>
+      ))}
+      {end}
     </div>
   );
 }
@@ -55,6 +58,8 @@ export function TemperatureChart({ event }: TemperatureChartProps) {
   const painted = usePainted();
   const medicalCharts = useOpenBook(pickMedicals) as MedicalChartMap;
   const page = useInnerPage();
+  // the readings page's days, made while the page is idle
+  useEffect(() => (painted ? whenIdle(() => eventDays({ list, sd: event.sd })) : undefined), [painted, list, event.sd]);
   if (!option) return null;
   return (
     <div className="kw-temp-chart">

@@ -6,10 +6,16 @@ import { now, parseDate } from '../../utils/dates';
 import { dateValue } from '../../utils/dateValue';
 import { eventDayOffset } from '../pieces/EventTimeInfo';
 
-/** Items by moment, latest first; each moment read once. */
+const ordered = new WeakMap<readonly ItemCopy[], ItemCopy[]>();
+
+/** Items by moment, latest first; each moment read once, and the order kept for the same list. */
 export function latestFirst(items: readonly ItemCopy[]): ItemCopy[] {
-  const at = new Map(items.map((item) => [item, dateValue(item.dt) ?? -Infinity]));
-  return [...items].sort((a, b) => at.get(b)! - at.get(a)! || 0);
+  let sorted = ordered.get(items);
+  if (!sorted) {
+    const at = new Map(items.map((item) => [item, dateValue(item.dt) ?? -Infinity]));
+    ordered.set(items, (sorted = [...items].sort((a, b) => at.get(b)! - at.get(a)! || 0)));
+  }
+  return sorted;
 }
 
 export interface MedicineWindow {
@@ -45,9 +51,16 @@ export interface ItemDay {
   items: ItemCopy[];
 }
 
-/** The event's days with any item, oldest first, items earliest first. */
+const daysOf = new WeakMap<object, { sd: string | undefined; days: ItemDay[] }>();
+
+/** The event's days with any item, oldest first, items earliest first; kept for the same list and start. */
 export function eventDays(event: Pick<EventRecord, 'list' | 'sd'>): ItemDay[] {
-  return Object.entries(groupItemsByDate(event.list, 'asc'))
+  const list = event.list ?? {};
+  const kept = daysOf.get(list);
+  if (kept && kept.sd === event.sd) return kept.days;
+  const days = Object.entries(groupItemsByDate(list, 'asc'))
     .filter(([day]) => day !== '')
     .map(([day, items]) => ({ day, offset: eventDayOffset(event.sd ?? '', day), items }));
+  if (event.list) daysOf.set(event.list, { sd: event.sd, days });
+  return days;
 }

@@ -268,6 +268,7 @@ export function EventMain(props: EventMainProps) {
                     </ErrorBlock>
                   ) : (
                     <EventTimeline
+                      all={exporting}
                       event={currEvent}
                       days={days}
                       charts={charts}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookDocument, EventRecord } from '../../model/types';
 import { setNow } from '../../utils/dates';
 import { renderInApp } from '../../../tests/helpers/kit';
+import { stubListEnd } from '../../../tests/helpers/listEnd';
 import { until } from '../../../tests/helpers/user';
 import type { EventCopy } from '../editors/eventForm';
 import { EventTimeline } from './EventTimeline';
@@ -13,6 +14,7 @@ beforeEach(() => setNow('2026/03/15 10:00:00'));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setNow(null);
 });
 
@@ -74,5 +76,53 @@ describe('the first frame of the timeline', () => {
     expect(counter()!.textContent).toContain('1');
     expect(rows('2026/03/14')).toEqual(SETTLED);
     expect(swipeRows('2026/03/14')).toBe(4);
+  });
+});
+
+describe('a long timeline', () => {
+  /** An event of `count` progress notes, `perDay` a day from 2026/01/01 on. */
+  function longEvent(count: number, perDay: number): EventRecord {
+    const list: EventRecord['list'] = {};
+    for (let i = 0; i < count; i++) {
+      const day = String(1 + Math.floor(i / perDay)).padStart(2, '0');
+      const minute = String(i % perDay).padStart(2, '0');
+      list[`p${i}`] = { t: '进展', dt: `2026/01/${day} 08:${minute}:00`, c: `第${i}条` };
+    }
+    return { name: '长病程', type: 'ill', sd: '2026/01/01', status: 'opened', list };
+  }
+  const allRows = () => [...document.querySelectorAll('.kw-evm-day [data-item]')].map((r) => r.getAttribute('data-item'));
+  const newestFirst = (count: number) => Array.from({ length: count }, (_, i) => `p${count - 1 - i}`);
+  const draw = (event: EventRecord, all = false) => {
+    const noop = () => undefined;
+    return renderInApp(
+      <EventTimeline all={all} event={{ ...event, eventId: 'e1' } as EventCopy} days={buildTimeline(event, {}, { name: 'A', events: { e1: event } })} charts={{}} openItem={noop} openRecordSheet={noop} openDailyNote={noop} removeItem={async () => true} />,
+    );
+  };
+
+  it.each([
+    [10, 2],
+    [100, 5],
+    [600, 20],
+    [600, 60],
+  ])('of %i items, %i a day, first draws a screenful and grows in order as its end scrolls into view', async (count, perDay) => {
+    const seeEnd = stubListEnd();
+    draw(longEvent(count, perDay));
+    await until(() => document.querySelector('.adm-swipe-action') !== null);
+    const first = allRows().length;
+    expect(first).toBeLessThanOrEqual(Math.min(count, 40));
+    expect(allRows()).toEqual(newestFirst(count).slice(0, first));
+    let scrolls = 0;
+    while (seeEnd()) scrolls++;
+    expect(allRows()).toEqual(newestFirst(count));
+    expect(document.querySelectorAll('.kw-evm-day')).toHaveLength(Math.ceil(count / perDay));
+    expect(scrolls > 0).toBe(first < count);
+  });
+
+  it('draws every day in full for a picture', async () => {
+    stubListEnd();
+    draw(longEvent(600, 20), true);
+    await until(() => document.querySelector('.adm-swipe-action') !== null);
+    expect(allRows()).toEqual(newestFirst(600));
+    expect(document.querySelector('.kw-list-end')).toBeNull();
   });
 });

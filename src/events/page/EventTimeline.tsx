@@ -1,11 +1,13 @@
 // The days of the event page, newest first: title bar with its "+" button,
-// the daily note (or the button that writes one), the counters and the list.
+// the daily note (or the button that writes one), the counters and the list;
+// drawn as far as the screen reaches, more as it scrolls.
 import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MedicalChartRecord } from '../../model/types';
 import { formatUserDate } from '../../utils/dates';
 import { afterPaint, usePainted } from '../../widgets/deferred';
+import { GROWING_PAGE, shownGroups, useGrowing } from '../../widgets/GrowingList';
 import { I18nmsg } from '../../widgets/i18n';
 import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
@@ -21,11 +23,14 @@ export interface EventTimelineProps {
   openRecordSheet: (focusDate: string) => unknown;
   openDailyNote: (focusDate: string) => unknown;
   removeItem: (itemId: string) => Promise<unknown>;
+  /** Every day in full, for a picture of the page. */
+  all?: boolean;
 }
 
-type DayProps = Omit<EventTimelineProps, 'days'> & { day: TimelineDay; painted: boolean; swipes: boolean };
+type DayProps = Omit<EventTimelineProps, 'days' | 'all'> & { day: TimelineDay; painted: boolean; swipes: boolean; rows: number };
 
-const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted, swipes }: DayProps) {
+const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, openDailyNote, removeItem, painted, swipes, rows }: DayProps) {
+  const entries = useMemo(() => (rows < day.entries.length ? day.entries.slice(0, rows) : day.entries), [day.entries, rows]);
   const section = useRef<HTMLElement>(null);
   // Before the first paint, all but the day's bar is drawn only if it starts on the screen.
   const [onScreen, setOnScreen] = useState(false);
@@ -52,20 +57,18 @@ const Day = memo(function Day({ event, day, charts, openItem, openRecordSheet, o
             </Button>
           )}
           <EventItemDailyStat currEvent={event} items={day.entries} medicalCharts={charts} />
-          <EventItemList items={day.entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
+          <EventItemList items={entries} medicalCharts={charts} callItemPage={openItem} removeItem={removeItem} swipes={swipes} />
         </>
       )}
     </section>
   );
 });
 
-/** Days drawn in one task; the rest follow a few at a time after each paint. */
-export const DAYS_AT_ONCE = 3;
-// The head fills the first screen: the newest day alone is drawn with it.
-const FIRST_DAYS = 1;
+// A day's rows besides its bar: the daily note, the counters and the entries.
+const dayRows = (day: TimelineDay) => day.entries.length + 2;
 
-export function EventTimeline({ days, event, charts, ...handlers }: EventTimelineProps) {
-  const [drawn, setDrawn] = useState(FIRST_DAYS);
+export function EventTimeline({ days, event, charts, all = false, ...handlers }: EventTimelineProps) {
+  const { count, end } = useGrowing(days.reduce((n, day) => n + dayRows(day) + 1, 0), GROWING_PAGE, all);
   // What of the newest day is below the first screen waits for the first
   // paint; the swipe rows and the other days for the paint after it.
   const painted = usePainted();
@@ -85,14 +88,12 @@ export function EventTimeline({ days, event, charts, ...handlers }: EventTimelin
   }).current;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keyed = useMemo(() => event, [event.eventId]);
-  useEffect(() => {
-    if (swipes && drawn < days.length) return afterPaint(() => setDrawn((n) => n + DAYS_AT_ONCE));
-  }, [swipes, drawn, days.length]);
   return (
     <div className="kw-evm-timeline">
-      {days.slice(0, drawn).map((day) => (
-        <Day key={day.day} day={day} event={keyed} charts={charts} painted={painted} swipes={swipes} {...stable} />
+      {shownGroups(days, dayRows, count).map(({ group: day, rows }) => (
+        <Day key={day.day} day={day} event={keyed} charts={charts} painted={painted} swipes={swipes} rows={Math.max(0, rows - 2)} {...stable} />
       ))}
+      {end}
     </div>
   );
 }
