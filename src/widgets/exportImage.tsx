@@ -1,6 +1,7 @@
 // Exporting a screen element as a picture: the storage question, the notice
 // while the picture is made, and a toast with the outcome.
 import { NoticeBar, SpinLoading, Toast } from 'antd-mobile';
+import { drawAllCharts } from './chart/EChart';
 import { I18nmsg, t } from './i18n';
 import { shareImage } from './shareImage';
 import { askStoragePermission } from './storagePermission';
@@ -21,7 +22,8 @@ export async function exportImage(getElement: () => HTMLElement | null | undefin
   setExporting(true);
   let saved = false;
   try {
-    // the notice paints before the capture starts
+    // charts still waiting to scroll into view are drawn, and the notice paints, before the capture starts
+    drawAllCharts();
     await new Promise((r) => setTimeout(r, SETTLE_MS));
     const result = await shareImage(getElement(), share ? {} : { saveToPhotoAlbum: true });
     saved = !!result.data;

@@ -3,6 +3,7 @@ import type { EChartsOption, SeriesOption } from 'echarts';
 import { parseTime, type DateInput } from '../../utils/dates';
 import { escapeHTML } from '../../utils/html';
 import { chartBackground, tooltipDay } from './common';
+import { lineDrawing } from './sampling';
 
 export interface TrendEntry {
   raw?: { val?: unknown; date?: DateInput; [field: string]: unknown } | null;
@@ -55,7 +56,7 @@ export function getChartOptions(item: TrendItem | null | undefined, theme: strin
   const unit = typeof item.unit === 'string' || typeof item.unit === 'number' ? String(item.unit) : '';
 
   const series: SeriesOption[] = [
-    { type: 'line', name: '指标', data: points, symbolSize: 10, lineStyle: { width: 2, color }, itemStyle: { color } },
+    { type: 'line', name: '指标', data: points, symbolSize: 10, ...lineDrawing(points.length), lineStyle: { width: 2, color }, itemStyle: { color } },
   ];
   if (band) {
     series.push({

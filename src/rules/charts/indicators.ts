@@ -7,6 +7,7 @@ import { parseDate } from '../../utils/dates';
 import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam } from './common';
+import { scatterDrawing } from './sampling';
 
 /** Lowest and highest value; both null when there is none. */
 export type MinMax = [number | null, number | null];
@@ -91,7 +92,7 @@ export function getCommonIndicatorChartOpts(
 
   const series: (ScatterSeriesOption | CandlestickSeriesOption)[] = seriesLists.map((list) =>
     single
-      ? { type: 'scatter', data: list.map((v) => toNumber(v) ?? '-'), itemStyle: { color: RED } }
+      ? { type: 'scatter', data: list.map((v) => toNumber(v) ?? '-'), ...scatterDrawing(list.length), itemStyle: { color: RED } }
       : {
           type: 'candlestick',
           data: list.map(candle),

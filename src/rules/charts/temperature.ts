@@ -9,6 +9,7 @@ import { dateValue } from '../../utils/dateValue';
 import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam, tooltipTime } from './common';
+import { lineDrawing } from './sampling';
 import { doctorSymbol, medicineSymbol, pathSymbol } from './symbols';
 
 const TEMPERATURE_COLORS = ['#34b368', '#FBDB0F', '#FC7D02', '#ff4a58'] as const;
@@ -90,6 +91,7 @@ export function getTemperatureChartOptions(
     data: readings,
     symbol: 'circle',
     symbolSize: 10,
+    ...lineDrawing(readings.length),
     lineStyle: { width: 1 },
     markPoint: {
       symbolSize: 40,

@@ -1,6 +1,7 @@
 // The child growth chart: seven reference lines, the child's own line and a month tooltip.
 import type { EChartsOption, LineSeriesOption } from 'echarts';
 import { escapeHTML } from '../../utils/html';
+import { lineDrawing } from '../charts/sampling';
 import { getWHEstimation, toGrowthNumber } from './evaluation';
 import { MAX_MONNTH } from './tables';
 import type { GrowthChartData, GrowthChartSettings, GrowthSeries, MineSeries } from './types';
@@ -102,21 +103,27 @@ export function getChilHeightWeightOptions(data: GrowthChartData, settings: Grow
   const mine = (height ? data.mineHeightSeries : data.mineWeightSeries) ?? [];
   const [startValue, endValue] = growthWindow(zoom, data.lastOffset);
 
-  const series: LineSeriesOption[] = refs.map((s, k) => ({
-    type: 'line',
-    name: s.name,
-    data: referencePoints(s),
-    connectNulls: false,
-    symbolSize: 8,
-    itemStyle: { color: refColor(k) },
-    lineStyle: { color: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(0, 0, 0, 0.1)' },
-  }));
+  const series: LineSeriesOption[] = refs.map((s, k) => {
+    const points = referencePoints(s);
+    return {
+      type: 'line',
+      name: s.name,
+      data: points,
+      connectNulls: false,
+      symbolSize: 8,
+      ...lineDrawing(points.length),
+      itemStyle: { color: refColor(k) },
+      lineStyle: { color: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(0, 0, 0, 0.1)' },
+    };
+  });
+  const mineData = minePoints(mine);
   series.push({
     type: 'line',
     name: height ? '身长' : '体重',
-    data: minePoints(mine),
+    data: mineData,
     connectNulls: true,
     symbolSize: 10,
+    ...lineDrawing(mineData.length),
     itemStyle: { color: MINE_COLOR },
     lineStyle: { color: 'rgba(240, 0, 0, 0.4)' },
   });
