@@ -71,5 +71,24 @@ export function recordToasts(): Shown {
     return { close: () => {} };
   });
   const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
+  answerDialogs();
   return { toasts: () => shown.map(textOf), confirm, asked: () => confirm.mock.calls.map((call: unknown[]) => textOf((call[0] as { content?: ReactNode }).content)) };
+}
+
+/**
+ * Dialogs the app shows by a call are answered through `Dialog.confirm` (one
+ * with a cancel action) or `Dialog.alert`, so a test's spy on those answers them.
+ */
+export function answerDialogs(): void {
+  vi.spyOn(Dialog, 'show').mockImplementation((props) => {
+    const actions = (props.actions ?? []).flat();
+    const asks = actions.some((a) => a.key === 'cancel');
+    const answer = asks ? Dialog.confirm({ title: props.title, content: props.content }) : Dialog.alert({ title: props.title, content: props.content });
+    void Promise.resolve(answer).then(async (yes) => {
+      await actions.find((a) => a.key === (asks && !yes ? 'cancel' : 'confirm'))?.onClick?.();
+      props.onClose?.();
+      props.afterClose?.();
+    });
+    return { close: () => {} };
+  });
 }

@@ -1,0 +1,91 @@
+// One layer over the screen (page, sheet, popup, dialog, picker, menu). While
+// shown it holds one back-stack entry, taken off whatever closes it; a layer
+// that leaves lets no tap through for a moment; focus goes back to its opener.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useStable } from '../widgets/useStable';
+import { insertBackStack, removeBackStack, type BackStackEntry } from './backStack';
+import { useNavigation } from './contexts';
+
+export interface OverlayOptions {
+  /** The layer shows. */
+  shown: boolean;
+  /** Hides the layer (the owner's part of a close). */
+  onHide: () => unknown;
+  /** Asked before the layer closes itself or by back; a false answer keeps it open. */
+  onCheck?: () => unknown;
+  pageName?: string;
+}
+
+export interface Overlay {
+  /** Closes the layer as its close button does: asks `onCheck`, then hides it. Answers whether it closed. */
+  close: () => Promise<boolean>;
+  /** A close has started and the layer has not hidden yet. */
+  leaving: boolean;
+}
+
+/** How long a leaving layer keeps taps from what lies under it (its slide is 0.3 s). */
+export const LEAVE_MS = 400;
+
+let shield: HTMLDivElement | null = null;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Swallows every tap for a while, so none reaches a leaving layer or what it uncovers. */
+export function shieldTaps(ms = LEAVE_MS): void {
+  if (typeof document === 'undefined') return;
+  if (!shield) {
+    shield = document.createElement('div');
+    shield.className = 'kw-tap-shield';
+    document.body.appendChild(shield);
+  }
+  clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shield?.remove();
+    shield = null;
+  }, ms);
+}
+
+function focusBack(opener: Element | null): void {
+  if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+}
+
+export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: OverlayOptions): Overlay {
+  const { setPageStack } = useNavigation();
+  const entry = useRef<BackStackEntry | null>(null);
+  const closing = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const close = useStable(async (byBack = false): Promise<boolean> => {
+    const mine = entry.current;
+    if (!mine || closing.current) return false;
+    closing.current = true;
+    if (typeof onCheck === 'function' && !(await onCheck())) {
+      if (entry.current !== mine) return false;
+      closing.current = false;
+      // Back took the entry off; a layer that stays keeps it.
+      if (byBack) setPageStack((prev) => (prev.includes(mine) ? prev : [...prev, mine]));
+      return false;
+    }
+    removeBackStack(setPageStack, mine);
+    setLeaving(true);
+    shieldTaps();
+    await onHide();
+    return true;
+  });
+
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const opener = document.activeElement;
+    const mine = insertBackStack(null, setPageStack, { pageName, close: () => close(true) });
+    entry.current = mine;
+    closing.current = false;
+    setLeaving(false);
+    return () => {
+      entry.current = null;
+      removeBackStack(setPageStack, mine);
+      shieldTaps();
+      focusBack(opener);
+    };
+  }, [shown, setPageStack, pageName, close]);
+
+  return { close: () => close(false), leaving: shown && leaving };
+}

@@ -1,0 +1,76 @@
+// The sheets, popups, pickers and menus of the app, each a layer of its own
+// (see useOverlay): back and Escape close them one at a time.
+import {
+  ActionSheet as AdmActionSheet,
+  DatePicker as AdmDatePicker,
+  Dropdown as AdmDropdown,
+  Picker as AdmPicker,
+  Popup as AdmPopup,
+  type ActionSheetProps,
+  type DatePickerProps,
+  type DropdownProps,
+  type DropdownRef,
+  type PickerProps,
+  type PopupProps,
+} from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useOverlay } from './overlay';
+
+const leavingClass = (leaving: boolean, className?: string) => [className, leaving ? 'kw-overlay-leaving' : ''].filter(Boolean).join(' ') || undefined;
+
+export type OverlayPopupProps = Omit<PopupProps, 'onClose' | 'onMaskClick'> & {
+  /** Hides the popup: after a tap on the mask, its close icon or back, once `onCheck` agrees. */
+  onClose: () => unknown;
+  onCheck?: () => unknown;
+  /** A tap on the mask leaves the popup open. */
+  keepOnMaskClick?: boolean;
+};
+
+/** A popup (bottom sheet and the like). */
+export function Popup({ onClose, onCheck, keepOnMaskClick, visible = false, className, ...rest }: OverlayPopupProps) {
+  const overlay = useOverlay({ shown: visible, onHide: onClose, onCheck, pageName: 'Popup' });
+  return (
+    <AdmPopup
+      {...rest}
+      visible={visible}
+      className={leavingClass(overlay.leaving || !visible, className)}
+      onMaskClick={keepOnMaskClick ? undefined : () => void overlay.close()}
+      onClose={() => void overlay.close()}
+    />
+  );
+}
+
+/** An action sheet; its cancel, mask and chosen action close it through `onClose`. */
+export function ActionSheet({ visible = false, onClose, className, ...rest }: ActionSheetProps & { onClose: () => void }) {
+  const overlay = useOverlay({ shown: visible, onHide: onClose, pageName: 'ActionSheet' });
+  return <AdmActionSheet {...rest} visible={visible} className={leavingClass(overlay.leaving || !visible, className)} onClose={onClose} />;
+}
+
+export function Picker({ visible = false, onClose, ...rest }: PickerProps & { onClose: () => void }) {
+  useOverlay({ shown: visible, onHide: onClose, pageName: 'Picker' });
+  return <AdmPicker {...rest} visible={visible} onClose={onClose} />;
+}
+
+export function DatePicker({ visible = false, onClose, ...rest }: DatePickerProps & { onClose: () => void }) {
+  useOverlay({ shown: visible, onHide: onClose, pageName: 'DatePicker' });
+  return <AdmDatePicker {...rest} visible={visible} onClose={onClose} />;
+}
+
+/** A dropdown menu bar: an open menu is a layer. */
+function DropdownMenu({ onChange, ...rest }: DropdownProps) {
+  const menu = useRef<DropdownRef>(null);
+  const [open, setOpen] = useState(false);
+  useOverlay({ shown: open, onHide: () => menu.current?.close(), pageName: 'Dropdown' });
+  return (
+    <AdmDropdown
+      {...rest}
+      ref={menu}
+      onChange={(key) => {
+        setOpen(key !== null);
+        onChange?.(key);
+      }}
+    />
+  );
+}
+
+export const Dropdown = Object.assign(DropdownMenu, { Item: AdmDropdown.Item });
