@@ -3,7 +3,6 @@
 import { NavBar } from 'antd-mobile';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../shell/contexts';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
@@ -44,7 +43,7 @@ interface ImportState {
 export function Home({ shown }: { shown: boolean }) {
   const { repo, repoRecycle, repoSetting } = useDevice();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack, globalChannel } = useNavigation();
+  const { globalChannel } = useNavigation();
   const { bookSummaries: books, setBookSummaries: setBooks, setBooklistRequireRefresh, readBook } = useBookSummaries();
   const { currBook, setCurrBook } = useCore();
   const { ordered, setOrdered, failed } = useBookList(shown);
@@ -87,15 +86,11 @@ export function Home({ shown }: { shown: boolean }) {
     setLocalStorage('homeView', next);
   });
 
-  const closeBook = async () => {
-    await consumeBackStack(pageStack, setPageStack);
-    setCurrBook(null);
-  };
+  const closeBook = () => setCurrBook(null);
 
   const openBook = useStable(async (book: OrderedBook) => {
     const stored = await readBook(book.id);
     if (!stored) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
     setCurrBook(stored);
   });
 
@@ -195,7 +190,7 @@ export function Home({ shown }: { shown: boolean }) {
             book={currBook}
             shown={!!currBook}
             setBook={setCurrBook}
-            close={() => consumeBackStack(pageStack, setPageStack)}
+            close={closeBook}
             callEditBook={() => currBook && openForm(currBook)}
           />
         </ErrorBoundary>

@@ -1,6 +1,7 @@
 // A row of the health-check tab: a report with edit and delete, or the
 // placeholder of a scheduled child check that has no report yet.
-import { Dialog, List, SwipeAction, Tag, type SwipeActionRef } from 'antd-mobile';
+import { List, SwipeAction, Tag, type SwipeActionRef } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { AddCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
@@ -29,7 +30,7 @@ export function useDeleteReport(setBook: (book: BookDocument) => unknown) {
   const { core, setCurrBookIsUpdated } = useCore();
   return async (id: string | undefined): Promise<boolean> => {
     if (!core || !id) return false;
-    if (!(await Dialog.confirm({ content: t(DELETE_REPORT) }))) return false;
+    if (!(await confirmDialog({ content: t(DELETE_REPORT) }))) return false;
     const result = await core.deleteAHealthCheck(id);
     const done = finishReportWrite(result, '删除成功！', () => setBook({ ...core.getCoreData() }));
     if (done) setCurrBookIsUpdated((n) => n + 1);

@@ -1,6 +1,7 @@
 // The health-check tab of a book: checklists, yearly checks and the child
 // check schedule, with the report page, editors and comparisons over it.
-import { ActionSheet, Button, ErrorBlock, List, Tabs } from 'antd-mobile';
+import { Button, ErrorBlock, List, Tabs } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
 import { AddOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HealthCheckRecord } from '../model/types';

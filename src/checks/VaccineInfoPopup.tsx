@@ -1,6 +1,7 @@
 // The details of one vaccination, the other doses of its family and the
 // reminder of its next dose.
-import { List, Popup } from 'antd-mobile';
+import { List } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { BellOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import type { BookDocument } from '../model/types';

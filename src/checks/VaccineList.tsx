@@ -1,6 +1,8 @@
 // The vaccines tab of a book: doses grouped and sorted as the user chooses,
 // with the editor and the details over it.
-import { Button, Dialog, Dropdown, ErrorBlock, List, Radio, Space, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { Button, ErrorBlock, List, Radio, Space, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { Dropdown } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { AddOutline } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { buildVaccineGroups, groupOpts, sortOpts, type VaccineCopy } from '../rules/vaccines';
@@ -70,7 +72,7 @@ export function VaccineList({ book, setBook }: CheckTabProps) {
     editor.open();
   };
   const remove = async (v: VaccineCopy) => {
-    if (!core || !(await Dialog.confirm({ content: t(DELETE_VACCINE) }))) return;
+    if (!core || !(await confirmDialog({ content: t(DELETE_VACCINE) }))) return;
     const result = await core.deleteAVaccine(v.vaccineId);
     if (finishReportWrite(result, '删除成功！', () => setBook({ ...core.getCoreData() }))) setCurrBookIsUpdated((n) => n + 1);
   };

@@ -1,6 +1,7 @@
 // The settings tab's section "云手册": the cloud switch, the account entry
 // with its status and the slot list with the slot usage.
-import { Dialog, List, SpinLoading, Switch } from 'antd-mobile';
+import { List, SpinLoading, Switch } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
@@ -92,7 +93,7 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
     }
     const until = parseDate(bucket.expiredDate)?.format('YYYY年MM月DD日') ?? '';
     const question = `查询Nestcloud【${bucket.name ?? ''}】，有效期至${until}，共${Number(bucket.slots) || 0}个有效Slot，已用${Number(data.used) || 0}个`;
-    if (!(await Dialog.confirm({ content: question }))) return;
+    if (!(await confirmDialog({ content: question }))) return;
     await write({ bucketId: id, bucketKey: key });
     setInputShown(false);
     cloudToast.success(t('设置成功'));

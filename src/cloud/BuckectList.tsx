@@ -1,6 +1,7 @@
 // The page "我的Nestcloud": the account's quota and its slots; a slot opens
 // its own page with the share authorizations.
-import { Button, Card, Dialog, ErrorBlock, List, ProgressBar } from 'antd-mobile';
+import { Button, Card, ErrorBlock, List, ProgressBar } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { DownOutline, FolderOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../shell/AppPage';
@@ -103,8 +104,8 @@ export function BuckectList({ shown }: { shown: boolean; close: () => void }) {
     },
     async remove(slot, closeRow) {
       const name = slot.name ?? '';
-      if (!(await Dialog.confirm({ content: t('确定要从Nestcloud中删除【{name, string}】吗？删除后，您或您的伙伴将无法再通过Nestcloud共享此手册！', { name }) }))) return;
-      const sure = await Dialog.confirm({ content: t('请再次确认！是否仍然要从Nestcloud中删除【{name, string}】？', { name }) });
+      if (!(await confirmDialog({ content: t('确定要从Nestcloud中删除【{name, string}】吗？删除后，您或您的伙伴将无法再通过Nestcloud共享此手册！', { name }) }))) return;
+      const sure = await confirmDialog({ content: t('请再次确认！是否仍然要从Nestcloud中删除【{name, string}】？', { name }) });
       closeRow();
       if (!sure) return;
       const { data } = await cloudCalls().deleteABook(bucketId, bucketKey, slot._id);

@@ -1,7 +1,8 @@
 // The page of one slot: download, the share switch, the share link and the
 // slot's share authorizations. The service's answer is the only copy kept:
 // every change replaces the whole list by it.
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { alertDialog, confirmDialog } from '../shell/dialog';
 import { AddCircleOutline, DownOutline, LinkOutline, SendOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppPage } from '../shell/AppPage';
@@ -87,17 +88,17 @@ export function BucketAuth({ shown, close, book, setCurrBook, account, updateBoo
     if (data) {
       setLoaded(rowsOf(data.passwdMap));
       cloudToast.success(t(stored ? '更新成功' : '保存成功'));
-    } else if (stored) await Dialog.alert({ content: t('保存失败') });
+    } else if (stored) await alertDialog({ content: t('保存失败') });
     else cloudToast.fail(t('保存失败'));
   };
 
   const remove = async (i: number) => {
     const stored = loaded[i];
     if (!stored) {
-      if (await Dialog.confirm({ content: t('确定删除吗？') })) setRows((list) => list.filter((_, j) => j !== i));
+      if (await confirmDialog({ content: t('确定删除吗？') })) setRows((list) => list.filter((_, j) => j !== i));
       return;
     }
-    if (!(await Dialog.confirm({ content: t('确定删除该授权吗？删除后其他人将无法访问或修改该手册') }))) return;
+    if (!(await confirmDialog({ content: t('确定删除该授权吗？删除后其他人将无法访问或修改该手册') }))) return;
     const { data } = await calls.updateBookAuth(bucketId, bucketKey, book._id, { method: 'remove', password: stored.password });
     if (data) setLoaded(rowsOf(data.passwdMap));
   };

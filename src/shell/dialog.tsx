@@ -68,12 +68,10 @@ export function showDialog(props: DialogShowProps): DialogShowHandler {
   return showHeld('Dialog', props, (p) => Dialog.show(p), () => props.onClose?.());
 }
 
-export interface ConfirmProps {
-  title?: ReactNode;
-  content: ReactNode;
+export type ConfirmProps = Omit<DialogShowProps, 'actions' | 'closeOnAction' | 'onAction' | 'onClose'> & {
   confirmText?: ReactNode;
   cancelText?: ReactNode;
-}
+};
 
 /** Answers true for confirm; false for cancel, back or Escape. */
 export function confirmDialog({ confirmText, cancelText, ...props }: ConfirmProps): Promise<boolean> {

@@ -8,34 +8,35 @@ import {
   Popup as AdmPopup,
   type ActionSheetProps,
   type DatePickerProps,
-  type DropdownProps,
   type DropdownRef,
   type PickerProps,
   type PopupProps,
 } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { useOverlay } from './overlay';
 
 const leavingClass = (leaving: boolean, className?: string) => [className, leaving ? 'kw-overlay-leaving' : ''].filter(Boolean).join(' ') || undefined;
 
-export type OverlayPopupProps = Omit<PopupProps, 'onClose' | 'onMaskClick'> & {
-  /** Hides the popup: after a tap on the mask, its close icon or back, once `onCheck` agrees. */
-  onClose: () => unknown;
-  onCheck?: () => unknown;
-  /** A tap on the mask leaves the popup open. */
-  keepOnMaskClick?: boolean;
-};
+/** How the popup hides: its close icon calls `onClose`, a tap on the mask `onMaskClick`; back calls either. */
+type Hiding = { onClose: () => unknown; onMaskClick?: () => unknown } | { onClose?: undefined; onMaskClick: () => unknown };
+
+export type OverlayPopupProps = Omit<PopupProps, 'onClose' | 'onMaskClick'> &
+  Hiding & {
+    /** Asked before a close by the mask, the close icon or back; a false answer keeps the popup. */
+    onCheck?: () => unknown;
+  };
 
 /** A popup (bottom sheet and the like). */
-export function Popup({ onClose, onCheck, keepOnMaskClick, visible = false, className, ...rest }: OverlayPopupProps) {
-  const overlay = useOverlay({ shown: visible, onHide: onClose, onCheck, pageName: 'Popup' });
+export function Popup({ onClose, onMaskClick, onCheck, visible = false, className, ...rest }: OverlayPopupProps) {
+  const hide = (onClose ?? onMaskClick) as () => unknown;
+  const overlay = useOverlay({ shown: visible, onHide: hide, onCheck, pageName: 'Popup' });
   return (
     <AdmPopup
       {...rest}
       visible={visible}
       className={leavingClass(overlay.leaving || !visible, className)}
-      onMaskClick={keepOnMaskClick ? undefined : () => void overlay.close()}
-      onClose={() => void overlay.close()}
+      onMaskClick={onMaskClick && (() => void overlay.close())}
+      onClose={onClose && (() => void overlay.close())}
     />
   );
 }
@@ -57,7 +58,7 @@ export function DatePicker({ visible = false, onClose, ...rest }: DatePickerProp
 }
 
 /** A dropdown menu bar: an open menu is a layer. */
-function DropdownMenu({ onChange, ...rest }: DropdownProps) {
+function DropdownMenu({ onChange, ...rest }: ComponentProps<typeof AdmDropdown>) {
   const menu = useRef<DropdownRef>(null);
   const [open, setOpen] = useState(false);
   useOverlay({ shown: open, onHide: () => menu.current?.close(), pageName: 'Dropdown' });

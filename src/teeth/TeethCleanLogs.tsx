@@ -1,6 +1,8 @@
 // The cleaning or the orthodontic records of the open book under a one-year
 // heat map, with reminders, links and the editor.
-import { ActionSheet, Button, Dialog, ErrorBlock, FloatingBubble, List, SwipeAction, Toast } from 'antd-mobile';
+import { Button, ErrorBlock, FloatingBubble, List, SwipeAction, Toast } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { AddOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
@@ -49,12 +51,12 @@ export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCare
   };
 
   const remove = async (record: CareRecord) => {
-    if (!(await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: record.name ?? '' }) }))) return;
+    if (!(await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: record.name ?? '' }) }))) return;
     if (await write((c) => c.deleteACleanTeethLog(logType, record.id))) Toast.show({ icon: 'success', content: t('删除成功') });
   };
   const unlink = async (record: CareRecord, what: 'eId' | 'mId') => {
     const event = what === 'eId';
-    if (!(await Dialog.confirm({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
+    if (!(await confirmDialog({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
     if (await write((c) => c.editACleanTeethLog(logType, record.id, { [what]: null }))) Toast.show({ icon: 'success', content: t(event ? '已取消关联事件' : '已取消关联病历') });
   };
   const link = async (kind: 'event' | 'chart', id: string) => {

@@ -1,6 +1,7 @@
 // The card of one tooth: number, name, status with its actions, a reminder
 // link and the tooth's timeline.
-import { Card, Dialog, Divider, Toast } from 'antd-mobile';
+import { Card, Divider, Toast } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ActionIconSheet, type IconSheetAction } from '../events';
@@ -57,18 +58,18 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
   };
 
   const eruptAll = async () => {
-    if (!(await Dialog.confirm({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
+    if (!(await confirmDialog({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
     if (await write((c) => c.editToothStatusBatch(field, teethIdsOf(type), 'grown'))) Toast.show({ icon: 'success', content: t('已将所有牙齿设为已萌出') });
   };
   const restore = async () => {
     if (await write((c) => c.editATeeth(field, selectedTooth, { sts: 'grown' }))) Toast.show({ icon: 'success', content: t('已将此牙齿设为已萌出状态') });
   };
   const unerupt = async () => {
-    const dropLogs = await Dialog.confirm({ content: t('是否删除该牙齿的所有记录？') });
+    const dropLogs = await confirmDialog({ content: t('是否删除该牙齿的所有记录？') });
     if (dropLogs && 'logs' in (teethOf(currBook, type)[selectedTooth] ?? {})) {
       if (!(await write((c) => c.deleteAllLogsOfATeeth(field, selectedTooth)))) return;
     }
-    if (!(await Dialog.confirm({ content: t('是否确认将此牙齿设为未萌出？') }))) return;
+    if (!(await confirmDialog({ content: t('是否确认将此牙齿设为未萌出？') }))) return;
     if (await write((c) => c.editATeeth(field, selectedTooth, { sts: 'ungrown' }))) Toast.show({ icon: 'success', content: t('已将此牙齿设为未萌出') });
   };
 

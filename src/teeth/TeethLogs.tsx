@@ -1,5 +1,7 @@
 // A tooth's history as a timeline, newest first, with the actions of each log.
-import { ActionSheet, Dialog, Steps, Toast } from 'antd-mobile';
+import { Steps, Toast } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { EditSOutline } from 'antd-mobile-icons';
 import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
@@ -166,7 +168,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
 
   const unlink = async (entry: ToothEntry, what: 'eId' | 'mId') => {
     const event = what === 'eId';
-    if (!(await Dialog.confirm({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
+    if (!(await confirmDialog({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
     if (await write((c) => c.editATeethLog(field, selectedTooth, entry.id, { [what]: null }))) Toast.show({ icon: 'success', content: t(event ? '已取消关联事件' : '已取消关联病历') });
   };
 
@@ -177,7 +179,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
   };
 
   const remove = async (entry: ToothEntry) => {
-    if (!(await Dialog.confirm({ content: t('是否删除该记录？') }))) return;
+    if (!(await confirmDialog({ content: t('是否删除该记录？') }))) return;
     setSheet(false);
     if (await write((c) => c.deleteATeethLog(field, selectedTooth, entry.id))) Toast.show({ icon: 'success', content: t('已删除记录') });
   };

@@ -1,5 +1,6 @@
 // The symptom names of the open book, which the symptom pickers offer.
-import { Dialog, Form, Input, Toast } from 'antd-mobile';
+import { Form, Input, Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { FillinOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { useCore } from '../../shell/contexts';
@@ -42,7 +43,7 @@ export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown 
   };
 
   const fill = async () => {
-    if (!(await Dialog.confirm({ content: `${t('批量添加建议的症状选项')}?` }))) return;
+    if (!(await confirmDialog({ content: `${t('批量添加建议的症状选项')}?` }))) return;
     if (await store(SUGGESTED_SYMPTOMS.map((id) => ({ n: t(id) })), null)) setCurrBookIsUpdated((n) => n + 1);
   };
   const filling = useSubmit(fill);

@@ -1,6 +1,7 @@
 // A list of timeline rows: a tap opens the entry, a swipe to the left offers
 // to delete a care log; the merged kinds offer no swipe.
-import { Dialog, List, SwipeAction, Toast } from 'antd-mobile';
+import { List, SwipeAction, Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { isSaved } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
@@ -44,7 +45,7 @@ export function CareList({ title, feedings = [] }: CareListProps) {
   const { open, view } = useEntryOpener();
 
   const remove = async (entry: CareTimelineEntry) => {
-    const yes = await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: t('喂养记录') }) });
+    const yes = await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: t('喂养记录') }) });
     if (!yes || !core) return;
     const result = await core.deleteAFeeding((entry as { id: string }).id);
     if (result.refused) {

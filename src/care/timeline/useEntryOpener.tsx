@@ -1,6 +1,7 @@
 // What a tap on a timeline row opens: a care editor in the list's overlay
 // page, the weight or jaundice popup, or another module of the book page.
-import { Dialog, Form } from 'antd-mobile';
+import { Form } from 'antd-mobile';
+import { alertDialog } from '../../shell/dialog';
 import { useState, type ReactNode } from 'react';
 import type { BookDocument } from '../../model/types';
 import { getCareParams, type CareTimelineEntry } from '../../rules/care';
@@ -72,7 +73,7 @@ export function useEntryOpener() {
     const focusDate = now();
     if (t === 'xn') return openEditor(<AddPumpBreast newPump={given} focusDate={focusDate} close={hidePage} />);
     const Editor = EDITORS[t as keyof typeof EDITORS];
-    if (!Editor) return void Dialog.alert({ content: NOT_SUPPORTED });
+    if (!Editor) return void alertDialog({ content: NOT_SUPPORTED });
     const params = getCareParams(currBook as BookDocument | null);
     openEditor(<Editor newFeeding={given} focusDate={focusDate} close={hidePage} params={params} />);
   };

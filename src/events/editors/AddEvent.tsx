@@ -3,8 +3,7 @@ import { Form, Input, Rate, Selector, Switch, TextArea } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
-import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import { formatUserDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
@@ -42,7 +41,6 @@ function DateRow({ value, onOpen }: { value: string; onOpen: () => unknown }) {
 
 export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const { currBook, currBookIsUpdated } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<EventFormValues>();
   const isUpdate = !!newEvent?.eventId;
   const namePlaceholder = useI18nmsg('请输入事件名称');
@@ -83,7 +81,6 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
     const stored = await save((core) => (id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values))), !!id);
     if (!stored) return;
     await close();
-    await consumeBackStack(pageStack, setPageStack);
   };
   const saving = useSubmit(onFinish);
 

@@ -3,8 +3,6 @@
 import { Button, Form } from 'antd-mobile';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { EventItemRecord } from '../../model/types';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { parseDate } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
@@ -36,9 +34,8 @@ export function TimeRow({ value, onChange }: { value: string; onChange: (moment:
   );
 }
 
-/** The save of an item editor: one core call, then the context, the back stack and `close`. */
+/** The save of an item editor: one core call, then the context and `close`. */
 export function useItemSave({ newEventItem, event, close }: Pick<ItemEditorProps, 'newEventItem' | 'event' | 'close'>) {
-  const { pageStack, setPageStack } = useNavigation();
   const save = useEditSave();
   return async (fields: Partial<EventItemRecord> & Pick<EventItemRecord, 'dt' | 't'>) => {
     const eventId = event.eventId ?? '';
@@ -46,7 +43,6 @@ export function useItemSave({ newEventItem, event, close }: Pick<ItemEditorProps
     const itemId = newEventItem?.itemId;
     const stored = await save((core) => (itemId ? core.editAnItemInEvent(eventId, itemId, record) : core.addAnItemInEvent(eventId, record)));
     if (!stored) return;
-    await consumeBackStack(pageStack, setPageStack);
     await close();
   };
 }
@@ -83,12 +79,8 @@ interface ItemFormProps<V> {
 }
 
 export function ItemForm<V>({ form, name, isUpdate, onFinish, close, children }: ItemFormProps<V>) {
-  const { pageStack, setPageStack } = useNavigation();
   const saving = useSubmit(onFinish);
-  const cancel = async () => {
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  };
+  const cancel = () => close();
   return (
     <Form
       form={form}

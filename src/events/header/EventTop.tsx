@@ -1,12 +1,11 @@
 // The head of the event page: summary cards, visit cards, the event's
 // details, its summary, place and tags, and its temperature chart.
-import { Popup, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { ExclamationTriangleOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import type { EventRecord, MedicalChartRecord } from '../../model/types';
 import { getEventLast, getStats, type ItemCopy } from '../../rules/eventSummary';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { MountWhenShown } from '../../widgets/deferred';
 import { EventItemInfo } from '../../widgets/display';
 import { I18nmsg, t } from '../../widgets/i18n';
@@ -34,7 +33,6 @@ export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSum
   const stats = useMemo(() => getStats(event.list), [event.list]);
   const summary = useMemo(() => ({ ...getEventLast(event), ...stats }), [event, stats]);
   const itemCount = Object.keys(event.list ?? {}).length;
-  const { pageStack, setPageStack } = useNavigation();
   const first = useInnerPage();
   const second = useInnerPage();
   const [visit, setVisit] = useState<ItemCopy | null>(null);
@@ -56,7 +54,7 @@ export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSum
         title: chart.n,
         content: (
           <Suspense fallback={null}>
-            <MCEditor medical={medical} close={() => consumeBackStack(pageStack, setPageStack)} />
+            <MCEditor medical={medical} close={second.hide} />
           </Suspense>
         ),
       });

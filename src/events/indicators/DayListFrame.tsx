@@ -1,11 +1,11 @@
 // The frame of the timed day editors: the day, one card per reading with its
 // time, "添加记录" and "保存". Saving replaces the day's field whole.
-import { Button, Form, Picker } from 'antd-mobile';
+import { Button, Form } from 'antd-mobile';
+import { Picker } from '../../shell/overlays';
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BookDocument, IndicatorDay } from '../../model/types';
-import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import { parseDate, type DateInput } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
@@ -81,7 +81,6 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
   const { title, fieldName, data, selectedDate, setSelectedDate, setBook, close, kind, formName, children } = props;
   const { timeLabel = '测量时间', timeRequired = '测量时间不能为空' } = props;
   const { core } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const table = useMessageTable();
   const [form] = Form.useForm<{ rows: R[] }>();
   const [date, setDate] = useState<DateInput>(selectedDate);
@@ -101,7 +100,6 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
     const stored = await editSave((c) => c.editAnIndicator(day, { [fieldName]: mapOf(current, kind) }), false);
     if (!stored) return;
     await setBook({ ...core.getCoreData() });
-    await consumeBackStack(pageStack, setPageStack);
     await close();
   });
 

@@ -1,5 +1,6 @@
 // The swipe actions of an event row: clone, delete, finish and start.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { isSaved } from '../../model/KinwellCoreClass';
 import type { EventRecord } from '../../model/types';
 import { useCore } from '../../shell/contexts';
@@ -29,7 +30,7 @@ export function useEventActions(): EventActions {
   const save = useEditSave();
 
   const clone = async (entry: EventCopy): Promise<EventCopy | null> => {
-    if (!core || !(await Dialog.confirm({ content: t('确定要克隆该事件吗？') }))) return null;
+    if (!core || !(await confirmDialog({ content: t('确定要克隆该事件吗？') }))) return null;
     const { eventId: _source, ...copy } = structuredClone(entry);
     const stamp = now().toDate().toISOString();
     const result = await core.addAnEvent({ ...copy, ua: stamp, ca: stamp });
@@ -48,7 +49,7 @@ export function useEventActions(): EventActions {
 
   const remove = async (entry: EventCopy): Promise<boolean> => {
     const id = entry.eventId;
-    if (!id || !(await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: entry.name ?? '' }) }))) return false;
+    if (!id || !(await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: entry.name ?? '' }) }))) return false;
     return save((c) => c.deleteAnEvent(id));
   };
 

@@ -1,5 +1,5 @@
 // Chart cards with their edit and delete actions, and the editor page they open.
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '../../shell/dialog';
 import { useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
@@ -36,7 +36,7 @@ export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
   const { core, setCurrBookIsUpdated } = useCore();
   const editor = useChartEditor();
   const remove = (chart: ListedChart) =>
-    Dialog.show({
+    showDialog({
       content: <I18nmsg id="是否删除该病历？" />,
       closeOnAction: true,
       actions: [

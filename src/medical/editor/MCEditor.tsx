@@ -1,7 +1,8 @@
 // The chart editor: one form per tab, loaded from the stored chart on every
 // raise of the book counter, merged into one change and saved after each tab
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
-import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
+import { Form, Tabs, Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEditSave } from '../../events';
 import { consumeBackStack } from '../../shell/backStack';
@@ -173,7 +174,7 @@ export function MCEditor({ medical, close }: MCEditorProps) {
 
   const closeEditor = async () => {
     const unsaved = TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
-    if (unsaved && !(await Dialog.confirm({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
+    if (unsaved && !(await confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
     clearTimeout(timer.current);
     await consumeBackStack(pageStack, setPageStack);
     await close();

@@ -1,6 +1,7 @@
 // The iCloud item of the data-management list: the backup status, and the
 // actions check, back up, restore the current backup, restore a version.
-import { ActionSheet, List, SpinLoading, type ActionSheetProps } from 'antd-mobile';
+import { List, SpinLoading, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet } from '../../shell/overlays';
 import { CheckCircleFill, DownlandOutline, UnorderedListOutline, UploadOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
