@@ -8,8 +8,7 @@ import { storedDate } from '../rules/checkRecord';
 import { VACCINE_ATTR_OPTS, VACCINE_COUNT_OPTS, VACCINE_FAMILY_OPTS, VACCINE_OPTS, VACCINE_TOTAL_OPTS } from '../rules/options';
 import { latestOfFamily, seriesOpen, type VaccineCopy } from '../rules/vaccines';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import { formatUserDate, now, parseDate, type Dayjs } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import { SubmitButton, useSubmit } from '../widgets/submit';
@@ -85,7 +84,6 @@ function Hint({ kept, onFill }: { kept: VaccineRecord; onFill: () => void }) {
 
 export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, duplicate, book, setBook }: AddVaccinePageProps) {
   const { core, setCurrBookIsUpdated } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<Values>();
   const [kept, setKept] = useState<VaccineRecord | null>(null);
 
@@ -147,7 +145,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
     if (!finishReportWrite(result, id ? '更新成功！' : '创建成功！', () => setBook({ ...core.getCoreData() }))) return;
     if (id) setCurrVaccine({ ...currVaccine, ...record });
     setCurrBookIsUpdated((n) => n + 1);
-    await consumeBackStack(pageStack, setPageStack);
+    await close();
   });
 
   const required = (id: string) => [{ required: true, message: t(id) }];
@@ -163,7 +161,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
   );
 
   return (
-    <AppPage shown={shown} setShown={() => {}} onClose={() => close()} title={<I18nmsg id={currVaccine ? '编辑疫苗接种记录' : '新建一份疫苗接种记录'} />}>
+    <AppPage shown={shown} setShown={(v) => !v && close()} title={<I18nmsg id={currVaccine ? '编辑疫苗接种记录' : '新建一份疫苗接种记录'} />}>
       <ScrollBody>
         <Form
           form={form}

@@ -6,8 +6,7 @@ import { useLayoutEffect, useState } from 'react';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { dateOr, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthcheckTypeLabel } from '../rules/options';
-import { consumeBackStack } from '../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../shell/contexts';
+import { useCore, useSettings } from '../shell/contexts';
 import { now, type Dayjs } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import { RichTextEditor, sanitizeHTML } from '../widgets/richText';
@@ -38,7 +37,6 @@ const PANEL_TAGS = ['血常规', '尿常规', '肝功能', '肾功能'];
 
 function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: ReportEditorProps & { checklist: boolean }) {
   const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const [formBasic] = Form.useForm<Head>();
   const [formOther] = Form.useForm();
@@ -88,7 +86,6 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
     };
     const stored = await writeReport({ core, currCheck, record, setBook: (b) => setCurrBook(b), setCurrHealthcheck, bump: () => setCurrBookIsUpdated((n) => n + 1) });
     if (!stored) return;
-    if (checklist) await consumeBackStack(pageStack, setPageStack);
     await close(false);
   });
 
@@ -161,7 +158,7 @@ export function AddHealthCheckMultiGroup(props: ReportEditorProps) {
   return <ExamReportEditor {...props} checklist={false} />;
 }
 
-/** The checklist report editor; its save also consumes its opener's back-stack entry. */
+/** The checklist report editor. */
 export function AddHealthCheckForEvent(props: ReportEditorProps) {
   return <ExamReportEditor {...props} checklist />;
 }

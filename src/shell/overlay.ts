@@ -89,3 +89,14 @@ export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: Over
 
   return { close: () => close(false), leaving: shown && leaving };
 }
+
+/** The shown flag of a layer, with its opener and its hide (which also runs `onHide`). */
+export function useShown(onHide?: () => void): { shown: boolean; open: () => void; hide: () => void } {
+  const [shown, setShown] = useState(false);
+  const hide = useStable(() => {
+    setShown(false);
+    onHide?.();
+  });
+  const open = useStable(() => setShown(true));
+  return { shown, open, hide };
+}
