@@ -4,8 +4,7 @@ import { List, SpinLoading, Switch } from 'antd-mobile';
 import { confirmDialog } from '../shell/dialog';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useNavigation, useSettings } from '../shell/contexts';
+import { useSettings } from '../shell/contexts';
 import { parseDate } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import type { SettingsRecord } from '../storage/settings';
@@ -71,7 +70,6 @@ export interface AccountSectionProps {
 
 export function AccountSection({ shown, write }: AccountSectionProps) {
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const [inputShown, setInputShown] = useState(false);
   const [listShown, setListShown] = useState(false);
   const enable = globalSettings.enableBucket === true;
@@ -81,7 +79,6 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
 
   const open = (setOpen: (on: boolean) => void) => {
     setOpen(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setOpen(false) });
   };
 
   const saveBuckect = async ({ id, key }: { id: string; key: string }) => {
@@ -116,8 +113,8 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
           <I18nmsg id="我的Nestcloud" />
         </List.Item>
       )}
-      <BuckectInput shown={inputShown} close={() => void consumeBackStack(pageStack, setPageStack)} saveBuckect={saveBuckect} settings={globalSettings} />
-      <BuckectList shown={listShown} close={() => {}} />
+      <BuckectInput shown={inputShown} close={() => setInputShown(false)} saveBuckect={saveBuckect} settings={globalSettings} />
+      <BuckectList shown={listShown} close={() => setListShown(false)} />
     </List>
   );
 }

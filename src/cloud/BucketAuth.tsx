@@ -21,7 +21,10 @@ import { cloudToast } from './toast';
 
 export interface BucketAuthProps {
   shown: boolean;
+  /** Called after a share switch. */
   close: () => void;
+  /** Hides the page (its close button, swipe, back). */
+  hide?: () => void;
   book: BucketSlot;
   setCurrBook: (slot: BucketSlot) => void;
   account: BucketCredentials;
@@ -40,7 +43,7 @@ const rowsOf = (map: PasswdMap | undefined): AuthRow[] =>
 /** The row as sent: the due date is the picked local day, so no time zone moves it. */
 const valueOf = (row: AuthRow) => ({ ...row, dueDate: row.dueDate ? dayjs(row.dueDate).format('YYYY/MM/DD') : '' });
 
-export function BucketAuth({ shown, close, book, setCurrBook, account, updateBookInList }: BucketAuthProps) {
+export function BucketAuth({ shown, close, hide, book, setCurrBook, account, updateBookInList }: BucketAuthProps) {
   const { repo, interfaces } = useDevice();
   const { setBookSummaries } = useBookSummaries();
   const [loaded, setLoaded] = useState<AuthRow[]>([]);
@@ -107,7 +110,7 @@ export function BucketAuth({ shown, close, book, setCurrBook, account, updateBoo
     setRows((list) => [...list, { enabled: true, label: t('新密码'), readOnly: false, dueDate: now().add(1, 'year').toDate(), password: generateSeed(8) }]);
 
   return (
-    <AppPage shown={shown} setShown={() => void 0} title={PLAIN.slot + (book.name ?? '')}>
+    <AppPage shown={shown} setShown={(v) => !v && hide?.()} title={PLAIN.slot + (book.name ?? '')}>
       <div data-testid="bucket-auth" style={{ padding: 12 }}>
         <div style={{ display: 'flex', gap: 8 }}>
           <Button style={{ flex: 1 }} onClick={() => void downloadCloudBook(calls, account, repo, cloudToast, book, setBookSummaries)}>

@@ -8,8 +8,7 @@ import { useMemo, useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
 import type { TeethCareKind } from '../model/types';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import { formatDateTime } from '../utils/dates';
 import { emptySVG } from '../widgets/emptySVG';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -26,7 +25,6 @@ type EditorState = { record: CareRecord | null; at: string } | null;
 
 export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCareKind }) {
   const { currBook, currBookIsUpdated } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const write = useTeethWrite();
   const linked = useLinkedPages();
   const title = careTitle(logType);
@@ -39,14 +37,11 @@ export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCare
   const [chosen, setChosen] = useState<CareRecord | null>(null);
   const [sheet, setSheet] = useState(false);
   const [picking, setPicking] = useState<'event' | 'chart' | null>(null);
-  const closeTop = () => void consumeBackStack(pageStack, setPageStack);
 
   const openEditor = (record: CareRecord | null) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setEditor(null) });
     setEditor({ record, at: formatDateTime() });
   };
   const openTodo = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: logType, name: t(title) });
   };
 
@@ -119,11 +114,11 @@ export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCare
             focusDate={editor.at}
             enableEventLink={logType === 'adjustTeeth'}
             enableMCLink={logType === 'adjustTeeth'}
-            close={closeTop}
+            close={() => setEditor(null)}
           />
         )}
       </AppPage>
-      <AddTodo shown={!!todo} data={todo} book={currBook} close={closeTop} />
+      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => setTodo(null)} />
       <LinkPicker kind={picking} book={currBook} close={() => setPicking(null)} onPick={link} />
       {linked.pages}
     </div>

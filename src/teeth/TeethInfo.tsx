@@ -8,8 +8,7 @@ import { ActionIconSheet, type IconSheetAction } from '../events';
 import { AddTodo, type TodoPrefill } from '../focus';
 import { diaplayTeethNo } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import { WhileShown } from '../widgets/deferred';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
@@ -37,7 +36,6 @@ const STATUS_ACTIONS: { key: string; text: string; icon: string }[] = [
 
 export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fdi', teethStates = {} }: TeethInfoProps) {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const write = useTeethWrite();
   const [sheet, setSheet] = useState(false);
   const [editor, setEditor] = useState<{ logType: string; title: string } | null>(null);
@@ -49,11 +47,9 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
   const status = statusIn(teethStates, selectedTooth);
 
   const openEditor = (logType: string, title: string) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setEditor(null) });
     setEditor({ logType, title });
   };
   const openTodo = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: 'tooth', name: `${number}.${t(nameId)}` });
   };
 
@@ -112,12 +108,12 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
             displayName={displayName}
             teethStates={teethStates}
             enableLink={editor.logType !== 'grown'}
-            close={() => consumeBackStack(pageStack, setPageStack)}
+            close={() => setEditor(null)}
           />
         )}
       </AppPage>
       <WhileShown shown={!!todo}>
-        <AddTodo shown={!!todo} data={todo} book={currBook} close={() => consumeBackStack(pageStack, setPageStack)} />
+        <AddTodo shown={!!todo} data={todo} book={currBook} close={() => setTodo(null)} />
       </WhileShown>
     </Card>
   );

@@ -7,8 +7,7 @@ import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import type { EventRecord, MedicalChartRecord, ToothLogRecord, ToothStatus } from '../model/types';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation, WhileShownHeld } from '../shell/contexts';
+import { useCore, WhileShownHeld } from '../shell/contexts';
 import { WhileShown } from '../widgets/deferred';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -145,7 +144,6 @@ const TimelineStep = memo(function TimelineStep({ entry, label, type, displayNam
 
 export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }: TeethLogsProps) {
   const { currBook, currBookIsUpdated } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const write = useTeethWrite();
   const field = fieldOf(type);
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,11 +158,6 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
   const linked = useLinkedPages();
   const { events, charts } = linked;
   const acts = useRef<StepActs>(null as unknown as StepActs);
-
-  const open = (push: () => void, close: () => void) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close });
-    push();
-  };
 
   const unlink = async (entry: ToothEntry, what: 'eId' | 'mId') => {
     const event = what === 'eId';
@@ -206,7 +199,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
     const hasEvent = !!eId && !!events[eId];
     const hasChart = !!mId && !!charts[mId];
     return [
-      { key: 'edit', text: t('编辑'), onClick: () => (setSheet(false), open(() => setEditing(true), () => setEditing(false))) },
+      { key: 'edit', text: t('编辑'), onClick: () => (setSheet(false), setEditing(true)) },
       { key: 'teeth', text: t('添加关联牙齿'), onClick: () => (setSheet(false), setChoosing(true)) },
       hasEvent
         ? { key: 'unlinkEvent', text: t('取消关联事件'), onClick: () => (setSheet(false), void unlink(entry, 'eId')) }
@@ -256,7 +249,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
             selectedTooth={selectedTooth}
             displayName={displayName}
             teethLog={{ ...chosen.log, id: chosen.id }}
-            close={() => consumeBackStack(pageStack, setPageStack)}
+            close={() => setEditing(false)}
           />
         )}
       </AppPage>

@@ -5,8 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { diaplayTeethNo } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../shell/contexts';
+import { useCore, useSettings } from '../shell/contexts';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { TopCard } from '../widgets/display/TopCard';
 import { I18nmsg } from '../widgets/i18n';
@@ -73,7 +72,6 @@ const PAGE_TITLES: Record<PageKey, string> = { tooth: '涉及牙齿', cleanTeeth
 export function TeethStats() {
   const { currBook, currBookIsUpdated } = useCore();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const linked = useLinkedPages();
   const mode = (globalSettings.teethDisplayName as string | undefined) || 'fdi';
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,7 +86,6 @@ export function TeethStats() {
     </List>
   );
   const openPage = (key: PageKey) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPage(null) });
     setPage(key);
   };
   const tile = (key: PageKey, icon: React.ReactNode, count: number, caption: string) => (

@@ -85,7 +85,8 @@ export function answerDialogs(): void {
     const asks = actions.some((a) => a.key === 'cancel');
     const answer = asks ? Dialog.confirm({ title: props.title, content: props.content }) : Dialog.alert({ title: props.title, content: props.content });
     void Promise.resolve(answer).then(async (yes) => {
-      await actions.find((a) => a.key === (asks && !yes ? 'cancel' : 'confirm'))?.onClick?.();
+      const chosen = asks && !yes ? actions.find((a) => a.key === 'cancel') : actions.findLast((a) => a.key !== 'cancel');
+      await chosen?.onClick?.();
       props.onClose?.();
       props.afterClose?.();
     });

@@ -7,6 +7,7 @@ export interface CommonPage<K extends string> {
   /** The content last asked for, while the page is open. */
   kind: K | null;
   open: (kind: K) => void;
+  close: () => void;
   render: (title: ReactNode, content: ReactNode) => ReactNode;
 }
 
@@ -18,5 +19,5 @@ export function useCommonPage<K extends string>(): CommonPage<K> {
       {kind !== null && content}
     </AppPage>
   );
-  return { kind, open, render };
+  return { kind, open, close: () => setKind(null), render };
 }

@@ -5,8 +5,6 @@ import { Button, Form, Input } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { careLogFields, saveCareLog, type GivenCareLog } from '../../model/careLog';
 import type { CareLogRecord } from '../../model/types';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import type { Dayjs } from '../../utils/dates';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
@@ -76,17 +74,13 @@ export function NumberField({ name, hint: id }: { name: string; hint: string }) 
 }
 
 export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after }: CareEditorFrameProps) {
-  const { pageStack, setPageStack } = useNavigation();
 
   useEffect(() => {
     form.resetFields();
     form.setFieldsValue(values);
   }, [form, values]);
 
-  const closePage = async () => {
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  };
+  const closePage = () => close();
   const saving = useCareWrite({ done: closePage });
   const save = () => saving.run((core) => saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))));
 

@@ -7,8 +7,7 @@ import type { BookDocument } from '../../model/types';
 import { getCareParams, type CareTimelineEntry } from '../../rules/care';
 import { AddWeightHeight } from '../../events';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack, consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { now, parseDate, type Dayjs } from '../../utils/dates';
 import { I18nmsg } from '../../widgets/i18n';
@@ -30,7 +29,6 @@ const EDITORS = { qw: AddFeed, mr: AddFeed, nf: AddFeed, nb: AddNiaobu, sm: AddS
 
 export function useEntryOpener() {
   const { currBook, setCurrBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const kinwell = useKinwellContext();
   const [page, setPage] = useState<ReactNode>(null);
   const [shown, setShown] = useState(false);
@@ -44,18 +42,16 @@ export function useEntryOpener() {
     setShown(false);
     setPage(null);
   };
-  const consume = () => consumeBackStack(pageStack, setPageStack);
+  const consume = () => setPopup(null);
   const setBook = (doc: BookDocument) => setCurrBook((book) => ({ ...book, ...doc }) as BookRow);
 
   const openEditor = (content: ReactNode) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hidePage });
     setPage(content);
     setShown(true);
   };
 
   const openPopup = (kind: 'weight' | 'hd', entry: CareTimelineEntry) => {
     const day = parseDate(entry.dt) ?? now();
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPopup(null) });
     setSelectedDate(day);
     const { t: _t, dt: _dt, ...fields } = entry as Record<string, unknown>;
     const form = kind === 'weight' ? weightForm : jaundiceForm;

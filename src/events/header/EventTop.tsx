@@ -11,7 +11,7 @@ import { EventItemInfo } from '../../widgets/display';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { RichTextViewer } from '../../widgets/richText';
 import { InfoCard, PlaceCard, SummaryCard, TagsCard } from './InfoCards';
-import { useInnerPage } from './innerPage';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import { SummaryCards } from './SummaryCards';
 import { TemperatureChart } from './TemperatureChart';
 import { VisitCards } from './VisitCards';
@@ -33,8 +33,8 @@ export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSum
   const stats = useMemo(() => getStats(event.list), [event.list]);
   const summary = useMemo(() => ({ ...getEventLast(event), ...stats }), [event, stats]);
   const itemCount = Object.keys(event.list ?? {}).length;
-  const first = useInnerPage();
-  const second = useInnerPage();
+  const first = useOverlayPage();
+  const second = useOverlayPage();
   const [visit, setVisit] = useState<ItemCopy | null>(null);
 
   const openVisit = (item: ItemCopy) => {

@@ -12,7 +12,7 @@ import { EChart } from '../../widgets/chart/EChart';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { eventDays } from './headerData';
-import { useInnerPage } from './innerPage';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import './header.css';
 
 export interface TemperatureChartProps {
@@ -55,7 +55,7 @@ export function TemperatureChart({ event }: TemperatureChartProps) {
   const painted = usePainted();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the open book
   const medicalCharts = useMemo<MedicalChartMap>(() => (currBook?.medicals ?? {}) as MedicalChartMap, [currBook, currBookIsUpdated]);
-  const page = useInnerPage();
+  const page = useOverlayPage();
   if (!option) return null;
   return (
     <div className="kw-temp-chart">

@@ -2,8 +2,7 @@
 import { showDialog } from '../../shell/dialog';
 import { useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import { showRefused } from '../../widgets/saveResult';
 import { I18nmsg, t } from '../../widgets/i18n';
 import type { ListedChart } from './chartPage';
@@ -12,11 +11,9 @@ import { MedicalChartInfo } from '../../events';
 
 /** The overlay page of the chart editor, opened with a back-stack entry. */
 export function useChartEditor() {
-  const { pageStack, setPageStack } = useNavigation();
   const [chart, setChart] = useState<ListedChart | null>(null);
   const hide = () => setChart(null);
   const open = (next: ListedChart) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hide });
     setChart(next);
   };
   const page = (

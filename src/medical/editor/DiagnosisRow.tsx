@@ -11,7 +11,7 @@ import { I18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
 import { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetting, diagnosisNames, type DiagnosisListKey } from '../diagnosis/DiagnosisListSetting';
 import type { ChartCopy } from './chartForm';
-import type { useOverlayPage } from './overlay';
+import type { useOverlayPage } from '../../shell/useOverlayPage';
 
 const ROWS = {
   tcm: { label: '中医诊断', prompt: '请选择中医诊断', title: '选择诊断结果', page: '中医诊断', Editor: BookTCMDiagnoiseSetting },

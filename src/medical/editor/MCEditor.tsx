@@ -5,8 +5,7 @@ import { Form, Tabs, Toast } from 'antd-mobile';
 import { confirmDialog } from '../../shell/dialog';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEditSave } from '../../events';
-import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton } from '../../widgets/submit';
 import { MedicalChartReport } from '../report/MedicalChartReport';
@@ -19,7 +18,7 @@ import { MedicineEditor } from './MedicineEditor';
 import { TreatEditor } from './TreatEditor';
 import { formValues, mergeChange, STAY_TABS, TAB_ORDER, TAB_TITLES, tabFields, type ChartCopy, type FormValues, type TabKey } from './chartForm';
 import { dirtyFields, markDirty, type FormInstance } from './dirty';
-import { useOverlayPage } from './overlay';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import './editor.css';
 
 export interface MCEditorProps {
@@ -64,7 +63,6 @@ function loadForms(forms: Forms, chart: ChartCopy): Recheck[] {
 
 export function MCEditor({ medical, close }: MCEditorProps) {
   const { core, currBookIsUpdated } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const editSave = useEditSave();
   const forms = useForms();
   const [chart, setChart] = useState<ChartCopy>(medical);
@@ -176,7 +174,6 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     const unsaved = TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
     if (unsaved && !(await confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
     clearTimeout(timer.current);
-    await consumeBackStack(pageStack, setPageStack);
     await close();
   };
 

@@ -2,8 +2,6 @@
 // document is checked whole first; one that fails opens nothing.
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { checkBackupDocument, type BackupDocument } from '../../storage/backup';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { toast } from '../data/feedback';
@@ -11,7 +9,6 @@ import { ImportDatas } from '../data/ImportDatas';
 import { PLAIN } from '../data/plainTexts';
 
 export function useRestorePage(iCloudPreperation: () => Promise<unknown>): { open(record: unknown): boolean; page: ReactNode } {
-  const { pageStack, setPageStack } = useNavigation();
   const [backup, setBackup] = useState<{ data: BackupDocument; key: number } | null>(null);
   const open = (record: unknown) => {
     const data = checkBackupDocument(record);
@@ -20,7 +17,6 @@ export function useRestorePage(iCloudPreperation: () => Promise<unknown>): { ope
       return false;
     }
     setBackup({ data, key: Date.now() });
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setBackup(null) });
     return true;
   };
   const page = (
