@@ -7,7 +7,7 @@ import { MountWhenShown } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { useSubmit } from '../widgets/submit';
-import { LEAVE_MS, shieldTaps, useOverlay } from './overlay';
+import { LEAVE_MS, OverlayScopeContext, shieldTaps, useOverlay } from './overlay';
 import { ActionSheet } from './overlays';
 import { startsSwipe, SWIPE_SHADOW, swipeCloses, swipeOpacity } from './swipe';
 
@@ -47,8 +47,9 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
     shown,
     pageName: 'AppPage',
     onCheck,
-    onHide: async () => {
-      if (typeof onClose === 'function') await onClose();
+    // Back closes the page without its own close steps.
+    onHide: async (byBack) => {
+      if (!byBack && typeof onClose === 'function') await onClose();
       await setShown(false);
     },
   });
@@ -130,7 +131,7 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
         {subtitile && <div className="kw-app-page-subtitle">{subtitile}</div>}
       </NavBar>
       <div ref={body} className="kw-app-page-body">
-        {children}
+        <OverlayScopeContext.Provider value={overlay.scope}>{children}</OverlayScopeContext.Provider>
       </div>
       <MountWhenShown shown={menuOpen}>
         {(visible) => (

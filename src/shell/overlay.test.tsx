@@ -9,6 +9,7 @@ import { AppPage } from './AppPage';
 import { consumeBackStack, insertBackStack } from './backStack';
 import { useNavigation } from './contexts';
 import { askToDiscard, confirmDialog } from './dialog';
+import { useCloseCheck } from './overlay';
 import { Popup } from './overlays';
 import { installRenderShim } from './renderShim';
 
@@ -40,7 +41,7 @@ function Layer({ kind, onCheck, nested }: LayerProps) {
           {nested && innerPopup}
         </AppPage>
       ) : (
-        <Popup visible={shown} onClose={() => setShown(false)} onCheck={onCheck}>
+        <Popup visible={shown} onClose={() => setShown(false)} onMaskClick={() => setShown(false)} onCheck={onCheck}>
           <p>popup body</p>
         </Popup>
       )}
@@ -137,7 +138,68 @@ describe('a layer holds one back-stack entry', () => {
   });
 });
 
+/** A page whose popup opens with it, in the same step. */
+function PageWithPicker() {
+  const [shown, setShown] = useState(false);
+  const [picking, setPicking] = useState(true);
+  return (
+    <>
+      <button onClick={() => setShown(true)}>open</button>
+      <AppPage shown={shown} setShown={setShown} title="T">
+        <Popup visible={shown && picking} onMaskClick={() => setPicking(false)}>
+          <p>picker</p>
+        </Popup>
+      </AppPage>
+    </>
+  );
+}
+
+/** Content that holds its page's close while it has unsaved typing. */
+function Draft({ unsaved }: { unsaved: () => boolean }) {
+  useCloseCheck(askToDiscard(unsaved));
+  return <p>draft</p>;
+}
+
+describe('layers opened in one step', () => {
+  it('put the inner one on top, so back closes it first', async () => {
+    const view = renderInApp(<PageWithPicker />);
+    await tap(screen.getByText('open'));
+    await until(() => view.stack().length === 2);
+    expect(view.stack()).toEqual(['AppPage', 'Popup']);
+    await view.closeTop();
+    expect(view.stack()).toEqual(['AppPage']);
+    expect(isShown('page')).toBe(true);
+  });
+});
+
 describe('a layer can hold its close', () => {
+  it('content asks its page: declined, back keeps the page; with nothing unsaved it closes', async () => {
+    let unsaved = true;
+    function Host() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <button onClick={() => setShown(true)}>open</button>
+          <AppPage shown={shown} setShown={setShown} title="T">
+            <Draft unsaved={() => unsaved} />
+          </AppPage>
+        </>
+      );
+    }
+    const view = renderInApp(<Host />);
+    await tap(screen.getByText('open'));
+    await pressBack(view);
+    await until(() => screen.queryByText('取消'));
+    await tap(screen.getByText('取消'));
+    await until(() => view.stack().length === 1);
+    expect(isShown('page')).toBe(true);
+    unsaved = false;
+    await view.closeTop();
+    await until(() => !isShown('page'));
+    expect(view.stack()).toEqual([]);
+    await until(() => !document.querySelector('.adm-dialog'));
+  });
+
   it.each(closers)('declined, a close by %s keeps the %s and its entry', async (_how, kind, closeIt) => {
     let asked = 0;
     const view = setup({ kind, onCheck: () => (asked++, false) });

@@ -1,7 +1,7 @@
 // One layer over the screen (page, sheet, popup, dialog, picker, menu). While
 // shown it holds one back-stack entry, taken off whatever closes it; a layer
 // that leaves lets no tap through for a moment; focus goes back to its opener.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStable } from '../widgets/useStable';
 import { insertBackStack, removeBackStack, type BackStackEntry } from './backStack';
 import { useNavigation } from './contexts';
@@ -9,18 +9,45 @@ import { useNavigation } from './contexts';
 export interface OverlayOptions {
   /** The layer shows. */
   shown: boolean;
-  /** Hides the layer (the owner's part of a close). */
-  onHide: () => unknown;
+  /** Hides the layer (the owner's part of a close); `byBack` when back or Escape closed it. */
+  onHide: (byBack: boolean) => unknown;
   /** Asked before the layer closes itself or by back; a false answer keeps it open. */
   onCheck?: () => unknown;
   pageName?: string;
 }
+
+/** A layer as its content sees it: its enclosing layer, and the checks its content asks it to run before it closes. */
+export interface OverlayScope {
+  parent: OverlayScope | null;
+  checks: Set<() => unknown>;
+}
+
+export const OverlayScopeContext = createContext<OverlayScope | null>(null);
 
 export interface Overlay {
   /** Closes the layer as its close button does: asks `onCheck`, then hides it. Answers whether it closed. */
   close: () => Promise<boolean>;
   /** A close has started and the layer has not hidden yet. */
   leaving: boolean;
+  /** Handed to the layer's content through `OverlayScopeContext`. */
+  scope: OverlayScope;
+}
+
+const within = (scope: OverlayScope | null, ancestor: OverlayScope): boolean => !!scope && (scope.parent === ancestor || within(scope.parent, ancestor));
+const scopeOf = (entry: BackStackEntry) => (entry.payload as { scope?: OverlayScope } | undefined)?.scope ?? null;
+
+/**
+ * Content that would lose something if its layer closed: the check runs before
+ * the layer closes by its close button, swipe, mask or back; only a true answer lets it close.
+ */
+export function useCloseCheck(check: () => unknown): void {
+  const scope = useContext(OverlayScopeContext);
+  const latest = useStable(check);
+  useEffect(() => {
+    if (!scope) return;
+    scope.checks.add(latest);
+    return () => void scope.checks.delete(latest);
+  }, [scope, latest]);
 }
 
 /** How long a leaving layer keeps taps from what lies under it (its slide is 0.3 s). */
@@ -48,17 +75,26 @@ function focusBack(opener: Element | null): void {
   if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
 }
 
+async function mayClose(onCheck: OverlayOptions['onCheck'], scope: OverlayScope): Promise<boolean> {
+  if (typeof onCheck === 'function' && !(await onCheck())) return false;
+  for (const check of [...scope.checks]) if (!(await check())) return false;
+  return true;
+}
+
 export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: OverlayOptions): Overlay {
   const { setPageStack } = useNavigation();
   const entry = useRef<BackStackEntry | null>(null);
   const closing = useRef(false);
   const [leaving, setLeaving] = useState(false);
+  const parent = useContext(OverlayScopeContext);
+  const scope = useRef<OverlayScope>({ parent, checks: new Set() }).current;
+  scope.parent = parent;
 
-  const close = useStable(async (byBack = false): Promise<boolean> => {
+  const close = useStable(async (byBack?: boolean): Promise<boolean> => {
     const mine = entry.current;
     if (!mine || closing.current) return false;
     closing.current = true;
-    if (typeof onCheck === 'function' && !(await onCheck())) {
+    if (!(await mayClose(onCheck, scope))) {
       if (entry.current !== mine) return false;
       closing.current = false;
       // Back took the entry off; a layer that stays keeps it.
@@ -68,14 +104,19 @@ export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: Over
     removeBackStack(setPageStack, mine);
     setLeaving(true);
     shieldTaps();
-    await onHide();
+    await onHide(!!byBack);
     return true;
   });
 
   useLayoutEffect(() => {
     if (!shown) return;
     const opener = document.activeElement;
-    const mine = insertBackStack(null, setPageStack, { pageName, close: () => close(true) });
+    const mine = insertBackStack(null, setPageStack, { pageName, close: () => close(true), payload: { scope } });
+    // Layers inside this one that opened with it (their effects ran first) stay above it.
+    setPageStack((prev) => {
+      const at = prev.findIndex((e) => within(scopeOf(e), scope));
+      return at < 0 ? prev : [...prev.slice(0, at), mine, ...prev.slice(at).filter((e) => e !== mine)];
+    });
     entry.current = mine;
     closing.current = false;
     setLeaving(false);
@@ -85,9 +126,9 @@ export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: Over
       shieldTaps();
       focusBack(opener);
     };
-  }, [shown, setPageStack, pageName, close]);
+  }, [shown, setPageStack, pageName, close, scope]);
 
-  return { close: () => close(false), leaving: shown && leaving };
+  return { close: () => close(false), leaving: shown && leaving, scope };
 }
 
 /** The shown flag of a layer, with its opener and its hide (which also runs `onHide`). */

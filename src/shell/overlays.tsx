@@ -13,7 +13,7 @@ import {
   type PopupProps,
 } from 'antd-mobile';
 import { useRef, useState, type ComponentProps } from 'react';
-import { useOverlay } from './overlay';
+import { OverlayScopeContext, useOverlay } from './overlay';
 
 const leavingClass = (leaving: boolean, className?: string) => [className, leaving ? 'kw-overlay-leaving' : ''].filter(Boolean).join(' ') || undefined;
 
@@ -27,9 +27,9 @@ export type OverlayPopupProps = Omit<PopupProps, 'onClose' | 'onMaskClick'> &
   };
 
 /** A popup (bottom sheet and the like). */
-export function Popup({ onClose, onMaskClick, onCheck, visible = false, className, ...rest }: OverlayPopupProps) {
+export function Popup({ onClose, onMaskClick, onCheck, visible = false, className, children, ...rest }: OverlayPopupProps) {
   const hide = (onClose ?? onMaskClick) as () => unknown;
-  const overlay = useOverlay({ shown: visible, onHide: hide, onCheck, pageName: 'Popup' });
+  const overlay = useOverlay({ shown: visible, onHide: () => hide(), onCheck, pageName: 'Popup' });
   return (
     <AdmPopup
       {...rest}
@@ -37,23 +37,25 @@ export function Popup({ onClose, onMaskClick, onCheck, visible = false, classNam
       className={leavingClass(overlay.leaving || !visible, className)}
       onMaskClick={onMaskClick && (() => void overlay.close())}
       onClose={onClose && (() => void overlay.close())}
-    />
+    >
+      <OverlayScopeContext.Provider value={overlay.scope}>{children}</OverlayScopeContext.Provider>
+    </AdmPopup>
   );
 }
 
 /** An action sheet; its cancel, mask and chosen action close it through `onClose`. */
 export function ActionSheet({ visible = false, onClose, className, ...rest }: ActionSheetProps & { onClose: () => void }) {
-  const overlay = useOverlay({ shown: visible, onHide: onClose, pageName: 'ActionSheet' });
+  const overlay = useOverlay({ shown: visible, onHide: () => onClose(), pageName: 'ActionSheet' });
   return <AdmActionSheet {...rest} visible={visible} className={leavingClass(overlay.leaving || !visible, className)} onClose={onClose} />;
 }
 
 export function Picker({ visible = false, onClose, ...rest }: PickerProps & { onClose: () => void }) {
-  useOverlay({ shown: visible, onHide: onClose, pageName: 'Picker' });
+  useOverlay({ shown: visible, onHide: () => onClose(), pageName: 'Picker' });
   return <AdmPicker {...rest} visible={visible} onClose={onClose} />;
 }
 
 export function DatePicker({ visible = false, onClose, ...rest }: DatePickerProps & { onClose: () => void }) {
-  useOverlay({ shown: visible, onHide: onClose, pageName: 'DatePicker' });
+  useOverlay({ shown: visible, onHide: () => onClose(), pageName: 'DatePicker' });
   return <AdmDatePicker {...rest} visible={visible} onClose={onClose} />;
 }
 

@@ -13,10 +13,13 @@ export interface OverlayPageFill {
 
 export function useOverlayPage() {
   const [page, setPage] = useState<OverlayPageFill | null>(null);
+  // The filling shown now, for a hide handed out before it opened.
+  const shownFill = useRef<OverlayPageFill | null>(null);
 
   const hidden = useRef(new WeakSet<OverlayPageFill>()).current;
-  const hide = (current: OverlayPageFill | null = page) => {
+  const hide = (current: OverlayPageFill | null = shownFill.current) => {
     if (!current) return;
+    if (shownFill.current === current) shownFill.current = null;
     setPage((shownPage) => (shownPage === current ? null : shownPage));
     if (hidden.has(current)) return;
     hidden.add(current);
@@ -24,6 +27,7 @@ export function useOverlayPage() {
   };
 
   const open = (next: OverlayPageFill) => {
+    shownFill.current = next;
     setPage(next);
     return next;
   };

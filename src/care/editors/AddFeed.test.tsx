@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 const open = (given?: Record<string, unknown> | null, { book = BOOK, params }: { book?: BookDocument; params?: Partial<CareParams> } = {}) =>
-  openCareEditor(book, (close) => <AddFeed newFeeding={given as never} params={params} close={close} />, { name: 'AddFeed' });
+  openCareEditor(book, (close) => <AddFeed newFeeding={given as never} params={params} close={close} />);
 
 const input = (field: string) => document.querySelector<HTMLInputElement>(`[data-field="${field}"] input`)!;
 const moment = (name: string) => [...document.querySelectorAll<HTMLInputElement>(`[data-moment="${name}"] input`)].map((i) => i.value);
@@ -41,7 +41,7 @@ describe('AddFeed, new entries', () => {
   it('saves an untouched feeding with exactly its seven fields, the opening second kept, and closes its page', async () => {
     const kit = await open();
     expect(chosenKind()).toEqual(['qw']);
-    expect(kit.stack()).toEqual(['AddFeed']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await kit.press('创建');
     await until(() => kit.closed());
     const [id] = Object.keys(await kit.entries());

@@ -14,7 +14,7 @@ const TagsSetting = lazy(async () => ({ default: (await import('../../books')).B
 interface BookListPageProps {
   name: BookListPageName | null;
   setName: (name: BookListPageName | null) => unknown;
-  /** Called when the tags page closes. */
+  /** Called when the tags page is closed through its own close. */
   onTagsClosed: () => unknown;
 }
 

@@ -163,7 +163,7 @@ describe('timed day editors', () => {
     expect(screen.getByText('没有症状选项，去')).toBeTruthy();
     await tap(screen.getByText('添加症状'));
     await until(() => document.querySelector('[data-form="symptoms"]'));
-    expect(kit.stack()).toContain('Common');
+    expect(kit.stack()).toContain('AppPage');
     await user(() => kit.values().core.setCurrBook({ ...kit.current(), basics: { symptoms: [{ n: '咳嗽' }] } } as never));
     await tap([...document.querySelectorAll('.adm-selector-item')].find((el) => el.textContent === '咳嗽'));
     await save();

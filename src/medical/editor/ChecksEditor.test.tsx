@@ -37,7 +37,7 @@ describe('ChecksEditor reports', () => {
     const id = stored.hcs![0];
     expect(stored.hcs).toEqual([id, 'h1', 'h2']);
     expect(reports(kit)[id]).toEqual({ n: '新的报告', date: new Date(2026, 2, 10, 8, 30, 45).toISOString(), type: 'checklist', others: {}, hsp: '市一院' });
-    expect(kit.stack()).toEqual(['MCEditor', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
     // Closing the report editor without saving keeps the new report cited.
     await kit.closeTop();
     await until(() => lineOf(id));
@@ -54,7 +54,7 @@ describe('ChecksEditor reports', () => {
     await until(() => kit.toasts().length === 2);
     expect(kit.toasts()).toEqual(['保存失败: 只读分享', '操作失败！']);
     expect(kit.changes).toHaveLength(0);
-    expect(kit.stack()).toEqual(['MCEditor']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(Object.keys(reports(kit))).toEqual(['h1', 'h2', 'h3']);
     expect((await kit.stored()).hcs).toEqual(['h1']);
   });

@@ -65,7 +65,15 @@ function Opener({ chart, close }: { chart: MedicalChartRecord & { id: string }; 
   return (
     <div data-host={shown ? 'shown' : 'hidden'}>
       <AppPage shown={shown} setShown={setShown} title={chart.n}>
-        {shown && <MCEditor medical={chart} close={close} />}
+        {shown && (
+          <MCEditor
+            medical={chart}
+            close={() => {
+              setShown(false);
+              return close();
+            }}
+          />
+        )}
       </AppPage>
     </div>
   );
