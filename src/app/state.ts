@@ -59,7 +59,7 @@ export function useNavigationState(): { value: NavigationValue; flags: ScreenFla
   // The stack is one array changed in place: a page opened or closed leaves this value as it is.
   const stackStore = useMemo(() => createStackStore(), []);
   useEffect(() => {
-    bindOverlayStack(stackStore.set);
+    bindOverlayStack(stackStore);
     return () => bindOverlayStack(null);
   }, [stackStore]);
   const [hasTodos, setHasTodos] = useState(false);

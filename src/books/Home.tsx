@@ -188,7 +188,7 @@ export function Home({ shown }: { shown: boolean }) {
         <ErrorBoundary part="book" resetKey={currBook?._id} back={{ text: '返回手册列表', run: closeBook }} frame={bookPageFrame}>
           <BookMain
             book={currBook}
-            shown={!!currBook}
+            shown={shown && !!currBook}
             setBook={setCurrBook}
             close={closeBook}
             callEditBook={() => currBook && openForm(currBook)}

@@ -7,10 +7,17 @@ import { insertBackStack, removeBackStack, type BackStackEntry, type StackSetter
 import { shieldTaps } from './overlay';
 
 let appStack: StackSetter | null = null;
+let readStack: (() => BackStackEntry[]) | null = null;
 
 /** The root hands over its stack, so dialogs shown by a call go on it. */
-export function bindOverlayStack(setStack: StackSetter | null): void {
-  appStack = setStack;
+export function bindOverlayStack(store: { get: () => BackStackEntry[]; set: StackSetter } | null): void {
+  appStack = store?.set ?? null;
+  readStack = store?.get ?? null;
+}
+
+/** The names of the entries on the app's stack, bottom to top (for the test hooks). */
+export function overlayStackNames(): string[] {
+  return readStack?.().map((e) => e.pageName) ?? [];
 }
 
 interface Handle {

@@ -2,12 +2,14 @@
 // (see useOverlay): back and Escape close them one at a time.
 import {
   ActionSheet as AdmActionSheet,
+  Dialog as AdmDialog,
   DatePicker as AdmDatePicker,
   Dropdown as AdmDropdown,
   Picker as AdmPicker,
   Popup as AdmPopup,
   type ActionSheetProps,
   type DatePickerProps,
+  type DialogProps,
   type DropdownRef,
   type PickerProps,
   type PopupProps,
@@ -49,9 +51,15 @@ export function ActionSheet({ visible = false, onClose, className, ...rest }: Ac
   return <AdmActionSheet {...rest} visible={visible} className={leavingClass(overlay.leaving || !visible, className)} onClose={onClose} />;
 }
 
-export function Picker({ visible = false, onClose, ...rest }: PickerProps & { onClose: () => void }) {
-  useOverlay({ shown: visible, onHide: () => onClose(), pageName: 'Picker' });
-  return <AdmPicker {...rest} visible={visible} onClose={onClose} />;
+/** A dialog drawn by its owner; its actions and mask close it through `onClose`. */
+export function Dialog({ visible = false, onClose, ...rest }: DialogProps & { onClose: () => void }) {
+  useOverlay({ shown: visible, onHide: () => onClose(), pageName: 'Dialog' });
+  return <AdmDialog {...rest} visible={visible} onClose={onClose} />;
+}
+
+export function Picker({ visible = false, onClose, popupClassName, ...rest }: PickerProps & { onClose: () => void }) {
+  const overlay = useOverlay({ shown: visible, onHide: () => onClose(), pageName: 'Picker' });
+  return <AdmPicker {...rest} visible={visible} onClose={onClose} popupClassName={leavingClass(overlay.leaving || !visible, popupClassName)} />;
 }
 
 export function DatePicker({ visible = false, onClose, ...rest }: DatePickerProps & { onClose: () => void }) {

@@ -1,6 +1,7 @@
 // A grouped pop-over menu opened from a trigger, with a mask behind it.
 import { Button, Divider, Mask, Popover } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
+import { useOverlay } from '../../shell/overlay';
 import { I18nmsg } from '../../widgets/i18n';
 
 export interface DropdownMenuItem {
@@ -49,6 +50,7 @@ export function DropdownMenu({
     setShown(next);
     onVisibleChange?.(next);
   };
+  useOverlay({ shown, onHide: () => change(false), pageName: 'Menu' });
   const shownGroups = groups.filter((g): g is DropdownMenuGroup => !!g);
 
   const content = (
