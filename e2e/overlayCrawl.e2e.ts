@@ -3,7 +3,7 @@
 // closed and nothing is left floating.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSampleBook, sharedBrowser } from './browser';
+import { fire, openSampleBook, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -105,6 +105,39 @@ const SCREENS = [
   ['问迹', 'report', '.kw-trace-person, [data-person-card]'],
   ['设置', 'setting', ''],
 ] as const;
+
+const sheetShown = (page: Page, title: string) => page.locator('.adm-popup:not(.kw-overlay-leaving) .adm-popup-body:visible', { hasText: title });
+
+describe('one press closes one layer', () => {
+  it('Escape with the record-type sheet open on the event page closes the sheet only', async () => {
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
+    await moduleTab(page, '事件').click();
+    await page.locator('.kw-evl [data-event-card]').first().click();
+    const eventPage = page.locator('.kw-app-page-shown > .kw-app-page-body > .kw-evm-body');
+    await eventPage.waitFor();
+    await page.locator('.kw-evm-add .adm-floating-bubble-button').tap();
+    await sheetShown(page, '请选择要新增的记录类型').waitFor();
+    expect(await stackNames(page)).toEqual(['AppPage', 'AppPage', 'Popup']);
+    await page.keyboard.press('Escape');
+    await sheetShown(page, '请选择要新增的记录类型').waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['AppPage', 'AppPage']);
+    expect(await eventPage.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('back from "护理参数设置" closes the popup only', async () => {
+    const { context, page } = await openSampleBook(browser(), '示例-宝宝');
+    await moduleTab(page, '新生儿照护').click();
+    await page.getByRole('button', { name: '护理参数设置' }).click();
+    await sheetShown(page, '护理参数设置').waitFor();
+    expect(await stackNames(page)).toEqual(['AppPage', 'Popup']);
+    await fire(page, 'backbutton');
+    await sheetShown(page, '护理参数设置').waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['AppPage']);
+    expect(await page.locator('.kw-app-page-shown').count()).toBe(1);
+    await context.close();
+  });
+});
 
 describe('every overlay closes one layer at a time', () => {
   it('on a sample family: each module of a book and each tab', async () => {

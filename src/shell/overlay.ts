@@ -3,8 +3,8 @@
 // that leaves lets no tap through for a moment; focus goes back to its opener.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStable } from '../widgets/useStable';
-import { insertBackStack, removeBackStack, type BackStackEntry } from './backStack';
-import { useNavigation } from './contexts';
+import { insertBackStack, removeBackStack, type BackStackEntry, type StackSetter } from './backStack';
+import { useNavigationIfAny } from './contexts';
 
 export interface OverlayOptions {
   /** The layer shows. */
@@ -81,8 +81,11 @@ async function mayClose(onCheck: OverlayOptions['onCheck'], scope: OverlayScope)
   return true;
 }
 
+const noStack: StackSetter = () => {};
+
 export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: OverlayOptions): Overlay {
-  const { setPageStack } = useNavigation();
+  // Outside the app's providers (a part drawn alone) a layer holds no entry.
+  const setPageStack = useNavigationIfAny()?.setPageStack ?? noStack;
   const entry = useRef<BackStackEntry | null>(null);
   const closing = useRef(false);
   const [leaving, setLeaving] = useState(false);
@@ -94,7 +97,9 @@ export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: Over
     const mine = entry.current;
     if (!mine || closing.current) return false;
     closing.current = true;
-    if (!(await mayClose(onCheck, scope))) {
+    // With nothing to ask, the layer hides in the same step as the tap.
+    const asks = typeof onCheck === 'function' || scope.checks.size > 0;
+    if (asks && !(await mayClose(onCheck, scope))) {
       if (entry.current !== mine) return false;
       closing.current = false;
       // Back took the entry off; a layer that stays keeps it.

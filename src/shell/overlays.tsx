@@ -30,15 +30,20 @@ export type OverlayPopupProps = Omit<PopupProps, 'onClose' | 'onMaskClick'> &
 
 /** A popup (bottom sheet and the like). */
 export function Popup({ onClose, onMaskClick, onCheck, visible = false, className, children, ...rest }: OverlayPopupProps) {
-  const hide = (onClose ?? onMaskClick) as () => unknown;
-  const overlay = useOverlay({ shown: visible, onHide: () => hide(), onCheck, pageName: 'Popup' });
+  // The mask and the close icon each hide through their own function; back through either.
+  const hiding = useRef<() => unknown>(undefined);
+  const overlay = useOverlay({ shown: visible, onHide: () => (hiding.current ?? onClose ?? onMaskClick)?.(), onCheck, pageName: 'Popup' });
+  const closeBy = (hide: () => unknown) => {
+    hiding.current = hide;
+    void overlay.close().finally(() => (hiding.current = undefined));
+  };
   return (
     <AdmPopup
       {...rest}
       visible={visible}
       className={leavingClass(overlay.leaving || !visible, className)}
-      onMaskClick={onMaskClick && (() => void overlay.close())}
-      onClose={onClose && (() => void overlay.close())}
+      onMaskClick={onMaskClick && (() => closeBy(onMaskClick))}
+      onClose={onClose && (() => closeBy(onClose))}
     >
       <OverlayScopeContext.Provider value={overlay.scope}>{children}</OverlayScopeContext.Provider>
     </AdmPopup>
