@@ -16,6 +16,7 @@ import { DateField } from './fields';
 import { NextDateField, OptionField } from './generalParts';
 import { ScrollBody } from './ScrollBody';
 import { finishReportWrite } from './writeOutcome';
+import { useTyped } from '../shell/dialog';
 
 export interface AddVaccinePageProps {
   shown: boolean;
@@ -93,7 +94,9 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
     setKept(null);
   }, [shown, currVaccine, duplicate, book, form]);
 
+  const typed = useTyped(shown ? (currVaccine ?? duplicate ?? form) : null);
   const onValuesChange = (changed: Partial<Values>) => {
+    typed.onTyped();
     if ('count' in changed && Number(changed.count) > (Number(form.getFieldValue('total')) || 0)) form.setFieldValue('total', changed.count);
     if ('family' in changed && !currVaccine) setKept(latestOfFamily(book, String(changed.family)));
   };
@@ -161,7 +164,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
   );
 
   return (
-    <AppPage shown={shown} setShown={(v) => !v && close()} title={<I18nmsg id={currVaccine ? '编辑疫苗接种记录' : '新建一份疫苗接种记录'} />}>
+    <AppPage shown={shown} setShown={(v) => !v && close()} onCheck={typed.ask} title={<I18nmsg id={currVaccine ? '编辑疫苗接种记录' : '新建一份疫苗接种记录'} />}>
       <ScrollBody>
         <Form
           form={form}

@@ -1,10 +1,11 @@
 // Dialogs and action sheets shown by a call, each a layer with its own
 // back-stack entry: back or Escape dismisses only it.
 import { ActionSheet, Dialog, type ActionSheetProps, type DialogShowProps } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useStable } from '../widgets/useStable';
 import { t } from '../widgets/i18n';
 import { insertBackStack, removeBackStack, type BackStackEntry, type StackSetter } from './backStack';
-import { shieldTaps } from './overlay';
+import { OverlayScopeContext, shieldTaps } from './overlay';
 
 let appStack: StackSetter | null = null;
 let readStack: (() => BackStackEntry[]) | null = null;
@@ -111,4 +112,21 @@ export function showActionSheet(props: ActionSheetProps): ActionSheetShowHandler
 /** A check for `onCheck`: with unsaved changes, asks whether to drop them. */
 export function askToDiscard(unsaved: () => boolean): () => Promise<boolean> {
   return async () => !unsaved() || confirmDialog({ content: t('放弃未保存的修改？') });
+}
+
+/**
+ * Whether the user changed a form since it was filled (`filled` changes on
+ * each filling) in this opening of its layer: `onTyped` goes to the form's
+ * `onValuesChange`, `ask` is the check that asks before the changes are dropped.
+ */
+export function useTyped(filled: unknown): { onTyped: () => void; ask: () => Promise<boolean> } {
+  const scope = useContext(OverlayScopeContext);
+  // The opening of the layer in which the user typed; null while nothing is typed.
+  const typedIn = useRef<number | null>(null);
+  useEffect(() => {
+    typedIn.current = null;
+  }, [filled]);
+  const onTyped = useStable(() => void (typedIn.current = scope?.openings ?? 0));
+  const ask = useStable(askToDiscard(() => typedIn.current === (scope?.openings ?? 0)));
+  return { onTyped, ask };
 }

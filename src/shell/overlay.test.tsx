@@ -234,10 +234,13 @@ describe('a layer can hold its close', () => {
   });
 });
 
+/** A button of the dialog shown last (one of an earlier test may still be fading out). */
+const lastDialogButton = (text: string) => [...[...document.querySelectorAll('.adm-dialog')].at(-1)!.querySelectorAll('button')].find((b) => b.textContent === text);
+
 describe('a dialog shown by a call', () => {
   it.each([
-    ['confirm', true, () => tap(screen.getByText('确认'))],
-    ['cancel', false, () => tap(screen.getByText('取消'))],
+    ['confirm', true, () => tap(lastDialogButton('确认'))],
+    ['cancel', false, () => tap(lastDialogButton('取消'))],
   ] as const)('holds its entry until %s, and answers %s', async (_how, answer, act) => {
     const view = renderInApp(<p>screen</p>);
     let result: boolean | undefined;

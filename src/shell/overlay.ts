@@ -20,6 +20,8 @@ export interface OverlayOptions {
 export interface OverlayScope {
   parent: OverlayScope | null;
   checks: Set<() => unknown>;
+  /** Raised each time the layer opens. */
+  openings: number;
 }
 
 export const OverlayScopeContext = createContext<OverlayScope | null>(null);
@@ -90,7 +92,7 @@ export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: Over
   const closing = useRef(false);
   const [leaving, setLeaving] = useState(false);
   const parent = useContext(OverlayScopeContext);
-  const scope = useRef<OverlayScope>({ parent, checks: new Set() }).current;
+  const scope = useRef<OverlayScope>({ parent, checks: new Set(), openings: 0 }).current;
   scope.parent = parent;
 
   const close = useStable(async (byBack?: boolean): Promise<boolean> => {
@@ -116,6 +118,7 @@ export function useOverlay({ shown, onHide, onCheck, pageName = 'Common' }: Over
   useLayoutEffect(() => {
     if (!shown) return;
     const opener = document.activeElement;
+    scope.openings++;
     const mine = insertBackStack(null, setPageStack, { pageName, close: () => close(true), payload: { scope } });
     // Layers inside this one that opened with it (their effects ran first) stay above it.
     setPageStack((prev) => {

@@ -12,6 +12,8 @@ import { SubmitButton } from '../../widgets/submit';
 import { MomentField } from './MomentField';
 import { useCareWrite } from './save';
 import '../care.css';
+import { useTyped } from '../../shell/dialog';
+import { useCloseCheck } from '../../shell/overlay';
 
 /** The properties every care log editor takes. */
 export interface CareEditorProps {
@@ -74,6 +76,8 @@ export function NumberField({ name, hint: id }: { name: string; hint: string }) 
 }
 
 export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after }: CareEditorFrameProps) {
+  const typed = useTyped(values);
+  useCloseCheck(typed.ask);
 
   useEffect(() => {
     form.resetFields();
@@ -86,7 +90,15 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
 
   return (
     <div className="kw-care-editor">
-      <Form form={form} layout="vertical" footer={null} onValuesChange={onValuesChange}>
+      <Form
+        form={form}
+        layout="vertical"
+        footer={null}
+        onValuesChange={(changed, all) => {
+          typed.onTyped();
+          onValuesChange?.(changed, all);
+        }}
+      >
         {children}
       </Form>
       {after}

@@ -1,6 +1,7 @@
 // The small stopwatch beside a minutes field: reports the seconds when stopped.
 import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
 import { I18nmsg } from '../../widgets/i18n';
+import { useHoldWhileRunning } from './holdWhileRunning';
 import { useStopwatch } from './useStopwatch';
 
 export interface TimerProps {
@@ -28,6 +29,7 @@ function Elapsed({ seconds }: { seconds: number }) {
 
 export function Timer({ onDone }: TimerProps) {
   const watch = useStopwatch();
+  useHoldWhileRunning(watch.running);
   const toggle = async () => {
     if (!watch.running) {
       watch.start();

@@ -6,6 +6,7 @@ import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { convertSecond } from '../../model/care';
 import { TopCard } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
+import { useHoldWhileRunning } from './holdWhileRunning';
 import { useStopwatch } from './useStopwatch';
 
 export interface TimerCardProps {
@@ -21,6 +22,7 @@ export interface TimerCardHandle {
 
 export const ForwardedTimerCard = forwardRef<TimerCardHandle, TimerCardProps>(function TimerCard({ title, onDone }, ref) {
   const watch = useStopwatch();
+  useHoldWhileRunning(watch.running);
   useImperativeHandle(ref, () => ({
     stop: () => {
       if (watch.running) watch.pause();

@@ -15,6 +15,7 @@ import { EventTagPicker } from './EventTagPicker';
 import { EventTagChip } from '../pieces/EventTagChip';
 import { useEditSave } from './useEditSave';
 import './editors.css';
+import { useTyped } from '../../shell/dialog';
 
 export interface AddEventProps {
   visible: boolean;
@@ -52,6 +53,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const save = useEditSave();
 
   const initial = useMemo(() => eventFormValues(newEvent), [newEvent]);
+  const typed = useTyped(visible ? initial : null);
   useEffect(() => {
     form.resetFields();
     form.setFieldsValue(initial);
@@ -85,11 +87,12 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const saving = useSubmit(onFinish);
 
   return (
-    <AppPage shown={visible} setShown={(shown) => !shown && close()} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
+    <AppPage shown={visible} setShown={(shown) => !shown && close()} onCheck={typed.ask} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
       <Form
         form={form}
         name="event"
         initialValues={initial}
+        onValuesChange={typed.onTyped}
         onFinish={saving.run}
         footer={
           <SubmitButton block type="submit" color="primary" submit={saving}>

@@ -10,6 +10,8 @@ import type { EventCopy } from './eventForm';
 import { itemRecord, startMoment, withDate, withTime, type ItemCopy } from './itemForm';
 import { useEditSave } from './useEditSave';
 import './editors.css';
+import { useTyped } from '../../shell/dialog';
+import { useCloseCheck } from '../../shell/overlay';
 
 /** The properties every item editor takes. */
 export interface ItemEditorProps {
@@ -80,11 +82,14 @@ interface ItemFormProps<V> {
 
 export function ItemForm<V>({ form, name, isUpdate, onFinish, close, children }: ItemFormProps<V>) {
   const saving = useSubmit(onFinish);
+  const typed = useTyped(form);
+  useCloseCheck(typed.ask);
   const cancel = () => close();
   return (
     <Form
       form={form}
       name={name}
+      onValuesChange={typed.onTyped}
       onFinish={saving.run}
       footer={
         <div className="kw-ed-bar">

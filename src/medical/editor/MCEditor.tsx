@@ -2,7 +2,8 @@
 // raise of the book counter, merged into one change and saved after each tab
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
 import { Form, Tabs, Toast } from 'antd-mobile';
-import { confirmDialog } from '../../shell/dialog';
+import { askToDiscard, confirmDialog } from '../../shell/dialog';
+import { useCloseCheck } from '../../shell/overlay';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEditSave } from '../../events';
 import { useCore } from '../../shell/contexts';
@@ -170,9 +171,11 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     autoSave();
   };
 
+  const unsaved = () => TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
+  // Back, or the host page's own close, asks as "关闭" does.
+  useCloseCheck(askToDiscard(unsaved));
   const closeEditor = async () => {
-    const unsaved = TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
-    if (unsaved && !(await confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
+    if (unsaved() && !(await confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
     clearTimeout(timer.current);
     await close();
   };
