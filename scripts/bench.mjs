@@ -375,6 +375,7 @@ const figures = {
   traces: async () => console.log(`\n${await (await runnerImport('./bench/traces.ts', { configFile: false, logLevel: 'silent' })).module.benchTraces(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   care: async () =>
     console.log(`\n${await (await runnerImport('./bench/careBrowser.ts', { configFile: false, logLevel: 'silent' })).module.benchCareBrowser(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
+  overlay: async () => console.log(`\n${await (await runnerImport('./bench/overlay.ts', { configFile: false, logLevel: 'silent' })).module.benchOverlay(browser, url)}`),
   eventPage: async () => console.log(`\n${await (await runnerImport('./bench/eventPage.ts', { configFile: false, logLevel: 'silent' })).module.benchEventPage(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
 };
 try {
