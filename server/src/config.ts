@@ -1,5 +1,8 @@
 // The service's settings, read from the environment once at start.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ATTEMPTS_PER_MINUTE } from './attempts.js';
 
 export type StoreKind = 'sqlite' | 'postgres';
 
@@ -16,9 +19,18 @@ export interface Config {
   tokenHours: number;
   /** Largest request body accepted, in bytes. */
   maxBody: number;
+  /** Password attempts a minute per slot, login name and client address before a lock. */
+  attemptsPerMinute: number;
 }
 
-const DEFAULT_FILE = fileURLToPath(new URL('../data/nestcloud.db', import.meta.url));
+/** The service's folder, the one with its package.json (above src/, or above the compiled dist/server/src/). */
+function serviceFolder(): string {
+  let dir = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(dir, 'package.json')) && dirname(dir) !== dir) dir = dirname(dir);
+  return dir;
+}
+
+const DEFAULT_FILE = join(serviceFolder(), 'data', 'nestcloud.db');
 const DEFAULT_ORIGINS = 'http://127.0.0.1:5173,http://localhost:5173';
 const MB = 1024 * 1024;
 
@@ -40,5 +52,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     origins: (env.NESTCLOUD_ORIGINS ?? DEFAULT_ORIGINS).split(',').map((o) => o.trim()).filter(Boolean),
     tokenHours: wholeNumber(env.NESTCLOUD_TOKEN_HOURS, 12, 'NESTCLOUD_TOKEN_HOURS'),
     maxBody: wholeNumber(env.NESTCLOUD_MAX_BODY_MB, 32, 'NESTCLOUD_MAX_BODY_MB') * MB,
+    attemptsPerMinute: Math.max(1, wholeNumber(env.NESTCLOUD_ATTEMPTS_PER_MINUTE, ATTEMPTS_PER_MINUTE, 'NESTCLOUD_ATTEMPTS_PER_MINUTE')),
   };
 }

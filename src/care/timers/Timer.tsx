@@ -1,11 +1,13 @@
 // The small stopwatch beside a minutes field: reports the seconds when stopped.
 import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
 import { I18nmsg } from '../../widgets/i18n';
+import { useStopwatch, type KeptAs } from './useStopwatch';
 import { useHoldWhileRunning } from './holdWhileRunning';
-import { useStopwatch } from './useStopwatch';
 
 export interface TimerProps {
   onDone: (seconds: number) => unknown;
+  /** Kept on the device while it runs. */
+  keep?: KeptAs;
 }
 
 function Elapsed({ seconds }: { seconds: number }) {
@@ -27,8 +29,8 @@ function Elapsed({ seconds }: { seconds: number }) {
   );
 }
 
-export function Timer({ onDone }: TimerProps) {
-  const watch = useStopwatch();
+export function Timer({ onDone, keep }: TimerProps) {
+  const watch = useStopwatch(keep);
   useHoldWhileRunning(watch.running);
   const toggle = async () => {
     if (!watch.running) {

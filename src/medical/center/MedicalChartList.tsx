@@ -2,8 +2,7 @@
 import { showDialog } from '../../shell/dialog';
 import { useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { useCore } from '../../shell/contexts';
-import { showRefused } from '../../widgets/saveResult';
+import { runEdit, useSave } from '../../widgets/save';
 import { I18nmsg, t } from '../../widgets/i18n';
 import type { ListedChart } from './chartPage';
 import { MCEditor } from '../editor/MCEditor';
@@ -30,8 +29,8 @@ export interface MedicalChartListProps {
 }
 
 export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
-  const { core, setCurrBookIsUpdated } = useCore();
   const editor = useChartEditor();
+  const removing = useSave(runEdit);
   const remove = (chart: ListedChart) =>
     showDialog({
       content: <I18nmsg id="是否删除该病历？" />,
@@ -44,11 +43,7 @@ export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
             text: t('移除'),
             bold: true,
             danger: true,
-            onClick: async () => {
-              const result = await core?.deleteAMedicalChart(chart.id);
-              if (!result?.data) showRefused();
-              setCurrBookIsUpdated((n) => n + 1);
-            },
+            onClick: () => void removing.run((c) => c.deleteAMedicalChart(chart.id)),
           },
         ],
       ],
