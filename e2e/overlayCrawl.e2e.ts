@@ -54,17 +54,26 @@ async function topLayer(page: Page): Promise<Locator> {
 
 interface Crawl {
   visited: number;
+  /** Closes that asked first. */
+  held: number;
   names: Set<string>;
   deadline: number;
 }
 
 /** Presses Escape until the stack is back at `depth`, checking each press closes exactly one layer. */
-async function escapeTo(page: Page, depth: number, where: string): Promise<void> {
+async function escapeTo(page: Page, run: Crawl, depth: number, where: string): Promise<void> {
   let now = await layers(page);
   while (now.depth > depth) {
     const before = await stackNames(page);
     await page.keyboard.press('Escape');
-    const next = await settle(page);
+    let next = await settle(page);
+    const after = await stackNames(page);
+    if (after.at(-1) === 'Dialog' && before.at(-1) !== 'Dialog') {
+      // A layer holding its close (unsaved typing, a running stopwatch) asks first: drop what it holds.
+      run.held++;
+      await page.locator('.adm-dialog-footer button:visible', { hasText: '确认' }).last().click();
+      next = await settle(page);
+    }
     expect(next.depth, `${where}: Escape takes one entry of ${before.join(', ')}`).toBe(now.depth - 1);
     expect(next.floating, `${where}: Escape closes one layer`).toBe(now.floating - 1);
     now = next;
@@ -93,12 +102,12 @@ async function crawl(page: Page, run: Crawl, where: string, level: number, limit
     run.visited += opened.depth - base.depth;
     for (const name of (await stackNames(page)).slice(base.depth)) run.names.add(`${where} › ${text} (${name})`);
     if (level < 2) await crawl(page, run, `${where} › ${text}`, level + 1, 3);
-    await escapeTo(page, base.depth, `${where} › ${text}`);
+    await escapeTo(page, run, base.depth, `${where} › ${text}`);
   }
 }
 
 const moduleTab = (page: Page, title: string) => page.locator('.kw-app-page-shown .adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: new RegExp(`^\\s*${title}\\s*$`) });
-const MODULES = process.env.CRAWL_QUICK ? [] : ['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗', '新生儿照护'];
+const MODULES = ['概览', '事件', '病历', '牙齿', '指标', '检查', '疫苗', '新生儿照护'];
 // The book pages these tabs open are crawled above.
 const SCREENS = [
   ['聚焦', 'focus', ''],
@@ -142,7 +151,7 @@ describe('one press closes one layer', () => {
 describe('every overlay closes one layer at a time', () => {
   it('on a sample family: each module of a book and each tab', async () => {
     const { context, page } = await openSampleBook(browser(), '示例-宝宝');
-    const run: Crawl = { visited: 0, names: new Set(), deadline: Date.now() + 200_000 };
+    const run: Crawl = { visited: 0, held: 0, names: new Set(), deadline: Date.now() + 200_000 };
     await page.locator('.kw-app-page-shown').first().waitFor();
     for (const title of MODULES) {
       const tab = moduleTab(page, title);
@@ -155,14 +164,14 @@ describe('every overlay closes one layer at a time', () => {
       await settle(page);
       await crawl(page, run, title, 1, 6);
     }
-    await escapeTo(page, 0, 'book page');
+    await escapeTo(page, run, 0, 'book page');
     for (const [label, screen, skip] of SCREENS) {
       await page.locator('.adm-tab-bar-item', { hasText: label }).click();
       await page.locator(`[data-screen="${screen}"]`).waitFor();
       await settle(page);
       await crawl(page, run, label, 1, 10, skip);
     }
-    console.log(`overlay crawl: ${run.visited} overlays visited\n${[...run.names].join('\n')}`);
+    console.log(`overlay crawl: ${run.visited} overlays visited, ${run.held} closes held by a question\n${[...run.names].join('\n')}`);
     expect(run.visited).toBeGreaterThanOrEqual(20);
     expect((await layers(page)).floating).toBe(0);
     await context.close();
