@@ -45,5 +45,6 @@ export async function benchOverlay(browser: Browser, url: string): Promise<strin
     const r = timingOf(x);
     return `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms`;
   };
-  return `Overlay page (the emergency card over a sample book's overview), 4x CPU, ${RUNS} runs\n  open (tap to painted): ${t(opens)}  |  close (Escape to painted): ${t(closes)}`;
+  // The first open also mounts the page's content; the later ones show it again.
+  return `Overlay page (the emergency card over a sample book's overview), 4x CPU, ${RUNS} runs\n  first open (tap to painted): ${opens[0].toFixed(2)} ms  |  later opens: ${t(opens.slice(1))}  |  close (Escape to painted): ${t(closes)}`;
 }
