@@ -1,6 +1,7 @@
 // The care parameters of a book: feeding mode, full-feed amount and duration,
 // feeding and diaper intervals, and the calendar reminder lead.
-import { Button, Form, Input, Popup, Selector } from 'antd-mobile';
+import { Button, Form, Input, Selector } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getDefaultParams, type CareParams } from '../model/care';

@@ -1,5 +1,6 @@
 // Any number of the book's reports compared, picked from a searchable list.
-import { Button, CheckList, ErrorBlock, Popup, SearchBar, Space } from 'antd-mobile';
+import { Button, CheckList, ErrorBlock, SearchBar, Space } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { useMemo, useState } from 'react';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { getReportShortName } from '../rules/hints';

@@ -1,5 +1,5 @@
 // Explanation popups of a BMI, a blood-pressure and a blood-sugar reading.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { ColorRole } from '../rules/valueRules';

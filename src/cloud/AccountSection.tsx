@@ -1,10 +1,10 @@
 // The settings tab's section "云手册": the cloud switch, the account entry
 // with its status and the slot list with the slot usage.
-import { Dialog, List, SpinLoading, Switch } from 'antd-mobile';
+import { List, SpinLoading, Switch } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useBookSummaries, useDevice, useNavigation, useSettings } from '../shell/contexts';
+import { useBookSummaries, useDevice, useSettings } from '../shell/contexts';
 import { parseDate } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import type { SettingsRecord } from '../storage/settings';
@@ -71,7 +71,6 @@ export interface AccountSectionProps {
 
 export function AccountSection({ shown, write }: AccountSectionProps) {
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const { repo } = useDevice();
   const { bookSummaries } = useBookSummaries();
   const [inputShown, setInputShown] = useState(false);
@@ -83,7 +82,6 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
 
   const open = (setOpen: (on: boolean) => void) => {
     setOpen(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setOpen(false) });
   };
 
   const saveBuckect = async ({ id, key }: { id: string; key: string }) => {
@@ -95,7 +93,7 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
     }
     const until = parseDate(bucket.expiredDate)?.format('YYYY年MM月DD日') ?? '';
     const question = `查询Nestcloud【${bucket.name ?? ''}】，有效期至${until}，共${Number(bucket.slots) || 0}个有效Slot，已用${Number(data.used) || 0}个`;
-    if (!(await Dialog.confirm({ content: question }))) return;
+    if (!(await confirmDialog({ content: question }))) return;
     await write({ bucketId: id, bucketKey: key });
     setInputShown(false);
     cloudToast.success(t('设置成功'));
@@ -110,7 +108,7 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
       cloud: cloudCalls(),
       settings: { bucketId, bucketKey },
       books: bookSummaries,
-      offer: (name) => Dialog.confirm({ content: t('手册【{name, string}】在本机的数据比云端的新，是否上传到Nestcloud？', { name }) }),
+      offer: (name) => confirmDialog({ content: t('手册【{name, string}】在本机的数据比云端的新，是否上传到Nestcloud？', { name }) }),
       fail: cloudToast.fail,
       uploaded: () => cloudToast.success(t('已成功上传')),
       text: t,
@@ -134,8 +132,8 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
           <I18nmsg id="我的Nestcloud" />
         </List.Item>
       )}
-      <BuckectInput shown={inputShown} close={() => void consumeBackStack(pageStack, setPageStack)} saveBuckect={saveBuckect} settings={globalSettings} />
-      <BuckectList shown={listShown} close={() => {}} />
+      <BuckectInput shown={inputShown} close={() => setInputShown(false)} saveBuckect={saveBuckect} settings={globalSettings} />
+      <BuckectList shown={listShown} close={() => setListShown(false)} />
     </List>
   );
 }

@@ -3,8 +3,7 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { APPConstants } from '../config/constants';
-import { insertBackStack } from '../shell/backStack';
-import { useDevice, useNavigation } from '../shell/contexts';
+import { useDevice } from '../shell/contexts';
 import { images } from '../images';
 import { getLogoSVG, MAKER_HOME } from '../widgets/branding';
 import { confirmLeaveApp } from '../widgets/leaveApp';
@@ -33,11 +32,9 @@ export interface AboutSectionProps {
 }
 
 export function AboutSection({ developerMode, setDeveloperMode }: AboutSectionProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
   const openAbout = () => {
     setAboutShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setAboutShown(false) });
   };
   return (
     <>

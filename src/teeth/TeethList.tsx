@@ -5,8 +5,7 @@ import { useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { KindSwitch, useShownKind } from './kindSwitch';
@@ -23,11 +22,9 @@ export interface TeethListOnlyProps {
 
 export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates = {} }: TeethListOnlyProps) {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [open, setOpen] = useState('');
   const names = nameTableOf(type);
   const openCard = (id: string) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setOpen('') });
     setOpen(id);
   };
   return (
@@ -69,13 +66,11 @@ export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates 
 
 export function TeethList() {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [kind, setKind] = useShownKind(currBook);
   const [mode, flipMode] = useSettingToggle('teethDisplayName');
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
   const states = useTeethStates();
   const openTodo = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: 'tooth', name: '' });
   };
   const section = (type: TeethType) => (
@@ -104,7 +99,7 @@ export function TeethList() {
       {kind !== 'permanent' && section('milk')}
       {kind === 'all' && <Divider />}
       {kind !== 'milk' && section('permanent')}
-      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => consumeBackStack(pageStack, setPageStack)} />
+      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => setTodo(null)} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
 import { I18nmsg } from '../../widgets/i18n';
 import { useStopwatch, type KeptAs } from './useStopwatch';
+import { useHoldWhileRunning } from './holdWhileRunning';
 
 export interface TimerProps {
   onDone: (seconds: number) => unknown;
@@ -30,6 +31,7 @@ function Elapsed({ seconds }: { seconds: number }) {
 
 export function Timer({ onDone, keep }: TimerProps) {
   const watch = useStopwatch(keep);
+  useHoldWhileRunning(watch.running);
   const toggle = async () => {
     if (!watch.running) {
       watch.start();

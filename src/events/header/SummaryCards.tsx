@@ -10,7 +10,7 @@ import { EventItemInfo, TopCard, roleColor, type MedicalChartMap } from '../../w
 import { I18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { latestFirst, medicineWindow } from './headerData';
-import type { InnerPageFill } from './innerPage';
+import type { OverlayPageFill } from '../../shell/useOverlayPage';
 
 function ItemRows({ items, medicalCharts }: { items: ItemCopy[]; medicalCharts: MedicalChartMap }) {
   return (
@@ -88,7 +88,7 @@ export interface SummaryCardsProps {
   summary: EventSummary;
   itemCount: number;
   medicalCharts: MedicalChartMap;
-  openPage: (fill: InnerPageFill) => void;
+  openPage: (fill: OverlayPageFill) => void;
 }
 
 export function SummaryCards({ summary, itemCount, medicalCharts, openPage }: SummaryCardsProps) {

@@ -68,7 +68,7 @@ describe('EventList', () => {
     expect(document.querySelector('.adm-search-bar, [data-chart], .adm-capsule-tabs, [data-loading]')).toBeNull();
     await press(button('新建事件'));
     expect(screen.getByText('创建一个事件')).toBeTruthy();
-    expect(view.stack()).toEqual(['EventList']);
+    expect(view.stack()).toEqual(['AppPage']);
   });
 
   it('groups by the start year, later first, each heading with the age on the first of January', async () => {
@@ -170,7 +170,7 @@ describe('EventList', () => {
     const view = await show(BOOK);
     await press(button('趋势'));
     expect(screen.getByText('近3年事件分布情况')).toBeTruthy();
-    expect(view.stack()).toEqual(['EventList']);
+    expect(view.stack()).toEqual(['AppPage']);
     const rows = [...document.querySelectorAll<HTMLElement>('.kw-heatmap-row')].map((r) => r.dataset.month);
     expect([rows.length, rows[0], rows.at(-1)]).toEqual([36, '2026/3', '2023/4']);
     expect(screen.getByText('事件持续情况')).toBeTruthy();
