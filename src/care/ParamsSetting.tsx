@@ -10,7 +10,7 @@ import { getCareParams } from '../rules/care';
 import { useCore } from '../shell/contexts';
 import type { BookRow } from '../shell/types';
 import { toNumber } from '../utils/numbers';
-import { I18nmsg, t, useI18nmsg } from '../widgets/i18n';
+import { Composed, I18nmsg, t, useI18nmsg } from '../widgets/i18n';
 import { SubmitButton, useSubmit } from '../widgets/submit';
 import { FeedReference } from './FeedReference';
 import { byhandIcon, milkIcon, motherIcon } from './icons';
@@ -40,10 +40,7 @@ const FIELDS: { name: NumberField; label: ReactNode; placeholder: string; unit: 
   {
     name: 'feedInterval',
     label: (
-      <>
-        <I18nmsg id="白天" />
-        <I18nmsg id="喂奶间隔" />
-      </>
+      <Composed pieces={[{ id: '白天' }, { id: '喂奶间隔' }]} />
     ),
     placeholder: '录入喂奶间隔',
     unit: <I18nmsg id="小时" />,

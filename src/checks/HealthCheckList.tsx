@@ -24,6 +24,7 @@ import type { CheckTabProps } from './tabProps';
 import type { ReportCopy } from './reportSave';
 import { ScrollBody } from './ScrollBody';
 import { useOverlay } from './useOverlay';
+import './views.css';
 
 // a little more than a screenful; the rest grows as the list scrolls
 const FIRST_ROWS = 15;

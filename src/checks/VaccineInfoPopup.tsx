@@ -13,6 +13,7 @@ import { TagGroup } from '../widgets/TagGroup';
 import { useOverlay } from './useOverlay';
 import { consumeBackStack } from '../shell/backStack';
 import { useNavigation } from '../shell/contexts';
+import './views.css';
 
 export interface VaccineInfoPopupProps {
   shown: boolean;

@@ -14,6 +14,7 @@ import { VaccineInfoPopup } from './VaccineInfoPopup';
 import { VaccineItem } from './VaccineItem';
 import { useOverlay } from './useOverlay';
 import { finishReportWrite } from './writeOutcome';
+import './views.css';
 
 const DELETE_VACCINE = '确定要删除此疫苗接种记录吗？删除后无法恢复！。';
 

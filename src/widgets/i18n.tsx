@@ -7,6 +7,7 @@ import zhHK from 'antd-mobile/es/locales/zh-HK';
 import { useSyncExternalStore } from 'react';
 import { getI18nmsg, loadEnUSProject, loadZhHKProject, rawMessage, zhCNProject, type MessageData, type MessageTable } from '../i18n';
 import { getLocalStorage } from '../utils/localMirror';
+import { isWordUnit, joinPieces, unitFor, withUnit } from '../utils/units';
 
 type KitLocale = typeof zhCN;
 export type AppLocale = KitLocale & { app?: MessageTable };
@@ -118,4 +119,25 @@ export function useI18nmsg(id: string): string {
 
 export function I18nmsg({ id, data }: { id: string; data?: MessageData }) {
   return <>{getI18nmsg(useMessageTable(), id, data ?? {})}</>;
+}
+
+type Piece = string | { id: string; data?: MessageData };
+
+/** Pieces of one text, message ids and plain texts, joined as the active language writes them ("关于Kinwell", "About Kinwell"). */
+export function Composed({ pieces }: { pieces: Piece[] }) {
+  const table = useMessageTable();
+  return <>{joinPieces(pieces.map((p) => (typeof p === 'string' ? p : getI18nmsg(table, p.id, p.data ?? {}))))}</>;
+}
+
+/** A count and the unit of an id: "4小时", "4 Hours", "1 Hour". */
+export function UnitCount({ count, id }: { count: number | string; id: string }) {
+  return <>{withUnit(count, getI18nmsg(useMessageTable(), id))}</>;
+}
+
+/** The unit of an id after a count shown on its own: "小时", " Hours ", " Hour "; `bare` leaves out the blanks. */
+export function UnitAfter({ count, id, bare = false }: { count: number | string; id: string; bare?: boolean }) {
+  const unit = getI18nmsg(useMessageTable(), id);
+  if (!isWordUnit(unit)) return <>{unit}</>;
+  const word = unitFor(count, unit).trim();
+  return <>{bare ? word : ` ${word} `}</>;
 }

@@ -13,6 +13,7 @@ import { motherIcon } from '../icons';
 import { useCountdown, type CountdownStore } from './countdown';
 import type { LatestEntries } from './derive';
 import { useDurationLabels } from './IntelegenceHint';
+import { textColor } from '../../widgets/display';
 
 /** The editors and statistics pages a tile opens, by kind text. */
 export interface TileOpeners {
@@ -67,7 +68,7 @@ function DiaperValue({ store }: { store: CountdownStore }) {
   if (!diaper) return msg('暂无数据');
   // The countdown shows as it stands; "暂无数据" without a diaper entry is a message id.
   return (
-    <span data-diaper="" className={diaper.isNone ? 'kw-tile-small' : undefined} style={{ color: diaper.abstracts.color ?? undefined }}>
+    <span data-diaper="" className={diaper.isNone ? 'kw-tile-small' : undefined} style={{ color: textColor(diaper.abstracts.color) }}>
       {diaper.isNone && diaper.abstracts.text ? msg(diaper.abstracts.text) : diaper.abstracts.text}
     </span>
   );

@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import type { EventSummary, ItemCopy } from '../../rules/eventSummary';
 import { getTemperatureUnit } from '../../utils/dates';
 import { EventItemInfo, TopCard, roleColor, type MedicalChartMap } from '../../widgets/display';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, UnitAfter } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { latestFirst, medicineWindow } from './headerData';
 import type { InnerPageFill } from './innerPage';
@@ -30,7 +30,7 @@ export function MedicinesPage({ items, medicalCharts }: { items: ItemCopy[]; med
         <>
           {since.hours}
           <small>
-            <I18nmsg id="小时" />
+            <UnitAfter count={since.hours} id="小时" />
           </small>
         </>
       )}
@@ -38,7 +38,7 @@ export function MedicinesPage({ items, medicalCharts }: { items: ItemCopy[]; med
         <>
           {since.minutes}
           <small>
-            <I18nmsg id="分钟" />
+            <UnitAfter count={since.minutes} id="分钟" />
           </small>
         </>
       )}

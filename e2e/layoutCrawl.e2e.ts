@@ -1,0 +1,252 @@
+// Walks the screens, sheets and popups of the sample family at phone widths,
+// light and dark, in Chinese and English, and fails on what a user would see
+// as broken: content past the right edge, cut texts, text against the screen's
+// side, low contrast, floating controls over other controls.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, fire, sharedBrowser, waitForHooks } from './browser';
+import { audit } from './layoutAudit';
+
+const browser = sharedBrowser();
+const SHOTS = join(process.cwd(), 'e2e', '.layout-shots');
+mkdirSync(SHOTS, { recursive: true });
+
+type Lang = 'zh' | 'en';
+const T = {
+  zh: { lang: '简体中文', agree: '同意', next: '下一步', start: '开始', tabs: ['手册', '聚焦', '问迹', '设置'] },
+  en: { lang: 'English', agree: 'Agree', next: 'Next', start: 'Start', tabs: ['Manual', 'Focus', 'Traces', 'Settings'] },
+} as const;
+
+interface Combo {
+  lang: Lang;
+  dark: boolean;
+}
+
+async function openApp(combo: Combo, width: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser().newContext({ viewport: { width, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(5000);
+  await page.goto(appUrl());
+  await waitForHooks(page);
+  const t = T[combo.lang];
+  const wizard = page.locator('[data-screen="startUp"]');
+  await wizard.getByTestId('choose-language').filter({ hasText: t.lang }).click();
+  await wizard.getByRole('button', { name: t.agree, exact: true }).click();
+  if (combo.dark) {
+    const dark = wizard.locator('.adm-switch').nth(1);
+    await dark.click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-prefers-color-scheme') === 'dark');
+  }
+  await wizard.getByRole('button', { name: t.next }).click();
+  await wizard.getByRole('button', { name: t.start, exact: true }).click();
+  await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
+  return { context, page };
+}
+
+interface Crawl {
+  page: Page;
+  tag: string;
+  visited: string[];
+  faults: string[];
+}
+
+async function look(crawl: Crawl, name: string): Promise<void> {
+  await crawl.page.waitForTimeout(350);
+  const id = `${crawl.tag}-${name}`.replace(/[\\/:*?"<>|\s]+/g, '_');
+  await crawl.page.screenshot({ path: join(SHOTS, `${id}.png`) });
+  crawl.visited.push(id);
+  for (const f of await audit(crawl.page)) crawl.faults.push(`[${id}] ${f}`);
+}
+
+const LAYERS = '.adm-popup-body, .adm-center-popup-body, .adm-action-sheet, .kw-app-page-shown, .adm-dropdown-popup';
+const layers = (page: Page) => page.evaluate((sel) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.getBoundingClientRect().width > 0 && getComputedStyle(e).visibility !== 'hidden').length, LAYERS);
+
+/** Closes layers until `count` remain: the back button first, then a tap on the top mask. */
+async function closeTo(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < 4 && (await layers(page)) > count; i++) {
+    await fire(page, 'backbutton');
+    await page.waitForTimeout(300);
+    if ((await layers(page)) <= count) break;
+    const closer = page.locator('.adm-popup-close-icon, .adm-center-popup-close').filter({ visible: true });
+    const masks = page.locator('.adm-mask').filter({ visible: true });
+    if (await closer.count()) await closer.last().click();
+    else if (await masks.count()) await masks.last().click({ position: { x: 4, y: 4 } });
+    await page.waitForTimeout(400);
+  }
+}
+
+/** Opens something, looks at it and closes what it opened; a screen that does not open is a fault too. */
+async function visit(crawl: Crawl, name: string, open: () => Promise<unknown>, keep = false): Promise<void> {
+  const before = await layers(crawl.page);
+  try {
+    await open();
+  } catch (e) {
+    crawl.faults.push(`[${crawl.tag}-${name}] did not open: ${String(e).split('\n')[0]}`);
+    return;
+  }
+  await crawl.page.waitForTimeout(300);
+  await look(crawl, name);
+  if (process.env.CRAWL_DEBUG) console.log(name, before, await layers(crawl.page));
+  if (!keep) await closeTo(crawl.page, before);
+  if (process.env.CRAWL_DEBUG) console.log(' closed to', await layers(crawl.page));
+}
+
+const tapFirst = async (l: Locator) => {
+  await l.first().waitFor({ state: 'attached', timeout: 4000 });
+  await l.page().waitForTimeout(200);
+  const [first] = await onScreen(l);
+  if (!first) throw new Error('nothing to tap on screen');
+  await first.tap();
+};
+const bookPage = (page: Page) => page.locator('.kw-app-page-shown').first();
+
+async function openBook(page: Page, name: string): Promise<void> {
+  const home = page.locator('[data-screen="home"]');
+  await home.locator('.adm-swipe-action').filter({ has: page.locator('.kw-book-name', { hasText: name }) }).locator('[data-book-id]').click();
+  await bookPage(page).locator('.adm-capsule-tabs-tab').first().waitFor();
+}
+
+/** Elements of the locator that a tap at their centre reaches: on screen and not under another layer. */
+async function onScreen(l: Locator): Promise<Locator[]> {
+  const shown: number[] = await l.evaluateAll((els) =>
+    els.flatMap((el, i) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width < 1 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
+      const hit = document.elementFromPoint(x, y);
+      return hit && (el.contains(hit) || hit.contains(el)) ? [i] : [];
+    }),
+  );
+  return shown.map((i) => l.nth(i));
+}
+
+/** The module tabs of the open book, each looked at with its inner tabs and what its add button and first row open. */
+async function crawlBook(crawl: Crawl, book: string, deep: boolean): Promise<void> {
+  const { page } = crawl;
+  await openBook(page, book);
+  const base = await layers(page);
+  const tabs = bookPage(page).locator('.kw-book-tabs .adm-capsule-tabs-tab');
+  const titles = (await tabs.allTextContents()).map((t) => t.trim());
+  for (const [i, title] of titles.entries()) {
+    try {
+      await closeTo(page, base);
+      await tabs.nth(i).click();
+      await look(crawl, `${book}-${title}`);
+      if (!deep) continue;
+      const inner = await onScreen(page.locator('.adm-tabs-tab'));
+      for (let j = 1; j < Math.min(inner.length, 5); j++) {
+        await inner[j].click();
+        await look(crawl, `${book}-${title}-tab${j}`);
+      }
+      if (inner.length > 1) await inner[0].click();
+      await page.waitForTimeout(200);
+      const fab = await onScreen(page.locator('.adm-floating-bubble-button, .kw-check-fab'));
+      if (fab.length) await visit(crawl, `${book}-${title}-add`, () => fab[0].tap());
+      const row = await onScreen(bookPage(page).locator('[data-event-id], [data-row], [data-entry], .kw-teeth-chart [data-tooth]'));
+      if (row.length) await visit(crawl, `${book}-${title}-row`, () => row[0].tap());
+    } catch (e) {
+      crawl.faults.push(`[${crawl.tag}-${book}-${title}] could not walk: ${String(e).split('\n')[0]}`);
+    }
+    await closeTo(page, base);
+  }
+  await closeTo(page, 0);
+}
+
+/** The event page of the child's first event with its sheets, and the report view with its popups. */
+async function crawlDetails(crawl: Crawl): Promise<void> {
+  const { page } = crawl;
+  await openBook(page, '示例-宝宝');
+  const base = await layers(page);
+  const tab = async (name: RegExp) => {
+    await page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: name }).first().click();
+    await page.waitForTimeout(300);
+  };
+  await tab(/事件|Events/);
+  await visit(
+    crawl,
+    'event-page',
+    async () => {
+      await tapFirst(bookPage(page).locator('[data-event-id]'));
+      await page.locator('.kw-app-page-shown .kw-evm-body').first().waitFor();
+    },
+    true,
+  );
+  await visit(crawl, 'event-record-sheet', () => tapFirst(page.locator('.kw-evm-add .adm-floating-bubble-button')));
+  await visit(crawl, 'event-page-menu', async () => (await onScreen(page.locator('.kw-app-page-shown [aria-label="more"]'))).at(-1)?.click());
+  await closeTo(page, base);
+  await visit(crawl, 'event-editor', () => tapFirst(bookPage(page).locator('.kw-evl-add .adm-floating-bubble-button')));
+
+  await tab(/疫苗|Vaccines/);
+  await visit(crawl, 'vaccine-info', () => tapFirst(page.locator('[data-tab="vaccines"] [data-row]')));
+  await closeTo(page, 0);
+
+  await openBook(page, '示例-妈妈');
+  await tab(/检查|Examination/);
+  const checks = page.locator('[data-tab="healthchecks"]');
+  await checks.locator('.adm-tabs-tab').nth(1).click();
+  await visit(
+    crawl,
+    'report-view',
+    async () => {
+      await tapFirst(checks.locator('[data-row]'));
+      await page.locator('.kw-app-page-shown .kw-report-item').first().waitFor();
+    },
+    true,
+  );
+  await visit(crawl, 'bmi-popup', () => tapFirst(page.locator('.kw-app-page-shown [aria-label="bmi-info"]')));
+  await visit(crawl, 'compare', () => tapFirst(page.locator('.kw-app-page-shown .adm-button', { hasText: /对比其他体检报告|Compare/ })));
+  await closeTo(page, base);
+  await visit(crawl, 'check-actions', () => checks.locator('.kw-check-fab').click());
+  await closeTo(page, 0);
+}
+
+async function crawlTabs(crawl: Crawl): Promise<void> {
+  const { page } = crawl;
+  const t = T[crawl.tag.startsWith('en') ? 'en' : 'zh'];
+  for (const tab of t.tabs) {
+    await page.locator('.adm-tab-bar-item', { hasText: tab }).click();
+    await look(crawl, `tab-${tab}`);
+  }
+  await page.locator('.adm-tab-bar-item', { hasText: t.tabs[0] }).click();
+  await visit(crawl, 'book-form', () => page.locator('[data-screen="home"]').getByLabel('add').click());
+}
+
+describe('the layout of every screen', () => {
+  it('fits the phone at every width, theme and language', { timeout: 600000 }, async () => {
+    const visited: string[] = [];
+    const faults: string[] = [];
+    const combos: (Combo & { widths: number[]; deep: boolean })[] = [
+      { lang: 'zh', dark: false, widths: [360, 390, 430], deep: true },
+      { lang: 'en', dark: false, widths: [360, 390], deep: true },
+      { lang: 'zh', dark: true, widths: [390], deep: true },
+      { lang: 'en', dark: true, widths: [430], deep: false },
+    ];
+    const only = process.env.CRAWL_ONLY;
+    for (const combo of combos) {
+      for (const width of combo.widths) {
+        const tag = `${combo.lang}-${combo.dark ? 'dark' : 'light'}-${width}`;
+        if (only && !tag.includes(only)) continue;
+        const { context, page } = await openApp(combo, width);
+        const crawl: Crawl = { page, tag, visited, faults };
+        if (process.env.CRAWL_PART === 'details') {
+          await crawlDetails(crawl);
+          await context.close();
+          continue;
+        }
+        await crawlTabs(crawl);
+        await crawlDetails(crawl).catch(async (e) => {
+          faults.push(`[${tag}] details: ${String(e).split('\n')[0]}`);
+          await closeTo(page, 0);
+        });
+        for (const book of ['示例-宝宝', '示例-妈妈', '示例-二宝']) await crawlBook(crawl, book, combo.deep || width === 390);
+        await context.close();
+      }
+    }
+    console.log(`layout crawl: ${visited.length} screens visited, ${faults.length} faults`);
+    if (faults.length) console.log(faults.join('\n'));
+    expect(faults).toEqual([]);
+  });
+});
