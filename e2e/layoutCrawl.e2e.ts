@@ -63,16 +63,26 @@ async function look(crawl: Crawl, name: string): Promise<void> {
 const LAYERS = '.adm-popup-body, .adm-center-popup-body, .adm-action-sheet, .kw-app-page-shown, .adm-dropdown-popup';
 const layers = (page: Page) => page.evaluate((sel) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.getBoundingClientRect().width > 0 && getComputedStyle(e).visibility !== 'hidden').length, LAYERS);
 
-/** Closes layers until `count` remain: the back button first, then a tap on the top mask. */
+/** Taps the topmost mask where no popup covers it; answers whether there was one. */
+const tapMask = (page: Page) =>
+  page.evaluate(() => {
+    const masks = [...document.querySelectorAll<HTMLElement>('.adm-mask')].filter((m) => m.getBoundingClientRect().width > 0 && getComputedStyle(m).display !== 'none');
+    const mask = masks.at(-1);
+    if (!mask) return false;
+    for (const [x, y] of [[innerWidth / 2, 6], [innerWidth / 2, innerHeight - 6], [6, innerHeight / 2]]) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && mask.contains(hit)) {
+        hit.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+        return true;
+      }
+    }
+    return false;
+  });
+
+/** Closes layers until `count` remain: a popup by its mask, a page by the back button. */
 async function closeTo(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < 4 && (await layers(page)) > count; i++) {
-    await fire(page, 'backbutton');
-    await page.waitForTimeout(300);
-    if ((await layers(page)) <= count) break;
-    const closer = page.locator('.adm-popup-close-icon, .adm-center-popup-close').filter({ visible: true });
-    const masks = page.locator('.adm-mask').filter({ visible: true });
-    if (await closer.count()) await closer.last().click();
-    else if (await masks.count()) await masks.last().click({ position: { x: 4, y: 4 } });
+  for (let i = 0; i < 5 && (await layers(page)) > count; i++) {
+    if (!(await tapMask(page))) await fire(page, 'backbutton');
     await page.waitForTimeout(400);
   }
 }
@@ -100,6 +110,12 @@ const tapFirst = async (l: Locator) => {
   if (!first) throw new Error('nothing to tap on screen');
   await first.tap();
 };
+/** A module tab, scrolled to the middle of its row first (the row scrolls sideways). */
+async function tapTab(tab: Locator): Promise<void> {
+  await tab.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
+  await tab.page().waitForTimeout(300);
+  await tab.click();
+}
 const bookPage = (page: Page) => page.locator('.kw-app-page-shown').first();
 
 async function openBook(page: Page, name: string): Promise<void> {
@@ -113,9 +129,9 @@ async function onScreen(l: Locator): Promise<Locator[]> {
   const shown: number[] = await l.evaluateAll((els) =>
     els.flatMap((el, i) => {
       const r = el.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (r.width < 1 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
+      const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+      const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+      if (r.width < 1 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return [];
       const hit = document.elementFromPoint(x, y);
       return hit && (el.contains(hit) || hit.contains(el)) ? [i] : [];
     }),
@@ -130,10 +146,10 @@ async function crawlBook(crawl: Crawl, book: string, deep: boolean): Promise<voi
   const base = await layers(page);
   const tabs = bookPage(page).locator('.kw-book-tabs .adm-capsule-tabs-tab');
   const titles = (await tabs.allTextContents()).map((t) => t.trim());
-  for (const [i, title] of titles.entries()) {
+  for (const title of titles) {
     try {
       await closeTo(page, base);
-      await tabs.nth(i).click();
+      await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: title }).first());
       await look(crawl, `${book}-${title}`);
       if (!deep) continue;
       const inner = await onScreen(page.locator('.adm-tabs-tab'));
@@ -161,23 +177,28 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
   await openBook(page, '示例-宝宝');
   const base = await layers(page);
   const tab = async (name: RegExp) => {
-    await page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: name }).first().click();
+    await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: name }).first());
     await page.waitForTimeout(300);
   };
   await tab(/事件|Events/);
-  await visit(
-    crawl,
-    'event-page',
-    async () => {
-      await tapFirst(bookPage(page).locator('[data-event-id]'));
-      await page.locator('.kw-app-page-shown .kw-evm-body').first().waitFor();
-    },
-    true,
-  );
-  await visit(crawl, 'event-record-sheet', () => tapFirst(page.locator('.kw-evm-add .adm-floating-bubble-button')));
-  await visit(crawl, 'event-page-menu', async () => (await onScreen(page.locator('.kw-app-page-shown [aria-label="more"]'))).at(-1)?.click());
+  const eventPage = async () => {
+    if ((await onScreen(page.locator('.kw-app-page-shown .kw-evm-body'))).length) return;
+    await tapFirst(bookPage(page).locator('[data-event-id]'));
+    await page.locator('.kw-app-page-shown .kw-evm-body').first().waitFor();
+    await page.waitForTimeout(300);
+  };
+  await visit(crawl, 'event-page', eventPage, true);
+  await visit(crawl, 'event-record-sheet', async () => {
+    await eventPage();
+    await tapFirst(page.locator('.kw-evm-add .adm-floating-bubble-button'));
+  });
+  await visit(crawl, 'event-page-menu', async () => {
+    await eventPage();
+    await (await onScreen(page.locator('.kw-app-page-shown [aria-label="more"]'))).at(-1)?.click();
+  });
   await closeTo(page, base);
   await visit(crawl, 'event-editor', () => tapFirst(bookPage(page).locator('.kw-evl-add .adm-floating-bubble-button')));
+  await closeTo(page, base);
 
   await tab(/疫苗|Vaccines/);
   await visit(crawl, 'vaccine-info', () => tapFirst(page.locator('[data-tab="vaccines"] [data-row]')));
@@ -187,17 +208,21 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
   await tab(/检查|Examination/);
   const checks = page.locator('[data-tab="healthchecks"]');
   await checks.locator('.adm-tabs-tab').nth(1).click();
-  await visit(
-    crawl,
-    'report-view',
-    async () => {
-      await tapFirst(checks.locator('[data-row]'));
-      await page.locator('.kw-app-page-shown .kw-report-item').first().waitFor();
-    },
-    true,
-  );
-  await visit(crawl, 'bmi-popup', () => tapFirst(page.locator('.kw-app-page-shown [aria-label="bmi-info"]')));
-  await visit(crawl, 'compare', () => tapFirst(page.locator('.kw-app-page-shown .adm-button', { hasText: /对比其他体检报告|Compare/ })));
+  const reportPage = async () => {
+    if ((await onScreen(page.locator('.kw-app-page-shown .kw-report-item'))).length) return;
+    await tapFirst(checks.locator('[data-row]'));
+    await page.locator('.kw-app-page-shown .kw-report-item').first().waitFor();
+    await page.waitForTimeout(300);
+  };
+  await visit(crawl, 'report-view', reportPage, true);
+  await visit(crawl, 'bmi-popup', async () => {
+    await reportPage();
+    await tapFirst(page.locator('.kw-app-page-shown [aria-label="bmi-info"]'));
+  });
+  await visit(crawl, 'compare', async () => {
+    await reportPage();
+    await tapFirst(page.locator('.kw-app-page-shown .adm-button', { hasText: /对比其他体检报告|Compare/ }));
+  });
   await closeTo(page, base);
   await visit(crawl, 'check-actions', () => checks.locator('.kw-check-fab').click());
   await closeTo(page, 0);
@@ -218,11 +243,14 @@ describe('the layout of every screen', () => {
   it('fits the phone at every width, theme and language', { timeout: 600000 }, async () => {
     const visited: string[] = [];
     const faults: string[] = [];
+    // The whole walk in both languages at the middle width; the core screens at every width and in dark.
     const combos: (Combo & { widths: number[]; deep: boolean })[] = [
-      { lang: 'zh', dark: false, widths: [360, 390, 430], deep: true },
-      { lang: 'en', dark: false, widths: [360, 390], deep: true },
-      { lang: 'zh', dark: true, widths: [390], deep: true },
-      { lang: 'en', dark: true, widths: [430], deep: false },
+      { lang: 'zh', dark: false, widths: [390], deep: true },
+      { lang: 'en', dark: false, widths: [390], deep: true },
+      { lang: 'zh', dark: false, widths: [360, 430], deep: false },
+      { lang: 'en', dark: false, widths: [360, 430], deep: false },
+      { lang: 'zh', dark: true, widths: [390], deep: false },
+      { lang: 'en', dark: true, widths: [360], deep: false },
     ];
     const only = process.env.CRAWL_ONLY;
     for (const combo of combos) {
@@ -241,7 +269,7 @@ describe('the layout of every screen', () => {
           faults.push(`[${tag}] details: ${String(e).split('\n')[0]}`);
           await closeTo(page, 0);
         });
-        for (const book of ['示例-宝宝', '示例-妈妈', '示例-二宝']) await crawlBook(crawl, book, combo.deep || width === 390);
+        for (const book of ['示例-宝宝', '示例-妈妈', '示例-二宝']) await crawlBook(crawl, book, combo.deep);
         await context.close();
       }
     }

@@ -6,6 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { startBrowserPlatform } from './platform/browser';
 import type { WorkerEngine } from './platform/sqlite/browserEngine';
 import { App } from './app/App';
+import { watchFormErrors } from './shell/formErrors';
 
 type WithRoot = Element & { _reactRoot?: Root };
 
@@ -32,6 +33,7 @@ export function startApp(engine: WorkerEngine): void {
   } else {
     // The error boundaries print what they catch.
     createRoot(root, { onCaughtError: () => {} }).render(<App />);
+    watchFormErrors();
     void startBrowserPlatform(engine);
   }
   if (__TEST_HOOKS__) {

@@ -141,3 +141,9 @@ export function UnitAfter({ count, id, bare = false }: { count: number | string;
   const word = unitFor(count, unit).trim();
   return <>{bare ? word : ` ${word} `}</>;
 }
+
+/** A unit right after a value: "次/分" in Chinese, " Times per Minute" in English. */
+export function UnitSpaced({ id }: { id: string }) {
+  const unit = getI18nmsg(useMessageTable(), id);
+  return <>{isWordUnit(unit) ? ` ${unit.trim()}` : unit}</>;
+}
