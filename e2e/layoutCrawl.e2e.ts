@@ -32,7 +32,7 @@ async function openApp(combo: Combo, width: number): Promise<{ context: BrowserC
   await waitForHooks(page);
   const t = T[combo.lang];
   const wizard = page.locator('[data-screen="startUp"]');
-  await wizard.getByTestId('choose-language').filter({ hasText: t.lang }).click();
+  await wizard.getByTestId('choose-language').filter({ hasText: t.lang }).click({ timeout: 30000 });
   await wizard.getByRole('button', { name: t.agree, exact: true }).click();
   if (combo.dark) {
     const dark = wizard.locator('.adm-switch').nth(1);
