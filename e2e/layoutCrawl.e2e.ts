@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, fire, sharedBrowser, waitForHooks } from './browser';
+import { appUrl, fire, runSql, sharedBrowser, waitForHooks } from './browser';
 import { audit } from './layoutAudit';
 
 const browser = sharedBrowser();
@@ -43,6 +43,21 @@ async function openApp(combo: Combo, width: number): Promise<{ context: BrowserC
   await wizard.getByRole('button', { name: t.start, exact: true }).click();
   await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
   return { context, page };
+}
+
+/** A book whose names run long: a 300-character book name and reports with long names. */
+const LONG = '长名字测试Long name '.repeat(20).slice(0, 300);
+const REPORT = '一份名字非常非常长的年度体检报告用来测试省略号A very long report name';
+function longBook(): Record<string, unknown> {
+  const report = (date: string, n: string) => ({ n, date, type: 'annual', month: null, hsp: '示例市人民医院第一附属医院体检中心', common: { w: 60, h: 165 } });
+  return { _id: 'layoutLong', name: LONG, gender: 'female', birth: '1990/01/01', healthchecks: { r1: report('2025/01/10', REPORT), r2: report('2026/01/10', `${REPORT} 2`), r3: report('2024/01/10', `${REPORT} 3`) } };
+}
+
+async function addLongBook(page: Page): Promise<void> {
+  await runSql(page, 'INSERT INTO books VALUES (?, ?)', ['layoutLong', JSON.stringify(longBook())]);
+  await page.reload();
+  await waitForHooks(page);
+  await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
 }
 
 interface Crawl {
@@ -149,6 +164,8 @@ async function crawlBook(crawl: Crawl, book: string, deep: boolean): Promise<voi
   for (const title of titles) {
     try {
       await closeTo(page, base);
+      // A popup outside the back stack can take the book page with it on closing.
+      if ((await layers(page)) < base) await openBook(page, book);
       await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: title }).first());
       await look(crawl, `${book}-${title}`);
       if (!deep) continue;
@@ -165,6 +182,7 @@ async function crawlBook(crawl: Crawl, book: string, deep: boolean): Promise<voi
       if (row.length) await visit(crawl, `${book}-${title}-row`, () => row[0].tap());
     } catch (e) {
       crawl.faults.push(`[${crawl.tag}-${book}-${title}] could not walk: ${String(e).split('\n')[0]}`);
+      if (process.env.CRAWL_DEBUG) console.log(title, await layers(page), await page.locator('.kw-book-tabs .adm-capsule-tabs-tab').allTextContents(), await page.locator('.kw-app-page-shown .kw-app-page-title').allTextContents());
     }
     await closeTo(page, base);
   }
@@ -228,6 +246,30 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
   await closeTo(page, 0);
 }
 
+/** The long names: the home row, the report rows, the report page and the comparison of all three. */
+async function crawlLongBook(crawl: Crawl): Promise<void> {
+  const { page } = crawl;
+  await openBook(page, LONG.slice(0, 12));
+  const base = await layers(page);
+  await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: /检查|Examination/ }).first());
+  const checks = page.locator('[data-tab="healthchecks"]');
+  await checks.locator('.adm-tabs-tab').nth(1).click();
+  await look(crawl, 'long-reports');
+  await visit(crawl, 'long-report-page', () => tapFirst(checks.locator('[data-row]')));
+  await closeTo(page, base);
+  await visit(crawl, 'long-compare', async () => {
+    await checks.locator('.kw-check-fab').click();
+    await page.locator('.adm-action-sheet-button-item', { hasText: /多报告对比|Comparison/ }).click();
+    await page.waitForTimeout(300);
+    const picker = page.locator('.kw-app-page-shown .kw-compare-multi .adm-button').first();
+    await picker.click();
+    await page.locator('.kw-compare-picker .adm-button', { hasText: /全选|Select All/ }).first().click();
+    await tapMask(page);
+    await page.waitForTimeout(300);
+  });
+  await closeTo(page, 0);
+}
+
 async function crawlTabs(crawl: Crawl): Promise<void> {
   const { page } = crawl;
   const t = T[crawl.tag.startsWith('en') ? 'en' : 'zh'];
@@ -259,17 +301,31 @@ describe('the layout of every screen', () => {
         if (only && !tag.includes(only)) continue;
         const { context, page } = await openApp(combo, width);
         const crawl: Crawl = { page, tag, visited, faults };
+        if (process.env.CRAWL_PART === 'long') {
+          await addLongBook(page);
+          await crawlTabs(crawl);
+          await crawlLongBook(crawl);
+          await context.close();
+          continue;
+        }
+        if (process.env.CRAWL_PART === 'book') {
+          await crawlBook(crawl, '示例-宝宝', true);
+          await context.close();
+          continue;
+        }
         if (process.env.CRAWL_PART === 'details') {
           await crawlDetails(crawl);
           await context.close();
           continue;
         }
+        if (combo.deep) await addLongBook(page);
         await crawlTabs(crawl);
         await crawlDetails(crawl).catch(async (e) => {
           faults.push(`[${tag}] details: ${String(e).split('\n')[0]}`);
           await closeTo(page, 0);
         });
         for (const book of ['示例-宝宝', '示例-妈妈', '示例-二宝']) await crawlBook(crawl, book, combo.deep);
+        if (combo.deep) await crawlLongBook(crawl);
         await context.close();
       }
     }

@@ -22,7 +22,8 @@ const ONE = '\u0000';
 function countForms(text: string): string {
   return text
     .replace(/(\d+(?:\.\d+)?)(\u0000?)([^\d(]*?)\(s\)/g, (_w, n: string, one: string, between: string) => `${n}${one}${between}${one || Number(n) === 1 ? '' : 's'}`)
-    .replace(/\u0000 ([A-Za-z]+?[^s\W])s\b/g, ' $1')
+    // The first plural noun within the next few words: "1 Laboratory and examination reports".
+    .replace(/\u0000((?: [A-Za-z]+){0,3}? )([A-Za-z]+?[^siu\W])s\b/g, '$1$2')
     .replaceAll(ONE, '');
 }
 
