@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { appUrl, fire, runSql, sharedBrowser, waitForHooks } from './browser';
 import { audit } from './layoutAudit';
 
@@ -68,7 +68,7 @@ interface Crawl {
 }
 
 async function look(crawl: Crawl, name: string): Promise<void> {
-  await crawl.page.waitForTimeout(350);
+  await crawl.page.waitForTimeout(250);
   const id = `${crawl.tag}-${name}`.replace(/[\\/:*?"<>|\s]+/g, '_');
   await crawl.page.screenshot({ path: join(SHOTS, `${id}.png`) });
   crawl.visited.push(id);
@@ -98,7 +98,7 @@ const tapMask = (page: Page) =>
 async function closeTo(page: Page, count: number): Promise<void> {
   for (let i = 0; i < 5 && (await layers(page)) > count; i++) {
     if (!(await tapMask(page))) await fire(page, 'backbutton');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(350);
   }
 }
 
@@ -111,11 +111,8 @@ async function visit(crawl: Crawl, name: string, open: () => Promise<unknown>, k
     crawl.faults.push(`[${crawl.tag}-${name}] did not open: ${String(e).split('\n')[0]}`);
     return;
   }
-  await crawl.page.waitForTimeout(300);
   await look(crawl, name);
-  if (process.env.CRAWL_DEBUG) console.log(name, before, await layers(crawl.page));
   if (!keep) await closeTo(crawl.page, before);
-  if (process.env.CRAWL_DEBUG) console.log(' closed to', await layers(crawl.page));
 }
 
 const tapFirst = async (l: Locator) => {
@@ -182,7 +179,6 @@ async function crawlBook(crawl: Crawl, book: string, deep: boolean): Promise<voi
       if (row.length) await visit(crawl, `${book}-${title}-row`, () => row[0].tap());
     } catch (e) {
       crawl.faults.push(`[${crawl.tag}-${book}-${title}] could not walk: ${String(e).split('\n')[0]}`);
-      if (process.env.CRAWL_DEBUG) console.log(title, await layers(page), await page.locator('.kw-book-tabs .adm-capsule-tabs-tab').allTextContents(), await page.locator('.kw-app-page-shown .kw-app-page-title').allTextContents());
     }
     await closeTo(page, base);
   }
@@ -281,56 +277,48 @@ async function crawlTabs(crawl: Crawl): Promise<void> {
   await visit(crawl, 'book-form', () => page.locator('[data-screen="home"]').getByLabel('add').click());
 }
 
+/** How far a run walks: the core screens (tabs, sheets, popups, editors), the module tabs of each book, and everything inside them with the long names. */
+type Walk = 'core' | 'books' | 'deep';
+interface Run extends Combo {
+  width: number;
+  walk: Walk;
+}
+
+// Every width, theme and language on the core screens; the books and the long names at the middle width.
+const RUNS: Run[] = [
+  { lang: 'zh', dark: false, width: 390, walk: 'deep' },
+  { lang: 'en', dark: false, width: 390, walk: 'books' },
+  { lang: 'zh', dark: false, width: 360, walk: 'core' },
+  { lang: 'en', dark: false, width: 430, walk: 'core' },
+  { lang: 'zh', dark: true, width: 430, walk: 'core' },
+  { lang: 'en', dark: true, width: 360, walk: 'core' },
+];
+const tagOf = (run: Run) => `${run.lang}-${run.dark ? 'dark' : 'light'}-${run.width}`;
+
 describe('the layout of every screen', () => {
-  it('fits the phone at every width, theme and language', { timeout: 600000 }, async () => {
-    const visited: string[] = [];
-    const faults: string[] = [];
-    // The whole walk in both languages at the middle width; the core screens at every width and in dark.
-    const combos: (Combo & { widths: number[]; deep: boolean })[] = [
-      { lang: 'zh', dark: false, widths: [390], deep: true },
-      { lang: 'en', dark: false, widths: [390], deep: true },
-      { lang: 'zh', dark: false, widths: [360, 430], deep: false },
-      { lang: 'en', dark: false, widths: [360, 430], deep: false },
-      { lang: 'zh', dark: true, widths: [390], deep: false },
-      { lang: 'en', dark: true, widths: [360], deep: false },
-    ];
-    const only = process.env.CRAWL_ONLY;
-    for (const combo of combos) {
-      for (const width of combo.widths) {
-        const tag = `${combo.lang}-${combo.dark ? 'dark' : 'light'}-${width}`;
-        if (only && !tag.includes(only)) continue;
-        const { context, page } = await openApp(combo, width);
-        const crawl: Crawl = { page, tag, visited, faults };
-        if (process.env.CRAWL_PART === 'long') {
-          await addLongBook(page);
-          await crawlTabs(crawl);
-          await crawlLongBook(crawl);
-          await context.close();
-          continue;
-        }
-        if (process.env.CRAWL_PART === 'book') {
-          await crawlBook(crawl, '示例-宝宝', true);
-          await context.close();
-          continue;
-        }
-        if (process.env.CRAWL_PART === 'details') {
-          await crawlDetails(crawl);
-          await context.close();
-          continue;
-        }
-        if (combo.deep) await addLongBook(page);
-        await crawlTabs(crawl);
-        await crawlDetails(crawl).catch(async (e) => {
-          faults.push(`[${tag}] details: ${String(e).split('\n')[0]}`);
-          await closeTo(page, 0);
-        });
-        for (const book of ['示例-宝宝', '示例-妈妈', '示例-二宝']) await crawlBook(crawl, book, combo.deep);
-        if (combo.deep) await crawlLongBook(crawl);
-        await context.close();
+  const visited: string[] = [];
+  afterAll(() => console.log(`layout crawl: ${visited.length} screens visited (screenshots in ${SHOTS})`));
+
+  it.each(RUNS.filter((run) => !process.env.CRAWL_ONLY || tagOf(run).includes(process.env.CRAWL_ONLY)).map((run) => [tagOf(run), run] as const))(
+    'fits the phone: %s',
+    { timeout: 240000 },
+    async (tag, run) => {
+      const faults: string[] = [];
+      const { context, page } = await openApp(run, run.width);
+      const crawl: Crawl = { page, tag, visited, faults };
+      if (run.walk !== 'core') await addLongBook(page);
+      await crawlTabs(crawl);
+      await crawlDetails(crawl).catch(async (e) => {
+        faults.push(`[${tag}] details: ${String(e).split('\n')[0]}`);
+        await closeTo(page, 0);
+      });
+      if (run.walk !== 'core') {
+        for (const book of ['示例-宝宝', '示例-妈妈', '示例-二宝']) await crawlBook(crawl, book, run.walk === 'deep');
+        await crawlLongBook(crawl);
       }
-    }
-    console.log(`layout crawl: ${visited.length} screens visited, ${faults.length} faults`);
-    if (faults.length) console.log(faults.join('\n'));
-    expect(faults).toEqual([]);
-  });
+      await context.close();
+      console.log(`${tag}: ${faults.length} faults`);
+      expect(faults).toEqual([]);
+    },
+  );
 });

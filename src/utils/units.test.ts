@@ -17,6 +17,10 @@ describe('counts with their units', () => {
     [1, 'Times per Minute', '1 Time per Minute'],
     [1, 'Class', '1 Class'],
     ['1', 'years', '1 year'],
+    [59, 'Record', '59 Records'],
+    [1, 'Record', '1 Record'],
+    [24, 'Dose', '24 Doses'],
+    [3, 'kg', '3 kg'],
   ])('%s with %j reads %j', (count, unit, text) => {
     expect(withUnit(count, unit)).toBe(text);
   });

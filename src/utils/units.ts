@@ -11,7 +11,8 @@ export function unitFor(count: number | string, unit: string): string {
   if (!isWordUnit(text)) return unit;
   const one = Number(count) === 1;
   if (text.includes('(s)')) return text.replace('(s)', one ? '' : 's');
-  if (!one) return text;
+  // A single noun written in the singular ("Record", "Dose") takes its plural.
+  if (!one) return /^[A-Z][a-z]*[^sy]$/.test(text) ? `${text}s` : text;
   // The first word carries the plural: "Times per Minute" gives "Time per Minute".
   return text.replace(/^([A-Za-z]+?[^s])s\b/, '$1');
 }
