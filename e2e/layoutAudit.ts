@@ -114,6 +114,13 @@ function auditInPage(options: AuditOptions): string[] {
     if (el.contains(hit) || hit.contains(el)) return true;
     return style(el).pointerEvents === 'none' && !!hit.closest('.kw-app-page-shown, .adm-popup-body, .adm-center-popup-body') === !!el.closest('.kw-app-page-shown, .adm-popup-body, .adm-center-popup-body');
   };
+  /** Inside a row that scrolls sideways: its texts reach the sides as the user scrolls. */
+  const inSideScroller = (el: Element) => {
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      if (['auto', 'scroll'].includes(style(e).overflowX) && e.scrollWidth > e.clientWidth + 1) return true;
+    }
+    return false;
+  };
   const textNodesOf = (el: Element) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
 
   for (const el of document.querySelectorAll('body *')) {
@@ -141,7 +148,7 @@ function auditInPage(options: AuditOptions): string[] {
     if (inChart(el)) continue;
     const faded = opacityOf(el);
     // Text close to the screen's sides, where its line is not clipped by a scroller.
-    for (const node of texts) {
+    for (const node of inSideScroller(el) ? [] : texts) {
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {

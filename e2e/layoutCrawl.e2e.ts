@@ -68,7 +68,11 @@ interface Crawl {
 }
 
 async function look(crawl: Crawl, name: string): Promise<void> {
-  await crawl.page.waitForTimeout(250);
+  await crawl.page.waitForTimeout(300);
+  // Pages slide in and popups rise: measure once they have come to rest.
+  await crawl.page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 3000 })
+    .catch(() => {});
   const id = `${crawl.tag}-${name}`.replace(/[\\/:*?"<>|\s]+/g, '_');
   await crawl.page.screenshot({ path: join(SHOTS, `${id}.png`) });
   crawl.visited.push(id);
@@ -122,6 +126,13 @@ const tapFirst = async (l: Locator) => {
   if (!first) throw new Error('nothing to tap on screen');
   await first.tap();
 };
+/** Scrolls the element into view, then taps it. */
+async function scrolledTap(l: Locator): Promise<void> {
+  await l.scrollIntoViewIfNeeded();
+  await l.page().waitForTimeout(200);
+  await l.tap();
+}
+
 /** A module tab, scrolled to the middle of its row first (the row scrolls sideways). */
 async function tapTab(tab: Locator): Promise<void> {
   await tab.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
@@ -216,6 +227,15 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
 
   await tab(/疫苗|Vaccines/);
   await visit(crawl, 'vaccine-info', () => tapFirst(page.locator('[data-tab="vaccines"] [data-row]')));
+  await tab(/牙齿|Tooth/);
+  await visit(crawl, 'tooth-status-sheet', async () => {
+    await tapFirst(page.locator('section[data-kind="milk"] .kw-teeth-chart [data-tooth]'));
+    await scrolledTap(page.locator('section[data-kind="milk"] [data-action="status-sheet"]').first());
+  });
+  await visit(crawl, 'reminder-editor', async () => {
+    await (await onScreen(page.locator('.kw-teeth-tabs .adm-tabs-tab')))[1].click();
+    await scrolledTap(page.locator('.kw-teeth-list-tab .adm-button').first());
+  });
   await closeTo(page, 0);
 
   await openBook(page, '示例-妈妈');
@@ -257,11 +277,9 @@ async function crawlLongBook(crawl: Crawl): Promise<void> {
     await checks.locator('.kw-check-fab').click();
     await page.locator('.adm-action-sheet-button-item', { hasText: /多报告对比|Comparison/ }).click();
     await page.waitForTimeout(300);
-    const picker = page.locator('.kw-app-page-shown .kw-compare-multi .adm-button').first();
-    await picker.click();
+    await scrolledTap(page.locator('.kw-app-page-shown .kw-compare-multi').getByText(/^(选择报告|Choose Reports)$/).first());
     await page.locator('.kw-compare-picker .adm-button', { hasText: /全选|Select All/ }).first().click();
     await tapMask(page);
-    await page.waitForTimeout(300);
   });
   await closeTo(page, 0);
 }
@@ -272,6 +290,7 @@ async function crawlTabs(crawl: Crawl): Promise<void> {
   for (const tab of t.tabs) {
     await page.locator('.adm-tab-bar-item', { hasText: tab }).click();
     await look(crawl, `tab-${tab}`);
+    if (tab === t.tabs[2]) await visit(crawl, 'traces-growth', () => scrolledTap(page.locator('[data-trace-analysis]').first()));
   }
   await page.locator('.adm-tab-bar-item', { hasText: t.tabs[0] }).click();
   await visit(crawl, 'book-form', () => page.locator('[data-screen="home"]').getByLabel('add').click());
@@ -317,7 +336,7 @@ describe('the layout of every screen', () => {
         await crawlLongBook(crawl);
       }
       await context.close();
-      console.log(`${tag}: ${faults.length} faults`);
+      console.log(`${tag}: ${faults.length} faults${faults.length ? `\n${faults.join('\n')}` : ''}`);
       expect(faults).toEqual([]);
     },
   );
