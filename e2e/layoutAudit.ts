@@ -32,7 +32,7 @@ function auditInPage(options: AuditOptions): string[] {
     seen.add(line);
   };
 
-  type Rect = { left: number; right: number; top: number; bottom: number };
+  type Rect = { left: number; right: number; top: number; bottom: number; scrolls?: boolean };
   const clipCache = new Map<Element, Rect | null>();
   /** The part of the viewport an element's ancestors let it show in; null when hidden. */
   const clipOf = (el: Element | null): Rect | null => {
@@ -49,6 +49,7 @@ function auditInPage(options: AuditOptions): string[] {
         const clipX = cs.overflowX !== 'visible';
         const clipY = cs.overflowY !== 'visible';
         rect = {
+          scrolls: clipX ? ['auto', 'scroll'].includes(cs.overflowX) || (r.right > parent.right && !!parent.scrolls) : parent.scrolls,
           left: clipX ? Math.max(parent.left, r.left) : parent.left,
           right: clipX ? Math.min(parent.right, r.right) : parent.right,
           top: clipY ? Math.max(parent.top, r.top) : parent.top,
@@ -153,6 +154,8 @@ function auditInPage(options: AuditOptions): string[] {
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {
         if (line.width < 1 || line.bottom <= clip.top || line.top >= clip.bottom || line.top >= H || line.bottom <= 0) continue;
+        // A line that starts in sight and runs into a clip the user cannot scroll is cut.
+        if (line.left >= clip.left && line.right > clip.right + 1 && !clip.scrolls && cs.textOverflow !== 'ellipsis' && !el.closest('.adm-swipe-action-actions')) report('cut text', el, `(runs ${Math.round(line.right - clip.right)} px under its box's edge)`);
         if (line.left < clip.left - 1 || line.right > clip.right + 1) continue;
         if (line.left < 8 - 0.5 || line.right > W - 8 + 0.5) report('text at the screen edge', el, `(${Math.round(line.left)}..${Math.round(line.right)} of ${W})`);
       }

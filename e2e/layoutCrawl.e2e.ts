@@ -196,22 +196,28 @@ async function crawlBook(crawl: Crawl, book: string, deep: boolean): Promise<voi
   await closeTo(page, 0);
 }
 
+/** Opens a page unless it shows already (closing a popup outside the back stack can take its page along). */
+const shownBy = (page: Page, selector: string, open: () => Promise<void>) => async () => {
+  if ((await onScreen(page.locator(selector))).length) return;
+  await open();
+  await page.locator(selector).first().waitFor();
+  await page.waitForTimeout(300);
+};
+
 /** The event page of the child's first event with its sheets, and the report view with its popups. */
 async function crawlDetails(crawl: Crawl): Promise<void> {
   const { page } = crawl;
   await openBook(page, '示例-宝宝');
   const base = await layers(page);
+  let book = '示例-宝宝';
   const tab = async (name: RegExp) => {
+    // Closing a popup outside the back stack can take the book page along.
+    if ((await layers(page)) < base) await openBook(page, book);
     await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: name }).first());
     await page.waitForTimeout(300);
   };
   await tab(/事件|Events/);
-  const eventPage = async () => {
-    if ((await onScreen(page.locator('.kw-app-page-shown .kw-evm-body'))).length) return;
-    await tapFirst(bookPage(page).locator('[data-event-id]'));
-    await page.locator('.kw-app-page-shown .kw-evm-body').first().waitFor();
-    await page.waitForTimeout(300);
-  };
+  const eventPage = shownBy(page, '.kw-app-page-shown .kw-evm-body', () => tapFirst(bookPage(page).locator('[data-event-id]')));
   await visit(crawl, 'event-page', eventPage, true);
   await visit(crawl, 'event-record-sheet', async () => {
     await eventPage();
@@ -238,16 +244,12 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
   });
   await closeTo(page, 0);
 
-  await openBook(page, '示例-妈妈');
+  book = '示例-妈妈';
+  await openBook(page, book);
   await tab(/检查|Examination/);
   const checks = page.locator('[data-tab="healthchecks"]');
   await checks.locator('.adm-tabs-tab').nth(1).click();
-  const reportPage = async () => {
-    if ((await onScreen(page.locator('.kw-app-page-shown .kw-report-item'))).length) return;
-    await tapFirst(checks.locator('[data-row]'));
-    await page.locator('.kw-app-page-shown .kw-report-item').first().waitFor();
-    await page.waitForTimeout(300);
-  };
+  const reportPage = shownBy(page, '.kw-app-page-shown .kw-report-item', () => tapFirst(checks.locator('[data-row]')));
   await visit(crawl, 'report-view', reportPage, true);
   await visit(crawl, 'bmi-popup', async () => {
     await reportPage();
@@ -277,7 +279,9 @@ async function crawlLongBook(crawl: Crawl): Promise<void> {
     await checks.locator('.kw-check-fab').click();
     await page.locator('.adm-action-sheet-button-item', { hasText: /多报告对比|Comparison/ }).click();
     await page.waitForTimeout(300);
-    await scrolledTap(page.locator('.kw-app-page-shown .kw-compare-multi').getByText(/^(选择报告|Choose Reports)$/).first());
+    await page.waitForTimeout(300);
+    if ((await onScreen(page.locator('.kw-compare-head'))).length) return;
+    await (await onScreen(page.locator('.kw-compare-multi .adm-button')))[0]?.tap();
     await page.locator('.kw-compare-picker .adm-button', { hasText: /全选|Select All/ }).first().click();
     await tapMask(page);
   });
