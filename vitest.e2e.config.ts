@@ -12,6 +12,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    // Files run three at a time: each has its own browser contexts and accounts.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { acceptTerms } from '../scripts/wizard.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -81,6 +81,18 @@ export async function addAdultBook(page: Page, name: string): Promise<void> {
   await form.locator('input[type=date]').fill(dayjs().subtract(30, 'year').format('YYYY-MM-DD'));
   await form.getByRole('button', { name: '创建' }).click();
   await home.locator('.kw-book-name', { hasText: name }).waitFor();
+}
+
+/** Two taps at the element's centre, `gap` ms apart, as a quick finger gives them. */
+export async function doubleTap(page: Page, target: Locator, gap = 60): Promise<void> {
+  // Waits until a tap would reach it (no closing mask over it).
+  await target.tap({ trial: true });
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
 }
 
 /** A one-finger swipe along the given x positions, with pauses in ms between them. */

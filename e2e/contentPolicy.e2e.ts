@@ -2,7 +2,8 @@
 // no picture or media of another host requested, whatever page content names it.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launch, openAcceptedApp, phone, storedRows } from './browser';
+import dayjs from 'dayjs';
+import { appUrl, launch, openAcceptedApp, phone, runSql, storedRows, waitForHooks } from './browser';
 
 const TRACKER = 'http://tracker.example';
 const PIXEL = Buffer.from('R0lGODlhAQABAAAAACw=', 'base64');
@@ -111,4 +112,43 @@ describe('content policy', () => {
     expect(refusals).toEqual([]);
     await page.context().close();
   });
+
+  it.each([
+    ['an image with an error handler', '<img src=x onerror="window.__ran = 1">'],
+    ['markup', '<b>粗</b><a href="javascript:window.__ran = 1">链接</a>'],
+  ])('shows an event name holding %s as text in the calendar tooltip, without an element or a refusal', async (_what, name) => {
+    const refusals: string[] = [];
+    const { page } = await openAcceptedApp(browser, async (c) => {
+      await c.addInitScript(() => document.addEventListener('securitypolicyviolation', (e) => ((window as unknown as { __refused: string[] }).__refused ??= []).push(e.violatedDirective)));
+      c.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refusals.push(message.text());
+      });
+    });
+    const today = dayjs().format('YYYY/MM/DD');
+    const book = { _id: 'markup', name: '标记', gender: 'female', birth: '1990/01/01', events: { e1: { name, type: 'ill', sd: today, status: 'opened', level: 3, list: {} } } };
+    await page.locator('[data-screen="home"] .kw-book-name').first().waitFor();
+    await runSql(page, 'INSERT INTO books VALUES (?, ?)', ['markup', JSON.stringify(book)]);
+    await page.reload();
+    await waitForHooks(page);
+    await page.locator('[data-book-id]', { hasText: '标记' }).click();
+    await page.locator('.adm-capsule-tabs').first().locator('.adm-capsule-tabs-tab', { hasText: /^\s*事件\s*$/ }).click();
+    const chart = page.locator('.kw-evl canvas').first();
+    await chart.waitFor();
+    const box = (await chart.boundingBox())!;
+    // The cells are 20 px high: a walk over the chart in steps of half a cell, from the last month, meets today's.
+    const tooltip = page.locator('.kw-evl div', { hasText: '评级' }).last();
+    search: for (let x = box.x + box.width - 5; x > box.x; x -= 10) {
+      for (let y = box.y + 5; y < box.y + box.height; y += 10) {
+        await page.mouse.move(x, y);
+        if (await tooltip.isVisible()) break search;
+      }
+    }
+    await tooltip.waitFor();
+    expect(await tooltip.innerText()).toContain(name);
+    expect(await tooltip.locator('img, b, a, script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __refused?: string[] }).__refused ?? [])).toEqual([]);
+    expect(refusals).toEqual([]);
+    await page.context().close();
+  }, 60000);
 });

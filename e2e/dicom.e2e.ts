@@ -86,6 +86,38 @@ describe('DICOM viewer', () => {
   });
 });
 
+describe('DICOM files that cannot be read', () => {
+  const raw = (name: string, bytes: Uint8Array | string) => ({ name, mimeType: 'application/dicom', buffer: Buffer.from(bytes) });
+
+  it('names a file that is not DICOM or is cut short, and keeps the images and the counter as they were', async () => {
+    await openViewer();
+    await choose(files([{ patientName: 'Kept' }, { patientName: 'Also' }]));
+    await pagerButton('next').click();
+    await poll(counter).toBe('2 / 2');
+    await viewer().locator('[data-action="overlay"]').click();
+    await poll(overlayLines).toContain("Patient's Name: Also");
+
+    const whole = dicomFile();
+    const problem = page.locator('.adm-toast-main [data-dicom-problem]');
+    let chooser = page.waitForEvent('filechooser');
+    await pagerButton('choose').click();
+    await (await chooser).setFiles([raw('photo.dcm', 'not an image at all'), raw('cut.dcm', whole.slice(0, whole.length - 100))]);
+    await poll(() => problem.innerText()).toBe('不是DICOM文件：photo.dcm\nDICOM文件不完整，可能已被截断：cut.dcm');
+    expect(await counter()).toBe('2 / 2');
+    expect(await overlayLines()).toContain("Patient's Name: Also");
+    await problem.waitFor({ state: 'detached' });
+
+    // With a readable file among them, it is shown, its name in the set the file names; the other is named.
+    chooser = page.waitForEvent('filechooser');
+    await pagerButton('choose').click();
+    await (await chooser).setFiles([raw('notes.dcm', 'plain text'), ...files([{ patientName: '张^三', extra: { x00080005: ['CS', 'ISO_IR 192'] } }], 'utf8')]);
+    await poll(() => problem.innerText()).toBe('不是DICOM文件：notes.dcm');
+    await poll(counter).toBe('1 / 1');
+    await poll(overlayLines).toContain("Patient's Name: 张^三");
+    await closeViewer();
+  });
+});
+
 const MARKUP_NAME = '<b>Bold</b><img src=x onerror="window.__hacked=1">';
 
 describe('DICOM header', () => {

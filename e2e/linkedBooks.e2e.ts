@@ -1,9 +1,10 @@
 // Linked books between two phones and the cloud service of the run: the
 // owner's upload and share, the partner's reference through the clipboard,
-// edits both ways, and shared texts that must stay inert.
+// edits both ways, an edit kept while the service cannot be reached, and
+// shared texts that must stay inert.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { addAdultBook, openAcceptedApp, runSql, sharedBrowser } from './browser';
+import { addAdultBook, fire, openAcceptedApp, runSql, sharedBrowser } from './browser';
 import { adminToken, authorize, callService, clipboardText, cloudUrl, enterAccount, makeAccount, makeAdmin, ownerHeaders, referenceFromClipboard, storedDocs, tapSettled, touchDrag, type Account } from './cloud';
 
 const browser = sharedBrowser();
@@ -97,6 +98,50 @@ describe('a book shared by link and password', () => {
     await expect.poll(() => owner.page.locator('[data-value="t"]').innerText(), { timeout: 10000 }).toContain('38.6');
     await owner.context.close();
     await partner.context.close();
+  }, 180000);
+});
+
+describe('an owner book while the service cannot be reached', () => {
+  const KEPT = '无法连接云端服务，更改已保存在本机，稍后会发送';
+  it('says the service cannot be reached, keeps the edit, and sends it once the service answers', async () => {
+    const account = await makeAccount(token, 'Family unreachable');
+    const BOOK = '断网甲';
+    const { context, page } = await openAcceptedApp(browser());
+    await enterAccount(page, account);
+    await tabBar(page, '手册');
+    await addAdultBook(page, BOOK);
+    await openBook(page, BOOK);
+    await menu(page, '上传到我的Nestcloud');
+    await dialog(page, '确定要上传到Nestcloud吗？').getByRole('button', { name: '确定' }).click();
+    await toast(page, '已成功上传');
+    await expect.poll(async () => (await bookRow(page, BOOK))?.bucket?.bookId).toBeTruthy();
+    const slot = String((await bookRow(page, BOOK))!.bucket!.bookId);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.kw-app-page-shown').count()).toBe(0);
+
+    // The service's requests fail as a network that is down.
+    const service = `${cloudUrl()}/**`;
+    await page.route(service, (route) => route.abort('internetdisconnected'));
+    await openBook(page, BOOK);
+    await toast(page, KEPT);
+    await expect.poll(() => shown(page).locator('.kw-book-mode').innerText()).toContain('无法连接云端服务');
+    expect(await shown(page).locator('.kw-book-mode').innerText()).not.toContain('丢失');
+    await expect(page.locator('.adm-toast-main', { hasText: '找不到云手册' }).count()).resolves.toBe(0);
+    await page.locator('.adm-toast-main', { hasText: KEPT }).waitFor({ state: 'detached' });
+
+    await moduleTab(page, '指标').click();
+    await page.locator('[data-plus="t"]').click();
+    await shown(page).locator('#indicator-t_rows_0_val').fill('38.6');
+    await shown(page).getByRole('button', { name: '保存' }).click();
+    await toast(page, KEPT);
+    await expect(page.locator('.adm-toast-main', { hasText: 'Failed to fetch' }).count()).resolves.toBe(0);
+    await expect.poll(async () => (await runSql(page, 'SELECT * FROM cloud_queue')).length).toBe(1);
+
+    await page.unroute(service);
+    await fire(page, 'resume');
+    await expect.poll(async () => JSON.stringify((await callService('GET', `/bucket/books/${slot}`, ownerHeaders(account))).indicators ?? {}), { timeout: 15000 }).toContain('38.6');
+    await expect.poll(async () => (await runSql(page, 'SELECT * FROM cloud_queue')).length).toBe(0);
+    await context.close();
   }, 180000);
 });
 

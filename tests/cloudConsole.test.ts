@@ -32,10 +32,10 @@ describe('the console against the service', () => {
   beforeEach(() => start(12));
 
   it('logs in only after the admin command, creates, lists and deletes an account the user can then enter', async () => {
-    expect((await client.doLogin('staff', 'pw one')).data).toBeFalsy();
-    await putAdmin(store, 'staff', 'pw one');
+    expect((await client.doLogin('staff', 'pw one two')).data).toBeFalsy();
+    await putAdmin(store, 'staff', 'pw one two');
     expect((await client.doLogin('staff', 'wrong')).data).toBeFalsy();
-    const token = (await client.doLogin('staff', 'pw one')).data?.accessToken ?? '';
+    const token = (await client.doLogin('staff', 'pw one two')).data?.accessToken ?? '';
     expect(token).not.toBe('');
     expect((await client.getMine(token)).data).toEqual({ name: 'staff' });
     expect((await client.getMine('')).data).toBeFalsy();
@@ -56,8 +56,8 @@ describe('the console against the service', () => {
   });
 
   it('keeps a share authorization due on a picked day on that day', async () => {
-    await putAdmin(store, 'staff', 'pw');
-    const token = (await client.doLogin('staff', 'pw')).data!.accessToken!;
+    await putAdmin(store, 'staff', 'pw-staff');
+    const token = (await client.doLogin('staff', 'pw-staff')).data!.accessToken!;
     const made = (await client.createABucket(token, { name: 'Family', product: 'kinwell', slots: '3', expiredDate: '2099-12-31' })).data!;
     const slot = (await client.uploadABook(made._id, made.key!, { name: 'Ann', data: { name: 'Ann' } })).data!._id!;
     const value = { password: 'p1', label: 'Nan', enabled: true, readOnly: true, dueDate: '2026/12/19' };
@@ -73,8 +73,8 @@ describe('an expired console token', () => {
   beforeEach(() => start(0));
 
   it('is no valid login', async () => {
-    await putAdmin(store, 'staff', 'pw');
-    const token = (await client.doLogin('staff', 'pw')).data?.accessToken ?? '';
+    await putAdmin(store, 'staff', 'pw-staff');
+    const token = (await client.doLogin('staff', 'pw-staff')).data?.accessToken ?? '';
     expect((await client.getMine(token)).data).toBeFalsy();
     expect((await client.getBucketList(token)).data).toBeFalsy();
   });

@@ -2,6 +2,7 @@
 // parsed copy of the book. Every `$set` path replaces the value there
 // (creating what is missing on the way; a list takes index keys), then
 // every `$unset` path removes its key.
+import { MAX_DEPTH } from './body';
 import { MESSAGES, refuse } from './refusal';
 
 export interface ChangeSet {
@@ -21,7 +22,8 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 }
 
 function segments(path: string, asOwner: boolean): string[] {
-  const parts = path.split('.');
+  const parts = path.split('.', MAX_DEPTH + 1);
+  if (parts.length > MAX_DEPTH) refuse(400, MESSAGES.tooDeep);
   if (parts.some((p) => p === '' || FORBIDDEN.has(p))) refuse(400, MESSAGES.invalid);
   if (!asOwner && OWNER_FIELDS.has(parts[0])) refuse(403, MESSAGES.noRight);
   return parts;

@@ -1,5 +1,6 @@
 // The service's settings, read from the environment once at start.
 import { fileURLToPath } from 'node:url';
+import { ATTEMPTS_PER_MINUTE } from './attempts';
 
 export type StoreKind = 'sqlite' | 'postgres';
 
@@ -16,6 +17,8 @@ export interface Config {
   tokenHours: number;
   /** Largest request body accepted, in bytes. */
   maxBody: number;
+  /** Password attempts a minute per slot, login name and client address before a lock. */
+  attemptsPerMinute: number;
 }
 
 const DEFAULT_FILE = fileURLToPath(new URL('../data/nestcloud.db', import.meta.url));
@@ -40,5 +43,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     origins: (env.NESTCLOUD_ORIGINS ?? DEFAULT_ORIGINS).split(',').map((o) => o.trim()).filter(Boolean),
     tokenHours: wholeNumber(env.NESTCLOUD_TOKEN_HOURS, 12, 'NESTCLOUD_TOKEN_HOURS'),
     maxBody: wholeNumber(env.NESTCLOUD_MAX_BODY_MB, 32, 'NESTCLOUD_MAX_BODY_MB') * MB,
+    attemptsPerMinute: Math.max(1, wholeNumber(env.NESTCLOUD_ATTEMPTS_PER_MINUTE, ATTEMPTS_PER_MINUTE, 'NESTCLOUD_ATTEMPTS_PER_MINUTE')),
   };
 }

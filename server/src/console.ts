@@ -1,4 +1,6 @@
 // The administration console: its own login, and the storage accounts.
+import { attemptKey, type Attempts } from './attempts';
+import { fitText } from './body';
 import { isPlainObject } from './changeSet';
 import { newStamp } from './days';
 import type { Call, Route } from './http';
@@ -7,6 +9,7 @@ import { checkPassword, hashPassword, randomId, randomToken, tokenHash } from '.
 import type { BucketRow, Store } from './store';
 
 const HOUR = 3600 * 1000;
+const MIN_PASSWORD = 8;
 /** Checked against when the name is unknown, so both cases take as long. */
 const NO_ADMIN = hashPassword(randomToken());
 
@@ -26,7 +29,7 @@ function slotCount(value: unknown): number | undefined {
   return typeof text === 'string' && /^\d{1,6}$/.test(text) ? Number(text) : undefined;
 }
 
-export function consoleRoutes(store: Store, tokenHours: number): Route[] {
+export function consoleRoutes(store: Store, tokenHours: number, attempts: Attempts): Route[] {
   /** The administrator of the call's token; the header carries the token alone. */
   async function admin(call: Call): Promise<string> {
     const token = call.headers.authorization;
@@ -39,12 +42,17 @@ export function consoleRoutes(store: Store, tokenHours: number): Route[] {
     [
       'POST',
       '/accounts/auth/login',
-      async ({ body }) => {
+      async (call) => {
+        const body = await call.body();
         const { name, password } = isPlainObject(body) ? body : {};
         if (typeof name !== 'string' || typeof password !== 'string') return refuse(400, MESSAGES.invalid);
+        // A wrong password counts against the name and the client.
+        const keys = [attemptKey('admin', name), attemptKey('login', call.address)];
+        await attempts.begin(keys);
         const stored = await store.getAdminHash(name);
         const right = await checkPassword(password, stored ?? (await NO_ADMIN));
         if (!stored || !right) return refuse(401, MESSAGES.loginFailed);
+        await attempts.succeeded(keys);
         const accessToken = randomToken();
         await store.deleteTokensBefore(Date.now());
         await store.addToken(tokenHash(accessToken), { adminName: name, expiresAt: Date.now() + tokenHours * HOUR });
@@ -58,7 +66,8 @@ export function consoleRoutes(store: Store, tokenHours: number): Route[] {
       '/blog/editor/buckets',
       async (call) => {
         await admin(call);
-        const { name, product, slots, expiredDate } = isPlainObject(call.body) ? call.body : {};
+        const body = await call.body();
+        const { name, product, slots, expiredDate } = isPlainObject(body) ? body : {};
         const count = slotCount(slots);
         if (typeof name !== 'string' || typeof product !== 'string' || !product || count === undefined || !isDay(expiredDate)) return refuse(400, MESSAGES.invalid);
         const bucket: BucketRow = { id: randomId(), name, product, key: randomId(32), slots: count, expiredDate, createdAt: newStamp() };
@@ -79,6 +88,8 @@ export function consoleRoutes(store: Store, tokenHours: number): Route[] {
 
 /** Makes an administrator, or gives an existing one a new password. */
 export async function putAdmin(store: Store, name: string, password: string): Promise<void> {
-  if (!name.trim() || !password) throw new Error('name and password must not be empty');
+  if (!name.trim()) throw new Error('the name must not be empty');
+  if ([...password].length < MIN_PASSWORD) throw new Error(`the password must have at least ${MIN_PASSWORD} characters`);
+  if (!fitText(name) || !fitText(password)) throw new Error('the name and the password must be plain text');
   await store.putAdmin(name, await hashPassword(password));
 }

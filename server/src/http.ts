@@ -1,11 +1,15 @@
 // JSON over HTTP: routes, bodies, answers and the app's origins.
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { MESSAGES, Refusal } from './refusal';
+import { fitText, readBody } from './body';
+import { MESSAGES, Refusal, type RefusalDetails } from './refusal';
 
 export interface Call {
   params: Record<string, string>;
   headers: IncomingHttpHeaders;
-  body: unknown;
+  /** The client's address, as the socket gives it. */
+  address: string;
+  /** The request body as JSON, read at the first call: a handler checks the credentials first. */
+  body(): Promise<unknown>;
 }
 
 /** An answer already written as JSON text (a stored book is sent as it is kept). */
@@ -36,29 +40,15 @@ function match(pattern: string, path: string): Record<string, string> | undefine
   return params;
 }
 
-async function readBody(req: IncomingMessage, max: number): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  // A body past the limit is read to its end and dropped, so that the answer reaches the caller.
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size <= max) chunks.push(chunk);
-  }
-  if (size > max) throw new Refusal(413, MESSAGES.tooLarge);
-  if (size === 0) return undefined;
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
-  } catch {
-    throw new Refusal(400, MESSAGES.invalid);
-  }
-}
-
-function send(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+function send(req: IncomingMessage, res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}): void {
+  // A body left unread is not read to its end: the connection closes after the answer.
+  if (!req.complete) res.setHeader('Connection', 'close');
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
 
-const failure = (message: string) => JSON.stringify({ errors: { message } });
+const failure = (message: string, details: RefusalDetails = {}) => JSON.stringify({ errors: { message, ...details } });
+const waitHeaders = (details: RefusalDetails): Record<string, string> => (details.retryAfter === undefined ? {} : { 'Retry-After': String(details.retryAfter) });
 
 export function createHttpServer(routes: Route[], options: HttpOptions): Server {
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<[number, string]> {
@@ -68,6 +58,7 @@ export function createHttpServer(routes: Route[], options: HttpOptions): Server 
       if (!options.origins.includes(origin)) return [403, 'origin'];
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
     }
     const path = (req.url ?? '/').split('?')[0];
     if (req.method === 'OPTIONS') {
@@ -86,14 +77,16 @@ export function createHttpServer(routes: Route[], options: HttpOptions): Server 
         continue;
       }
       if (!params) continue;
+      let body: Promise<unknown> | undefined;
+      const call: Call = { params, headers: req.headers, address: req.socket.remoteAddress ?? '', body: () => (body ??= readBody(req, options.maxBody)) };
       try {
-        const body = await readBody(req, options.maxBody);
-        const data = await handler({ params, headers: req.headers, body });
-        send(res, 200, data instanceof JsonText ? data.text : JSON.stringify(data));
+        if (!Object.values(params).every(fitText)) throw new Refusal(400, MESSAGES.badText);
+        const data = await handler(call);
+        send(req, res, 200, data instanceof JsonText ? data.text : JSON.stringify(data));
         return [200, pattern];
       } catch (e) {
         if (!(e instanceof Refusal)) throw e;
-        send(res, e.status, failure(e.message));
+        send(req, res, e.status, failure(e.message, e.details), waitHeaders(e.details));
         return [e.status, pattern];
       }
     }
@@ -104,11 +97,11 @@ export function createHttpServer(routes: Route[], options: HttpOptions): Server 
     const start = performance.now();
     answer(req, res)
       .then(([status, what]) => {
-        if (!res.headersSent) send(res, status, failure(status === 403 ? MESSAGES.noRight : MESSAGES.notFound));
+        if (!res.headersSent) send(req, res, status, failure(status === 403 ? MESSAGES.noRight : MESSAGES.notFound));
         options.log(`${req.method} ${what} ${status} ${(performance.now() - start).toFixed(1)}ms`);
       })
       .catch((e: unknown) => {
-        if (!res.headersSent) send(res, 500, failure('服务器错误'));
+        if (!res.headersSent) send(req, res, 500, failure('服务器错误'));
         options.log(`${req.method} failed: ${e instanceof Error ? e.message : 'unknown error'}`);
       });
   });

@@ -79,7 +79,7 @@ export function ownerRoutes(store: Store): Route[] {
       '/bucket/books',
       async (call) => {
         const bucket = await writer(call);
-        const body = call.body;
+        const body = await call.body();
         if (!isPlainObject(body) || typeof body.name !== 'string' || !isPlainObject(body.data)) return refuse(400, MESSAGES.invalid);
         const slot: SlotRow = { id: randomId(), bucketId: bucket.id, name: body.name, shared: false, createdAt: newStamp(), passwdMap: '{}' };
         if (!(await store.addSlotWithin(slot, splitBook(body.data), bucket.slots))) refuse(403, MESSAGES.full);
@@ -91,7 +91,7 @@ export function ownerRoutes(store: Store): Route[] {
       '/bucket/books/:id',
       async (call) => {
         const bucket = await writer(call);
-        const changes = readChangeSet(call.body, true);
+        const changes = readChangeSet(await call.body(), true);
         const need = partsNeeded(changes);
         return change(bucket, call.params.id, (_slot, loaded) => pushed(need, loaded, changes), need);
       },
@@ -110,7 +110,8 @@ export function ownerRoutes(store: Store): Route[] {
       '/bucket/books/:id/share',
       async (call) => {
         const bucket = await writer(call);
-        const shared = isPlainObject(call.body) ? call.body.shared : undefined;
+        const body = await call.body();
+        const shared = isPlainObject(body) ? body.shared : undefined;
         if (typeof shared !== 'boolean') return refuse(400, MESSAGES.invalid);
         return change(bucket, call.params.id, () => ({ write: { shared }, result: { shared } }));
       },
@@ -128,8 +129,9 @@ export function ownerRoutes(store: Store): Route[] {
       '/bucket/books/:id/auth',
       async (call) => {
         const bucket = await writer(call);
+        const body = await call.body();
         return change(bucket, call.params.id, (slot) => {
-          const passwdMap = authsText(changeAuths(readAuths(slot.passwdMap), call.body));
+          const passwdMap = authsText(changeAuths(readAuths(slot.passwdMap), body));
           return { write: { passwdMap }, result: new JsonText(`{"passwdMap":${passwdMap}}`) };
         });
       },

@@ -1,4 +1,5 @@
 // The partner calls: a shared slot opened by one of its share passwords.
+import { attemptKey, type Attempts } from './attempts';
 import { readAuths, validAuth, type ShareAuthorization } from './auths';
 import { readChangeSet } from './changeSet';
 import { isPast } from './days';
@@ -27,13 +28,23 @@ function opened(slot: SlotRow | undefined, call: Call): ShareAuthorization {
   return auth ?? refuse(404, MESSAGES.notFound);
 }
 
-export function partnerRoutes(store: Store): Route[] {
+export function partnerRoutes(store: Store, attempts: Attempts): Route[] {
+  /** The slot and the authorization of the call's password; a wrong password counts against the slot and the client. */
+  async function open(call: Call): Promise<[SlotRow, ShareAuthorization]> {
+    const keys = [attemptKey('slot', call.params.id), attemptKey('share', call.address)];
+    await attempts.begin(keys);
+    const slot = await store.getSlot(call.params.id);
+    const auth = opened(slot, call);
+    await attempts.succeeded(keys);
+    return [slot!, auth];
+  }
+
   return [
     [
       'GET',
       SHARE_PATH,
       async (call) => {
-        const { readOnly, dueDate } = opened(await store.getSlot(call.params.id), call);
+        const [, { readOnly, dueDate }] = await open(call);
         const book = (await store.bookText(call.params.id)) ?? refuse(404, MESSAGES.notFound);
         return new JsonText(`{"book":${book},"auth":${JSON.stringify({ readOnly, dueDate })}}`);
       },
@@ -42,11 +53,10 @@ export function partnerRoutes(store: Store): Route[] {
       'PATCH',
       SHARE_PATH,
       async (call) => {
-        const changes = readChangeSet(call.body, false);
-        const slot = await store.getSlot(call.params.id);
-        opened(slot, call);
+        const [slot] = await open(call);
+        const changes = readChangeSet(await call.body(), false);
         // Writes into an expired account are refused, a partner's too.
-        const bucket = await store.getBucket(slot!.bucketId);
+        const bucket = await store.getBucket(slot.bucketId);
         if (!bucket || isPast(bucket.expiredDate)) refuse(403, MESSAGES.expired);
         const need = partsNeeded(changes);
         const out = await store.changeSlot(call.params.id, need, (current, loaded) => {

@@ -2,6 +2,7 @@
 // touches: each top-level field of the book is one part, except a field that
 // holds a non-empty object (a record map), which is one part per entry.
 import { applyChangeSet, isPlainObject, type ChangeSet } from './changeSet';
+import { MESSAGES, refuse } from './refusal';
 
 /** `key` is "" for a whole field and ":" + the entry's key for an entry. */
 export interface Part {
@@ -13,9 +14,18 @@ export interface Part {
 export const WHOLE = '';
 export const entryKey = (key: string) => `:${key}`;
 
+/** Longest field name and entry key, in UTF-16 units: both are in the key of the parts' index, whose size PostgreSQL bounds. */
+export const MAX_KEY = 200;
+
+/** A part to write; its field and key checked. */
+function part(field: string, key: string, value: string): Part {
+  if (field.length > MAX_KEY || key.length > MAX_KEY + 1) refuse(400, MESSAGES.longKey);
+  return { field, key, value };
+}
+
 function partsOf(field: string, value: unknown): Part[] {
-  if (isPlainObject(value) && Object.keys(value).length) return Object.entries(value).map(([k, v]) => ({ field, key: entryKey(k), value: JSON.stringify(v) }));
-  return [{ field, key: WHOLE, value: JSON.stringify(value) }];
+  if (isPlainObject(value) && Object.keys(value).length) return Object.entries(value).map(([k, v]) => part(field, entryKey(k), JSON.stringify(v)));
+  return [part(field, WHOLE, JSON.stringify(value))];
 }
 
 export const splitBook = (book: Record<string, unknown>): Part[] => Object.entries(book).flatMap(([field, value]) => (value === undefined ? [] : partsOf(field, value)));
@@ -97,7 +107,7 @@ export function changeParts(need: Need, loaded: Loaded, change: ChangeSet): Part
     for (const key of keys as Set<string>) {
       const k = entryKey(key);
       if (Object.prototype.hasOwnProperty.call(map, key) && map[key] !== undefined) {
-        out.put.push({ field, key: k, value: JSON.stringify(map[key]) });
+        out.put.push(part(field, k, JSON.stringify(map[key])));
         if (!held.has(k)) after += 1;
       } else if (held.has(k)) {
         out.remove.push({ field, key: k });

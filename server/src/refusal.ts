@@ -1,8 +1,14 @@
+/** Fields a refusal adds to its message: the seconds to wait before trying again. */
+export interface RefusalDetails {
+  retryAfter?: number;
+}
+
 /** A call the service refuses: its status and the message of the answer. */
 export class Refusal extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly details: RefusalDetails = {},
   ) {
     super(message);
   }
@@ -19,10 +25,14 @@ export const MESSAGES = {
   emptyPassword: '密码不能为空',
   passwordTaken: '密码已存在',
   tooLarge: '数据过大',
+  tooDeep: '数据层级过深',
+  badText: '数据含有无效字符',
+  longKey: '字段名或记录键过长',
   loginFailed: '登录失败',
   noLogin: '未登录或登录已过期',
+  tooManyAttempts: '尝试次数过多，请稍后再试',
 } as const;
 
-export const refuse = (status: number, message: string): never => {
-  throw new Refusal(status, message);
+export const refuse = (status: number, message: string, details?: RefusalDetails): never => {
+  throw new Refusal(status, message, details);
 };

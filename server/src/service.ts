@@ -1,5 +1,6 @@
 // The whole service over one store.
 import type { Server } from 'node:http';
+import { ATTEMPTS_PER_MINUTE, attempts } from './attempts';
 import type { Config } from './config';
 import { consoleRoutes } from './console';
 import { createHttpServer } from './http';
@@ -7,8 +8,12 @@ import { ownerRoutes } from './owner';
 import { partnerRoutes } from './partner';
 import type { Store } from './store';
 
-export function createService(store: Store, config: Pick<Config, 'origins' | 'maxBody' | 'tokenHours'>, log: (line: string) => void): Server {
-  const routes = [...ownerRoutes(store), ...partnerRoutes(store), ...consoleRoutes(store, config.tokenHours)];
+export type ServiceConfig = Pick<Config, 'origins' | 'maxBody' | 'tokenHours'> & Partial<Pick<Config, 'attemptsPerMinute'>>;
+
+/** `now` is the clock of the limits on guessing. */
+export function createService(store: Store, config: ServiceConfig, log: (line: string) => void, now: () => number = Date.now): Server {
+  const limits = attempts(store, config.attemptsPerMinute ?? ATTEMPTS_PER_MINUTE, now);
+  const routes = [...ownerRoutes(store), ...partnerRoutes(store, limits), ...consoleRoutes(store, config.tokenHours, limits)];
   return createHttpServer(routes, { origins: config.origins, maxBody: config.maxBody, log });
 }
 

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { putAdmin } from '../src/console';
 import { openSqliteStore } from '../src/store/sqlite';
 import { sqliteFile, startService, type TestService } from './helpers';
 
@@ -57,6 +58,18 @@ describe('console login', () => {
     expect((await service.call('GET', '/accounts/mine/profile', { headers: { Authorization: res.body.accessToken } })).body).toEqual({ name: ADMIN });
     expect(adminCommand('', PASSWORD).status).not.toBe(0);
     expect(adminCommand('other', '').status).not.toBe(0);
+  });
+
+  it.each([
+    ['seven letters', 'seven77'],
+    ['seven characters of two code units each', '😀😀😀😀😀😀😀'],
+    ['spaces only', ' '],
+  ])('the admin command refuses a password of %s; eight characters pass', async (_name, password) => {
+    const made = adminCommand('short', password);
+    expect(made.status).not.toBe(0);
+    expect(made.stderr).toContain('at least 8 characters');
+    expect(await service.store.getAdminHash('short')).toBeUndefined();
+    await expect(putAdmin(service.store, 'eight', '密码密码密码密码')).resolves.toBeUndefined();
   });
 
   it('every bucket route refuses a missing, unknown or expired token', async () => {

@@ -1,5 +1,6 @@
 // A service on 127.0.0.1 with a fresh database, and a client for it.
 import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
@@ -13,9 +14,14 @@ import type { BucketRow, Store } from '../src/store';
 
 export const sqliteFile = () => join(mkdtempSync(join(tmpdir(), 'nestcloud-test-')), 'nestcloud.db');
 
-/** A store on a database of its own: a new SQLite file, or a new PostgreSQL database. */
-export async function freshStore(kind: 'sqlite' | 'postgres'): Promise<Store> {
-  if (kind === 'sqlite') return openSqliteStore(sqliteFile());
+export type StoreKind = 'sqlite' | 'postgres';
+
+/** A database of its own, a new SQLite file or a new PostgreSQL database; each call of the answer opens a store on it. */
+export async function freshDatabase(kind: StoreKind): Promise<() => Promise<Store>> {
+  if (kind === 'sqlite') {
+    const file = sqliteFile();
+    return async () => openSqliteStore(file);
+  }
   const url = new URL(inject('postgresUrl'));
   const name = `t_${randomId(12).toLowerCase()}`;
   const admin = new pg.Client({ connectionString: url.href });
@@ -23,12 +29,40 @@ export async function freshStore(kind: 'sqlite' | 'postgres'): Promise<Store> {
   await admin.query(`CREATE DATABASE ${name}`);
   await admin.end();
   url.pathname = `/${name}`;
-  return openPostgresStore(url.href);
+  return () => openPostgresStore(url.href);
 }
+
+export const freshStore = async (kind: StoreKind): Promise<Store> => (await freshDatabase(kind))();
 
 export interface Answer {
   status: number;
   body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** The Retry-After header, when the answer has one. */
+  retryAfter?: string;
+}
+
+export interface CallOptions {
+  headers?: Record<string, string>;
+  body?: unknown;
+  /** The loopback address the call comes from (127.0.0.1 when not given). */
+  from?: string;
+}
+
+/** One call through node:http, which can choose the address it comes from. */
+function callFrom(url: string, method: string, path: string, headers: Record<string, string>, body: string | undefined, from: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url + path, { method, headers: body === undefined ? headers : { ...headers, 'Content-Length': String(Buffer.byteLength(body)) }, localAddress: from }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const retryAfter = res.headers['retry-after'];
+        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined, ...(retryAfter === undefined ? {} : { retryAfter }) });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export interface TestService {
@@ -36,29 +70,38 @@ export interface TestService {
   store: Store;
   /** What the service logged. */
   logs: string[];
-  call(method: string, path: string, options?: { headers?: Record<string, string>; body?: unknown }): Promise<Answer>;
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   close(): Promise<void>;
 }
 
 export const APP_ORIGIN = 'http://127.0.0.1:5173';
 
-export async function startService(store?: Store, options: { tokenHours?: number; maxBody?: number } = {}): Promise<TestService> {
+export interface ServiceOptions {
+  tokenHours?: number;
+  maxBody?: number;
+  /** Suites about other things make more wrong attempts from one address than the service's limit. */
+  attemptsPerMinute?: number;
+  now?: () => number;
+}
+
+export async function startService(store?: Store, options: ServiceOptions = {}): Promise<TestService> {
   const db = store ?? openSqliteStore(sqliteFile());
   const logs: string[] = [];
-  const server = createService(db, { origins: [APP_ORIGIN], maxBody: options.maxBody ?? 32 * 1024 * 1024, tokenHours: options.tokenHours ?? 12 }, (line) => logs.push(line));
+  const config = { origins: [APP_ORIGIN], maxBody: options.maxBody ?? 32 * 1024 * 1024, tokenHours: options.tokenHours ?? 12, attemptsPerMinute: options.attemptsPerMinute ?? 1000 };
+  const server = createService(db, config, (line) => logs.push(line), options.now);
   const url = await listen(server, '127.0.0.1', 0);
   return {
     url,
     store: db,
     logs,
-    async call(method, path, { headers = {}, body } = {}) {
-      const res = await fetch(url + path, {
-        method,
-        headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      });
-      const text = await res.text();
-      return { status: res.status, body: text ? JSON.parse(text) : undefined };
+    async call(method, path, { headers = {}, body, from } = {}) {
+      const all = { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers };
+      const text = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+      if (from) return callFrom(url, method, path, all, text, from);
+      const res = await fetch(url + path, { method, headers: all, body: text });
+      const answer = await res.text();
+      const retryAfter = res.headers.get('retry-after');
+      return { status: res.status, body: answer ? JSON.parse(answer) : undefined, ...(retryAfter === null ? {} : { retryAfter }) };
     },
     async close() {
       server.closeAllConnections();

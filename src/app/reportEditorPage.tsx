@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AddHealthCheck, AddHealthCheckForEvent, AddHealthCheckMultiGroup } from '../checks';
-import type { ReportCopy } from '../checks/reportSave';
+import type { ReportCopy } from '../checks/HealthCheckReportContent';
 import { cloudCalls } from '../cloud';
 import { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';

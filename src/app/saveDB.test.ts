@@ -49,7 +49,7 @@ describe('saveDB', () => {
     ['partner without password', { isPartner: true, bookId: 'c1' }, {}, [], '未取得访问密码，无法更新到服务器'],
     ['owner, pushed', { isOwner: true, bookId: 'c1' }, { enableBucket: true, bucketId: 'id', bucketKey: 'key' }, [['updateABook', ['id', 'key', 'c1', UPDATES]]], null],
     ['partner, pushed', { isPartner: true, bookId: 'c1', password: 'pw', dueDate: '2999/01/01' }, {}, [['updateExchangeBook', ['c1', 'pw', UPDATES]]], null],
-    ['partner whose link has expired: saved, not pushed', { isPartner: true, bookId: 'c1', password: 'pw', dueDate: '2020/01/01' }, {}, [], null],
+    ['partner whose link looks expired: pushed, the service decides', { isPartner: true, bookId: 'c1', password: 'pw', dueDate: '2020/01/01' }, {}, [['updateExchangeBook', ['c1', 'pw', UPDATES]]], null],
   ])('%s', async (_name, bucket, settings, calls, message) => {
     cloudStandIn.script('updateABook', { data: { updated: 7 } });
     cloudStandIn.script('updateExchangeBook', { data: { updated: 8 } });

@@ -7,7 +7,7 @@ import type { CloudCalls } from '../cloud/client';
 import { enqueueStatements, flushBook, newQueuedChange, type PushTarget } from '../cloud/pushQueue';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
-import { now, parseDate } from '../utils/dates';
+import { isExpired } from '../cloud/shareDue';
 import { print } from '../utils/print';
 import type { SaveProxy } from '../model/KinwellCoreClass';
 import { bookBytes } from '../model/bookText';
@@ -20,12 +20,8 @@ export interface SaveDeps {
   cloud: CloudCalls;
   /** Shows a failure toast; the texts are shown as written in every language. */
   fail: (text: string, duration?: number) => void;
-}
-
-/** A partner's link whose access has run out: its edits stay local. */
-function expired(link: BookBucketLink): boolean {
-  const due = link.dueDate ? parseDate(link.dueDate) : null;
-  return !!due && due.endOf('day').isBefore(now());
+  /** Looks up the message id of a toast. */
+  text?: (id: string) => string;
 }
 
 /** Where the book's edits go, or null when they stay local (with the reason shown when the user must act). */
@@ -39,11 +35,8 @@ function pushTarget(link: BookBucketLink | null | undefined, settings: SettingsR
     }
     return { role: 'owner', slotId: link.bookId ?? '' };
   }
+  // A due date that looks past is queued too: the service decides, a renewal may have come.
   if (!link.isPartner) return null;
-  if (expired(link)) {
-    print('share link expired, nothing pushed');
-    return null;
-  }
   if (!link.password) {
     fail('未取得访问密码，无法更新到服务器');
     return null;
@@ -70,7 +63,7 @@ export function createSaveDB(deps: SaveDeps): SaveProxy {
       return null;
     }
     if (!target) return book;
-    const result = await flushBook(deps, id);
+    const result = await flushBook({ ...deps, expired: target.role === 'partner' && isExpired(book.bucket?.dueDate) }, id);
     print('pushed change sets', { sent: result.sent, left: result.left });
     if (result.sent) book.updated = result.updated;
     return book;

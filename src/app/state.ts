@@ -17,6 +17,7 @@ import type { DeviceInterfaces } from '../storage/deviceInterfaces';
 import { copyDefaultSettings, type SettingsRecord } from '../storage/settings';
 import { setLocalStorage } from '../utils/localMirror';
 import { createSaveDB } from './saveDB';
+import { t } from '../widgets/i18n';
 import { readBook as readStoredBook } from '../storage/bookList';
 
 export function prefersDark(): boolean {
@@ -128,7 +129,7 @@ export function useCoreState(settings: SettingsRecord, repo: Repositories['repo'
   const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
 
   useEffect(() => {
-    appCore.setProxy(createSaveDB({ repo, settings, cloud: cloudCalls(), fail: failToast }));
+    appCore.setProxy(createSaveDB({ repo, settings, cloud: cloudCalls(), fail: failToast, text: t }));
     setCore(appCore);
   }, [settings, repo]);
   // Change sets left queued are sent once the stored settings are read, and on resume.

@@ -1,17 +1,16 @@
 // The care parameters of a book: feeding mode, full-feed amount and duration,
 // feeding and diaper intervals, and the calendar reminder lead.
-import { Button, Form, Input, Popup, Selector, Toast } from 'antd-mobile';
+import { Button, Form, Input, Popup, Selector } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getDefaultParams, type CareParams } from '../model/care';
-import { isSaved } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';
 import { getCareParams } from '../rules/care';
 import { useCore } from '../shell/contexts';
-import type { BookRow } from '../shell/types';
 import { toNumber } from '../utils/numbers';
-import { Composed, I18nmsg, t, useI18nmsg } from '../widgets/i18n';
-import { SubmitButton, useSubmit } from '../widgets/submit';
+import { Composed, I18nmsg, useI18nmsg } from '../widgets/i18n';
+import { useSave } from '../widgets/save';
+import { SubmitButton } from '../widgets/submit';
 import { FeedReference } from './FeedReference';
 import { byhandIcon, milkIcon, motherIcon } from './icons';
 import './care.css';
@@ -84,7 +83,7 @@ function NumberItem({ name, label, placeholder, unit }: (typeof FIELDS)[number])
 }
 
 export function ParamsSetting({ book, shown, setShown }: ParamsSettingProps) {
-  const { core, currBookIsUpdated, setCurrBookIsUpdated, setCurrBook } = useCore();
+  const { currBookIsUpdated } = useCore();
   const [form] = Form.useForm<FormValues>();
   const [reference, setReference] = useState(false);
 
@@ -93,23 +92,13 @@ export function ParamsSetting({ book, shown, setShown }: ParamsSettingProps) {
     form.setFieldsValue(formValues(book));
   }, [form, book, currBookIsUpdated, shown]);
 
-  const saving = useSubmit(async (values: FormValues) => {
-    if (!core) return;
-    const { feedmode, ...numbers } = values;
-    const result = await core.editBasics({ ...getDefaultParams(), ...numbers, feedmode: feedmode?.[0] ?? 'qw' });
-    if (result.refused) {
-      Toast.show({ icon: 'fail', content: t('操作失败！') });
-      return;
-    }
-    setCurrBook({ ...book, ...core.getCoreData() } as BookRow);
-    setCurrBookIsUpdated((n) => n + 1);
-    if (!isSaved(result)) {
-      Toast.show({ icon: 'fail', content: t('保存失败') });
-      return;
-    }
-    Toast.show({ icon: 'success', content: t('保存成功') });
-    setShown(false);
-  });
+  const saving = useSave(
+    (core, values: FormValues) => {
+      const { feedmode, ...numbers } = values;
+      return core.editBasics({ ...getDefaultParams(), ...numbers, feedmode: feedmode?.[0] ?? 'qw' });
+    },
+    { texts: { saved: '保存成功', refused: '操作失败！' }, shown, close: () => setShown(false) },
+  );
 
   const [amount, ...others] = FIELDS;
   return (

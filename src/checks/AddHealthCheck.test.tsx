@@ -71,6 +71,23 @@ describe('general and child report editor', () => {
     expect(saved).toMatchObject({ month: null, baby: {} });
   });
 
+  it.each([
+    ['basic', 0, '0.1', '数值应在0.3至300kg之间'],
+    ['basic', 1, '300', '数值应在20至250cm之间'],
+    ['basic', 2, '-60', '数值应在30至300bpm之间'],
+    ['basic', 5, '60', '数值应在1.1至33.3mmol/l之间'],
+    ['baby', 0, '100', '数值应在20至70cm之间'],
+  ])('refuses %s field %i of %s with “%s” and stores nothing; a stored value passes', async (form, index, typed, message) => {
+    const r: Report = { type: 'child', month: 6, date: '2024/07/10', common: { w: 0.2 }, baby: { hc: 90 }, healthcheckId: 'h1' };
+    const { kit, close } = await open(r, undefined, { h1: r });
+    expect(field(form, index).inputMode).toBe('decimal');
+    await user(() => fireEvent.change(field(form, index), { target: { value: typed } }));
+    await submit();
+    await until(() => screen.getByText(message));
+    expect(close).not.toHaveBeenCalled();
+    expect((await kit.stored()).healthchecks!.h1).toEqual(r);
+  });
+
   const CHILD: Report = { type: 'child', month: 6, date: '2024/07/10', baby: { hc: 40, xz: '正常' }, healthcheckId: 'h1' };
   it.each([
     ['a new report switched to child and back', null, ['儿童体检', '6月龄体检', '年度体检'], { type: 'annual', month: null, baby: {} }],

@@ -2,24 +2,27 @@
 // hints, the summary and next check date, the child items, the measured
 // items and the special checks of older reports.
 import { Form, Input, Tag, Toast } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import type { BookDocument } from '../model/types';
+import { useEffect, useMemo, useState } from 'react';
+import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { BABY_TEXT_KEYS, COMMON_KEYS, dateOr, inputNumber, loadCommon, NORMAL_KEYS, saveCommon, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthCheckInTimeTag } from '../rules/hints';
 import { HEALTHCHECK_FORM_OPTS, HEALTHCHECK_MONTH_OPTS } from '../rules/options';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack } from '../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../shell/contexts';
-import { now, parseDate, type Dayjs } from '../utils/dates';
+import { useNavigation, useSettings } from '../shell/contexts';
+import { now, parseDate, type DateInput, type Dayjs } from '../utils/dates';
+import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import { RichTextEditor, sanitizeHTML } from '../widgets/richText';
-import { SubmitButton, useSubmit } from '../widgets/submit';
+import { useSave } from '../widgets/save';
+import { SubmitButton } from '../widgets/submit';
 import { CustomHealthCheckForm } from './CustomHealthCheckForm';
 import { DateField, HospitalField } from './fields';
 import { BasicChecks, ChildItems, NextDateField, OptionField, SpecialChecks } from './generalParts';
 import { itemsProblem, readItems, writeItems } from './itemList';
-import { writeReport, type ReportCopy } from './reportSave';
+import { reportTexts } from './HealthCheckItem';
+import type { ReportCopy } from './HealthCheckReportContent';
 import { ScrollBody } from './ScrollBody';
 
 export interface AddHealthCheckProps {
@@ -38,7 +41,6 @@ const texts = (source: unknown, keys: readonly string[]) => {
 };
 
 export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, month: slot, book, setBook }: AddHealthCheckProps) {
-  const { core, setCurrBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
@@ -78,48 +80,68 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, currCheck, slot]);
 
+  // The values of the report being edited as its forms show them; they pass unchecked.
+  const stored = useMemo(
+    () => (currCheck ? { common: loadCommon(currCheck.common) as Record<string, unknown>, hc: ((currCheck.baby ?? {}) as Record<string, unknown>).hc || '' } : { common: undefined, hc: undefined }),
+    [currCheck],
+  );
+
   const onHeadChange = (changed: Record<string, unknown>) => {
     if ('type' in changed || 'date' in changed) setHintDate(head.getFieldValue('date') as Dayjs);
   };
   const inTime = child && month !== undefined && hintDate ? getHealthCheckInTimeTag(table, hintDate, book?.birth, month) : null;
 
-  const saving = useSubmit(async () => {
-    if (!core) return;
-    try {
-      await head.validateFields();
-      await basic.validateFields();
-      if (child) await baby.validateFields();
-    } catch {
-      return;
-    }
-    const list = readItems(items);
-    const problem = itemsProblem(list);
-    if (problem) {
-      Toast.show({ icon: 'fail', content: problem });
-      return;
-    }
-    const h = head.getFieldsValue(true);
-    const b = baby.getFieldsValue(true);
-    const next = tail.getFieldValue('nextDate') as Date | Dayjs | null;
-    const record = {
-      n: h.n ?? '',
-      date: storedDate(h.date),
-      bg: storedDate(h.bg),
-      hsp: h.hsp ?? '',
-      type: h.type,
-      month: child ? Number(h.month) : null,
-      common: saveCommon(basic.getFieldsValue(COMMON_KEYS as unknown as string[])),
-      baby: child ? { hc: inputNumber(b.hc) ?? 0, ...texts(b, BABY_TEXT_KEYS) } : {},
-      normal: child ? {} : texts(normal.getFieldsValue(true), NORMAL_KEYS),
-      others: saveItems(list),
-      summary,
-      ...(child && next ? { nextDate: storedDate(next) } : {}),
-    };
-    const stored = await writeReport({ core, currCheck, record, setBook, setCurrHealthcheck, bump: () => setCurrBookIsUpdated((n) => n + 1) });
-    if (!stored) return;
-    await consumeBackStack(pageStack, setPageStack);
-    await close(false);
-  });
+  const id = currCheck?.healthcheckId;
+  let written: HealthCheckRecord | null = null;
+  const saving = useSave(
+    async (core) => {
+      try {
+        await head.validateFields();
+        await basic.validateFields();
+        if (child) await baby.validateFields();
+      } catch {
+        scrollToError();
+        return null;
+      }
+      const list = readItems(items);
+      const problem = itemsProblem(list);
+      if (problem) {
+        Toast.show({ icon: 'fail', content: problem });
+        return null;
+      }
+      const h = head.getFieldsValue(true);
+      const b = baby.getFieldsValue(true);
+      const next = tail.getFieldValue('nextDate') as Date | Dayjs | null;
+      const record = {
+        n: h.n ?? '',
+        date: storedDate(h.date),
+        bg: storedDate(h.bg),
+        hsp: h.hsp ?? '',
+        type: h.type,
+        month: child ? Number(h.month) : null,
+        common: saveCommon(basic.getFieldsValue(COMMON_KEYS as unknown as string[])),
+        baby: child ? { hc: inputNumber(b.hc) ?? 0, ...texts(b, BABY_TEXT_KEYS) } : {},
+        normal: child ? {} : texts(normal.getFieldsValue(true), NORMAL_KEYS),
+        others: saveItems(list),
+        summary,
+        ...(child && next ? { nextDate: storedDate(next) } : {}),
+      };
+      written = record;
+      return id ? core.editAHealthCheck(id, record) : core.addAnHealthCheck(record);
+    },
+    {
+      texts: reportTexts(id ? '更新成功！' : '创建成功！'),
+      publish: (doc) => setBook({ ...doc }),
+      then: () => {
+        if (id && written) setCurrHealthcheck({ ...currCheck, ...written });
+      },
+      shown,
+      close: async () => {
+        await consumeBackStack(pageStack, setPageStack);
+        await close(false);
+      },
+    },
+  );
 
   return (
     <AppPage shown={shown} setShown={() => {}} onClose={() => close(false)} title={<I18nmsg id={currCheck ? '编辑体检报告' : '新建一份体检报告'} />}>
@@ -128,10 +150,10 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
           <Form.Item name="n" label={<I18nmsg id="报告名称" />}>
             <Input placeholder={t('报告名称')} />
           </Form.Item>
-          <Form.Item name="date" label={<I18nmsg id="体检日期" />} rules={[{ required: true, message: t('体检日期不能为空') }]}>
+          <Form.Item name="date" label={<I18nmsg id="体检日期" />} rules={[{ required: true, message: t('体检日期不能为空') }, pastRule({ day: true, stored: currCheck?.date })]}>
             <DateField />
           </Form.Item>
-          <Form.Item name="bg" label={<I18nmsg id="报告日期" />}>
+          <Form.Item name="bg" label={<I18nmsg id="报告日期" />} rules={[pastRule({ day: true, stored: currCheck?.bg as DateInput })]}>
             <DateField />
           </Form.Item>
           {child && inTime && (
@@ -153,7 +175,7 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
             </Form.Item>
           )}
         </Form>
-        <BasicChecks form={basic} child={child} month={month} gender={gender} settings={globalSettings} live={live} onChanged={() => setLive(true)} />
+        <BasicChecks form={basic} child={child} month={month} gender={gender} settings={globalSettings} live={live} onChanged={() => setLive(true)} stored={stored.common} />
         <Form form={tail} mode="card" data-form="summary">
           <Form.Header>
             <I18nmsg id="体检总结" />
@@ -167,7 +189,7 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
             </Form.Item>
           )}
         </Form>
-        {child && <ChildItems form={baby} />}
+        {child && <ChildItems form={baby} stored={stored.hc} />}
         <CustomHealthCheckForm formOther={items} />
         {!child && <SpecialChecks form={normal} />}
         {shown && (

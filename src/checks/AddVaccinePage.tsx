@@ -9,14 +9,16 @@ import { VACCINE_ATTR_OPTS, VACCINE_COUNT_OPTS, VACCINE_FAMILY_OPTS, VACCINE_OPT
 import { latestOfFamily, seriesOpen, type VaccineCopy } from '../rules/vaccines';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useNavigation } from '../shell/contexts';
 import { formatUserDate, now, parseDate, type Dayjs } from '../utils/dates';
+import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
-import { SubmitButton, useSubmit } from '../widgets/submit';
+import { SubmitButton } from '../widgets/submit';
 import { DateField } from './fields';
 import { NextDateField, OptionField } from './generalParts';
 import { ScrollBody } from './ScrollBody';
-import { finishReportWrite } from './writeOutcome';
+import { useSave } from '../widgets/save';
+import { reportTexts } from './HealthCheckItem';
 
 export interface AddVaccinePageProps {
   shown: boolean;
@@ -84,7 +86,6 @@ function Hint({ kept, onFill }: { kept: VaccineRecord; onFill: () => void }) {
 }
 
 export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, duplicate, book, setBook }: AddVaccinePageProps) {
-  const { core, setCurrBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<Values>();
   const [kept, setKept] = useState<VaccineRecord | null>(null);
@@ -117,38 +118,47 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
     Toast.show({ icon: 'success', content: t('已自动填充，请检查信息') });
   };
 
-  const saving = useSubmit(async () => {
-    if (!core) return;
-    try {
-      await form.validateFields();
-    } catch {
-      return;
-    }
-    const v = form.getFieldsValue(true) as Values;
-    const record: VaccineRecord = {
-      date: storedDate(v.date),
-      hsp: v.hsp ?? '',
-      family: v.family,
-      name: v.name,
-      type: v.type,
-      total: Number(v.total),
-      attr: v.attr,
-      count: Number(v.count),
-      manufacture: v.manufacture ?? '',
-      info: v.info ?? '',
-      nextDate: v.nextDate ? storedDate(v.nextDate) : null,
-    };
-    if (record.count! > record.total!) {
-      Toast.show({ icon: 'fail', content: t(DOSE_ABOVE_TOTAL) });
-      return;
-    }
-    const id = currVaccine?.vaccineId;
-    const result = id ? await core.editAVaccine(id, record) : await core.addAnVaccine(record);
-    if (!finishReportWrite(result, id ? '更新成功！' : '创建成功！', () => setBook({ ...core.getCoreData() }))) return;
-    if (id) setCurrVaccine({ ...currVaccine, ...record });
-    setCurrBookIsUpdated((n) => n + 1);
-    await consumeBackStack(pageStack, setPageStack);
-  });
+  const id = currVaccine?.vaccineId;
+  let written: VaccineRecord | null = null;
+  const saving = useSave(
+    async (core) => {
+      try {
+        await form.validateFields();
+      } catch {
+        scrollToError();
+        return null;
+      }
+      const v = form.getFieldsValue(true) as Values;
+      const record: VaccineRecord = {
+        date: storedDate(v.date),
+        hsp: v.hsp ?? '',
+        family: v.family,
+        name: v.name,
+        type: v.type,
+        total: Number(v.total),
+        attr: v.attr,
+        count: Number(v.count),
+        manufacture: v.manufacture ?? '',
+        info: v.info ?? '',
+        nextDate: v.nextDate ? storedDate(v.nextDate) : null,
+      };
+      if (record.count! > record.total!) {
+        Toast.show({ icon: 'fail', content: t(DOSE_ABOVE_TOTAL) });
+        return null;
+      }
+      written = record;
+      return id ? core.editAVaccine(id, record) : core.addAnVaccine(record);
+    },
+    {
+      texts: reportTexts(id ? '更新成功！' : '创建成功！'),
+      publish: (doc) => setBook({ ...doc }),
+      then: () => {
+        if (id && written) setCurrVaccine({ ...currVaccine, ...written });
+      },
+      shown,
+      close: () => consumeBackStack(pageStack, setPageStack),
+    },
+  );
 
   const required = (id: string) => [{ required: true, message: t(id) }];
   const picker = (name: keyof Values, labelId: string, options: typeof VACCINE_OPTS | typeof VACCINE_COUNT_OPTS, requiredId: string, placeholderId: string): ReactNode => (
@@ -176,7 +186,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
             </SubmitButton>
           }
         >
-          <Form.Item name="date" label={<I18nmsg id="疫苗接种日期" />} rules={required('疫苗接种日期不能为空')}>
+          <Form.Item name="date" label={<I18nmsg id="疫苗接种日期" />} rules={[...required('疫苗接种日期不能为空'), pastRule({ day: true, stored: currVaccine?.date })]}>
             <DateField />
           </Form.Item>
           {picker('family', '疫苗大类', VACCINE_FAMILY_OPTS, '疫苗大类不能为空', '请选择疫苗大类')}

@@ -69,7 +69,7 @@ export function AddVaccineTodo({ shown, close, data, book }: AddVaccineTodoProps
     if (!hasTodos) setHasTodos(true);
     await close();
     Toast.show({ icon: 'success', content: t('成功加入提醒') });
-  });
+  }, shown);
 
   return (
     <Popup visible={shown} position="top" onMaskClick={() => void close()} destroyOnClose={false}>

@@ -3,19 +3,23 @@
 // In a checklist every item takes the report's group.
 import { Form, Input, Tag, Toast } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
+import type { HealthCheckRecord } from '../model/types';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { dateOr, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthcheckTypeLabel } from '../rules/options';
 import { consumeBackStack } from '../shell/backStack';
 import { useCore, useNavigation, useSettings } from '../shell/contexts';
-import { now, type Dayjs } from '../utils/dates';
+import { now, type DateInput, type Dayjs } from '../utils/dates';
+import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
 import { RichTextEditor, sanitizeHTML } from '../widgets/richText';
-import { SubmitButton, useSubmit } from '../widgets/submit';
+import { useSave } from '../widgets/save';
+import { SubmitButton } from '../widgets/submit';
 import { CustomHealthCheckForm } from './CustomHealthCheckForm';
 import { DateField, GroupPicker, HospitalField } from './fields';
 import { itemsProblem, readItems, writeItems } from './itemList';
-import { writeReport, type ReportCopy } from './reportSave';
+import { reportTexts } from './HealthCheckItem';
+import type { ReportCopy } from './HealthCheckReportContent';
 import { ScrollBody } from './ScrollBody';
 import { CheckTemplateTag } from './templates';
 
@@ -37,7 +41,7 @@ interface Head {
 const PANEL_TAGS = ['血常规', '尿常规', '肝功能', '肾功能'];
 
 function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: ReportEditorProps & { checklist: boolean }) {
-  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
+  const { currBook, setCurrBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const [formBasic] = Form.useForm<Head>();
@@ -62,35 +66,48 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
     writeItems(formOther, loadItems(r?.others));
   }, [currCheck, checklist, formBasic, formOther]);
 
-  const saving = useSubmit(async () => {
-    if (!core) return;
-    let head: Head;
-    try {
-      head = await formBasic.validateFields();
-    } catch {
-      return;
-    }
-    const items = readItems(formOther);
-    const problem = itemsProblem(items, head.group);
-    if (problem) {
-      Toast.show({ icon: 'fail', content: problem });
-      return;
-    }
-    const record = {
-      n: head.n,
-      date: storedDate(head.date),
-      bg: storedDate(head.bg),
-      hsp: head.hsp ?? '',
-      type: head.type,
-      group: head.group,
-      others: saveItems(items, checklist ? head.group : undefined),
-      summary,
-    };
-    const stored = await writeReport({ core, currCheck, record, setBook: (b) => setCurrBook(b), setCurrHealthcheck, bump: () => setCurrBookIsUpdated((n) => n + 1) });
-    if (!stored) return;
-    if (checklist) await consumeBackStack(pageStack, setPageStack);
-    await close(false);
-  });
+  const id = currCheck?.healthcheckId;
+  let written: HealthCheckRecord | null = null;
+  const saving = useSave(
+    async (core) => {
+      let head: Head;
+      try {
+        head = await formBasic.validateFields();
+      } catch {
+        scrollToError();
+        return null;
+      }
+      const items = readItems(formOther);
+      const problem = itemsProblem(items, head.group);
+      if (problem) {
+        Toast.show({ icon: 'fail', content: problem });
+        return null;
+      }
+      const record = {
+        n: head.n,
+        date: storedDate(head.date),
+        bg: storedDate(head.bg),
+        hsp: head.hsp ?? '',
+        type: head.type,
+        group: head.group,
+        others: saveItems(items, checklist ? head.group : undefined),
+        summary,
+      };
+      written = record;
+      return id ? core.editAHealthCheck(id, record) : core.addAnHealthCheck(record);
+    },
+    {
+      texts: reportTexts(id ? '更新成功！' : '创建成功！'),
+      publish: (doc) => setCurrBook({ ...doc }),
+      then: () => {
+        if (id && written) setCurrHealthcheck?.({ ...currCheck, ...written });
+      },
+      close: async () => {
+        if (checklist) await consumeBackStack(pageStack, setPageStack);
+        await close(false);
+      },
+    },
+  );
 
   const type = Form.useWatch('type', formBasic) as string | undefined;
   const typeLabel = getHealthcheckTypeLabel(type);
@@ -101,10 +118,10 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
         <Form.Item name="n" label={<I18nmsg id="报告名称" />} rules={[{ required: true, whitespace: true, message: t('报告名称不能为空') }]}>
           <Input placeholder={t('报告名称')} />
         </Form.Item>
-        <Form.Item name="date" label={<I18nmsg id={checklist ? '检查日期' : '体检日期'} />} rules={[{ required: true, message: t(checklist ? '检查日期不能为空' : '体检日期不能为空') }]}>
+        <Form.Item name="date" label={<I18nmsg id={checklist ? '检查日期' : '体检日期'} />} rules={[{ required: true, message: t(checklist ? '检查日期不能为空' : '体检日期不能为空') }, pastRule({ day: true, stored: currCheck?.date })]}>
           <DateField />
         </Form.Item>
-        <Form.Item name="bg" label={<I18nmsg id="报告日期" />}>
+        <Form.Item name="bg" label={<I18nmsg id="报告日期" />} rules={[pastRule({ day: true, stored: currCheck?.bg as DateInput })]}>
           <DateField />
         </Form.Item>
         <Form.Item name="hsp" label={<I18nmsg id="医院" />}>

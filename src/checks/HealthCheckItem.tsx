@@ -5,11 +5,10 @@ import { AddCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
 import { slotDue, type ListedReport } from '../rules/checkSchedule';
-import { useCore } from '../shell/contexts';
 import { formatUserDate, now } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import { HealthCheckItemInfo } from './HealthCheckItemInfo';
-import { finishReportWrite } from './writeOutcome';
+import { useSave, type SaveTexts } from '../widgets/save';
 
 export interface HealthCheckItemProps {
   healthcheck?: ListedReport | null;
@@ -24,17 +23,16 @@ export interface HealthCheckItemProps {
 
 export const DELETE_REPORT = '确定要删除此次体检报告吗？删除后无法恢复！';
 
+/** The toasts of the report and vaccine writes: "操作失败！" for any write that was not stored. */
+export const reportTexts = (saved: string | null): SaveTexts => ({ saved, failed: '操作失败！', refused: '操作失败！' });
+
 /** Asks, then deletes the report; true when it was deleted and stored. */
 export function useDeleteReport(setBook: (book: BookDocument) => unknown) {
-  const { core, setCurrBookIsUpdated } = useCore();
-  return async (id: string | undefined): Promise<boolean> => {
-    if (!core || !id) return false;
-    if (!(await Dialog.confirm({ content: t(DELETE_REPORT) }))) return false;
-    const result = await core.deleteAHealthCheck(id);
-    const done = finishReportWrite(result, '删除成功！', () => setBook({ ...core.getCoreData() }));
-    if (done) setCurrBookIsUpdated((n) => n + 1);
-    return done;
-  };
+  const removing = useSave(async (core, id: string) => ((await Dialog.confirm({ content: t(DELETE_REPORT) })) ? core.deleteAHealthCheck(id) : null), {
+    texts: reportTexts('删除成功！'),
+    publish: (doc) => setBook({ ...doc }),
+  });
+  return async (id: string | undefined): Promise<boolean> => !!id && (await removing.run(id)) === 'saved';
 }
 
 function Placeholder({ child, label, addACheck }: { child: { month: number; birth: unknown }; label?: ReactNode; addACheck?: () => unknown }) {

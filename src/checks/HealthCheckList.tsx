@@ -21,7 +21,7 @@ import { HealthCheckItem } from './HealthCheckItem';
 import { HealthCheckReport } from './HealthCheckReport';
 import { HealthChildChartPopup } from './HealthChildChartPopup';
 import type { CheckTabProps } from './tabProps';
-import type { ReportCopy } from './reportSave';
+import type { ReportCopy } from './HealthCheckReportContent';
 import { ScrollBody } from './ScrollBody';
 import { useOverlay } from './useOverlay';
 import './views.css';

@@ -4,6 +4,7 @@ import type { VaccineRecord } from '../model/types';
 import { calcAgesTemplate } from '../rules/hints';
 import { attrColor, doseText } from '../rules/vaccines';
 import { useCore } from '../shell/contexts';
+import { guardRecord } from '../shell/ErrorBoundary';
 import { formatUserDate } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { TagGroup } from '../widgets/TagGroup';
@@ -13,7 +14,7 @@ export interface VaccineItemProps {
   groupBy: string | null;
 }
 
-export function VaccineItem({ vaccine, groupBy }: VaccineItemProps) {
+function VaccineRow({ vaccine, groupBy }: VaccineItemProps) {
   const { currBook } = useCore();
   const table = useMessageTable();
   return (
@@ -39,3 +40,6 @@ export function VaccineItem({ vaccine, groupBy }: VaccineItemProps) {
     </div>
   );
 }
+
+/** The row, or the failure block in its place when the vaccination cannot be drawn. */
+export const VaccineItem = guardRecord('vaccine row', VaccineRow, (props) => props.vaccine);

@@ -5,7 +5,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { buildVaccineGroups, groupOpts, sortOpts, type VaccineCopy } from '../rules/vaccines';
 import { consumeBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useNavigation } from '../shell/contexts';
 import { I18nmsg, t } from '../widgets/i18n';
 import { AddVaccinePage } from './AddVaccinePage';
 import type { CheckTabProps } from './tabProps';
@@ -13,7 +13,8 @@ import { ScrollBody } from './ScrollBody';
 import { VaccineInfoPopup } from './VaccineInfoPopup';
 import { VaccineItem } from './VaccineItem';
 import { useOverlay } from './useOverlay';
-import { finishReportWrite } from './writeOutcome';
+import { useSave } from '../widgets/save';
+import { reportTexts } from './HealthCheckItem';
 import './views.css';
 
 const DELETE_VACCINE = '确定要删除此疫苗接种记录吗？删除后无法恢复！。';
@@ -53,7 +54,6 @@ function Choice({ options, value, onChange }: { options: readonly { label: strin
 }
 
 export function VaccineList({ book, setBook }: CheckTabProps) {
-  const { core, setCurrBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const [groupBy, setGroupBy] = useState('family');
   const [order, setOrder] = useState('date-desc');
@@ -70,11 +70,11 @@ export function VaccineList({ book, setBook }: CheckTabProps) {
     setSource(clone);
     editor.open();
   };
-  const remove = async (v: VaccineCopy) => {
-    if (!core || !(await Dialog.confirm({ content: t(DELETE_VACCINE) }))) return;
-    const result = await core.deleteAVaccine(v.vaccineId);
-    if (finishReportWrite(result, '删除成功！', () => setBook({ ...core.getCoreData() }))) setCurrBookIsUpdated((n) => n + 1);
-  };
+  const removing = useSave(async (core, v: VaccineCopy) => ((await Dialog.confirm({ content: t(DELETE_VACCINE) })) ? core.deleteAVaccine(v.vaccineId) : null), {
+    texts: reportTexts('删除成功！'),
+    publish: (doc) => setBook({ ...doc }),
+  });
+  const remove = (v: VaccineCopy) => removing.run(v);
 
   return (
     <div className="kw-check-tab" data-tab="vaccines">

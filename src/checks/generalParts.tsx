@@ -4,12 +4,14 @@
 import { Collapse, DatePicker, Form, Input, Tag, TextArea } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { BABY_TEXT_KEYS, inputNumber, NORMAL_KEYS } from '../rules/checkRecord';
+import type { FieldKind } from '../rules/fieldKinds';
 import { getWHEstimationByMonth } from '../rules/growth';
 import { resolveGrowthSettings } from '../rules/growthSettings';
 import { CheckItems, type RuleOption } from '../rules/options';
 import { getBMI } from '../rules/valueRules';
 import type { SettingsRecord } from '../storage/settings';
 import { formatUserDate, parseDate, type Dayjs } from '../utils/dates';
+import { kindRule } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
 import { ListSelector } from '../widgets/ListSelector';
 import type { FormInstance } from './itemList';
@@ -17,11 +19,8 @@ import type { FormInstance } from './itemList';
 // Shown as written in every language.
 const PLAIN = { mmHg: 'mmHg', mmol: '(mmol)', special: '专项检查', year: '年', month: '月', day: '日' };
 
-export const numberRule = {
-  validator: async (_: unknown, v: unknown) => {
-    if (inputNumber(v) === null) throw new Error(t('请输入数字'));
-  },
-};
+/** The rule of a measured field of a report: its kind's bounds; the stored value passes unchecked. */
+const measured = (kind: FieldKind, stored: unknown) => [kindRule(kind, { stored })];
 
 /** A choice of the options, shown as a tag. */
 export function OptionField({ value, onChange, options, titleId, placeholderId, fill }: { value?: unknown; onChange?: (v: unknown) => void; options: readonly RuleOption<unknown>[]; titleId: string; placeholderId: string; fill: 'solid' | 'outline' }) {
@@ -85,10 +84,12 @@ export interface BasicChecksProps {
   settings: SettingsRecord;
   /** Hints show once a basic check was changed. */
   live: boolean;
+  /** The stored values of the report being edited. */
+  stored?: Record<string, unknown>;
   onChanged: () => void;
 }
 
-export function BasicChecks({ form, child, month, gender, settings, live, onChanged }: BasicChecksProps) {
+export function BasicChecks({ form, child, month, gender, settings, live, onChanged, stored = {} }: BasicChecksProps) {
   const w = Form.useWatch('w', form);
   const h = Form.useWatch('h', form);
   const numeric = (v: unknown) => v !== undefined && v !== '' && inputNumber(v) !== null;
@@ -106,12 +107,12 @@ export function BasicChecks({ form, child, month, gender, settings, live, onChan
       <Form.Header>
         <I18nmsg id="基本检查" />
       </Form.Header>
-      <Form.Item name="w" label={<I18nmsg id="体重(kg)" />} rules={[numberRule]}>
-        <Input type="number" placeholder={t('请输入体重')} />
+      <Form.Item name="w" label={<I18nmsg id="体重(kg)" />} rules={measured('weight', stored.w)}>
+        <Input type="number" inputMode="decimal" placeholder={t('请输入体重')} />
       </Form.Item>
       {child && row(growth('w', w), '输入体重后会自动计算', '体重评估')}
-      <Form.Item name="h" label={<I18nmsg id="身高(cm)" />} rules={[numberRule]}>
-        <Input type="number" placeholder={t('请输入身高')} />
+      <Form.Item name="h" label={<I18nmsg id="身高(cm)" />} rules={measured('height', stored.h)}>
+        <Input type="number" inputMode="decimal" placeholder={t('请输入身高')} />
       </Form.Item>
       {child && row(growth('h', h), '输入身高后会自动计算', '身高评估')}
       {!child &&
@@ -127,14 +128,14 @@ export function BasicChecks({ form, child, month, gender, settings, live, onChan
           '输入身高和体重后会自动计算',
           'BMI指数',
         )}
-      <Form.Item name="hb" label={<I18nmsg id="心率(次/分钟)" />} rules={[numberRule]}>
-        <Input type="number" placeholder={t('请输入心率')} />
+      <Form.Item name="hb" label={<I18nmsg id="心率(次/分钟)" />} rules={measured('heartRate', stored.hb)}>
+        <Input type="number" inputMode="decimal" placeholder={t('请输入心率')} />
       </Form.Item>
-      <Form.Item name="s" label={<I18nmsg id="收缩压" />} rules={[numberRule]} extra={PLAIN.mmHg}>
-        <Input placeholder={`${t('收缩压')} ${PLAIN.mmHg}`} />
+      <Form.Item name="s" label={<I18nmsg id="收缩压" />} rules={measured('systolic', stored.s)} extra={PLAIN.mmHg}>
+        <Input inputMode="decimal" placeholder={`${t('收缩压')} ${PLAIN.mmHg}`} />
       </Form.Item>
-      <Form.Item name="d" label={<I18nmsg id="舒张压" />} rules={[numberRule]} extra={PLAIN.mmHg}>
-        <Input placeholder={`${t('舒张压')} ${PLAIN.mmHg}`} />
+      <Form.Item name="d" label={<I18nmsg id="舒张压" />} rules={measured('diastolic', stored.d)} extra={PLAIN.mmHg}>
+        <Input inputMode="decimal" placeholder={`${t('舒张压')} ${PLAIN.mmHg}`} />
       </Form.Item>
       <Form.Item
         name="bs"
@@ -144,10 +145,10 @@ export function BasicChecks({ form, child, month, gender, settings, live, onChan
             {PLAIN.mmol}
           </>
         }
-        rules={[numberRule]}
+        rules={measured('bloodSugar', stored.bs)}
         extra={<I18nmsg id="餐前" />}
       >
-        <Input placeholder={t('请输入测得血糖值')} />
+        <Input inputMode="decimal" placeholder={t('请输入测得血糖值')} />
       </Form.Item>
     </Form>
   );
@@ -165,14 +166,14 @@ function TextAreas({ entries }: { entries: [string, string][] }) {
   );
 }
 
-export function ChildItems({ form }: { form: FormInstance }) {
+export function ChildItems({ form, stored }: { form: FormInstance; stored?: unknown }) {
   return (
     <Form form={form} mode="card" data-form="baby">
       <Form.Header>
         <I18nmsg id="儿童检查" />
       </Form.Header>
-      <Form.Item name="hc" label={<I18nmsg id="头围(cm)" />} rules={[numberRule]}>
-        <Input type="number" placeholder={t('请输入头围')} />
+      <Form.Item name="hc" label={<I18nmsg id="头围(cm)" />} rules={measured('headSize', stored)}>
+        <Input type="number" inputMode="decimal" placeholder={t('请输入头围')} />
       </Form.Item>
       <TextAreas entries={BABY_TEXT_KEYS.map((key) => [key, CheckItems[key]])} />
     </Form>

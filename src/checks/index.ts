@@ -26,4 +26,3 @@ export { AddHealthCheck, type AddHealthCheckProps } from './AddHealthCheck';
 export { AddHealthCheckForEvent, AddHealthCheckMultiGroup, type ReportEditorProps } from './ExamReportEditor';
 export { CustomHealthCheckForm, type CustomHealthCheckFormProps } from './CustomHealthCheckForm';
 export { CheckTemplateTag } from './templates';
-export { finishReportWrite } from './writeOutcome';

@@ -108,6 +108,23 @@ describe.each(['lab', 'general'] as const)('the %s editor', (kind) => {
     expect(report.bg).toBe(new Date(2024, 6, 12).toISOString());
   });
 
+  it.each<[Kind, number]>([
+    ['general', 0],
+    ['general', 1],
+    ['lab', 0],
+    ['lab', 1],
+  ])('the %s editor refuses its day %i after today and stores nothing', async (kind, index) => {
+    const { kit, close } = await open(kind);
+    if (kind === 'lab') await chooseGroup();
+    // The report day's panel comes first: it is opened before the other.
+    if (index === 1) await pickDay(0, '2024/07/10');
+    await pickDay(index, '2024/07/21');
+    await submit();
+    await until(() => screen.getAllByText('日期不能晚于今天').length > 0);
+    expect(close).not.toHaveBeenCalled();
+    expect((await kit.stored()).healthchecks ?? {}).toEqual({});
+  });
+
   it.each([
     ['YYYY/MM/DD', '2024/07/10'],
     ['MM/DD/YYYY', '07/10/2024'],

@@ -91,6 +91,21 @@ describe('the vaccination form', () => {
     expect(form()).toBeTruthy();
   });
 
+  it('keeps a stored vaccination day after today, and refuses a newly picked one', async () => {
+    setNow('2026/06/10 10:00:00');
+    const kit = await openList({ a: dose({ date: '2026/06/20' }) });
+    await swipeAction('a', '编辑');
+    await tap(form().querySelector('.kw-check-date'));
+    await tap(document.querySelector('.adm-floating-panel [data-date="2026/06/21"]'));
+    await save();
+    await until(() => screen.getAllByText('日期不能晚于今天').length > 0);
+    expect((await kit.stored()).vaccines!.a.date).toBe('2026/06/20');
+    await tap(form().querySelector('.kw-check-date'));
+    await tap(document.querySelector('.adm-floating-panel [data-date="2026/06/20"]'));
+    await save();
+    await until(() => kit.toasts().includes('更新成功！'));
+  });
+
   it('saves a clone under a new key with every field of its source', async () => {
     const source = dose({ count: 2, hsp: '社区', manufacture: '康泰', info: '低热', nextDate: '2025-03-10T16:00:00.000Z', date: '2025-02-10T16:00:00.000Z' });
     const kit = await openList({ a: source });

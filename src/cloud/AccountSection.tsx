@@ -4,7 +4,7 @@ import { Dialog, List, SpinLoading, Switch } from 'antd-mobile';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useNavigation, useSettings } from '../shell/contexts';
+import { useBookSummaries, useDevice, useNavigation, useSettings } from '../shell/contexts';
 import { parseDate, type DateInput } from '../utils/dates';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import type { SettingsRecord } from '../storage/settings';
@@ -12,6 +12,7 @@ import { timeLeft } from './account';
 import { cloudCalls } from './active';
 import { BuckectInput } from './BuckectInput';
 import { BuckectList } from './BuckectList';
+import { offerCatchUp } from './catchUp';
 import { PLAIN } from './plain';
 import { cloudToast } from './toast';
 
@@ -88,6 +89,8 @@ export interface AccountSectionProps {
 export function AccountSection({ shown, write }: AccountSectionProps) {
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack } = useNavigation();
+  const { repo } = useDevice();
+  const { bookSummaries } = useBookSummaries();
   const [inputShown, setInputShown] = useState(false);
   const [listShown, setListShown] = useState(false);
   const enable = globalSettings.enableBucket === true;
@@ -115,10 +118,26 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
     cloudToast.success(t('设置成功'));
   };
 
+  // Back on: owner books edited meanwhile say so and offer their upload.
+  const switchCloud = async (on: boolean) => {
+    await write({ enableBucket: on });
+    if (!on) return;
+    await offerCatchUp({
+      repo,
+      cloud: cloudCalls(),
+      settings: { bucketId, bucketKey },
+      books: bookSummaries,
+      offer: (name) => Dialog.confirm({ content: t('手册【{name, string}】在本机的数据比云端的新，是否上传到Nestcloud？', { name }) }),
+      fail: cloudToast.fail,
+      uploaded: () => cloudToast.success(t('已成功上传')),
+      text: t,
+    });
+  };
+
   return (
     <List header={<I18nmsg id="云手册" />}>
       <List.Item
-        extra={<Switch checked={enable} onChange={(on) => void write({ enableBucket: on })} />}
+        extra={<Switch checked={enable} onChange={(on) => void switchCloud(on)} />}
       >
         <I18nmsg id="启用Nestcloud" />
       </List.Item>

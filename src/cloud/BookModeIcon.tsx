@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
+import { isExpired } from './shareDue';
 
 export const GOLD = '#d4a017';
 
@@ -20,7 +21,13 @@ export function BookModeIcon({ book, checking }: { book: Pick<BookDocument, 'buc
   if (link?.isPartner === true) {
     return (
       <Tag color={GOLD} fill="outline" style={{ '--border-color': 'transparent' }} className="kw-book-mode-tag" data-mode="partner">
-        <NamedIcon name="handshake" /> <I18nmsg id={link.readOnly === true ? '只读分享' : '共同编写'} /> {checking}
+        <NamedIcon name="handshake" /> <I18nmsg id={link.readOnly === true ? '只读分享' : '共同编写'} />{' '}
+        {isExpired(link.dueDate) && (
+          <span className="kw-book-mode-expired" style={{ color: 'var(--adm-color-danger)' }}>
+            <I18nmsg id="已过期" />{' '}
+          </span>
+        )}
+        {checking}
       </Tag>
     );
   }

@@ -7,7 +7,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { APPConstants } from '../config/constants';
 import type { BookBucketLink, BookDocument } from '../model/types';
 import { useDevice } from '../shell/contexts';
-import { formatUserDate, now, parseDate } from '../utils/dates';
+import { formatUserDate } from '../utils/dates';
+import { isExpired } from './shareDue';
 import { I18nmsg, t } from '../widgets/i18n';
 import { cloudCalls } from './active';
 import { BookModeIcon } from './BookModeIcon';
@@ -27,11 +28,7 @@ export const NO_ACCOUNT: BucketAccount = { enable: false, bucketId: '', bucketKe
 
 type AuthRow = PasswdEntry & { password: string };
 
-/** Today is after the due day. */
-export function isExpired(dueDate: string | undefined): boolean {
-  const due = dueDate ? parseDate(dueDate) : null;
-  return !!due && now().startOf('day').isAfter(due.startOf('day'));
-}
+export { isExpired };
 
 function DueLine({ dueDate }: { dueDate?: string }) {
   return (

@@ -15,6 +15,7 @@ import { BookModeIcon } from './BookModeIcon';
 import { sharedRecord } from './sharedRecord';
 import { readShareLink } from './shareLink';
 import { cloudToast } from './toast';
+import { tooManyText } from './tooMany';
 
 export interface ImportABookProps {
   shown: boolean;
@@ -43,7 +44,7 @@ export function ImportABook({ shown, setShown, saveWhole, repo, setBooks, defaul
     const record = reply.data?.book ? sharedRecord(reply.data.book, saveWhole, address.slotId, address.password, reply.data.auth) : null;
     if (!record) {
       if (reply.data) print('shared book refused by the outside-book check');
-      cloudToast.fail(t('找不到云手册或没有权限，请和分享给你的作者联系！'));
+      cloudToast.fail(tooManyText(reply) ?? t('找不到云手册或没有权限，请和分享给你的作者联系！'));
       return;
     }
     const ok = await Dialog.confirm({

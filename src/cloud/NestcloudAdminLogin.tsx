@@ -7,6 +7,7 @@ import { keepAdminToken, keepLogin, savedLogin } from './adminSession';
 import { connected } from './online';
 import { PLAIN } from './plain';
 import { cloudToast } from './toast';
+import { tooManyText } from './tooMany';
 
 interface Values {
   name: string;
@@ -21,9 +22,10 @@ export function NestcloudAdminLogin() {
   const login = useSubmit(async () => {
     const { name = '', password = '', save } = form.getFieldsValue();
     if (!connected()) return;
-    const { data } = await cloudCalls().doLogin(name, password);
+    const reply = await cloudCalls().doLogin(name, password);
+    const data = reply.data;
     if (!data?.accessToken) {
-      cloudToast.fail(PLAIN.loginFailed);
+      cloudToast.fail(tooManyText(reply) ?? PLAIN.loginFailed);
       return;
     }
     cloudToast.success(PLAIN.loggedIn);

@@ -118,6 +118,25 @@ describe('the cloud actions of the book page', () => {
 });
 
 describe('the cloud check', () => {
+  const kept = '无法连接云端服务，更改已保存在本机，稍后会发送';
+  const down = (): void => {
+    cloud.down = true;
+  };
+  it.each([
+    ['an owner book, the service unreachable', { isOwner: true, isPartner: false }, down, '无法连接云端服务', kept],
+    ['a partner book, the service unreachable', partnerLink(''), down, '无法连接云端服务', kept],
+    ['a partner book whose share expired', partnerLink('', { dueDate: '2020/01/01' }), () => {}, '共同编写已过期|分享授权已过期', '分享授权已过期，请与分享给你的作者联系！'],
+  ])('%s: says so, not that the book is missing', async (_what, link, stop, mark, toast) => {
+    const slot = await slotWith(BOOK, { dueDate: '2020/01/01' });
+    const kit = await startHome([{ ...BOOK, bucket: { ...link, bookId: slot } }], ACCOUNT);
+    stop();
+    await openBook('A');
+    await until(() => kit.toasts().length > 0);
+    expect(kit.toasts()).toEqual([toast]);
+    expect(title().replace(/\s/g, '')).toContain(mark);
+    expect(title()).not.toContain('丢失');
+  });
+
   it('offers no overwrite while change sets of the book wait in the queue', async () => {
     const slot = await slotWith({ ...BOOK, updatedAt: '2025/12/18 10:00:00' });
     const kit = await startHome([{ ...BOOK, bucket: partnerLink(slot) }], ACCOUNT);
@@ -152,3 +171,31 @@ describe('the cloud check', () => {
     expect(most).toBe(1);
   });
 });
+
+describe('the cloud switch back on', () => {
+  it.each([
+    ['agreeing uploads it', true],
+    ['declining leaves the cloud copy', false],
+  ])('an owner book edited while it was off says it is newer and offers the upload; %s', async (_what, agree) => {
+    const cloudCopy = { ...BOOK, name: 'A' };
+    const [slotA, slotB] = [await slotWith(cloudCopy), await slotWith({ ...BOOK, _id: 'b1', name: 'B' })];
+    const edited = { ...BOOK, updatedAt: '2025/12/05 08:00:00', events: { e1: { name: '发烧' } }, bucket: { isOwner: true, isPartner: false, bookId: slotA } };
+    const same = { ...BOOK, _id: 'b1', name: 'B', bucket: { isOwner: true, isPartner: false, bookId: slotB } };
+    const kit = await startHome([edited, same], { enableBucket: false, bucketId: 'acc', bucketKey: 'key' });
+    // B's cloud copy is as new as the stored book.
+    cloud.slots.get(slotB)!.book.updatedAt = String((await kit.repo.findOneById('b1'))!.updatedAt);
+    kit.confirm.mockResolvedValue(agree);
+    await tap([...document.querySelectorAll('.adm-tab-bar-item')].find((el) => el.textContent === '设置'));
+    await until(() => [...document.querySelectorAll('.adm-list-item')].some((el) => el.textContent?.includes('启用Nestcloud')));
+    const row = [...document.querySelectorAll('.adm-list-item')].find((el) => el.textContent?.includes('启用Nestcloud'))!;
+    await tap(row.querySelector('.adm-switch'));
+    await until(() => kit.asked().length > 0);
+    await until(() => !agree || kit.toasts().includes('已成功上传'));
+    expect(kit.asked()).toEqual(['手册【A】在本机的数据比云端的新，是否上传到Nestcloud？']);
+    const copy = cloud.slots.get(slotA)!.book;
+    expect(copy.updatedAt).toBe(agree ? (await kit.repo.findOneById('a1'))!.updatedAt : BOOK.updatedAt);
+    expect(copy.events).toEqual(agree ? edited.events : {});
+    expect(await pendingChanges(kit.repo)).toEqual([]);
+  });
+});
+

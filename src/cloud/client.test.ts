@@ -20,11 +20,20 @@ describe('the cloud client', () => {
   it.each([
     ['a refusal', answering(403, '{"errors":{"message":"没有权限"}}'), { message: '没有权限', refused: true }],
     ['a server failure', answering(502, 'bad gateway'), { message: 'HTTP 502', refused: false }],
-    ['a network failure', vi.fn<typeof fetch>(async () => Promise.reject(new TypeError('fetch failed'))), { message: 'fetch failed', refused: false }],
+    ['a network failure', vi.fn<typeof fetch>(async () => Promise.reject(new TypeError('fetch failed'))), { message: 'fetch failed', refused: false, unreachable: true }],
     ['an answer that is not JSON', answering(200, '<html>'), { message: 'invalid answer', refused: false }],
-  ])('turns %s into a reply with both message forms', async (_what, fetcher, { message, refused }) => {
+  ])('turns %s into a reply with both message forms', async (_what, fetcher, { message, refused, unreachable }: { message: string; refused: boolean; unreachable?: boolean }) => {
     const reply = await createCloudClient('http://cloud.test', fetcher).updateExchangeBook('s', 'p', { $set: {} });
-    expect(reply).toEqual({ data: null, errors: { message, errors: { message } }, refused });
+    expect(reply).toEqual({ data: null, errors: { message, errors: { message } }, refused, unreachable });
+  });
+
+  it.each([
+    ['its body', new Response('{"errors":{"message":"尝试次数过多，请稍后再试","retryAfter":90}}', { status: 429 }), 90],
+    ['its header', new Response('', { status: 429, headers: { 'Retry-After': '30' } }), 30],
+    ['neither', new Response('', { status: 429 }), 0],
+  ])('reads the wait of a refusal for too many attempts from %s, a call to send again', async (_what, response, retryAfter) => {
+    const reply = await createCloudClient('http://cloud.test', vi.fn<typeof fetch>(async () => response)).doLogin('a', 'b');
+    expect(reply).toMatchObject({ data: null, refused: false, retryAfter });
   });
 
   it('gives up after the timeout', async () => {
@@ -32,6 +41,6 @@ describe('the cloud client', () => {
     const hanging = vi.fn<typeof fetch>((_url, init) => new Promise((_ok, fail) => init?.signal?.addEventListener('abort', () => fail(new Error('aborted')))));
     const reply = createCloudClient('http://cloud.test', hanging).getABook('i', 'k', 's');
     await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
-    expect(await reply).toMatchObject({ data: null, errors: { message: 'timeout' } });
+    expect(await reply).toMatchObject({ data: null, errors: { message: 'timeout' }, unreachable: true });
   });
 });

@@ -15,6 +15,10 @@ export interface CloudReply<T = unknown> {
   errors?: CloudError | null;
   /** The service refused the call (a client error status): sending it again will not help. */
   refused?: boolean;
+  /** The service was not reached (network down, timeout): nothing was done there. */
+  unreachable?: boolean;
+  /** Only when the service refused the call for too many attempts: the seconds to wait, 0 when it gave none. */
+  retryAfter?: number;
 }
 
 /** The storage account's credentials, as the settings hold them. */
@@ -80,8 +84,13 @@ export interface NewBucket {
 export const CALL_TIMEOUT_MS = 10_000;
 
 /** A failed reply carrying the text where both kinds of callers look. */
-export function failure(message: string, refused = false): CloudReply<never> {
-  return { data: null, errors: { message, errors: { message } }, refused };
+export function failure(message: string, refused = false, retryAfter?: number): CloudReply<never> {
+  return { data: null, errors: { message, errors: { message } }, refused, ...(retryAfter === undefined ? {} : { retryAfter }) };
+}
+
+/** A failed reply of a call that never reached the service. */
+export function unreachable(message: string): CloudReply<never> {
+  return { ...failure(message), unreachable: true };
 }
 
 type Headers = Record<string, string>;
@@ -97,8 +106,17 @@ function errorText(body: unknown, status: number): string {
   return typeof errors?.message === 'string' ? errors.message : `HTTP ${status}`;
 }
 
+const TOO_MANY = 429;
+
+/** The seconds a refusal for too many attempts asks to wait, from its body or its Retry-After header. */
+function waitOf(res: Response, body: unknown): number | undefined {
+  if (res.status !== TOO_MANY) return undefined;
+  const given = Number((body as { errors?: { retryAfter?: unknown } } | null)?.errors?.retryAfter ?? res.headers.get('Retry-After'));
+  return Number.isFinite(given) && given > 0 ? Math.ceil(given) : 0;
+}
+
 /** Statuses after which the same call may succeed later. */
-const passing = (status: number) => status >= 500 || status === 408 || status === 429;
+const passing = (status: number) => status >= 500 || status === 408 || status === TOO_MANY;
 
 export function createCloudClient(endpoint: string, fetchImpl: typeof fetch = (...a) => fetch(...a), timeoutMs = CALL_TIMEOUT_MS): CloudCalls {
   const base = endpoint.replace(/\/+$/, '');
@@ -120,11 +138,11 @@ export function createCloudClient(endpoint: string, fetchImpl: typeof fetch = (.
       } catch {
         parsed = null;
       }
-      if (!res.ok) return failure(errorText(parsed, res.status), !passing(res.status));
+      if (!res.ok) return failure(errorText(parsed, res.status), !passing(res.status), waitOf(res, parsed));
       if (parsed === null || typeof parsed !== 'object') return failure('invalid answer');
       return { data: parsed as T, errors: null };
     } catch (e) {
-      return failure(abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e));
+      return unreachable(abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e));
     } finally {
       clearTimeout(timer);
     }

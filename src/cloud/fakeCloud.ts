@@ -4,7 +4,7 @@
 // that is down, and single replies can be scripted.
 import { applyUpdateDocument } from '../model/changeSet';
 import { getDateTime, now, parseDate } from '../utils/dates';
-import { failure, type BucketRecord, type CloudBook, type CloudCalls, type CloudReply, type PasswdMap } from './client';
+import { failure, unreachable, type BucketRecord, type CloudBook, type CloudCalls, type CloudReply, type PasswdMap } from './client';
 
 export type CallName = keyof CloudCalls;
 
@@ -73,9 +73,14 @@ export function createFakeCloud(): FakeCloud {
   const validAuth = (slot: FakeSlot | undefined, password: string | null | undefined) => {
     const auth = slot?.shared && password ? slot.passwdMap[password] : undefined;
     if (!auth || auth.enabled === false) return undefined;
-    const due = auth.dueDate ? parseDate(auth.dueDate) : null;
-    return due && due.endOf('day').isBefore(now()) ? undefined : auth;
+    return pastDay(auth.dueDate) ? undefined : auth;
   };
+  const pastDay = (day: string | undefined) => {
+    const due = day ? parseDate(day) : null;
+    return !!due && due.endOf('day').isBefore(now());
+  };
+  /** Writes into an expired account are refused, a partner's too. */
+  const expiredAccount = (slot: FakeSlot) => pastDay(fake.accounts.get(slot.bucketId)?.expiredDate);
   const apply = (slot: FakeSlot, updates: Parameters<CloudCalls['updateABook']>[3]) => {
     slot.book = applyUpdateDocument(copy(slot.book), copy(updates));
     return { updated: getDateTime() };
@@ -106,7 +111,8 @@ export function createFakeCloud(): FakeCloud {
     },
     async updateABook(id, key, slotId, updates) {
       const slot = ownerSlot(id, key, slotId);
-      return 'book' in slot ? { data: apply(slot, updates) } : slot;
+      if (!('book' in slot)) return slot;
+      return expiredAccount(slot) ? refused('Bucket已过期') : { data: apply(slot, updates) };
     },
     async deleteABook(id, key, slotId) {
       const slot = ownerSlot(id, key, slotId);
@@ -147,6 +153,7 @@ export function createFakeCloud(): FakeCloud {
       const slot = fake.slots.get(slotId);
       const auth = validAuth(slot, password);
       if (!slot || !auth) return refused('没有权限');
+      if (expiredAccount(slot)) return refused('Bucket已过期');
       if (auth.readOnly) return refused('只读授权，不能修改');
       if (Object.keys({ ...updates.$set, ...updates.$unset }).some((p) => p === '_id' || p === 'bucket' || p.startsWith('bucket.'))) return refused('没有权限');
       return { data: apply(slot, updates) };
@@ -187,7 +194,7 @@ export function createFakeCloud(): FakeCloud {
       fake.calls.push({ name, args: copy(args) });
       const next = scripted[name]?.shift();
       if (next) return next;
-      if (fake.down) return failure('fetch failed');
+      if (fake.down) return unreachable('Failed to fetch');
       return real(...args);
     };
   }

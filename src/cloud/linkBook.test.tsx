@@ -9,6 +9,7 @@ import { tap, until } from '../../tests/helpers/user';
 import type { BookDocument } from '../model/types';
 import type { BookSummary } from '../shell/types';
 import { APPConstants } from '../config/constants';
+import { failure } from './client';
 import { downloadCloudBook } from './linkBook';
 import { shareLinkOf } from './shareLink';
 
@@ -65,6 +66,19 @@ describe('ImportABook', () => {
   });
 
   it.each([
+    ['with its wait in seconds', 45, '尝试次数过多，请45秒后再试'],
+    ['with its wait in whole minutes', 61, '尝试次数过多，请2分钟后再试'],
+    ['without a wait', 0, '尝试次数过多，请稍后再试'],
+  ])('says a refusal for too many attempts %s', async (_what, seconds, toast) => {
+    cloud.script('getExchangeBook', failure('尝试次数过多，请稍后再试', false, seconds));
+    const kit = await startHome([]);
+    await openImport('reference');
+    await query(shareLinkOf(APPConstants.serverEndpoint, 'slot1', 'pw'));
+    await until(() => kit.toasts().includes(toast));
+    expect(await kit.repo.find()).toEqual([]);
+  });
+
+  it.each([
     ['a "__proto__" key', JSON.parse('{"name":"P","events":{"__proto__":{"polluted":true}}}')],
     ['a dotted key', { name: 'P', events: { 'a.b': { name: 'x' } } }],
   ])('refuses a cloud copy with %s', async (_what, book) => {
@@ -109,6 +123,20 @@ describe('downloadCloudBook', () => {
     await downloadCloudBook(cloud, { bucketId: 'acc', bucketKey: 'key' }, repo, shown, { _id: slot, name: 'Ann' }, setBooks);
     expect(shown.fail).toHaveBeenCalledWith('本地已存在【Ann】');
     expect(await repo.find()).toMatchObject([{ _id: 'owner1', name: 'Local' }]);
+    expect(list()).toEqual([]);
+  });
+
+  it.each([
+    ['an id "00123" beside a local "123"', { ...BOOK, _id: '00123' }],
+    ['an id "1e3"', { ...BOOK, _id: '1e3' }],
+  ])('refuses a copy with %s and changes nothing', async (_what, book) => {
+    const slot = await slotWith(book);
+    const { repo, setBooks, list } = setup();
+    await repo.save({ _id: '123', name: 'Local' });
+    const shown = toast();
+    await downloadCloudBook(cloud, { bucketId: 'acc', bucketKey: 'key' }, repo, shown, { _id: slot, name: 'Ann' }, setBooks);
+    expect(shown.fail).toHaveBeenCalledWith('无法获取云端数据【Ann】');
+    expect(await repo.find()).toMatchObject([{ _id: '123', name: 'Local' }]);
     expect(list()).toEqual([]);
   });
 });

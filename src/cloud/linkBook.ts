@@ -1,6 +1,7 @@
 // The download of an own slot: the cloud copy, checked as an outside book,
 // stored under its own id and linked to the slot it came from.
 import { checkOutsideBook } from '../model/outsideBook';
+import { isStorableId } from '../model/outsideIds';
 import type { BookRow, BookSummary, Setter } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { toListBook } from '../books';
@@ -19,7 +20,7 @@ export async function downloadCloudBook(
   const name = slot.name ?? '';
   const reply = await bucketApis.getABook(account.bucketId, account.bucketKey, slot._id);
   const copy = reply.data ? checkOutsideBook(reply.data, { keepId: true }) : null;
-  if (!copy || !repo) {
+  if (!copy || !repo || !isStorableId(copy._id ?? slot._id)) {
     toast.fail(`无法获取云端数据【${name}】`);
     return;
   }

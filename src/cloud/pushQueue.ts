@@ -2,7 +2,8 @@
 // with its book in one transaction and removed once the service took it, so
 // no edit is lost while the network is down. Each book's change sets go out
 // in the order they were made; one that fails stays at the head and keeps
-// the later ones behind it.
+// the later ones behind it. One the service refused is tried again only
+// when asked (the book's rights came back, or the user asked).
 import type { UpdateDocument } from '../model/types';
 import { conf } from '../storage/conf';
 import { RepositoryClass } from '../storage/RepositoryClass';
@@ -31,7 +32,20 @@ export interface PushDeps {
   cloud: CloudCalls;
   /** Failure toast; absent for the quiet retries at start and resume. */
   fail?: (text: string, duration?: number) => void;
+  /** The book's share link is past its due date: a refusal is shown as expired. */
+  expired?: boolean;
+  /** Looks up a message id of a toast; ids are shown as written without it. */
+  text?: (id: string) => string;
 }
+
+export interface FlushOptions {
+  /** Sends a change set the service refused before once more. */
+  retryRefused?: boolean;
+}
+
+/** The failure toast's text when the service was not reached. */
+export const KEPT_FOR_LATER = '无法连接云端服务，更改已保存在本机，稍后会发送';
+export const EXPIRED = '分享授权已过期';
 
 export interface FlushResult {
   sent: number;
@@ -111,12 +125,18 @@ function failText(change: QueuedChange, reply: CloudReply): string {
   return (change.target.role === 'partner' ? errors?.errors?.message : errors?.message) ?? '';
 }
 
+function shownFailure(deps: PushDeps, reply: CloudReply, text: string): string {
+  const say = deps.text ?? ((id: string) => id);
+  if (reply.unreachable) return say(KEPT_FOR_LATER);
+  return `更新到服务器失败: ${reply.refused && deps.expired ? say(EXPIRED) : text}`;
+}
+
 const running = new Map<string, Promise<FlushResult>>();
 
 /** Sends the book's queued change sets in order, one book at a time. */
-export function flushBook(deps: PushDeps, bookId: string): Promise<FlushResult> {
+export function flushBook(deps: PushDeps, bookId: string, options: FlushOptions = {}): Promise<FlushResult> {
   const before = running.get(bookId) ?? Promise.resolve(null);
-  const next = before.then(() => flushNow(deps, bookId));
+  const next = before.then(() => flushNow(deps, bookId, options));
   const settled = next.finally(() => {
     if (running.get(bookId) === settled) running.delete(bookId);
   });
@@ -124,7 +144,14 @@ export function flushBook(deps: PushDeps, bookId: string): Promise<FlushResult> 
   return next;
 }
 
-async function flushNow(deps: PushDeps, bookId: string): Promise<FlushResult> {
+/** Whether the head of the book's queue is a change set the service refused. */
+export async function heldByRefusal(repo: RepositoryClass | null, bookId: string): Promise<boolean> {
+  if (!repo) return false;
+  const [head] = await pendingChanges(repo, bookId).catch(() => []);
+  return !!head?.refused;
+}
+
+async function flushNow(deps: PushDeps, bookId: string, { retryRefused }: FlushOptions): Promise<FlushResult> {
   const result: FlushResult = { sent: 0, left: 0 };
   if (!deps.repo) return result;
   const q = queueRepo(deps.repo);
@@ -138,7 +165,7 @@ async function flushNow(deps: PushDeps, bookId: string): Promise<FlushResult> {
   for (let i = 0; i < pending.length; i++) {
     const change = pending[i];
     result.left = pending.length - i;
-    if (change.refused) {
+    if (change.refused && !retryRefused) {
       result.refused = change.refused;
       return result;
     }
@@ -152,7 +179,7 @@ async function flushNow(deps: PushDeps, bookId: string): Promise<FlushResult> {
         await q.updateOneById(change._id, { refused: text || 'refused' });
       }
       print('change set not taken', { refused: !!reply.refused });
-      const shown = `更新到服务器失败: ${text}`;
+      const shown = shownFailure(deps, reply, text);
       if (change.target.role === 'partner') deps.fail?.(shown, 5000);
       else deps.fail?.(shown);
       return result;

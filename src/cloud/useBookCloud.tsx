@@ -50,19 +50,22 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
   const latest = useRef({ book, bucket, repo, setBook });
   latest.current = { book, bucket, repo, setBook };
 
-  const check = useCallback(() => {
+  const check = useCallback((retry = false) => {
     const { book: current, bucket: account, repo: books, setBook: take } = latest.current;
-    return runCloudCheck({ cloud: cloudCalls(), repo: books, bucket: account, toast: cloudToast, setStatus, askOverwrite, setBook: take, shown: () => shownNow.current }, current);
+    return runCloudCheck({ cloud: cloudCalls(), repo: books, bucket: account, toast: cloudToast, setStatus, askOverwrite, setBook: take, shown: () => shownNow.current, retry }, current);
   }, []);
 
+  // A partner's check does not use the account: reading it does not check again.
+  const account = book?.bucket?.isOwner ? bucket : NO_ACCOUNT;
   useEffect(() => {
     void check();
-  }, [shown, book, bucket, repo, check]);
+  }, [shown, book, account, repo, check]);
 
   const refresh = useCallback(async () => {
     setSyncLock(false);
     forgetDeclined();
-    await check();
+    // Asked by the user: a change set the service refused is tried once more.
+    await check(true);
   }, [check]);
 
   const upload = async () => {

@@ -1,12 +1,12 @@
 // The DICOM viewer page: pick local files, look at them one at a time with
 // the viewer's tools, read the header, save the view as a picture.
-import { Button, ErrorBlock } from 'antd-mobile';
+import { Button, ErrorBlock, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { hasTestHooks } from '../config/constants';
 import { useNavigation, useSettings } from '../shell/contexts';
 import { insertBackStack } from '../shell/backStack';
 import { ExportNotice, exportImage } from '../widgets/exportImage';
-import { I18nmsg } from '../widgets/i18n';
+import { I18nmsg, t } from '../widgets/i18n';
 import { DicomTable } from './DicomTable';
 import { extractAllMetadata, extractStandardMetadata, formatDicomMetadata, type DicomTagMap } from './metadata';
 import { Overlay } from './Overlay';
@@ -14,12 +14,25 @@ import type { ViewerMetadata } from './overlay';
 import { Pager } from './Pager';
 import { NO_FILES_TITLE } from './texts';
 import { Toolbar } from './Toolbar';
-import { initImageViewer, type ImageViewer, type LoadedImage, type ViewerTool } from './viewer';
+import { initImageViewer, type DicomFileProblem, type ImageViewer, type LoadedImage, type ViewerTool } from './viewer';
 import './dicom.css';
 
 interface Shown {
   metadata: ViewerMetadata;
   parsed1: DicomTagMap;
+}
+
+const PROBLEM_TEXTS: Record<DicomFileProblem, string> = {
+  notDicom: '不是DICOM文件：{names, string}',
+  cutShort: 'DICOM文件不完整，可能已被截断：{names, string}',
+};
+
+/** One line per kind of problem, naming its files. */
+function problemLines(named: [string, DicomFileProblem][]) {
+  return (Object.entries(PROBLEM_TEXTS) as [DicomFileProblem, string][])
+    .map(([kind, id]) => [id, named.filter(([, p]) => p === kind).map(([name]) => name)] as const)
+    .filter(([, names]) => names.length > 0)
+    .map(([id, names]) => <div key={id}>{t(id, { names: names.join(', ') })}</div>);
 }
 
 function readHeader(image: LoadedImage): Shown {
@@ -91,11 +104,17 @@ export function DicomReader() {
     };
   }, [viewer]);
 
-  const choose = (ev: ChangeEvent<HTMLInputElement>) => {
+  // Files that cannot be shown are named and left out; with none left, the images shown stay.
+  const choose = async (ev: ChangeEvent<HTMLInputElement>) => {
     const files = [...(ev.target.files ?? [])];
     ev.target.value = '';
     if (!files.length || !viewer) return;
-    setImageIds(files.map((f) => viewer.register(f)));
+    const problems = await Promise.all(files.map((f) => viewer.check(f)));
+    const named = files.flatMap((f, i): [string, DicomFileProblem][] => (problems[i] ? [[f.name, problems[i]]] : []));
+    if (named.length) Toast.show({ icon: 'fail', content: <div data-dicom-problem="">{problemLines(named)}</div> });
+    const readable = files.filter((_, i) => !problems[i]);
+    if (!readable.length) return;
+    setImageIds(readable.map((f) => viewer.register(f)));
     setIndex(0);
   };
   const openChooser = () => chooser.current?.click();
@@ -109,7 +128,7 @@ export function DicomReader() {
   return (
     <div className="kw-dicom" data-screen="dicom">
       <ExportNotice shown={exporting} />
-      <input ref={chooser} type="file" accept=".dcm" multiple hidden onChange={choose} data-testid="dicom-chooser" />
+      <input ref={chooser} type="file" accept=".dcm" multiple hidden onChange={(ev) => void choose(ev)} data-testid="dicom-chooser" />
       {chosen ? (
         <Toolbar
           tool={tool}

@@ -126,6 +126,41 @@ describe('reading a parsed file', () => {
   });
 });
 
+describe('text in the character set the file names', () => {
+  const ESC = 0x1b;
+  const bytes = (...parts: (string | number[])[]) => Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  // 张 D5C5, 三 C8FD in GB18030 (and GB2312); 山 3B33, 田 4544, 太 4240, 郎 4F3A in JIS X 0208.
+  const zhangSan = [0xd5, 0xc5, 0x5e, 0xc8, 0xfd];
+
+  it.each<[string, string | null, Uint8Array, Uint8Array, string, string]>([
+    ['UTF-8', 'ISO_IR 192', utf8('张^三'), utf8('北京协和医院'), '张^三', '北京协和医院'],
+    ['Latin-1', 'ISO_IR 100', bytes('M', [0xfc], 'ller^J', [0xfc], 'rgen'), bytes('H', [0xf4], 'pital'), 'Müller^Jürgen', 'Hôpital'],
+    ['GB18030', 'GB18030', Uint8Array.from(zhangSan), bytes([0xd2, 0xbd, 0xd4, 0xba]), '张^三', '医院'],
+    ['GB2312 with code extensions', 'ISO 2022 IR 6\\ISO 2022 IR 58', bytes([ESC], '$)A', zhangSan), bytes('CT ', [ESC], '$)A', [0xd2, 0xbd, 0xd4, 0xba]), '张^三', 'CT 医院'],
+    ['Japanese with code extensions', '\\ISO 2022 IR 87', bytes('Yamada^Tarou=', [ESC], '$B;3ED', [ESC], '(B^', [ESC], '$BB@O:', [ESC], '(B'), bytes('X'), 'Yamada^Tarou=山田^太郎', 'X'],
+    ['the default repertoire', null, bytes('Test^Patient'), bytes('Clinic'), 'Test^Patient', 'Clinic'],
+    ['a set it does not know, read as the default', 'ISO_IR 999', bytes('Doe^J', [0xe9]), bytes('Clinic'), 'Doe^Jé', 'Clinic'],
+  ])('%s', (_name, specific, name, institution, shownName, shownInstitution) => {
+    const extra: Parameters<typeof dicomFile>[0] = { extra: { x00100010: ['PN', name], x00080080: ['LO', institution], x00080060: ['CS', 'CT'] } };
+    if (specific !== null) extra.extra!.x00080005 = ['CS', specific];
+    const dataSet = parseDicom(dicomFile(extra)) as unknown as DicomDataSet;
+    const groups = formatDicomMetadata(extractAllMetadata(dataSet));
+    expect(groups.patient["Patient's Name"].value).toBe(shownName);
+    expect(groups.institution.InstitutionName.value).toBe(shownInstitution);
+    expect(extractStandardMetadata(dataSet).x00100010.value).toBe(shownName);
+    // Coded values stay in the default repertoire.
+    expect(groups.other.Modality.value).toBe('CT');
+  });
+
+  it('keeps an all-space value as empty text and an empty one without value', () => {
+    const dataSet = parseDicom(dicomFile({ extra: { x00080005: ['CS', 'ISO_IR 192'], x00100010: ['PN', '  '], x00080080: ['LO', ''] } })) as unknown as DicomDataSet;
+    const tags = extractStandardMetadata(dataSet);
+    expect(tags.x00100010.value).toBe('');
+    expect('value' in tags.x00080080).toBe(false);
+  });
+});
+
 describe('formatDicomMetadata', () => {
   const entry = (tag: string, description = `d ${tag}`): DicomTagMap[string] => ({ tag, description, value: tag });
 

@@ -1,18 +1,22 @@
 // Reading a DICOM data set into named entries, and sorting them into the
 // groups the header overlay reads. The data set has the parser's shape.
 import { print } from '../utils/print';
+import { charsetDecoder, CHARSET_VRS, decodeText } from './charsets';
 import { DicomNames, DicomTags } from './tags';
 
 export interface DicomElement {
   tag?: string;
   vr?: string;
   length: number;
+  dataOffset?: number;
 }
 
 type Reader = (tag: string) => string | number | undefined;
 
 export interface DicomDataSet {
   elements: Record<string, DicomElement>;
+  /** The file's bytes, which the element offsets point into. */
+  byteArray?: Uint8Array;
   string: Reader;
   floatString: Reader;
   int16: Reader;
@@ -43,9 +47,12 @@ const TEXT_VRS = new Set(['AE', 'AS', 'CS', 'DA', 'DS', 'DT', 'IS', 'LO', 'LT', 
 
 const binary = (length: number) => `Binary Data (${length} bytes)`;
 
-function readValue(dataSet: DicomDataSet, tag: string, element: DicomElement): string | number | undefined {
-  const { length, vr } = element;
+function readValue(dataSet: DicomDataSet, tag: string, element: DicomElement, decoder: TextDecoder): string | number | undefined {
+  const { length, vr, dataOffset } = element;
   if (length >= LARGE) return `Large Binary Data (${length} bytes)`;
+  if (vr && CHARSET_VRS.has(vr) && dataSet.byteArray && dataOffset !== undefined) {
+    return length === 0 ? undefined : decodeText(dataSet.byteArray.subarray(dataOffset, dataOffset + length), decoder);
+  }
   if (vr && !TEXT_VRS.has(vr)) {
     const reader = NUMBER_READERS[vr];
     if (!reader) return length === 0 ? undefined : binary(length);
@@ -62,13 +69,25 @@ function readValue(dataSet: DicomDataSet, tag: string, element: DicomElement): s
   return binary(length);
 }
 
+/** The decoder of the data set's own character set; the default one when it names none or cannot be read. */
+function dataSetDecoder(dataSet: DicomDataSet): TextDecoder {
+  let specific: string | number | undefined;
+  try {
+    specific = dataSet.elements.x00080005 ? dataSet.string('x00080005') : undefined;
+  } catch {
+    specific = undefined;
+  }
+  return charsetDecoder(typeof specific === 'string' ? specific : undefined);
+}
+
 function extract(dataSet: DicomDataSet, names: Readonly<Record<string, string>>): DicomTagMap {
   const out: DicomTagMap = {};
+  const decoder = dataSetDecoder(dataSet);
   for (const tag of Object.keys(dataSet.elements)) {
     const description = names[tag] || `Unknown Tag (${tag})`;
     let value: string | number | undefined;
     try {
-      value = readValue(dataSet, tag, dataSet.elements[tag]);
+      value = readValue(dataSet, tag, dataSet.elements[tag], decoder);
     } catch (e) {
       print(`Error parsing tag ${tag}:`, e);
       value = `Error parsing: ${e instanceof Error ? e.message : String(e)}`;

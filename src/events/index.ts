@@ -25,7 +25,6 @@ export { AddEventItemSympt } from './editors/AddEventItemSympt';
 export { MedicineHint, WeightHint, type MedicineHintProps } from './editors/MedicineHint';
 export { medicines } from './pieces/medicines';
 export { AddBloodPressList, AddBloodSugarList, AddIndicList, AddWeightHeight, type AddWeightHeightProps, type DayEditorProps, type WeightHeightValues } from './indicators';
-export { useEditSave } from './editors/useEditSave';
 export { SymptomChoice } from './editors/SymptomChoice';
 export { EventTop, type EventTopProps } from './header/EventTop';
 export { TemperatureChart, type TemperatureChartProps } from './header/TemperatureChart';

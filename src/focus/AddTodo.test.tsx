@@ -79,6 +79,23 @@ describe('the reminder editor', () => {
     expect(kit.calendar.calls).toHaveLength(0);
   });
 
+  it('takes a reminder next week, a plan later than now, and refuses minutes that are no whole number', async () => {
+    const kit = await openEditor({ name: '复查', datetime: '2027/01/17 09:00:00' });
+    expect(field('请输入持续时间').inputMode).toBe('numeric');
+    await type('请输入提前提醒时间', '-5');
+    await submit();
+    await until(() => screen.getByText('数值应在0至10000之间'));
+    await type('请输入提前提醒时间', '2.5');
+    await submit();
+    await until(() => screen.getByText('请输入整数'));
+    expect(await kit.rows()).toEqual([]);
+    await type('请输入提前提醒时间', '15');
+    await submit();
+    await until(() => kit.close.mock.calls.length === 1);
+    const [row] = await kit.rows();
+    expect(row).toMatchObject({ name: '复查', datetime: new Date(2027, 0, 17, 9, 0, 0).toISOString() });
+  });
+
   it('stores a new reminder for a book and copies it into the calendar', async () => {
     const kit = await openEditor({ type: 'healthcheck', datetime: '2027/02/03 09:15:20', notes: '【体检】\nKinwell' }, BOOK);
     expect(document.querySelector('.kw-todo-book')?.textContent).toContain('小明');

@@ -8,6 +8,7 @@ import type { BookDocument } from '../model/types';
 import { useDevice, useNavigation } from '../shell/contexts';
 import { formatUserDate, now, parseDate, type DateInput } from '../utils/dates';
 import { MultiLine } from '../widgets/display';
+import { kindRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { SubmitButton, useSubmit } from '../widgets/submit';
@@ -102,7 +103,7 @@ export function AddTodo({ shown, close, data, book, refreshlist }: AddTodoProps)
     const answer = await copyToCalendar(saved, data?.notes);
     if ('data' in answer) notice.success(t('已添加到日历'));
     else notice.fail(t('添加到日历失败'));
-  });
+  }, shown);
 
   const timeRule = { validator: async (_: unknown, value: unknown) => (parseDate(value as DateInput) ? undefined : Promise.reject(new Error(t('提醒日期不能为空')))) };
 
@@ -117,6 +118,7 @@ export function AddTodo({ shown, close, data, book, refreshlist }: AddTodoProps)
         initialValues={initial}
         layout="horizontal"
         onFinish={() => saving.run()}
+        onFinishFailed={scrollToError}
         footer={
           <SubmitButton submit={saving} type="submit" block color="primary" className="kw-todo-submit">
             <BellOutline /> <I18nmsg id={isUpdate ? '更新' : '加入提醒'} />
@@ -145,11 +147,17 @@ export function AddTodo({ shown, close, data, book, refreshlist }: AddTodoProps)
         </Form.Item>
         {calendarOn !== false && (
           <>
-            <Form.Item name="duration" label={<I18nmsg id="持续时间" />} extra={<I18nmsg id="分钟" />} data-field="duration">
-              <Input type="number" placeholder={t('请输入持续时间')} />
+            <Form.Item name="duration" label={<I18nmsg id="持续时间" />} extra={<I18nmsg id="分钟" />} data-field="duration" rules={[kindRule('count', { stored: initial.duration })]}>
+              <Input type="number" inputMode="numeric" placeholder={t('请输入持续时间')} />
             </Form.Item>
-            <Form.Item name="firstReminderMinutes" label={<I18nmsg id="提前提醒" />} extra={<I18nmsg id="分钟" />} data-field="firstReminderMinutes">
-              <Input type="number" placeholder={t('请输入提前提醒时间')} />
+            <Form.Item
+              name="firstReminderMinutes"
+              label={<I18nmsg id="提前提醒" />}
+              extra={<I18nmsg id="分钟" />}
+              data-field="firstReminderMinutes"
+              rules={[kindRule('count', { stored: initial.firstReminderMinutes })]}
+            >
+              <Input type="number" inputMode="numeric" placeholder={t('请输入提前提醒时间')} />
             </Form.Item>
           </>
         )}

@@ -30,6 +30,17 @@ describe('reminder times', () => {
     expect(daysPast({ datetime: at(hours) })! + 0).toBe(days);
   });
 
+  // Calendar days, also where a clock change makes one day 23 or 25 hours long (Europe and North America).
+  it.each([
+    ['2026/03/27 08:00:00', '2026/03/30 08:00:00', 3],
+    ['2026/03/06 08:00:00', '2026/03/09 08:00:00', 3],
+    ['2026/04/01 08:00:00', '2026/03/27 08:00:00', -5],
+    ['2026/10/23 08:00:00', '2026/10/26 08:00:00', 3],
+  ])('a reminder at %s is at %s %i days past', (datetime, at, days) => {
+    setNow(at);
+    expect(daysPast({ datetime })).toBe(days);
+  });
+
   it('the focus list leaves out muted and past reminders and puts the latest on top', () => {
     const list: TodoRecord[] = [
       { _id: 'minute-ago', datetime: new Date(NOW.getTime() - 60_000).toISOString() },

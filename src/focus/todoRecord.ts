@@ -1,33 +1,14 @@
 // The reminder record, its types and the rules the reminder lists share.
+import type * as z from 'zod/mini';
+import type { todoSchema, todoUserSchema } from '../model/recordSchemas';
 import type { BookDocument } from '../model/types';
-import { now, parseTime, type Dayjs } from '../utils/dates';
+import { dayjs, now, parseTime, type Dayjs } from '../utils/dates';
 
 /** The family member a reminder concerns, copied from the book when the reminder is made. */
-export interface TodoUser {
-  name?: string;
-  bookId?: string;
-  birth?: string;
-  gender?: string;
-}
+export type TodoUser = z.infer<typeof todoUserSchema>;
 
 /** One row of "todos". */
-export interface TodoRecord {
-  _id?: string;
-  type?: string;
-  name?: string;
-  description?: string;
-  /** ISO-8601 in UTC. */
-  datetime?: string;
-  user?: TodoUser | null;
-  addToCalendar?: boolean;
-  /** Minutes; a number, or the text the user typed. */
-  duration?: number | string;
-  firstReminderMinutes?: number | string;
-  noFocus?: boolean;
-  createdAt?: string;
-  updatedAt?: string;
-  [field: string]: unknown;
-}
+export type TodoRecord = z.infer<typeof todoSchema>;
 
 export interface TodoTypeEntry {
   code: string;
@@ -90,11 +71,11 @@ export function expiredTodos(list: TodoRecord[], at: Dayjs = now()): TodoRecord[
   });
 }
 
-/** Whole days from the reminder time to the moment, truncated toward zero; null without a readable time. */
+/** Whole calendar days from the reminder time to the moment, truncated toward zero; null without a readable time. */
 export function daysPast(todo: TodoRecord, at: Dayjs = now()): number | null {
   const time = timeOf(todo);
   if (time === null) return null;
-  return Math.trunc((at.valueOf() - time) / 86_400_000);
+  return at.diff(dayjs(time), 'day');
 }
 
 /** Minutes for the calendar: the number a value reads as, or the fallback when that is empty or 0. */

@@ -2,6 +2,19 @@
 // stored book is read through it and a book from outside is checked by it.
 import * as z from 'zod/mini';
 import { isPlainObject, readFields } from './readFields';
+import {
+  basicsSchema,
+  careLogSchema,
+  eventItemSchema,
+  eventTagSchema,
+  healthCheckSchema,
+  indicatorDaySchema,
+  medicalChartSchema,
+  tabooSchema,
+  teethCareSchema,
+  toothSchema,
+  vaccineSchema,
+} from './recordSchemas';
 import type {
   BookBasics,
   BookBucketLink,
@@ -72,8 +85,34 @@ const bookShape = {
 
 export const bookDocumentSchema = z.looseObject(bookShape);
 
-/** A book from outside: the same fields, unknown top-level fields dropped; `updated` a text or a number. */
-export const outsideBookSchema = z.object({ ...bookShape, updated: z.optional(z.nullable(z.union([z.string(), z.number()]))) });
+const outsideEventSchema = z.looseObject({
+  ...eventRecordSchema.shape,
+  sympt: z.optional(z.array(z.string())),
+  tags: z.optional(z.array(eventTagSchema)),
+  list: z.optional(z.record(z.string(), eventItemSchema)),
+});
+const outsideMap = <T extends z.ZodMiniType>(entry: T) => z.optional(z.record(z.string(), entry));
+
+/**
+ * A book from outside: the same fields, unknown top-level fields dropped,
+ * every record of its maps and lists checked by its schema; `updated` a text or a number.
+ */
+export const outsideBookSchema = z.object({
+  ...bookShape,
+  basics: z.optional(basicsSchema),
+  taboos: z.optional(z.array(tabooSchema)),
+  events: outsideMap(outsideEventSchema),
+  indicators: outsideMap(indicatorDaySchema),
+  medicals: outsideMap(medicalChartSchema),
+  healthchecks: outsideMap(healthCheckSchema),
+  vaccines: outsideMap(vaccineSchema),
+  feedings: outsideMap(careLogSchema),
+  tooth: outsideMap(toothSchema),
+  milkTooth: outsideMap(toothSchema),
+  cleanTeeth: outsideMap(teethCareSchema),
+  adjustTeeth: outsideMap(teethCareSchema),
+  updated: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+});
 
 // Checks that prove a field passes its schema without building anything; a
 // field they do not pass is settled by the schema itself.

@@ -31,6 +31,13 @@ describe('care functions', () => {
     [{ t: 'qw', lf: 7, rt: 0 }, 300, 30, 70],
     [{ t: 'nf', c: '85 ml' }, 300, 30, 85],
     [{ t: 'mr' }, 300, 30, 0],
+    // Whole millilitres where the share is exact: no float loss before the cut.
+    [{ t: 'qw', lf: 11 }, 300, 30, 110],
+    [{ t: 'qw', lf: 22 }, 300, 30, 220],
+    [{ t: 'qw', lf: 40, rt: 4 }, 300, 30, 440],
+    [{ t: 'qw', rt: 73 }, 300, 30, 730],
+    [{ t: 'qw', lf: 88 }, 300, 30, 880],
+    [{ t: 'qw', lf: 7 }, 100, 30, 23],
   ])('calcAmountByHand(%j, %j, %j) is %d', (log, amount, duration, ml) => {
     expect(calcAmountByHand(log, amount, duration)).toBe(ml);
   });

@@ -41,7 +41,7 @@ export function calcAmountByHand(log: Pick<CareLogRecord, 't' | 'lf' | 'rt' | 'c
   const duration = readDecimal(feedDuration);
   if (!(duration > 0)) return 0;
   const minutes = readWholeNumber(log.lf) + readWholeNumber(log.rt);
-  return Math.trunc((minutes / duration) * readDecimal(feedAmount));
+  return Math.trunc((minutes * readDecimal(feedAmount)) / duration);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoBooks } from '../books/samples';
 import { checkOutsideBook, MAX_BOOK_DEPTH, MAX_BOOK_SIZE } from './outsideBook';
 
 const book = { _id: 'b1', name: 'A', gender: 'male', birth: '2020/01/01', basics: { blood: 'O型' }, events: { e1: { name: 'x', list: { ei1: { dt: '2024/01/01 08:00:00', t: '量体温' } } } } };
@@ -30,6 +31,57 @@ describe('checkOutsideBook', () => {
     ['a text in place of the book', '"A"'],
   ])('refuses a book with %s', (_what, json) => {
     expect(checkOutsideBook(JSON.parse(json))).toBeNull();
+  });
+
+  it('keeps the sample books as they are', () => {
+    for (const sample of demoBooks()) {
+      const json = JSON.parse(JSON.stringify(sample));
+      expect(checkOutsideBook(json, { keepId: true })).toEqual(json);
+    }
+  });
+
+  // Each record map and list of a book, a sound entry in it, and where the entry goes.
+  const PLACES: [string, (entry: unknown) => Record<string, unknown>, unknown][] = [
+    ['an event', (e) => ({ events: { e1: e } }), { name: 'x' }],
+    ['an event item', (e) => ({ events: { e1: { list: { i1: e } } } }), { dt: '2024/01/01', t: '量体温' }],
+    ['an event tag', (e) => ({ events: { e1: { tags: [e] } } }), { n: '家中' }],
+    ['a day of readings', (e) => ({ indicators: { '2024/01/01': e } }), { h: 80 }],
+    ['a blood pressure reading', (e) => ({ indicators: { '2024/01/01': { p: { '08:00': e } } } }), { s: 120, d: 80 }],
+    ['a chart', (e) => ({ medicals: { m1: e } }), { n: '感冒' }],
+    ['a check report', (e) => ({ healthchecks: { h1: e } }), { n: '体检' }],
+    ['a vaccine', (e) => ({ vaccines: { v1: e } }), { name: '乙肝' }],
+    ['a care log', (e) => ({ feedings: { f1: e } }), { dt: '2024/01/01', t: 'qw' }],
+    ['a tooth', (e) => ({ tooth: { '11': e } }), { sts: 'grown' }],
+    ['a tooth log', (e) => ({ milkTooth: { '51': { logs: { l1: e } } } }), { sts: 'grown' }],
+    ['a teeth cleaning', (e) => ({ cleanTeeth: { c1: e } }), { dt: '2024/01/01' }],
+    ['a taboo', (e) => ({ taboos: [e] }), { n: '海鲜' }],
+    ['a book tag', (e) => ({ basics: { etags: [e] } }), { n: '复诊' }],
+    ['a hospital of the profile', (e) => ({ basics: { hospitals: [e] } }), { hospital: '示例医院' }],
+    ['a contact of the profile', (e) => ({ basics: { contacts: [e] } }), { n: '爸爸' }],
+  ];
+  it.each(PLACES.flatMap(([what, place, sound]) => [null, 'x', 7, [sound]].map((entry) => [what, JSON.stringify(entry), place, sound, entry] as const)))(
+    'refuses %s that is %s, and keeps a sound one',
+    (_what, _shown, place, sound, entry) => {
+      expect(checkOutsideBook(place(entry))).toBeNull();
+      expect(checkOutsideBook(place(sound))).toEqual(place(sound));
+    },
+  );
+
+  it.each([
+    ['a chart whose diagnosis is a record', { medicals: { m1: { lczd: { x: 1 } } } }],
+    ['a chart whose symptoms are a text', { medicals: { m1: { sympt: '咳嗽' } } }],
+    ['a vaccine whose name is a record', { vaccines: { v1: { name: { n: '乙肝' } } } }],
+    ['an event whose tag name is a number', { events: { e1: { tags: [{ n: 5 }] } } }],
+    ['an event item whose moment is a record', { events: { e1: { list: { i1: { dt: {} } } } } }],
+    ['a report item whose unit is a list', { healthchecks: { h1: { others: { 钙: { unit: ['mmol'] } } } } }],
+  ])('refuses %s', (_what, crafted) => {
+    expect(checkOutsideBook(crafted)).toBeNull();
+  });
+
+  it.each(['00123', '123', '1e3', ' 12', '12\n', '-5', '0.5', '.5', '5.'])('refuses a kept id %j that the table would read as a number', (id) => {
+    const crafted = { ...book, _id: id };
+    expect(checkOutsideBook(crafted, { keepId: true })).toBeNull();
+    expect(checkOutsideBook(crafted)).toEqual(bookWithoutId);
   });
 
   const report = (others: string) => `{"name":"A","healthchecks":{"h1":{"n":"r","others":${others}}}}`;

@@ -6,6 +6,7 @@
 // a dot: that map is always set whole, never addressed by a path.
 import { outsideBookSchema } from './bookSchema';
 import { FORBIDDEN_SEGMENTS } from './changeSet';
+import { isStorableId } from './outsideIds';
 import { isPlainObject } from './readFields';
 import type { BookDocument } from './types';
 
@@ -62,7 +63,8 @@ export function plainJsonCopy(value: unknown): unknown {
 
 /**
  * The book with its known top-level fields, or null when it is not a clean
- * book; never throws. The book's `_id` is dropped unless `keepId` is set.
+ * book; never throws. The book's `_id` is dropped unless `keepId` is set;
+ * a kept `_id` must be one the table keeps as it is.
  */
 export function checkOutsideBook(value: unknown, { keepId = false }: { keepId?: boolean } = {}): BookDocument | null {
   let copy: unknown;
@@ -74,7 +76,8 @@ export function checkOutsideBook(value: unknown, { keepId = false }: { keepId?: 
   }
   const parsed = outsideBookSchema.safeParse(copy);
   if (!parsed.success) return null;
-  const book: BookDocument = parsed.data;
+  const book = parsed.data as BookDocument;
   if (!keepId) delete book._id;
+  else if (book._id !== undefined && !isStorableId(book._id)) return null;
   return book;
 }

@@ -32,3 +32,14 @@ export function readFields(
   }
   return out;
 }
+
+/** The entries of a record map that are records; a damaged entry (null, a text, a list) is skipped. */
+export function recordEntries<T>(map: unknown): [string, T][] {
+  if (!isPlainObject(map)) return [];
+  return Object.entries(map).filter((entry): entry is [string, T] => isPlainObject(entry[1]));
+}
+
+/** The items of a list that are records; a damaged item is skipped. */
+export function recordItems<T>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((item): item is T => isPlainObject(item)) : [];
+}

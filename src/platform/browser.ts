@@ -10,7 +10,7 @@ import { createSQLitePlugin } from './sqlite/plugin';
 import type { Transport } from './sqlite/protocol';
 import type { PlatformBridge, PlatformId } from './types';
 
-export type StorageProblem = 'locked' | 'unsupported' | null;
+export type StorageProblem = 'locked' | 'full' | 'unsupported' | null;
 
 export interface BrowserPlatform extends PlatformBridge {
   /** Why the database could not be opened, or null. */
@@ -31,7 +31,7 @@ export function buildBridge(platformId: PlatformId, transport: Transport, storag
     version,
     storageProblem,
     file: files.facility,
-    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins, ...(platformId === 'ios' ? { iCloud: createICloud() } : {}) },
+    plugins: { sqlitePlugin: createSQLitePlugin(transport), clipboard: browserClipboard, ...files.plugins, ...(platformId === 'android' ? {} : { iCloud: createICloud() }) },
     getAppVersion: async () => version,
     exitApp: () => {},
     vibrate: (pattern) => {

@@ -32,7 +32,7 @@ export interface FileFacility extends FileLayerCalls {
 export interface PlatformPlugins extends FilePlugins {
   sqlitePlugin: SQLitePlugin;
   clipboard: ClipboardPlugin;
-  /** iOS only: the app's iCloud documents and key-value store. */
+  /** iOS and the browser (its stand-in): the app's iCloud documents and key-value store. */
   iCloud?: ICloudPlugin;
   [name: string]: unknown;
 }

@@ -28,6 +28,19 @@ describe('the child check schedule', () => {
     expect(slotDue('2025/11/30', 4, now())!.days).toBe(1);
     expect(slotDue('2025/12/01', 4, now())!.days).toBe(0);
   });
+
+  // Calendar days, also where a clock change makes one day 23 or 25 hours long (Europe and North America).
+  it.each([
+    ['2025/11/27', '2026/03/30 00:00:00', 3],
+    ['2025/11/06', '2026/03/09 00:00:00', 3],
+    ['2025/12/01', '2026/03/27 00:00:00', -5],
+    ['2025/11/10', '2026/03/07 00:00:00', -3],
+    ['2026/06/23', '2026/10/26 00:00:00', 3],
+    ['2026/07/03', '2026/11/01 00:00:00', -2],
+  ])('born %s, the 4-month check counts at %s %i days', (birth, at, days) => {
+    setNow(at);
+    expect(slotDue(birth, 4, now())!.days).toBe(days);
+  });
 });
 
 describe('report lists and names', () => {

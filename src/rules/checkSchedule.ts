@@ -101,11 +101,11 @@ export function buildCheckLists(book: BookDocument | null | undefined): CheckLis
   };
 }
 
-/** The suggested day of a slot and the whole days from it to now (positive when overdue). */
+/** The suggested day of a slot and the whole calendar days from it to now (positive when overdue). */
 export function slotDue(birth: DateInput, month: number, at: Dayjs): { day: Dayjs; days: number } | null {
   const from = parseDate(birth) ?? at;
   const day = from.add(month, 'month');
-  return { day, days: Math.trunc((at.valueOf() - day.valueOf()) / 86_400_000) || 0 };
+  return { day, days: at.diff(day, 'day') };
 }
 
 /** The title of a report without a name. */

@@ -2,6 +2,7 @@
 // temperature, items by day, and a day's measurements as pseudo-items.
 // Items handed out are copies carrying their own key in `eventId`.
 import { getI18nmsg, type MessageTable } from '../i18n/lookup';
+import { recordEntries } from '../model/readFields';
 import type { BookDocument, EventItemRecord, EventRecord } from '../model/types';
 import { DAY, getDateTime, now, parseDate, type DateInput } from '../utils/dates';
 import { dateValue, localDayKey } from '../utils/dateValue';
@@ -11,7 +12,7 @@ export type ItemCopy = EventItemRecord & { eventId: string };
 type ItemMap = Record<string, EventItemRecord> | null | undefined;
 
 function copies(list: ItemMap): ItemCopy[] {
-  return Object.entries(list ?? {}).map(([id, item]) => ({ ...item, eventId: id }));
+  return recordEntries<EventItemRecord>(list).map(([id, item]) => ({ ...item, eventId: id }));
 }
 
 

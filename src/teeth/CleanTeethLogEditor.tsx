@@ -3,13 +3,11 @@
 import { Button, Input, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import type { TeethCareKind } from '../model/types';
-import { useCore } from '../shell/contexts';
 import { formatDateTime, now, parseDate, type DateInput } from '../utils/dates';
 import { I18nmsg, useI18nmsg } from '../widgets/i18n';
-import { useSubmit } from '../widgets/submit';
 import { addCareRecord, type CareRecord } from './careRecords';
 import { Row, useLinkForm, useMoment } from './formParts';
-import { canWrite, useTeethWrite } from './useTeethWrite';
+import { REFUSED, useSave, type Written } from '../widgets/save';
 
 export interface CleanTeethLogEditorProps {
   logType?: TeethCareKind;
@@ -21,10 +19,8 @@ export interface CleanTeethLogEditorProps {
 }
 
 export function CleanTeethLogEditor({ logType = 'cleanTeeth', cleanLog, focusDate, close, enableEventLink = false, enableMCLink = false }: CleanTeethLogEditorProps) {
-  const { core } = useCore();
-  const write = useTeethWrite();
   const [start] = useState(() => (cleanLog ? parseDate(cleanLog.dt) : focusDate ? parseDate(focusDate) : null) ?? now());
-  const { moment, inputs } = useMoment(start);
+  const { moment, inputs, validate } = useMoment(start, cleanLog ? start : null);
   const [name, setName] = useState(cleanLog?.name ?? '');
   const [note, setNote] = useState(cleanLog?.note ?? '');
   const [nameError, setNameError] = useState(false);
@@ -32,17 +28,21 @@ export function CleanTeethLogEditor({ logType = 'cleanTeeth', cleanLog, focusDat
   const namePlaceholder = useI18nmsg('请输入标题');
   const notePlaceholder = useI18nmsg('请输入内容');
 
-  const saving = useSubmit(async () => {
-    if (!moment) return;
-    const titleOk = !!name.trim();
-    setNameError(!titleOk);
-    const linksOk = links.validate();
-    if (!titleOk || !linksOk || !canWrite(core)) return;
-    const done = cleanLog
-      ? await write((c) => c.editACleanTeethLog(logType, cleanLog.id, { dt: formatDateTime(moment), name, note }))
-      : await write((c) => addCareRecord(c, { kind: logType, at: moment, name, note, event: links.event, chart: links.chart }));
-    if (done) await close();
-  });
+  const saving = useSave<[], Written>(
+    (c) => {
+      if (!moment) return null;
+      const titleOk = !!name.trim();
+      setNameError(!titleOk);
+      const linksOk = links.validate();
+      const momentOk = validate();
+      if (!titleOk || !linksOk || !momentOk) return null;
+      if (!c.preCheckIsPassed()) return REFUSED;
+      return cleanLog
+        ? c.editACleanTeethLog(logType, cleanLog.id, { dt: formatDateTime(moment), name, note })
+        : addCareRecord(c, { kind: logType, at: moment, name, note, event: links.event, chart: links.chart });
+    },
+    { close },
+  );
 
   return (
     <div className="kw-teeth-log-editor kw-teeth-care-editor">

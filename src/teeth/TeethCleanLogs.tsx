@@ -18,14 +18,15 @@ import { CareDayRow, CareListRow } from './careRows';
 import { CleanTeethLogEditor } from './CleanTeethLogEditor';
 import { useLinkedPages } from './linkedPages';
 import { LinkPicker } from './LinkPickers';
-import { useTeethWrite } from './useTeethWrite';
+import { runEdit, useSave } from '../widgets/save';
 
 type EditorState = { record: CareRecord | null; at: string } | null;
 
 export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCareKind }) {
   const { currBook, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
-  const write = useTeethWrite();
+  const saving = useSave(runEdit);
+  const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const linked = useLinkedPages();
   const title = careTitle(logType);
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,10 +11,11 @@ import { NumberingToggle, ViewToggle, useSettingToggle } from './settingToggle';
 import { buildTeethStates, fieldOf, hasNoTeeth, teethIdsOf, type TeethType } from './states';
 import { TeethInfo } from './TeethInfo';
 import { TeethChart } from './ToothChart';
-import { useTeethWrite } from './useTeethWrite';
+import { runEdit, useSave } from '../widgets/save';
 
 function EruptAllNotice({ type }: { type: TeethType }) {
-  const write = useTeethWrite();
+  const saving = useSave(runEdit);
+  const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const eruptAll = async () => {
     if (!(await Dialog.confirm({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
     if (await write((c) => c.editToothStatusBatch(fieldOf(type), teethIdsOf(type), 'grown'))) Toast.show({ icon: 'success', content: t('已将所有牙齿设为已萌出') });

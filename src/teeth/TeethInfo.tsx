@@ -15,7 +15,7 @@ import { NamedIcon } from '../widgets/NamedIcon';
 import { fieldOf, isUngrown, nameTableOf, statusColor, statusIn, statusName, teethIdsOf, teethOf, type TeethStates, type TeethType } from './states';
 import { TeethLogEditor } from './TeethLogEditor';
 import { TeethLogs } from './TeethLogs';
-import { useTeethWrite } from './useTeethWrite';
+import { runEdit, useSave } from '../widgets/save';
 import { textColor } from '../widgets/display';
 
 export interface TeethInfoProps {
@@ -38,7 +38,8 @@ const STATUS_ACTIONS: { key: string; text: string; icon: string }[] = [
 export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fdi', teethStates = {} }: TeethInfoProps) {
   const { currBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
-  const write = useTeethWrite();
+  const saving = useSave(runEdit);
+  const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const [sheet, setSheet] = useState(false);
   const [editor, setEditor] = useState<{ logType: string; title: string } | null>(null);
   const [todo, setTodo] = useState<TodoPrefill | null>(null);

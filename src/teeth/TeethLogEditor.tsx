@@ -9,12 +9,10 @@ import { now, parseDate, type Dayjs } from '../utils/dates';
 import { Row, useLinkForm, useMoment } from './formParts';
 import { I18nmsg, useI18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
-import { useSubmit } from '../widgets/submit';
 import { ChooseToothPopup } from './ChooseToothPopup';
 import { addToothLog } from './logSave';
 import { fieldOf, nameTableOf, statusColor, type TeethStates, type TeethType } from './states';
-import { canWrite, useTeethWrite } from './useTeethWrite';
-import { useCore } from '../shell/contexts';
+import { REFUSED, useSave, type Written } from '../widgets/save';
 import { textColor } from '../widgets/display';
 
 export interface TeethLogEditorProps {
@@ -30,11 +28,9 @@ export interface TeethLogEditorProps {
 }
 
 export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayName = 'fdi', enableLink = false, teethLog, focusDate, close }: TeethLogEditorProps) {
-  const { core } = useCore();
-  const write = useTeethWrite();
   const names = nameTableOf(type);
   const [start] = useState(() => (teethLog ? parseDate(teethLog.id) : focusDate ? parseDate(focusDate) : null) ?? now());
-  const { moment, inputs } = useMoment(start);
+  const { moment, inputs, validate } = useMoment(start, teethLog ? start : null);
   const [note, setNote] = useState(teethLog?.note ?? '');
   const [setStatus, setSetStatus] = useState(true);
   const [teeth, setTeeth] = useState([selectedTooth]);
@@ -43,17 +39,14 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
   const notePlaceholder = useI18nmsg('请输入内容');
   const status = ToothStatuses[logType as ToothStatus];
 
-  const saving = useSubmit(async () => {
-    if (!moment) return;
-    if (teethLog) {
-      const done = await write((c) => c.editATeethLog(fieldOf(type), selectedTooth, teethLog.id, { dt: moment, note }));
-      if (done) await close();
-      return;
-    }
-    if (!links.validate()) return;
-    if (!canWrite(core)) return;
-    const done = await write((c) =>
-      addToothLog(c, {
+  const saving = useSave<[], Written>(
+    (c) => {
+      if (!moment || !validate()) return null;
+      if (teethLog) return c.editATeethLog(fieldOf(type), selectedTooth, teethLog.id, { dt: moment, note });
+      if (!links.validate()) return null;
+      // A new log may make an event and a chart too: nothing of it on a read-only book.
+      if (!c.preCheckIsPassed()) return REFUSED;
+      return addToothLog(c, {
         type,
         teeth,
         logType,
@@ -62,10 +55,10 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
         note,
         event: links.event,
         chart: links.chart,
-      }),
-    );
-    if (done) await close();
-  });
+      });
+    },
+    { close },
+  );
 
   const toothLabel = (id: string) => (
     <>

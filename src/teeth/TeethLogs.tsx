@@ -18,7 +18,7 @@ import { LinkButtons, useLinkedPages } from './linkedPages';
 import { fieldOf, nameTableOf, statusName, type TeethStates, type TeethType } from './states';
 import { TeethLogEditor } from './TeethLogEditor';
 import { chooserDisabled, sameRelated, timelineEntries, type TimelineEntry } from './timelineEntries';
-import { useTeethWrite } from './useTeethWrite';
+import { runEdit, useSave } from '../widgets/save';
 
 export interface TeethLogsProps {
   type?: TeethType;
@@ -144,7 +144,8 @@ const TimelineStep = memo(function TimelineStep({ entry, label, type, displayNam
 export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }: TeethLogsProps) {
   const { currBook, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
-  const write = useTeethWrite();
+  const saving = useSave(runEdit);
+  const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const field = fieldOf(type);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => timelineEntries(currBook, type, selectedTooth), [currBook, type, selectedTooth, currBookIsUpdated]);

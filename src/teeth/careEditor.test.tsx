@@ -60,6 +60,8 @@ describe('the cleaning and orthodontic editor', () => {
   it.each([
     ['an empty title', async () => {}, '标题不能为空'],
     ['an empty event name', async () => (await type('#teeth_care_name', 'x'), await tap(document.querySelector('[data-switch="event"] .adm-switch'))), '事件名称不能为空'],
+    ['a moment next month', async () => (await type('#teeth_care_name', 'x'), await type('.kw-moment-date', '2026-04-15')), '时间不能晚于现在'],
+    ['a moment later today', async () => (await type('#teeth_care_name', 'x'), await type('.kw-moment-time', '10:01')), '时间不能晚于现在'],
   ])('refuses %s and writes nothing', async (_case, fill, error) => {
     const close = vi.fn();
     const kit = await setupEditor(BOOK, () => <CleanTeethLogEditor logType="adjustTeeth" enableEventLink close={close} />);

@@ -3,6 +3,7 @@
 import { Input, Rate, Selector, Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { withDay, withTime } from '../care';
+import { checkPast } from '../rules/fieldKinds';
 import { now, type Dayjs } from '../utils/dates';
 import { I18nmsg, useI18nmsg } from '../widgets/i18n';
 import { EVENT_TYPE_OPTS } from '../widgets/optionTables';
@@ -12,21 +13,37 @@ import type { NewChartForm, NewEventForm } from './logSave';
 const DATE_INPUT = 'YYYY-MM-DD';
 const TIME_INPUT = 'HH:mm';
 
-/** The moment of the two inputs; null while either is cleared or unreadable. */
-export function useMoment(start: Dayjs = now()) {
+/**
+ * The moment of the two inputs; null while either is cleared or unreadable.
+ * `validate` marks a moment later than now (the stored moment of an edited record passes).
+ */
+export function useMoment(start: Dayjs = now(), stored?: Dayjs | null) {
   const [date, setDate] = useState(start.format(DATE_INPUT));
   const [time, setTime] = useState(start.format(TIME_INPUT));
   const [touched, setTouched] = useState(false);
+  const [tried, setTried] = useState(false);
   const day = withDay(start, date);
   const picked = day && withTime(day, time);
   const moment = picked && (touched ? picked : picked.second(start.second()));
+  const late = moment ? checkPast(moment, { stored }) : null;
   const inputs = (
-    <div className="kw-moment">
-      <input className="kw-moment-date" type="date" value={date} onChange={(e) => (setDate(e.target.value), setTouched(true))} />
-      <input className="kw-moment-time" type="time" value={time} onChange={(e) => (setTime(e.target.value), setTouched(true))} />
-    </div>
+    <>
+      <div className="kw-moment">
+        <input className="kw-moment-date" type="date" value={date} onChange={(e) => (setDate(e.target.value), setTouched(true))} />
+        <input className="kw-moment-time" type="time" value={time} onChange={(e) => (setTime(e.target.value), setTouched(true))} />
+      </div>
+      {tried && late && (
+        <div className="kw-teeth-error" data-error="moment">
+          <I18nmsg id={late} />
+        </div>
+      )}
+    </>
   );
-  return { moment, inputs };
+  const validate = () => {
+    setTried(true);
+    return !late;
+  };
+  return { moment, inputs, validate };
 }
 
 export function Row({ label, required, children }: { label: string; required?: boolean; children: React.ReactNode }) {

@@ -14,6 +14,8 @@ export const localStorageFields = {
   bloodSugarThresholdAtferEat: 'kinwell.bloodSugarThresholdAtferEat',
   adminToken: 'kinwell.adminToken',
   adminName: 'kinwell.adminName',
+  /** The care stopwatches that run or hold seconds, by editor (JSON). */
+  careWatches: 'kinwell.careWatches',
 } as const;
 
 export type LocalStorageField = keyof typeof localStorageFields;

@@ -6,6 +6,16 @@ describe('text helpers', () => {
     ['<p>a <b>b</b></p>', 'a b'],
     ['1 < 2', '1 < 2'],
     [null, ''],
+    // References decode after the tags are gone, so an escaped "<" stays text.
+    ['<p>精神好 &amp; 食欲&lt;一般&gt;</p>', '精神好 & 食欲<一般>'],
+    ['<p>&lt;b&gt;粗&lt;/b&gt; &quot;引&quot; &#39;单&#39; &#x4E2D;&#25991;&nbsp;!</p>', '<b>粗</b> "引" \'单\' 中文\u00a0!'],
+    ['&amp;lt; &unknown; &#0; &#xD800; &copy;', '&lt; &unknown; \ufffd \ufffd ©'],
+    // Paragraphs, hard breaks and list items each keep their own line.
+    ['<p>第一段</p><p>第二段</p>', '第一段\n第二段'],
+    ['<p>上<br>下</p>', '上\n下'],
+    ['<ul><li><p>一</p></li><li><p>二</p></li></ul><p>末</p>', '一\n二\n末'],
+    ['<p>  </p><p>x</p><p></p>', 'x'],
+    ['<pre>代码</pre><path>p</path>', '代码\np'],
   ])('removeHTMLTags(%j) is %j', (text, out) => {
     expect(removeHTMLTags(text)).toBe(out);
   });

@@ -7,29 +7,32 @@
 //   Anything else: onClick={() => void saving.run(...)}, with `saving.running` for a disabled look.
 //
 // While a run is pending, further runs are ignored at once (even two taps in
-// the same frame) and the SubmitButton is disabled with its loading mark. The
-// save itself decides what a failure shows and whether its form closes.
+// the same frame) and the SubmitButton is disabled with its loading mark.
+// A write of the open book goes through `useSave` (save.ts), built on this.
 import { Button, type ButtonProps } from 'antd-mobile';
 import { startTransition, useCallback, useRef, useState } from 'react';
 
-export interface Submit<A extends unknown[] = []> {
-  /** Runs the save unless one is pending; answers when it has ended (or was ignored). */
-  run: (...args: A) => Promise<void>;
+export interface Submit<A extends unknown[] = [], T = unknown> {
+  /** Runs the save unless one is pending; answers its answer when it has ended, undefined when ignored. */
+  run: (...args: A) => Promise<T | undefined>;
   running: boolean;
 }
 
-export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown): Submit<A> {
+/** With `shown`, runs are ignored while the control's page is hidden or leaving. */
+export function useSubmit<A extends unknown[], T = unknown>(action: (...args: A) => T | Promise<T>, shown?: boolean): Submit<A, T> {
   const latest = useRef(action);
   latest.current = action;
+  const hidden = useRef(false);
+  hidden.current = shown === false;
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
-  const run = useCallback(async (...args: A) => {
-    if (busy.current) return;
+  const run = useCallback(async (...args: A): Promise<T | undefined> => {
+    if (busy.current || hidden.current) return undefined;
     busy.current = true;
     // Drawn in a task of its own, so the save's first request goes out before that redraw.
     startTransition(() => setRunning(true));
     try {
-      await latest.current(...args);
+      return await latest.current(...args);
     } finally {
       busy.current = false;
       setRunning(false);
@@ -41,11 +44,11 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown):
 type SubmitButtonProps = Omit<ButtonProps, 'onClick' | 'loading' | 'type'> &
   (
     | { /** The form's `onFinish` runs the save. */ type: 'submit'; submit: Pick<Submit<never[]>, 'running'> }
-    | { type?: 'button'; submit: Submit }
+    | { type?: 'button'; submit: Submit<[], unknown> }
   );
 
 /** A button that is disabled, with its loading mark, while its save runs. */
 export function SubmitButton({ submit, type, disabled, ...rest }: SubmitButtonProps) {
-  const onClick = type === 'submit' ? undefined : () => void (submit as Submit).run();
+  const onClick = type === 'submit' ? undefined : () => void (submit as Submit<[], unknown>).run();
   return <Button {...rest} type={type ?? 'button'} disabled={disabled || submit.running} loading={submit.running} onClick={onClick} />;
 }

@@ -1,7 +1,7 @@
 // The store for deployments beyond one machine: PostgreSQL through pg.
 import pg from 'pg';
 import { joinParts, type Part } from '../parts';
-import { BUCKET_COLUMNS, PART_SQL, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types';
+import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types';
 
 type Raw = Record<string, unknown>;
 type Runner = Pick<pg.Pool, 'query'>;
@@ -12,7 +12,7 @@ const numbered = (sql: string) => {
   let n = 0;
   return sql.replace(/\?/g, () => `$${++n}`);
 };
-const SQL = Object.fromEntries(Object.values(PART_SQL).map((v) => [v, numbered(v)]));
+const SQL = Object.fromEntries([...Object.values(PART_SQL), ...Object.values(ATTEMPT_SQL)].map((v) => [v, numbered(v)]));
 
 export async function openPostgresStore(url: string): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
@@ -124,6 +124,18 @@ export async function openPostgresStore(url: string): Promise<Store> {
     },
     async deleteTokensBefore(time) {
       await pool.query('DELETE FROM tokens WHERE expires_at < $1', [time]);
+    },
+    async changeAttempts(keys, change) {
+      return inTransaction(async (db) => {
+        const rows = [];
+        for (const key of attemptKeys(keys)) rows.push(attemptOf((await db.query(SQL[ATTEMPT_SQL.hold], [key])).rows[0] as Raw));
+        const { write, result } = change(rows);
+        for (const row of write) await db.query(SQL[ATTEMPT_SQL.write], attemptValues(row));
+        return result;
+      });
+    },
+    async forgetAttempts(before) {
+      await pool.query(SQL[ATTEMPT_SQL.forget], [before, before]);
     },
     async close() {
       await pool.end();

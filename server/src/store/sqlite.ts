@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { joinParts, type Part } from '../parts';
-import { BUCKET_COLUMNS, PART_SQL, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type SlotRow, type Store } from './types';
+import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type SlotRow, type Store } from './types';
 
 type Raw = Record<string, unknown>;
 
@@ -94,6 +94,17 @@ export function openSqliteStore(file: string): Store {
     },
     async deleteTokensBefore(time) {
       run('DELETE FROM tokens WHERE expires_at < ?', time);
+    },
+    async changeAttempts(keys, change) {
+      const apply = db.transaction(() => {
+        const { write, result } = change(attemptKeys(keys).map((key) => attemptOf(one(ATTEMPT_SQL.hold, key)!)));
+        for (const row of write) run(ATTEMPT_SQL.write, ...attemptValues(row));
+        return { result };
+      });
+      return apply.immediate().result;
+    },
+    async forgetAttempts(before) {
+      run(ATTEMPT_SQL.forget, before, before);
     },
     async close() {
       db.close();

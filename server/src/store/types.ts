@@ -1,4 +1,5 @@
 // What the service keeps, behind one interface for every database.
+import type { AttemptRow } from '../attempts';
 import { WHOLE, entryKey, type Loaded, type Need, type Part, type PartsWrite } from '../parts';
 
 export interface BucketRow {
@@ -60,6 +61,15 @@ export interface Store {
   getToken(hash: string): Promise<TokenRow | undefined>;
   deleteTokensBefore(time: number): Promise<void>;
 
+  /**
+   * Runs `change` on the attempt rows of the keys (an empty row for a new
+   * key), inside one transaction that holds them against other processes,
+   * and writes the rows it answers.
+   */
+  changeAttempts<T>(keys: string[], change: (rows: AttemptRow[]) => { write: AttemptRow[]; result: T }): Promise<T>;
+  /** Drops the attempt rows whose window and lock ended before the time. */
+  forgetAttempts(before: number): Promise<void>;
+
   close(): Promise<void>;
 }
 
@@ -69,6 +79,7 @@ export const SCHEMA = {
   book_parts: 'slot_id TEXT NOT NULL REFERENCES slots(id) ON DELETE CASCADE, field TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (slot_id, field, key)',
   admins: 'name TEXT PRIMARY KEY, password_hash TEXT NOT NULL',
   tokens: 'hash TEXT PRIMARY KEY, admin_name TEXT NOT NULL REFERENCES admins(name) ON DELETE CASCADE, expires_at BIGINT NOT NULL',
+  attempts: 'key TEXT PRIMARY KEY, window_start BIGINT NOT NULL, failures INTEGER NOT NULL, bursts INTEGER NOT NULL, locked_until BIGINT NOT NULL',
 };
 
 export function schemaStatements(): string[] {
@@ -120,6 +131,18 @@ export const PART_SQL = {
   remove: 'DELETE FROM book_parts WHERE slot_id = ? AND field = ? AND key = ?',
   put: 'INSERT INTO book_parts (slot_id, field, key, value) VALUES (?, ?, ?, ?) ON CONFLICT (slot_id, field, key) DO UPDATE SET value = excluded.value',
 };
+
+/** The statements of the attempt rows, with "?" for each value; `hold` makes the row when missing and locks it. */
+export const ATTEMPT_SQL = {
+  hold: 'INSERT INTO attempts (key, window_start, failures, bursts, locked_until) VALUES (?, 0, 0, 0, 0) ON CONFLICT (key) DO UPDATE SET key = excluded.key RETURNING key, window_start, failures, bursts, locked_until',
+  write: 'UPDATE attempts SET window_start = ?, failures = ?, bursts = ?, locked_until = ? WHERE key = ?',
+  forget: 'DELETE FROM attempts WHERE locked_until < ? AND window_start < ?',
+};
+
+export const attemptOf = (r: Raw): AttemptRow => ({ key: String(r.key), windowStart: Number(r.window_start), failures: Number(r.failures), bursts: Number(r.bursts), lockedUntil: Number(r.locked_until) });
+export const attemptValues = (a: AttemptRow) => [a.windowStart, a.failures, a.bursts, a.lockedUntil, a.key];
+/** The keys of one change of attempts, each once, in one order for every process, so that two changes never wait on each other. */
+export const attemptKeys = (keys: string[]) => [...new Set(keys)].sort();
 
 export const partOf = (r: Raw): Part => ({ field: String(r.field), key: String(r.key), value: String(r.value) });
 

@@ -83,7 +83,7 @@ export function AllergyForm({ book, setBook, field }: BookEditorProps & { field:
 
   const save = async () => {
     const { list } = form.getFieldsValue(true) as { list?: Record<string, unknown>[] };
-    await saveBasics({ [field]: listToStore(field, list) });
+    await saveBasics.run({ [field]: listToStore(field, list) });
   };
 
   return (

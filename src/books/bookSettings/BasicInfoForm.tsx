@@ -1,15 +1,14 @@
 // The first tab of the profile: the book's general fields, blood group and Rh.
 import { Form, Input, Selector, TextArea } from 'antd-mobile';
 import { useMemo } from 'react';
-import { useCore } from '../../shell/contexts';
 import { dayjs, DAY } from '../../utils/dates';
+import { pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { SubmitButton } from '../../widgets/submit';
 import type { BookEditorProps } from './editorProps';
 import { DayField } from './formParts';
 import { basicInfoToStore, loadBasicInfo, type BasicInfoValues } from './profile';
-import { finishSave, mergedBook } from './saveResult';
-import { useFormFill } from './useBookEditor';
+import { useBookSave, useFormFill } from './useBookEditor';
 
 const msg = (id: string) => <I18nmsg id={id} />;
 const GENDERS = [
@@ -25,7 +24,6 @@ const RHS = [
 const showBirth = (d: Date) => dayjs(d).format(DAY);
 
 export function BasicInfoForm({ book, setBook }: BookEditorProps) {
-  const { core } = useCore();
   const [form] = Form.useForm<BasicInfoValues>();
   const values = useMemo(() => loadBasicInfo(book), [book]);
   useFormFill(form, values);
@@ -35,14 +33,11 @@ export function BasicInfoForm({ book, setBook }: BookEditorProps) {
   const birthRequired = useI18nmsg('出生日期不能为空');
   const genderRequired = useI18nmsg('性别不能为空');
 
-  const save = async (v: BasicInfoValues) => {
-    if (!core) return;
+  const saving = useBookSave(book, setBook, async (core, v: BasicInfoValues) => {
     const { general, basics } = basicInfoToStore(v);
     const first = await core.editGeneral(general);
-    const results = first.refused ? [first] : [first, await core.editBasics(basics)];
-    finishSave(results, () => setBook(mergedBook(book, core)));
-  };
-  const saving = useSubmit(save);
+    return first.refused ? [first] : [first, await core.editBasics(basics)];
+  });
 
   return (
     <Form
@@ -51,6 +46,7 @@ export function BasicInfoForm({ book, setBook }: BookEditorProps) {
       data-form="basic"
       initialValues={values}
       onFinish={(v) => void saving.run(v)}
+      onFinishFailed={scrollToError}
       footer={
         <SubmitButton block type="submit" color="primary" submit={saving}>
           <I18nmsg id="保存基本信息" />
@@ -60,7 +56,7 @@ export function BasicInfoForm({ book, setBook }: BookEditorProps) {
       <Form.Item name="name" label={msg('手册名称')} rules={[{ required: true, message: nameRequired }]}>
         <Input placeholder={namePlaceholder} />
       </Form.Item>
-      <Form.Item name="birth" label={msg('出生日期')} rules={[{ required: true, message: birthRequired }]}>
+      <Form.Item name="birth" label={msg('出生日期')} rules={[{ required: true, message: birthRequired }, pastRule({ day: true, stored: book?.birth })]}>
         <DayField placeholderId="请选择日期" show={showBirth} />
       </Form.Item>
       <Form.Item name="gender" label={msg('性别')} rules={[{ required: true, type: 'array', min: 1, message: genderRequired }]}>

@@ -5,7 +5,7 @@ import type { BookDocument } from '../../model/types';
 import { parseDate, setNow } from '../../utils/dates';
 import { BookBasicSetting } from './BookBasicSetting';
 import { READ_ONLY_LINK, setupEditor } from '../../../tests/helpers/kit';
-import { user } from '../../../tests/helpers/user';
+import { until, user } from '../../../tests/helpers/user';
 
 beforeEach(() => setNow('2026/03/05 10:00:00'));
 afterEach(() => {
@@ -49,6 +49,17 @@ describe('user information', () => {
     expect(stored).toMatchObject({ name: '小明', gender: 'female', birth: '2026/03/05', description: '爱笑' });
     expect(stored.basics).toEqual({ blood: '未知', rh: '未知' });
     expect(kit.toasts()).toEqual(['保存成功']);
+  });
+
+  it('refuses a birthday after today, and keeps a stored one', async () => {
+    const kit = await mount({ name: '小明', birth: '2026/04/01' });
+    await save('basic', '保存基本信息');
+    await until(() => kit.toasts().includes('保存成功'));
+    await user(() => fireEvent.click(form('basic').querySelector('.kw-bs-day')!));
+    await user(() => fireEvent.click(document.querySelector('[data-date="2026/04/02"]')!));
+    await save('basic', '保存基本信息');
+    await until(() => errors('basic').includes('日期不能晚于今天'));
+    expect((await kit.stored()).birth).toBe('2026/04/01');
   });
 
   it('needs a name', async () => {

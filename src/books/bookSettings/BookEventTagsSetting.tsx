@@ -31,7 +31,7 @@ export function BookEventTagsSetting({ book, setBook }: BookEditorProps) {
 
   const save = async () => {
     const { etags } = form.getFieldsValue(true) as { etags?: Record<string, unknown>[] };
-    await saveBasics({ etags: etags ?? [] });
+    await saveBasics.run({ etags: etags ?? [] });
   };
 
   return (

@@ -3,14 +3,13 @@
 import { ActionSheet, Button, Form, List, Toast } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useCore } from '../../shell/contexts';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SortableCommonItem, SortableList } from '../../widgets/sortable';
 import type { BookEditorProps } from './editorProps';
 import { HospitalPopup, type HospitalFields } from './HospitalPopup';
 import { HospitalRow } from './HospitalRow';
 import { checkHospitals, hospitalNames, isEmptyEntry, loadHospitals, newHospitalEntry, tripleLine, type HospitalEntry, type HospitalProblem } from './hospitals';
-import { finishSave, mergedBook } from './saveResult';
+import { useBookSave } from './useBookEditor';
 import './settings.css';
 
 type SortableHospital = HospitalEntry & { id: string };
@@ -29,7 +28,6 @@ function showProblem({ kind, index, entry }: HospitalProblem) {
 }
 
 export function BookHospitalSetting({ book, setBook }: BookEditorProps) {
-  const { core } = useCore();
   const [list, setList] = useState<HospitalEntry[]>(() => loadHospitals(book));
   const [sortMode, setSortMode] = useState(false);
   const [editing, setEditing] = useState<HospitalEntry | null>(null);
@@ -64,8 +62,8 @@ export function BookHospitalSetting({ book, setBook }: BookEditorProps) {
     setList((l) => l.map((e) => (e.uId === editing.uId && !e.hospital ? { ...e, hospital: name } : e)));
   };
 
-  const save = async () => {
-    if (!editing || !core) return;
+  const saving = useBookSave(book, setBook, (core) => {
+    if (!editing) return null;
     const fields = form.getFieldsValue();
     const next = list.map((e) => (e.uId === editing.uId ? { ...editing, ...fields } : e));
     setList(next);
@@ -74,10 +72,12 @@ export function BookHospitalSetting({ book, setBook }: BookEditorProps) {
     const problem = checkHospitals(next);
     if (problem) {
       showProblem(problem);
-      return;
+      return null;
     }
-    const result = await core.editBasics({ hospitals: next });
-    if (finishSave([result], () => setBook(mergedBook(book, core)))) setSortMode(false);
+    return core.editBasics({ hospitals: next });
+  });
+  const save = async () => {
+    if ((await saving.run()) === 'saved') setSortMode(false);
   };
 
   const toTop = (index: number) => {

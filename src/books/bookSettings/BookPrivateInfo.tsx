@@ -27,7 +27,7 @@ function PrivateInfoForm({ book, setBook }: BookEditorProps) {
 
   const save = async () => {
     const v = form.getFieldsValue(true) as PrivateInfoValues;
-    await saveBasics({ n: v.n, idCard: v.idCard, tel: v.tel, contacts: v.contacts ?? [] });
+    await saveBasics.run({ n: v.n, idCard: v.idCard, tel: v.tel, contacts: v.contacts ?? [] });
   };
   const saving = useSubmit(save);
 

@@ -4,18 +4,17 @@ import { FillinOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { useCore } from '../../shell/contexts';
 import type { BookDocument } from '../../model/types';
-import type { BookRow } from '../../shell/types';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { EntryListForm } from './formParts';
-import { finishSave, mergedBook } from './saveResult';
 import { useFormFill } from './useBookEditor';
 import { firstDuplicate, SUGGESTED_SYMPTOMS } from './vocabulary';
 
 type Symptom = { n?: string; [field: string]: unknown };
 
 export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown }) {
-  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
+  const { currBook } = useCore();
   const [form] = Form.useForm();
   const values = useMemo(() => {
     const stored = (currBook as BookDocument | null)?.basics?.symptoms;
@@ -25,27 +24,22 @@ export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown 
   const shown = Form.useWatch('symptoms', form) as Symptom[] | undefined;
   const placeholder = useI18nmsg('请输入症状');
 
-  const store = async (symptoms: Symptom[], successText?: string | null) => {
-    if (!core) return false;
-    const result = await core.editBasics({ symptoms });
-    return finishSave([result], () => setCurrBook(mergedBook(currBook as BookRow, core)), { successText });
-  };
-
-  const save = async () => {
-    const { symptoms = [] } = form.getFieldsValue(true) as { symptoms?: Symptom[] };
-    const repeated = firstDuplicate(symptoms.map((s) => s.n));
-    if (repeated !== null) {
+  const saving = useSave(
+    (core) => {
+      const { symptoms = [] } = form.getFieldsValue(true) as { symptoms?: Symptom[] };
+      const repeated = firstDuplicate(symptoms.map((s) => s.n));
+      if (repeated === null) return core.editBasics({ symptoms });
       Toast.show({ icon: 'fail', content: `${t('存在重复的症状')}: ${repeated}` });
-      return;
-    }
-    await store(symptoms);
-  };
+      return null;
+    },
+    { texts: { saved: '保存成功' }, bump: false },
+  );
+  const save = () => saving.run();
 
-  const fill = async () => {
-    if (!(await Dialog.confirm({ content: `${t('批量添加建议的症状选项')}?` }))) return;
-    if (await store(SUGGESTED_SYMPTOMS.map((id) => ({ n: t(id) })), null)) setCurrBookIsUpdated((n) => n + 1);
-  };
-  const filling = useSubmit(fill);
+  const filling = useSave(async (core) => {
+    if (!(await Dialog.confirm({ content: `${t('批量添加建议的症状选项')}?` }))) return null;
+    return core.editBasics({ symptoms: SUGGESTED_SYMPTOMS.map((id) => ({ n: t(id) })) });
+  });
 
   return (
     <>

@@ -66,7 +66,7 @@ export function DiseasesForm({ book, setBook }: BookEditorProps) {
 
   const save = async () => {
     const { list } = form.getFieldsValue(true) as { list?: Record<string, unknown>[] };
-    await saveBasics({ diseases: listToStore('diseases', list) });
+    await saveBasics.run({ diseases: listToStore('diseases', list) });
   };
 
   return (

@@ -25,7 +25,7 @@ export function HospitalPopup({ form, shown, names, onDismiss, onSuggestion, onS
   const departmentPlaceholder = useI18nmsg('请输入科室名称');
   const doctorPlaceholder = useI18nmsg('请输入医生名称');
   const suggestions = names.map((n) => ({ label: n, value: n }));
-  const saving = useSubmit(onSave);
+  const saving = useSubmit(onSave, shown);
   return (
     <Popup visible={shown} forceRender onMaskClick={() => void onDismiss()} bodyStyle={{ height: '40vh', overflowY: 'auto' }}>
       <div className="kw-bs-header">

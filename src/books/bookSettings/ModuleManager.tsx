@@ -2,19 +2,16 @@
 import { List, Switch } from 'antd-mobile';
 import { EyeInvisibleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useCore } from '../../shell/contexts';
 import { I18nmsg } from '../../widgets/i18n';
-import { useSubmit } from '../../widgets/submit';
 import { ModulesList } from '../../widgets/optionTables';
 import { SortableCommonItem, SortableList } from '../../widgets/sortable';
 import type { BookEditorProps } from './editorProps';
 import { isModuleOn, moduleListOf, switchesOf, switchKey, type ModuleRef } from './modules';
-import { finishSave, mergedBook } from './saveResult';
+import { useBookSave } from './useBookEditor';
 import './settings.css';
 import { NamedIcon } from '../../widgets/NamedIcon';
 
 export function ModuleManager({ book, setBook }: BookEditorProps) {
-  const { core } = useCore();
   const [list, setList] = useState<ModuleRef[]>(() => moduleListOf(book));
   const [switches, setSwitches] = useState<Record<string, unknown>>(() => switchesOf(book));
   const [sortMode, setSortMode] = useState(false);
@@ -25,23 +22,26 @@ export function ModuleManager({ book, setBook }: BookEditorProps) {
     setSortMode(false);
   }, [book]);
 
-  const toggle = async (id: string, on: boolean) => {
-    if (!core) return;
-    const next = { ...switches, [switchKey(id)]: on };
-    setSwitches(next);
-    const result = await core.editPartsSwitch(next);
-    finishSave([result], () => setBook(mergedBook(book, core)), { successText: null });
-  };
-
-  const saveOrder = async () => {
-    setSortMode(false);
-    if (!core) return;
-    // The stored type of the order is the list of {id} entries.
-    const result = await core.editBasics({ ...(book?.basics ?? {}), modulelist: list as unknown as string[] });
-    finishSave([result], () => setBook(mergedBook(book, core)), { successText: null });
-  };
-  const toggling = useSubmit(toggle);
-  const ordering = useSubmit(saveOrder);
+  const toggling = useBookSave(
+    book,
+    setBook,
+    (core, id: string, on: boolean) => {
+      const next = { ...switches, [switchKey(id)]: on };
+      setSwitches(next);
+      return core.editPartsSwitch(next);
+    },
+    {},
+  );
+  // The stored type of the order is the list of {id} entries.
+  const ordering = useBookSave(
+    book,
+    setBook,
+    (core) => {
+      setSortMode(false);
+      return core.editBasics({ ...(book?.basics ?? {}), modulelist: list as unknown as string[] });
+    },
+    {},
+  );
 
   return (
     <div className="kw-modules">
@@ -76,7 +76,7 @@ export function ModuleManager({ book, setBook }: BookEditorProps) {
                           <UnorderedListOutline {...listeners} aria-label="drag" />
                         </>
                       ) : (
-                        <Switch checked={on} disabled={m.id === 'brief' && on} onChange={(v) => toggling.run(m.id, v)} />
+                        <Switch checked={on} disabled={m.id === 'brief' && on} onChange={(v) => void toggling.run(m.id, v)} />
                       )
                     }
                   >

@@ -5,7 +5,7 @@ import type { FormInstance } from './useBookEditor';
 import { useEffect, useState } from 'react';
 import { useCore } from '../../shell/contexts';
 import { I18nmsg, t } from '../../widgets/i18n';
-import { finishSave, mergedBook, showRefused } from './saveResult';
+import { useSave } from '../../widgets/save';
 import { TabooForm } from './TabooForm';
 import { buildTaboos, splitTaboos, type TabooRow } from './taboos';
 
@@ -28,7 +28,7 @@ async function firstProblem(form: FormInstance): Promise<string | null> {
 const rowsOf = (form: FormInstance): TabooRow[] => (form.getFieldsValue(true) as { list?: TabooRow[] }).list ?? [];
 
 export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
-  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
+  const { core, currBook, currBookIsUpdated } = useCore();
   const bookId = currBook?._id;
   const [longForm] = Form.useForm();
   const [tempForm] = Form.useForm();
@@ -51,28 +51,21 @@ export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
     };
   }, [core, bookId, currBookIsUpdated, longForm, tempForm]);
 
-  const save = async (from: TabKey) => {
-    if (!core) return;
+  // The edit makes a new book; the open page takes it, so the screens that show taboos follow.
+  const saving = useSave(async (core, from: TabKey) => {
     const [own, other] = from === 'long' ? [longForm, tempForm] : [tempForm, longForm];
     // The other tab's rows are stored too, so they must hold too.
     const problem = await firstProblem(other);
     if (problem) {
       setTab(from === 'long' ? 'temp' : 'long');
       Toast.show({ icon: 'fail', content: problem });
-      return;
+      return null;
     }
-    if (!core.preCheckIsPassed()) {
-      showRefused();
-      return;
-    }
-    const result = await core.updateTaboos(buildTaboos(rowsOf(own), rowsOf(other)));
-    // The edit made a new book; the open page takes it, so the screens that show taboos follow.
-    const apply = () => {
-      if (currBook) setCurrBook(mergedBook(currBook, core));
-      setCurrBookIsUpdated((n) => n + 1);
-    };
-    finishSave([result], apply, { successText: '保存成功' });
-  };
+    // The core lets the taboos of a read-only link change; this page does not.
+    if (!core.preCheckIsPassed()) return { res: null, refused: true };
+    return core.updateTaboos(buildTaboos(rowsOf(own), rowsOf(other)));
+  }, { texts: { saved: '保存成功' } });
+  const save = (from: TabKey) => saving.run(from);
 
   return (
     <Tabs activeKey={tab} onChange={(key) => setTab(key as TabKey)}>

@@ -2,8 +2,8 @@
 import { Form } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { BookBasics, BookDocument } from '../../model/types';
-import { useCore } from '../../shell/contexts';
-import { finishSave, mergedBook } from './saveResult';
+import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
+import { useSave, type SaveTexts, type Written } from '../../widgets/save';
 
 /** The form store of the UI kit's forms. */
 export type FormInstance<V = unknown> = ReturnType<typeof Form.useForm<V>>[0];
@@ -16,12 +16,19 @@ export function useFormFill(form: FormInstance, values: object): void {
   }, [form, values]);
 }
 
+const SAVED: SaveTexts = { saved: '保存成功' };
+
+/** A save of the settings pages: "保存成功" by default, the core's book merged over the page's. */
+export function useBookSave<A extends unknown[], R extends Written>(
+  book: BookDocument | null | undefined,
+  setBook: (book: BookDocument) => unknown,
+  write: (core: KinwellCoreClass, ...args: A) => R | null | Promise<R | null>,
+  texts: SaveTexts = SAVED,
+) {
+  return useSave(write, { texts, bump: false, publish: (doc) => setBook({ ...(book ?? {}), ...doc }) });
+}
+
 /** Saves fields of the profile through the core and hands the merged book on. */
 export function useBasicsSave(book: BookDocument | null | undefined, setBook: (book: BookDocument) => unknown) {
-  const { core } = useCore();
-  return async (fields: Partial<BookBasics>): Promise<boolean> => {
-    if (!core) return false;
-    const result = await core.editBasics(fields);
-    return finishSave([result], () => setBook(mergedBook(book, core)));
-  };
+  return useBookSave(book, setBook, (core, fields: Partial<BookBasics>) => core.editBasics(fields));
 }

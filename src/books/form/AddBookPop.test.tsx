@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs, setNow } from '../../utils/dates';
 import { rowAction, startHome } from '../../../tests/helpers/app';
-import { tap } from '../../../tests/helpers/user';
+import { tap, until } from '../../../tests/helpers/user';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -66,7 +66,10 @@ describe('creating a book', () => {
   it.each([
     ['the gender deselected', async () => tap(form().querySelector('.adm-selector-item-active')), '性别不能为空'],
     ['the date emptied', async () => type('input[type=date]', ''), '出生日期不能为空'],
+    ['a birthday after today', async () => type('input[type=date]', '2025-12-20'), '日期不能晚于今天'],
+    ['a birthday in 2028', async () => type('input[type=date]', '2028-01-02'), '日期不能晚于今天'],
   ])('refuses the form with %s', async (_what, change, message) => {
+    setNow(dayjs('2025-12-19T23:59:00'));
     const kit = await startHome();
     await openAdd();
     await type('input:not([type=date])', 'A');
@@ -103,7 +106,28 @@ describe('changing a book', () => {
     expect(kit.names()).toEqual(['A2']);
   });
 
-  it('a book linked read-only to a share keeps its stored values', async () => {
+  it('keeps a stored birthday after today when other fields change', async () => {
+    setNow(dayjs('2025-12-19T09:00:00'));
+    const kit = await startHome([{ _id: 'b1', name: 'A', birth: '2026/05/01' }]);
+    await tap(rowAction('A', 'edit'));
+    await type('input:not([type=date])', 'A2');
+    await submit('更新');
+    expect(errors()).toEqual([]);
+    await waitFor(async () => expect((await kit.repo.findOneById('b1'))!.name).toBe('A2'));
+    expect((await kit.repo.findOneById('b1'))!.birth).toBe('2026/05/01');
+  });
+
+  it('a book whose row cannot be read any more says the save failed and keeps the typing', async () => {
+    const kit = await startHome([{ _id: 'b1', name: 'A', gender: 'female', birth: '2010/05/01' }]);
+    await tap(rowAction('A', 'edit'));
+    await type('input:not([type=date])', 'A2');
+    await kit.repo.runBatch(() => kit.repo.deleteStatements('b1'));
+    await submit('更新');
+    await waitFor(() => expect(kit.toasts()).toContain('操作失败！'));
+    expect(field('input:not([type=date])').value).toBe('A2');
+  });
+
+  it('a book linked read-only to a share keeps its stored values, says the change is refused and keeps the form with the typed name', async () => {
     const link = { isOwner: false, isPartner: true, bookId: 'c1', password: 'pw', readOnly: true };
     const kit = await startHome([{ _id: 'b1', name: 'A', gender: 'female', birth: '2010/05/01', bucket: link }]);
     await tap(rowAction('A', 'edit'));
@@ -111,6 +135,9 @@ describe('changing a book', () => {
     await submit('更新');
     expect((await kit.repo.findOneById('b1'))!.name).toBe('A');
     expect(kit.names()).toEqual(['A']);
-    expect(kit.toasts()).toEqual([]);
+    await until(() => kit.toasts().length > 0);
+    expect(kit.toasts()).toEqual(['保存失败: 只读分享']);
+    expect(form().closest('.adm-popup')?.getAttribute('style') ?? '').not.toContain('display: none');
+    expect(form().querySelector<HTMLInputElement>('input:not([type=date])')!.value).toBe('A2');
   });
 });

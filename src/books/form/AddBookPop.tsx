@@ -3,6 +3,7 @@ import { Form, Input, Popup, Selector, TextArea } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { BookDocument } from '../../model/types';
 import { DAY, now, parseDate } from '../../utils/dates';
+import { pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
 import { GenderIcon } from '../parts/bookTags';
@@ -60,7 +61,7 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
     setNewBook(merged);
     await addABook(merged);
   };
-  const saving = useSubmit(onFinish);
+  const saving = useSubmit(onFinish, visibleCreate);
 
   const genderOptions = [
     { label: <><GenderIcon gender="male" /> <I18nmsg id="男" /></>, value: 'male' },
@@ -85,6 +86,7 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
         name="bookForm"
         layout="horizontal"
         onFinish={saving.run}
+        onFinishFailed={scrollToError}
         footer={
           <SubmitButton block type="submit" color="primary" submit={saving}>
             <I18nmsg id={isNew ? '创建' : '更新'} />
@@ -94,7 +96,7 @@ export function AddBookPop({ newBook, setNewBook, visibleCreate, setVisibleCreat
         <Form.Item name="name" label={<I18nmsg id="手册名称" />} rules={[{ required: true, message: <I18nmsg id="姓名或昵称不能为空" /> }]}>
           <Input placeholder={namePlaceholder} clearable />
         </Form.Item>
-        <Form.Item name="birth" label={<I18nmsg id="出生日期" />} rules={[{ required: true, message: <I18nmsg id="出生日期不能为空" /> }]}>
+        <Form.Item name="birth" label={<I18nmsg id="出生日期" />} rules={[{ required: true, message: <I18nmsg id="出生日期不能为空" /> }, pastRule({ day: true, stored: newBook.birth })]}>
           <Input type="date" />
         </Form.Item>
         <Form.Item name="gender" label={<I18nmsg id="性别" />} rules={[{ required: true, type: 'array', min: 1, message: <I18nmsg id="性别不能为空" /> }]}>

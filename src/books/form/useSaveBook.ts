@@ -1,10 +1,11 @@
 // The save of the book form: a new book goes into the table with its starting
 // profile; a change of an existing book goes through the core. A save that
-// fails keeps the form open with what was typed.
+// fails or is refused keeps the form open with what was typed.
 import { isSaved } from '../../model/KinwellCoreClass';
 import { useBookSummaries, useCore, useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { useMessageTable } from '../../widgets/i18n';
+import { showRefused } from '../../widgets/save';
 import { toListBook } from '../bookSummary';
 import { newBookRecord } from '../bookStore';
 import { notify } from '../notify';
@@ -26,22 +27,24 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     if (book._id) {
       const id = book._id;
       const stored = await readBook(id);
-      if (stored) {
-        core.setCoreData(stored);
-        const result = await core.editGeneral(values);
-        if (isSaved(result)) {
-          const saved = core.getCoreData() as BookRow;
-          setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
-          if (currBook?._id === id) setCurrBook({ ...saved });
-        } else {
-          // The open page keeps its book; the core takes it back.
-          if (currBook?._id === id) core.setCoreData(currBook);
-          // A refused edit closes the form; a failed one keeps it with the input.
-          if (!result.refused) {
-            notify.fail('操作失败！');
-            return;
-          }
-        }
+      // A row that cannot be read is a failed save: the form stays with the input.
+      if (!stored) {
+        notify.fail('操作失败！');
+        return;
+      }
+      core.setCoreData(stored);
+      const result = await core.editGeneral(values);
+      if (isSaved(result)) {
+        const saved = core.getCoreData() as BookRow;
+        setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
+        if (currBook?._id === id) setCurrBook({ ...saved });
+      } else {
+        // The open page keeps its book; the core takes it back.
+        if (currBook?._id === id) core.setCoreData(currBook);
+        // Either keeps the form with the input: a refused edit says why.
+        if (result.refused) showRefused();
+        else notify.fail('操作失败！');
+        return;
       }
     } else {
       const saved = await repo.save(newBookRecord(values, table));

@@ -10,7 +10,7 @@ import { startHome } from '../../../tests/helpers/app';
 import { tap, until, user } from '../../../tests/helpers/user';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { getPrimaryColorHex, PRIMARY_COLOR_VAR } from '../../rules/theming';
-import { mergedBook } from '../bookSettings/saveResult';
+import { mergedBook } from '../../widgets/save';
 import { BookMain } from './BookMain';
 
 beforeEach(() => {
@@ -157,21 +157,33 @@ describe('a navigation request', () => {
 });
 
 describe('after a saved edit', () => {
-  it('takes the new book, so the first-tab rule that watches the events runs again', async () => {
+  const moduleTab = (title: string) => [...page().querySelectorAll('.adm-capsule-tabs-tab')].find((el) => el.textContent?.trim() === title);
+
+  it.each([
+    ['adds an ongoing event on the overview', null, 'brief', 'events', (core: KinwellCoreClass) => core.addAnEvent({ name: 'cold', status: 'opened' })],
+    ['makes the birth a baby\'s on the overview', null, 'brief', 'kinwell', (core: KinwellCoreClass) => core.editGeneral({ birth: '2025/10/01' })],
+    ['adds an ongoing event in the vaccines tab', '疫苗', 'vaccines', 'events', (core: KinwellCoreClass) => core.addAnEvent({ name: 'cold', status: 'opened' })],
+    ['adds a tooth log in the teeth tab', '牙齿', 'teeth', 'brief', (core: KinwellCoreClass) => core.editAMilkTeeth('51', { sts: 'grown' }, { sts: 'grown', dt: '2025/12/19 08:00:00' })],
+  ])('keeps the tab of a user who %s; the first tab is chosen again only when the book opens again', async (_what, tapped, module, reopenedOn, edit) => {
     let setBook: (book: BookDocument) => void = () => {};
-    const kit = await setupEditor({ ...ADULT, events: { e0: { name: 'old', status: 'closed' } } }, (book, set) => {
+    let shown = true;
+    const ui = (book: BookDocument, set: (b: BookDocument) => void) => {
       setBook = set;
-      return <BookMain book={book} shown setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
-    });
-    expect(activeModule()).toBe('brief');
-    const before = kit.current();
+      return <BookMain book={book} shown={shown} setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
+    };
+    const kit = await setupEditor({ ...ADULT, events: { e0: { name: 'old', status: 'closed' } } }, ui);
+    if (tapped) await tap(moduleTab(tapped));
+    expect(activeModule()).toBe(module);
     await user(async () => {
-      await kit.core.addAnEvent({ name: 'cold', status: 'opened' });
+      await edit(kit.core);
       setBook(mergedBook(kit.current(), kit.core));
     });
-    expect(activeModule()).toBe('events');
-    expect(before.events).toEqual({ e0: { name: 'old', status: 'closed' } });
-    expect(Object.values((await kit.stored()).events!).map((e) => e.name)).toEqual(['old', 'cold']);
+    expect(activeModule()).toBe(module);
+    shown = false;
+    await user(async () => kit.rerenderWith(ui));
+    shown = true;
+    await user(async () => kit.rerenderWith(ui));
+    expect(activeModule()).toBe(reopenedOn);
   });
 });
 

@@ -136,34 +136,25 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [shown, settingsRow]);
 
   const openEventIfGoing = globalSettings.openEventIfHasEventGoing;
-  // The first tab is chosen as the page opens, so that the page and its tab
-  // are drawn in one pass; the rule below keeps it while the book changes.
+  const tabs = visibleModules(book);
+  // The first tab is chosen as the page opens (in the same pass, so the page
+  // and its tab are drawn together), never on an edit of the book: its tab,
+  // scroll and open pages stay. Only a tab whose module is switched off gives
+  // way to the first one.
   const opening = shown && book ? (book._id ?? '') : null;
   const [openedFor, setOpenedFor] = useState<string | null>(null);
   if (opening !== openedFor) {
     setOpenedFor(opening);
     if (book && opening !== null) setActiveKey(firstModule(book, openEventIfGoing));
+  } else if (book && activeKey !== null && !tabs.includes(activeKey)) {
+    const first = firstModule(book, openEventIfGoing);
+    if (first !== activeKey) setActiveKey(first);
   }
-  // A change of the events alone keeps a user who works in the events tab
-  // there (finishing the last ongoing event, adding to a closed one). A page
-  // that has just opened keeps the tab chosen as it was drawn.
-  const ruleInputs = useRef<unknown[]>([]);
-  useEffect(() => {
-    const inputs = [opening, book?.birth, book?.basics?.partsSwitch, openEventIfGoing];
-    const before = ruleInputs.current;
-    ruleInputs.current = inputs;
-    if (before[0] !== opening) return;
-    const eventsOnly = inputs.every((v, i) => v === before[i]);
-    if (eventsOnly && activeKey === 'events') return;
-    if (shown && book) setActiveKey(firstModule(book, openEventIfGoing));
-  }, [opening, book?.birth, book?.basics?.partsSwitch, book?.events, openEventIfGoing]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Declared after the first-tab rule so that a request wins over it.
   useEffect(() => {
     if (globalChannel?.channel === 'event') setActiveKey('events');
   }, [globalChannel]);
-
-  const tabs = visibleModules(book);
 
   const openSettings = () => {
     insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setSettingShown(false) });

@@ -15,7 +15,10 @@ const OPENED = '2024/06/01 10:00:37';
 const BOOK: BookDocument = { name: 'baby', birth: '2024/05/20' };
 const BOTTLE = { dt: '2024/06/01 08:00:00', t: 'mr', dr: 20, c: 80, lf: '', rt: '', i: '<p>ok</p>', old: 'kept' };
 
-beforeEach(() => setNow(OPENED));
+beforeEach(() => {
+  setNow(OPENED);
+  localStorage.removeItem('kinwell.careWatches');
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -111,6 +114,7 @@ describe('AddFeed, duration and end', () => {
     expect(moment('end')).toEqual(['2024-06-01', '10:25']);
     await kit.setMoment('end', undefined, '10:40');
     expect(input('dr').value).toBe('40');
+    await kit.type('c', '80');
     await kit.press('创建');
     await until(() => kit.closed());
     expect((await only(kit))[0]).toMatchObject({ dt: '2024/06/01 10:00:00', dr: 40, t: 'mr' });
@@ -222,6 +226,66 @@ describe('AddFeed, stopwatches', () => {
   });
 });
 
+describe('AddFeed, stopwatches kept on the device', () => {
+  const elapsed = (index: number) => document.querySelectorAll('.kw-timer-elapsed')[index]?.textContent;
+  const cardTime = () => document.querySelector('.kw-timer-card-time')?.textContent;
+
+  it('a left Timer left running shows 2 minutes when the editor opens again 2 minutes later, and fills 2 on stop', async () => {
+    const first = await open();
+    await tap(timerLink(0));
+    first.unmount();
+    setNow('2024/06/01 10:02:37');
+    const kit = await open();
+    expect(timerLink(0).textContent).toBe('停止');
+    expect(elapsed(0)).toBe('2 分钟 0 秒');
+    expect(elapsed(1)).toBe('');
+    await tap(timerLink(0));
+    expect(input('lf').value).toBe('2');
+    await kit.press('创建');
+    await until(() => kit.closed());
+    expect((await only(kit))[0].lf).toBe(2);
+  });
+
+  it('a bottle card paused at 90 s opens again on its kind with its seconds and "恢复"', async () => {
+    const first = await open();
+    await first.choose('奶粉瓶喂');
+    await tap(cardButton('计时'));
+    setNow('2024/06/01 10:02:07');
+    await tap(cardButton('暂停'));
+    first.unmount();
+    await open();
+    expect(chosenKind()).toEqual(['nf']);
+    expect(cardTime()).toBe('00:01:30');
+    expect(cardButton('恢复')).toBeDefined();
+  });
+
+  it.each([
+    ['saved', '创建'],
+    ['discarded', '取消'],
+  ])('a feeding %s forgets its timing: the next editor starts idle', async (_what, button) => {
+    const first = await open();
+    await tap(timerLink(1));
+    setNow('2024/06/01 10:01:37');
+    await first.press(button);
+    await until(() => first.closed());
+    first.unmount();
+    await open();
+    expect(timerLink(1).textContent).toBe('计时');
+    expect(elapsed(1)).toBe('');
+    expect(localStorage.getItem('kinwell.careWatches')).toBeNull();
+  });
+
+  it('an unreadable kept timing opens the editor idle', async () => {
+    localStorage.setItem('kinwell.careWatches', '{"b1/new":{"watches":{"lf":{"startedAt":"soon","earlier":-3}}}}');
+    await open();
+    expect(timerLink(0).textContent).toBe('计时');
+    localStorage.setItem('kinwell.careWatches', 'not json');
+    cleanup();
+    await open();
+    expect(timerLink(0).textContent).toBe('计时');
+  });
+});
+
 describe('AddFeed, existing entries', () => {
   it('opens with "更新", keeps the fields it does not show and never stores the id', async () => {
     const kit = await kit0();
@@ -274,5 +338,56 @@ describe('AddFeed on a read-only linked book', () => {
     expect(JSON.stringify(await kit.stored())).toBe(before);
     expect(cloudStandIn.calls).toEqual([]);
     expect(kit.counter()).toBe(0);
+  });
+});
+
+describe('AddFeed, checked input', () => {
+  const errors = () => [...document.querySelectorAll('.adm-form-item-feedback-error')].map((el) => el.textContent);
+  const bottle = async (values: Record<string, string>) => {
+    const kit = await open(null, { params: { feedmode: 'nf' } });
+    for (const [field, value] of Object.entries(values)) await kit.type(field, value);
+    await kit.press('创建');
+    return kit;
+  };
+
+  it.each([
+    [{ c: '-50' }, '数值应大于0且不超过1000ml'],
+    [{ c: '0' }, '数值应大于0且不超过1000ml'],
+    [{ c: '' }, '请填写此项'],
+    [{ c: '80', dr: '2000' }, '数值应大于0且不超过1440分钟'],
+    [{ c: '80', dr: '-10' }, '数值应大于0且不超过1440分钟'],
+  ])('a bottle with %j is refused with “%s” and nothing is stored', async (values, message) => {
+    const kit = await bottle(values);
+    await until(() => errors().includes(message));
+    expect(kit.closed()).toBe(false);
+    expect(await kit.entries()).toEqual({});
+  });
+
+  it('stores a bottle as typed, its amount marked required and typed on the number keyboard', async () => {
+    const kit = await open(null, { params: { feedmode: 'mr' } });
+    expect(input('c').inputMode).toBe('decimal');
+    expect(input('c').closest('.adm-form-item')!.querySelector('.adm-form-item-required-asterisk')).not.toBeNull();
+    await kit.type('dr', '15');
+    await kit.type('c', '80.5');
+    await kit.press('创建');
+    await until(() => kit.closed());
+    expect((await only(kit))[0]).toMatchObject({ t: 'mr', dr: '15', c: '80.5' });
+  });
+
+  it('refuses a start later than now', async () => {
+    const kit = await open();
+    await kit.setMoment('dt', '2024-06-02', undefined);
+    await kit.press('创建');
+    await until(() => errors().includes('时间不能晚于现在'));
+    expect(await kit.entries()).toEqual({});
+  });
+
+  it('checks the hidden fields of the other kind only when they show, and passes stored values', async () => {
+    const stored = { ...BOTTLE, c: -50, lf: 'x' };
+    const kit = await open({ ...stored, id: 'vb1' }, { book: { ...BOOK, feedings: { vb1: stored } } });
+    await kit.press('更新');
+    await until(() => kit.closed());
+    const { old: _old, ...fields } = stored;
+    expect((await kit.entries()).vb1).toMatchObject(fields);
   });
 });

@@ -5,11 +5,13 @@ import { useMemo, useRef } from 'react';
 import type { CareParams } from '../../model/care';
 import type { CareLogRecord } from '../../model/types';
 import { timedMinutes } from '../../rules/care';
-import { useSettings } from '../../shell/contexts';
+import { useCore, useSettings } from '../../shell/contexts';
 import type { Dayjs } from '../../utils/dates';
+import { RequiredLabel } from '../../widgets/fieldRules';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { byhandIcon, milkIcon, motherIcon } from '../icons';
 import { ForwardedTimerCard, type TimerCardHandle } from '../timers/TimerCard';
+import { keptKind, watchScope } from '../timers/keptWatches';
 import { Timer } from '../timers/Timer';
 import { CareEditorFrame, MomentItem, NoteItem, NumberField, StartItem, type CareEditorProps, type FormValues } from './CareEditorFrame';
 import { pick, startOf, text } from './fill';
@@ -84,8 +86,14 @@ export function AddFeed({ newFeeding, focusDate, close, params }: AddFeedProps) 
   const [form] = Form.useForm();
   const card = useRef<TimerCardHandle>(null);
   const language = useSettings().globalSettings.language;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language fills the form again
-  const values = useMemo(() => fillFeed(newFeeding, focusDate, params), [newFeeding, focusDate, params, language]);
+  const scope = watchScope(useCore().currBook?._id, newFeeding?.id);
+  // A feeding timed before the editor was left opens again on the kind it was timing.
+  const values = useMemo(() => {
+    const filled = fillFeed(newFeeding, focusDate, params);
+    const timing = keptKind(scope);
+    return timing ? { ...filled, t: [timing] } : filled;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language fills the form again
+  }, [newFeeding, focusDate, params, language, scope]);
   const kind = kindOf(Form.useWatch([], form) ?? values);
   const bottle = kind !== 'qw';
 
@@ -133,10 +141,11 @@ export function AddFeed({ newFeeding, focusDate, close, params }: AddFeedProps) 
       fields={feedFields}
       close={close}
       onValuesChange={onValuesChange}
+      watchScope={scope}
       after={
         bottle && (
           <div className="kw-care-card">
-            <ForwardedTimerCard ref={card} title={<I18nmsg id="喂奶时长" />} onDone={(s) => timed('dr', '当前已录入喂奶时长，是否覆盖？', s)} />
+            <ForwardedTimerCard ref={card} keep={{ scope, name: 'dr', kind }} title={<I18nmsg id="喂奶时长" />} onDone={(s) => timed('dr', '当前已录入喂奶时长，是否覆盖？', s)} />
           </div>
         )
       }
@@ -147,25 +156,25 @@ export function AddFeed({ newFeeding, focusDate, close, params }: AddFeedProps) 
       <StartItem />
       <Form.Item label={<MinutesLabel id="左侧时长" />} hidden={bottle}>
         <div className="kw-care-field" data-field="lf">
-          <NumberField name="lf" hint="录入左侧时长" />
-          <Timer onDone={(s) => timed('lf', '当前已录入左侧时长，是否覆盖？', s)} />
+          <NumberField name="lf" hint="录入左侧时长" kind="duration" check={!bottle} />
+          <Timer keep={{ scope, name: 'lf', kind }} onDone={(s) => timed('lf', '当前已录入左侧时长，是否覆盖？', s)} />
         </div>
       </Form.Item>
       <Form.Item label={<MinutesLabel id="右侧时长" />} hidden={bottle}>
         <div className="kw-care-field" data-field="rt">
-          <NumberField name="rt" hint="录入右侧时长" />
-          <Timer onDone={(s) => timed('rt', '当前已录入右侧时长，是否覆盖？', s)} />
+          <NumberField name="rt" hint="录入右侧时长" kind="duration" check={!bottle} />
+          <Timer keep={{ scope, name: 'rt', kind }} onDone={(s) => timed('rt', '当前已录入右侧时长，是否覆盖？', s)} />
         </div>
       </Form.Item>
       <Form.Item label={<MinutesLabel id="喂奶时长" />} hidden={!bottle}>
         <div data-field="dr">
-          <NumberField name="dr" hint="请输入喂奶时长" />
+          <NumberField name="dr" hint="请输入喂奶时长" kind="duration" check={bottle} />
         </div>
       </Form.Item>
-      {bottle && <MomentItem name="end" label="结束时间" />}
-      <Form.Item label={<I18nmsg id="喂奶量" />} required hidden={!bottle} extra={<span className="kw-care-unit">{ML}</span>}>
+      {bottle && <MomentItem name="end" label="结束时间" past={false} />}
+      <Form.Item label={<RequiredLabel id="喂奶量" />} hidden={!bottle} extra={<span className="kw-care-unit">{ML}</span>}>
         <div data-field="c">
-          <NumberField name="c" hint="录入喂奶量" />
+          <NumberField name="c" hint="录入喂奶量" kind="volume" check={bottle} required />
         </div>
       </Form.Item>
       <NoteItem />

@@ -84,16 +84,16 @@ describe('AddJaundice', () => {
   });
 
   it.each([
-    ['mmol/l', 'mmol/l'],
-    ['mg/dl', undefined],
-  ])('tapping %s (mg/dl is the chosen one, so it clears) stores the unit %j', async (tapped, stored) => {
+    ['mmol/l', 'mmol/l', '0.15'],
+    ['mg/dl', undefined, '8.5'],
+  ])('tapping %s (mg/dl is the chosen one, so it clears) stores the unit %j', async (tapped, stored, typed) => {
     const kit = await open({ ...OVERVIEW, day: '2024/05/30' });
-    await user(() => fireEvent.change(document.querySelector('.adm-popup input[type="number"]')!, { target: { value: '8.5' } }));
+    await user(() => fireEvent.change(document.querySelector('.adm-popup input[type="number"]')!, { target: { value: typed } }));
     await unit(tapped);
     await submit();
     await until(() => !kit.shown());
     const day = (await days(kit))['2024/05/30'];
-    expect(day).toEqual({ h: 50, hd: '8.5', ...(stored ? { hdUnit: stored } : {}) });
+    expect(day).toEqual({ h: 50, hd: typed, ...(stored ? { hdUnit: stored } : {}) });
     if (!stored) expect(kit.changes[0].$unset).toEqual({ 'indicators.2024/05/30.hdUnit': true });
   });
 
@@ -144,10 +144,28 @@ describe('AddJaundice', () => {
   it('an edit on the same day replaces the reading without asking', async () => {
     const kit = await open(TIMELINE);
     await unit('mmol/l');
+    await user(() => fireEvent.change(document.querySelector('.adm-popup input[type="number"]')!, { target: { value: '0.2' } }));
     await submit();
     await until(() => !kit.shown());
     expect(Dialog.confirm).not.toHaveBeenCalled();
-    expect((await days(kit))['2024/05/30']).toEqual({ h: 50, hd: '12', hdUnit: 'mmol/l' });
+    expect((await days(kit))['2024/05/30']).toEqual({ h: 50, hd: '0.2', hdUnit: 'mmol/l' });
+  });
+
+  it.each([
+    ['45', 'mg/dl', undefined, '数值应在0至40mg/dl之间'],
+    ['12', 'mmol/l', undefined, '数值应在0至0.684mmol/l之间'],
+    ['10', 'mg/dl', '2024-06-02', '日期不能晚于今天'],
+  ])('refuses %s %s (day %s) with “%s”, stores nothing and keeps the popup', async (typed, tapped, day, message) => {
+    const kit = await open();
+    const before = JSON.stringify(await kit.stored());
+    expect(document.querySelector<HTMLInputElement>('.adm-popup input[type="number"]')!.inputMode).toBe('decimal');
+    await user(() => fireEvent.change(document.querySelector('.adm-popup input[type="number"]')!, { target: { value: typed } }));
+    if (tapped !== 'mg/dl') await unit(tapped);
+    if (day) await pickDay(day);
+    await submit();
+    await until(() => [...document.querySelectorAll('.adm-form-item-feedback-error')].some((el) => el.textContent === message));
+    expect(kit.shown()).toBe(true);
+    expect(JSON.stringify(await kit.stored())).toBe(before);
   });
 
   it('on a read-only linked book says the operation failed and keeps the popup, storing and pushing nothing', async () => {

@@ -27,7 +27,7 @@ function Amount({ name, label, hint }: { name: string; label: string; hint: stri
   return (
     <Form.Item label={<I18nmsg id={label} />} extra={<span className="kw-care-unit">{ML}</span>}>
       <div data-field={name}>
-        <NumberField name={name} hint={hint} />
+        <NumberField name={name} hint={hint} kind="volume" />
       </div>
     </Form.Item>
   );

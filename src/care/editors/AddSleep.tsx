@@ -4,7 +4,9 @@ import { FrownOutline, SmileOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import type { CareLogRecord } from '../../model/types';
 import { useSettings } from '../../shell/contexts';
-import { parseDate } from '../../utils/dates';
+import { checkSpan } from '../../rules/fieldKinds';
+import { parseDate, type Dayjs } from '../../utils/dates';
+import { messageRule } from '../../widgets/fieldRules';
 import { I18nmsg } from '../../widgets/i18n';
 import { CareEditorFrame, MomentItem, NoteItem, StartItem, type CareEditorProps, type FormValues } from './CareEditorFrame';
 import { pick, startOf, text } from './fill';
@@ -43,10 +45,11 @@ export function AddSleep({ newFeeding, focusDate, close }: AddSleepProps) {
     return { dt, ed: parseDate(newFeeding?.ed as string) ?? dt, q: q.length ? q : ['g'], i: text(newFeeding?.i) };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language fills the form again
   }, [newFeeding, focusDate, language]);
+  const stored = newFeeding ? { start: newFeeding.dt, end: (newFeeding.ed as string | undefined) ?? newFeeding.dt } : undefined;
   return (
     <CareEditorFrame form={form} given={newFeeding} values={values} fields={sleepFields} close={close}>
       <StartItem />
-      <MomentItem name="ed" label="结束时间" />
+      <MomentItem name="ed" label="结束时间" rules={[messageRule((ed) => checkSpan(form.getFieldValue('dt'), ed as Dayjs, stored))]} />
       <Form.Item name="q" label={<I18nmsg id="睡眠质量" />}>
         <Selector columns={2} options={QUALITIES} />
       </Form.Item>

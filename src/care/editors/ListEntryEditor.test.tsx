@@ -60,21 +60,33 @@ describe('list-entry editors', () => {
     ]);
   });
 
-  it('an item added with "添加" and never filled is stored with empty name and content', async () => {
-    const kit = await open(AddXunlian);
-    await tap(document.querySelector('[data-add]')!.closest('.adm-list-item'));
-    expect(headers()).toEqual(['训练内容1']);
-    expect((await saved(kit))[0].ls).toEqual([{ n: '', i: '' }]);
+  it.each([
+    ['an item added with "添加" and never filled', '训练名称不能为空', AddXunlian, async () => tap(document.querySelector('[data-add]')!.closest('.adm-list-item'))],
+    ['an emptied preset name', '补剂名称不能为空', AddBuji, async () => {
+      await preset('铁剂');
+      await user(() => fireEvent.change(document.querySelector('[data-item] input')!, { target: { value: '' } }));
+    }],
+    ['a name of blanks', '护理名称不能为空', AddCares, async () => {
+      await preset('洗澡');
+      await user(() => fireEvent.change(document.querySelector('[data-item] input')!, { target: { value: '  ' } }));
+    }],
+  ])('%s shows “%s” under the marked name and stores nothing until a name is typed', async (_case, message, Editor, fill) => {
+    const kit = await open(Editor);
+    await fill();
+    await user(() => fireEvent.change(document.querySelector('[data-item] textarea')!, { target: { value: '5 mg' } }));
+    expect(document.querySelector('[data-item] .adm-form-item-required-asterisk')).not.toBeNull();
+    await kit.press('创建');
+    await until(() => errors().includes(message));
+    expect(kit.closed()).toBe(false);
+    expect(await kit.entries()).toEqual({});
+    await user(() => fireEvent.change(document.querySelector('[data-item] input')!, { target: { value: 'D3' } }));
+    expect((await saved(kit))[0].ls).toEqual([{ n: 'D3', i: '5 mg' }]);
   });
 
-  it('an emptied name shows its message and the entry is still saved with that empty name', async () => {
-    const kit = await open(AddBuji);
-    await preset('铁剂');
-    await user(() => fireEvent.change(document.querySelector('[data-item] input')!, { target: { value: '' } }));
-    await until(() => errors().length > 0);
-    expect(errors()).toEqual(['补剂名称不能为空']);
-    await user(() => fireEvent.change(document.querySelector('[data-item] textarea')!, { target: { value: '5 mg' } }));
-    expect((await saved(kit))[0].ls).toEqual([{ n: '', i: '5 mg' }]);
+  it('keeps a stored item whose name is empty when the entry is saved again', async () => {
+    const stored = { t: 'cr', dt: '2024/05/31 09:00:00', ls: [{ n: '', i: 'old' }], i: '' };
+    const kit = await open(AddCares, { ...stored, id: 'vc1' }, { ...BOOK, feedings: { vc1: stored } });
+    expect(await saved(kit, '更新')).toEqual([stored]);
   });
 
   it('a preset tapped under English is stored as its English text', async () => {

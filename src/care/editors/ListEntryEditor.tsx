@@ -5,6 +5,7 @@ import { AddCircleOutline, AddOutline, CloseCircleFill, DeleteOutline } from 'an
 import { useMemo } from 'react';
 import type { CareLogRecord } from '../../model/types';
 import { useSettings } from '../../shell/contexts';
+import { messageRule } from '../../widgets/fieldRules';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
 import { CareEditorFrame, NoteItem, StartItem, type CareEditorProps, type FormValues } from './CareEditorFrame';
 import { startOf, text } from './fill';
@@ -44,7 +45,10 @@ export function ListEntryEditor({ kind, newFeeding, focusDate, close }: ListEntr
   const language = useSettings().globalSettings.language;
   const nameHint = useI18nmsg(kind.name);
   const contentHint = useI18nmsg(kind.header);
-  const nameRequired = useI18nmsg(kind.nameRequired);
+  // A name is required; an item stored with an empty name keeps it.
+  const storedLs = (Array.isArray(newFeeding?.ls) ? newFeeding.ls : []) as Item[];
+  const nameRule = (index: number) =>
+    messageRule((name) => (String(name ?? '').trim() === '' && !(index < storedLs.length && !storedLs[index]?.n) ? kind.nameRequired : null));
   const values = useMemo(
     () => ({ dt: startOf(newFeeding, focusDate), ls: Array.isArray(newFeeding?.ls) ? newFeeding.ls : [], i: text(newFeeding?.i) }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language fills the form again
@@ -94,7 +98,7 @@ export function ListEntryEditor({ kind, newFeeding, focusDate, close }: ListEntr
         {(items) =>
           items.map(({ index, key }) => (
             <div key={key} className="kw-care-item" data-item={index}>
-              <Form.Item name={[index, 'n']} label={<I18nmsg id={kind.name} />} rules={[{ required: true, message: nameRequired }]}>
+              <Form.Item name={[index, 'n']} label={<I18nmsg id={kind.name} />} required rules={[nameRule(index)]}>
                 <Input placeholder={nameHint} />
               </Form.Item>
               <Form.Item name={[index, 'i']} label={<I18nmsg id={kind.header} />}>

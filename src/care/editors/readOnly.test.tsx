@@ -21,12 +21,15 @@ afterEach(() => {
 const ENTRY = { dt: '2024/05/30 07:00:00', t: 'cr', ls: [], i: '<p>calm<img src=x onerror="window.__hit=1"></p>' };
 const BOOK: BookDocument = { name: 'baby', birth: '2024/05/20', feedings: { ve1: ENTRY } };
 
+/** A sleep handed over without an id: saved as a new entry. */
+const SLEEP = { dt: '2024/05/30 07:00:00', ed: '2024/05/30 08:00:00', t: 'sm' };
+
 type Body = (close: () => void, given?: Record<string, unknown>) => ReactNode;
 const EDITORS: [string, Body][] = [
   ['AddFeed', (close, given) => <AddFeed newFeeding={given as never} close={close} />],
   ['AddNiaobu', (close, given) => <AddNiaobu newFeeding={given as never} close={close} />],
   ['AddPumpBreast', (close, given) => <AddPumpBreast newPump={given as never} close={close} />],
-  ['AddSleep', (close, given) => <AddSleep newFeeding={given as never} close={close} />],
+  ['AddSleep', (close, given = SLEEP) => <AddSleep newFeeding={given as never} close={close} />],
   ['AddCares', (close, given) => <AddCares newFeeding={given as never} close={close} />],
   ['AddXunlian', (close, given) => <AddXunlian newFeeding={given as never} close={close} />],
   ['AddBuji', (close, given) => <AddBuji newFeeding={given as never} close={close} />],
@@ -58,7 +61,7 @@ describe('care editors', () => {
   });
 
   it('a save the store did not take says so and keeps the page', async () => {
-    const kit = await openCareEditor({ name: 'baby', birth: '2024/05/20' }, (close) => <AddSleep close={close} />);
+    const kit = await openCareEditor({ name: 'baby', birth: '2024/05/20' }, (close) => <AddSleep newFeeding={SLEEP as never} close={close} />);
     kit.gate.failWrites(true);
     await kit.press('创建');
     await until(() => kit.toasts().length > 0);

@@ -1,13 +1,12 @@
 // A list of timeline rows: a tap opens the entry, a swipe to the left offers
 // to delete a care log; the merged kinds offer no swipe.
-import { Dialog, List, SwipeAction, Toast } from 'antd-mobile';
+import { Dialog, List, SwipeAction } from 'antd-mobile';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { isSaved } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
 import { CARE_LOG_KINDS, type CareTimelineEntry } from '../../rules/care';
 import { useCore } from '../../shell/contexts';
-import type { BookRow } from '../../shell/types';
 import { I18nmsg, t } from '../../widgets/i18n';
+import { useSave } from '../../widgets/save';
 import { FeedingItem } from './FeedingItem';
 import { useEntryOpener } from './useEntryOpener';
 
@@ -40,25 +39,15 @@ export interface CareListProps {
 }
 
 export function CareList({ title, feedings = [] }: CareListProps) {
-  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
+  const { currBook } = useCore();
   const { open, view } = useEntryOpener();
 
-  const remove = async (entry: CareTimelineEntry) => {
-    const yes = await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: t('喂养记录') }) });
-    if (!yes || !core) return;
-    const result = await core.deleteAFeeding((entry as { id: string }).id);
-    if (result.refused) {
-      Toast.show({ icon: 'fail', content: t('操作失败！') });
-      return;
-    }
-    if (!isSaved(result)) {
-      Toast.show({ icon: 'fail', content: t('保存失败') });
-      return;
-    }
-    const doc = core.getCoreData();
-    setCurrBook((book) => ({ ...book, ...doc }) as BookRow);
-    setCurrBookIsUpdated((n) => n + 1);
-  };
+  const removing = useSave(
+    async (core, entry: CareTimelineEntry) =>
+      (await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: t('喂养记录') }) })) ? core.deleteAFeeding((entry as { id: string }).id) : null,
+    { texts: { refused: '操作失败！' } },
+  );
+  const remove = (entry: CareTimelineEntry) => removing.run(entry);
 
   // One set of handlers for every row, calling the latest ones.
   const latest = useRef({ open, remove });

@@ -24,17 +24,19 @@ const side = (c: HTMLElement, letter: string) => c.querySelector<HTMLElement>(`[
 
 describe('FeedingItem', () => {
   it.each([
-    ['direct feed, default parameters', { t: 'qw', lf: 10 }, BOOK, '≈ 100 ml', 'R 10 min', 'L 0 min'],
-    ['direct feed, feedDuration 0', { t: 'qw', lf: 10 }, { ...BOOK, basics: { feedDuration: 0 } }, '≈ 0 ml', 'R 10 min', 'L 0 min'],
-    ['pumping of 60.5 and 40 ml', { t: 'xn', lf: 60.5, rt: '40' }, BOOK, '100.5 ml', 'R 60.5 ml', 'L 40 ml'],
-  ])('%s', (_name, entry, book, total, right, left) => {
+    ['direct feed, default parameters', { t: 'qw', lf: 10 }, BOOK, '≈ 100 ml', 'L 10 min', 'R 0 min'],
+    ['direct feed of 73 minutes', { t: 'qw', lf: 40, rt: 33 }, BOOK, '≈ 730 ml', 'L 40 min', 'R 33 min'],
+    ['direct feed, feedDuration 0', { t: 'qw', lf: 10 }, { ...BOOK, basics: { feedDuration: 0 } }, '≈ 0 ml', 'L 10 min', 'R 0 min'],
+    ['pumping of 60.5 and 40 ml', { t: 'xn', lf: 60.5, rt: '40' }, BOOK, '100.5 ml', 'L 60.5 ml', 'R 40 ml'],
+  ])('%s', (_name, entry, book, total, left, right) => {
     const c = row(entry, book);
     expect(text(c.querySelector('.kw-care-value'))).toBe(total);
-    expect(text(side(c, 'R'))).toBe(right);
     expect(text(side(c, 'L'))).toBe(left);
-    // The side that has no value is faded; the tag that shows `lf` reads "R".
-    expect(side(c, 'R')!.style.opacity).toBe('1');
-    expect(side(c, 'L')!.style.opacity).toBe('rt' in entry ? '1' : '0.2');
+    expect(text(side(c, 'R'))).toBe(right);
+    // `lf` is the left side and comes first; the side that has no value is faded.
+    expect(c.querySelector('.kw-care-side')).toBe(side(c, 'L'));
+    expect(side(c, 'L')!.style.opacity).toBe('1');
+    expect(side(c, 'R')!.style.opacity).toBe('rt' in entry ? '1' : '0.2');
   });
 
   it.each([

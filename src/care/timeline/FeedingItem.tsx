@@ -79,7 +79,7 @@ function ValueTag({ children }: { children: ReactNode }) {
   );
 }
 
-/** The two side tags: `lf` under "R" in blue, `rt` under "L" in amber; an empty side faded. */
+/** The two side tags: `lf` under "L" in blue, `rt` under "R" in amber; an empty side faded. */
 function SideTags({ entry, unit }: { entry: Entry; unit: string }) {
   const side = (letter: string, value: unknown, color: string, textColor: string) => (
     <Tag round color={color} style={{ '--text-color': textColor, opacity: filled(value) && value !== 0 && value !== '0' ? 1 : 0.2 } as React.CSSProperties} className="kw-care-side" data-side={letter}>
@@ -88,8 +88,8 @@ function SideTags({ entry, unit }: { entry: Entry; unit: string }) {
   );
   return (
     <>
-      {side(RIGHT, entry.lf, BLUE, '#fff')}
-      {side(LEFT, entry.rt, AMBER, '#222222')}
+      {side(LEFT, entry.lf, BLUE, '#fff')}
+      {side(RIGHT, entry.rt, AMBER, '#222222')}
     </>
   );
 }

@@ -1,10 +1,12 @@
 // The small stopwatch beside a minutes field: reports the seconds when stopped.
 import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
 import { I18nmsg, UnitAfter } from '../../widgets/i18n';
-import { useStopwatch } from './useStopwatch';
+import { useStopwatch, type KeptAs } from './useStopwatch';
 
 export interface TimerProps {
   onDone: (seconds: number) => unknown;
+  /** Kept on the device while it runs. */
+  keep?: KeptAs;
 }
 
 function Elapsed({ seconds }: { seconds: number }) {
@@ -26,8 +28,8 @@ function Elapsed({ seconds }: { seconds: number }) {
   );
 }
 
-export function Timer({ onDone }: TimerProps) {
-  const watch = useStopwatch();
+export function Timer({ onDone, keep }: TimerProps) {
+  const watch = useStopwatch(keep);
   const toggle = async () => {
     if (!watch.running) {
       watch.start();

@@ -6,11 +6,13 @@ import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { convertSecond } from '../../model/care';
 import { TopCard } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
-import { useStopwatch } from './useStopwatch';
+import { useStopwatch, type KeptAs } from './useStopwatch';
 
 export interface TimerCardProps {
   title?: ReactNode;
   onDone: (seconds: number) => unknown;
+  /** Kept on the device while it runs or holds seconds. */
+  keep?: KeptAs;
 }
 
 export interface TimerCardHandle {
@@ -19,8 +21,8 @@ export interface TimerCardHandle {
   isRunning(): boolean;
 }
 
-export const ForwardedTimerCard = forwardRef<TimerCardHandle, TimerCardProps>(function TimerCard({ title, onDone }, ref) {
-  const watch = useStopwatch();
+export const ForwardedTimerCard = forwardRef<TimerCardHandle, TimerCardProps>(function TimerCard({ title, onDone, keep }, ref) {
+  const watch = useStopwatch(keep);
   useImperativeHandle(ref, () => ({
     stop: () => {
       if (watch.running) watch.pause();

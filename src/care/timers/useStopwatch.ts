@@ -1,9 +1,11 @@
 // A stopwatch's state. The one-second timer only repaints: the seconds are
 // always read from the clock, and the display catches up at once when the
-// page comes back ("resume", or the page becoming visible).
+// page comes back ("resume", or the page becoming visible). A kept stopwatch
+// stores each change on the device and starts from what was stored.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { elapsedSeconds, IDLE_WATCH, pauseWatch, startWatch, type Watch } from '../../rules/care';
 import { now } from '../../utils/dates';
+import { keepWatch, keptWatch } from './keptWatches';
 
 const at = () => now().valueOf();
 const REPAINT_EVENTS = ['resume', 'visibilitychange'];
@@ -19,8 +21,15 @@ export interface Stopwatch {
   reset(): void;
 }
 
-export function useStopwatch(): Stopwatch {
-  const [watch, setWatch] = useState<Watch>(IDLE_WATCH);
+/** Where a stopwatch is kept: its editor's scope, its name there, and the feeding kind it times. */
+export interface KeptAs {
+  scope: string;
+  name: string;
+  kind?: string;
+}
+
+export function useStopwatch(kept?: KeptAs): Stopwatch {
+  const [watch, setWatch] = useState<Watch>(() => (kept ? keptWatch(kept.scope, kept.name) : IDLE_WATCH));
   const current = useRef(watch);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const running = watch.startedAt !== null;
@@ -38,6 +47,7 @@ export function useStopwatch(): Stopwatch {
   const put = (next: Watch) => {
     current.current = next;
     setWatch(next);
+    if (kept) keepWatch(kept.scope, kept.name, next, kept.kind);
   };
 
   return {

@@ -5,6 +5,7 @@ import * as dicomImageLoader from '@cornerstonejs/dicom-image-loader';
 import * as tools from '@cornerstonejs/tools';
 import { parseDicom } from 'dicom-parser';
 import type { DicomDataSet } from '../metadata';
+import { dicomFileProblem } from './fileCheck';
 import { VIEWER_TOOLS, ZOOM_RANGE, type ImageViewer, type LoadedImage, type ViewerTool } from './types';
 
 const { ToolGroupManager, Enums: ToolEnums } = tools;
@@ -68,6 +69,9 @@ export async function createCornerstoneViewer(element: HTMLDivElement): Promise<
   let fitScale = 1;
 
   return {
+    async check(file) {
+      return dicomFileProblem(new Uint8Array(await file.arrayBuffer()));
+    },
     register(file) {
       const imageId = dicomImageLoader.wadouri.fileManager.add(file);
       registered.set(imageId, file);

@@ -24,7 +24,12 @@ export interface ViewState {
   rendering: 'cpu' | 'gpu';
 }
 
+/** Why a picked file cannot be shown: no DICOM prefix, or its data set ends early. */
+export type DicomFileProblem = 'notDicom' | 'cutShort';
+
 export interface ImageViewer {
+  /** Reads a picked file through; answers what keeps it from being shown, null when nothing does. */
+  check(file: File): Promise<DicomFileProblem | null>;
   /** Registers a picked file; answers its image id. */
   register(file: File): string;
   /** Loads an image; rejects when it cannot be read. */

@@ -1,8 +1,10 @@
 // The summary card of one event, the row of every event list.
 import { Rate, Tag } from 'antd-mobile';
 import { useMemo, type CSSProperties } from 'react';
-import type { BookDocument, EventRecord } from '../../model/types';
+import { recordItems } from '../../model/readFields';
+import type { BookDocument, EventRecord, EventTag } from '../../model/types';
 import { useCore } from '../../shell/contexts';
+import { guardRecord } from '../../shell/ErrorBoundary';
 import { formatUserDate, getTemperatureUnit } from '../../utils/dates';
 import { toNumber } from '../../utils/numbers';
 import { roleColor } from '../../widgets/display';
@@ -38,11 +40,11 @@ function TypeTag({ type }: { type: unknown }) {
   );
 }
 
-export function EventInfo({ event }: EventInfoProps) {
+function EventCard({ event }: EventInfoProps) {
   const { currBook } = useCore();
   const book = currBook as BookDocument | null;
   const { summary, chart, reports } = useMemo(() => eventCardLines(event, book), [event, book]);
-  const tags = Array.isArray(event.tags) ? event.tags : [];
+  const tags = recordItems<EventTag>(event.tags);
   const level = toNumber(event.level) ?? 0;
   const temperature = toNumber(summary.temperature) ?? 0;
   const end = formatUserDate(summary.endDate ?? null);
@@ -100,3 +102,6 @@ export function EventInfo({ event }: EventInfoProps) {
     </div>
   );
 }
+
+/** The card, or the failure block in its place when the event cannot be drawn. */
+export const EventInfo = guardRecord('event card', EventCard, (props) => props.event);

@@ -18,9 +18,11 @@ afterEach(() => {
 });
 
 const EVENT = { name: '发烧', sd: '2026/03/14', status: 'opened', type: 'ill', level: 3, endMode: 'auto' };
+// A chart time stored as an ISO instant, on 2026/03/16 in the running zone.
+const M2_AT = new Date(2026, 2, 16, 9, 30, 0).toISOString();
 const CHARTS: Record<string, MedicalChartRecord> = {
   m1: { n: '急诊', dt: '2026/03/14 09:00:00', dct: '王医生', hsp: '儿童医院', apm: '上午' },
-  m2: { n: '复诊', dt: '2026-03-16T01:30:00.000Z', hsp: '社区医院' },
+  m2: { n: '复诊', dt: M2_AT, hsp: '社区医院' },
 };
 const OTHER_EVENT = { ...EVENT, name: '咳嗽', list: { ei9: { t: '病历', mc: 'm2', dt: '2026/03/16 09:30:00' } } };
 
@@ -117,7 +119,7 @@ describe('linking a chart', () => {
     expect(screen.queryByText('创建一份病历')).toBeNull();
     await choose('复诊');
     await until(() => editorShown(), SLOW);
-    expect((await stored()).items).toEqual({ ei1: { t: '病历', mc: 'm2', dt: '2026-03-16T01:30:00.000Z', i: '' } });
+    expect((await stored()).items).toEqual({ ei1: { t: '病历', mc: 'm2', dt: M2_AT, i: '' } });
   });
 
   it('shows the editor at once for a stored item whose chart exists, and turns to the lost view once the chart is deleted', async () => {

@@ -9,10 +9,10 @@ import type { MedicalChartRecord } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { ListSelector } from '../../widgets/ListSelector';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { runEdit, useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import type { ItemEditorProps } from '../editors/ItemEditorFrame';
 import { itemRecord, startMoment } from '../editors/itemForm';
-import { useEditSave } from '../editors/useEditSave';
 import { blankChart, chartOptions, type ChartOption } from './chartOptions';
 import './chart.css';
 
@@ -23,7 +23,6 @@ const KIND = '病历';
 
 export function AddMedicalChart({ newEventItem, event, focusDate, close }: ItemEditorProps) {
   const { core, currBookIsUpdated } = useCore();
-  const save = useEditSave();
   const [item, setItem] = useState(newEventItem);
   const [linkedId, setLinkedId] = useState(newEventItem?.mc);
   const [choosing, setChoosing] = useState(false);
@@ -42,25 +41,29 @@ export function AddMedicalChart({ newEventItem, event, focusDate, close }: ItemE
   const linked = linkedId && Object.hasOwn(medicals, linkedId) ? { ...medicals[linkedId], id: linkedId } : null;
   const eventId = event.eventId ?? '';
 
-  const creating = useSubmit(async () => {
-    if (!core) return;
-    const result = await core.addAMedicalChart(blankChart(event.name, focusDate));
-    const chart = result.data;
-    if (!chart || !isSaved(result)) {
-      Toast.show({ icon: 'fail', content: t('创建病历失败') });
-      return;
-    }
-    if (await save((c) => c.addAnItemInEvent(eventId, { t: KIND, mc: chart.id, dt: chart.dt ?? '' }))) setLinkedId(chart.id);
-  });
+  // The new chart is handed on with the item that links it, or alone when the item is not stored.
+  const creating = useSave(
+    async (c) => {
+      const result = await c.addAMedicalChart(blankChart(event.name, focusDate));
+      const chart = result.data;
+      if (!chart || !isSaved(result)) {
+        Toast.show({ icon: 'fail', content: t('创建病历失败') });
+        return null;
+      }
+      return [result, await c.addAnItemInEvent(eventId, { t: KIND, mc: chart.id, dt: chart.dt ?? '' })];
+    },
+    { then: ([chart]) => setLinkedId((chart.data as { id: string }).id) },
+  );
 
-  const linking = useSubmit(async (choice: ChartOption | ChartOption[] | undefined) => {
+  // A refused or failed link keeps the chooser's view; the save says why.
+  const linking = useSave(runEdit);
+  const link = async (choice: ChartOption | ChartOption[] | undefined) => {
     if (!choice || Array.isArray(choice) || !Object.hasOwn(medicals, choice.value)) return;
     const id = choice.value;
     const record = itemRecord(newEventItem, { t: KIND, mc: id, dt: medicals[id].dt ?? startMoment(newEventItem, focusDate) });
     const itemId = newEventItem?.itemId;
-    // A refused or failed link keeps the chooser's view; the save says why.
-    if (await save((c) => (itemId ? c.editAnItemInEvent(eventId, itemId, record) : c.addAnItemInEvent(eventId, record)))) setLinkedId(id);
-  });
+    if ((await linking.run((c) => (itemId ? c.editAnItemInEvent(eventId, itemId, record) : c.addAnItemInEvent(eventId, record)))) === 'saved') setLinkedId(id);
+  };
 
   const chooseButton = (
     <Button color="primary" fill="outline" data-action="link" onClick={() => setChoosing(true)}>
@@ -100,7 +103,7 @@ export function AddMedicalChart({ newEventItem, event, focusDate, close }: ItemE
   return (
     <div className="kw-chart-item">
       {view}
-      <ListSelector shown={choosing} setShown={setChoosing} title={<I18nmsg id="关联一份病历" />} options={options} onSelect={linking.run} />
+      <ListSelector shown={choosing} setShown={setChoosing} title={<I18nmsg id="关联一份病历" />} options={options} onSelect={link} />
     </div>
   );
 }

@@ -152,6 +152,42 @@ describe('AddEvent updating', () => {
   });
 });
 
+describe('AddEvent days that happened', () => {
+  const pick = async (field: string, day: string) => {
+    await tap(document.querySelector(`[data-field="${field}"] .kw-ed-date`));
+    await tap(document.querySelector(`[data-date="${day}"]`));
+  };
+
+  it.each([
+    ['a start after today', 'sd', '2026/03/16', '日期不能晚于今天'],
+    ['a fixed end after today', 'ed', '2026/03/20', '日期不能晚于今天'],
+    ['a fixed end before the start', 'ed', '2026/03/09', '结束日期不能早于发生日期'],
+  ])('refuses %s and stores nothing', async (_case, field, day, message) => {
+    const { kit, close } = await mount({ ...stored, eventId: 'e1' });
+    if (field === 'ed') await tap(choice('指定日期'));
+    await pick(field, day);
+    await submit('更新');
+    await until(() => errors().includes(message));
+    expect(close).not.toHaveBeenCalled();
+    expect((await kit.stored()).events!.e1).toEqual(stored);
+  });
+
+  it('takes a start of today, and keeps a stored start after today', async () => {
+    const { kit, close } = await mount({});
+    await type('name', '摔跤');
+    await pick('sd', '2026/03/15');
+    await submit('创建');
+    await until(() => close.mock.calls.length === 1);
+    expect(Object.values((await kit.stored()).events!)[0]).toMatchObject({ sd: '2026/03/15' });
+    cleanup();
+    const later = { ...stored, sd: '2026/04/01', endMode: 'fixed', ed: '2026/04/02' };
+    const again = await mount({ ...later, eventId: 'e1' }, { events: { e1: later } });
+    await submit('更新');
+    await until(() => again.close.mock.calls.length === 1);
+    expect((await again.kit.stored()).events!.e1).toMatchObject({ sd: '2026/04/01', ed: '2026/04/02' });
+  });
+});
+
 describe('AddEvent on a read-only book', () => {
   it.each([
     ['creating', {}, '创建'],

@@ -5,16 +5,17 @@ import type { BookDocument, EventTag } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
 import { consumeBackStack } from '../../shell/backStack';
 import { useCore, useNavigation } from '../../shell/contexts';
-import { formatUserDate } from '../../utils/dates';
+import { formatUserDate, parseDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
+import { messageRule, pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { EVENT_TYPE_OPTS } from '../../widgets/optionTables';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { eventFormValues, eventUpdate, newEventRecord, type EventCopy, type EventFormValues } from './eventForm';
 import { BookListPage, type BookListPageName } from './BookListPage';
 import { EventTagPicker } from './EventTagPicker';
 import { EventTagChip } from '../pieces/EventTagChip';
-import { useEditSave } from './useEditSave';
 import './editors.css';
 
 export interface AddEventProps {
@@ -51,7 +52,6 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const [calendar, setCalendar] = useState<DateField | null>(null);
   const [tagPicker, setTagPicker] = useState(false);
   const [inner, setInner] = useState<BookListPageName | null>(null);
-  const save = useEditSave();
 
   const initial = useMemo(() => eventFormValues(newEvent), [newEvent]);
   useEffect(() => {
@@ -77,15 +77,31 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
 
   const openInner = (name: BookListPageName) => setInner(name);
 
-  const onFinish = async () => {
-    const values = { ...initial, ...form.getFieldsValue(true) } as EventFormValues;
-    const id = newEvent?.eventId;
-    const stored = await save((core) => (id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values))), !!id);
-    if (!stored) return;
-    await close();
-    await consumeBackStack(pageStack, setPageStack);
-  };
-  const saving = useSubmit(onFinish);
+  const id = newEvent?.eventId;
+  const saving = useSave(
+    (core) => {
+      const values = { ...initial, ...form.getFieldsValue(true) } as EventFormValues;
+      return id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values));
+    },
+    {
+      bump: !!id,
+      shown: visible,
+      close: async () => {
+        await close();
+        await consumeBackStack(pageStack, setPageStack);
+      },
+    },
+  );
+  // A fixed end happened too, on or after the start; the stored end is kept.
+  const endRules = [
+    pastRule({ day: true, stored: newEvent?.ed }),
+    messageRule((end) => {
+      const from = parseDate(form.getFieldValue('sd') as string);
+      const to = parseDate(end as string);
+      const kept = newEvent?.ed && parseDate(newEvent.ed)?.valueOf() === to?.valueOf();
+      return from && to && !kept && to.isBefore(from, 'day') ? '结束日期不能早于发生日期' : null;
+    }),
+  ];
 
   return (
     <AppPage shown={visible} setShown={(shown) => !shown && close()} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
@@ -93,7 +109,8 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         form={form}
         name="event"
         initialValues={initial}
-        onFinish={saving.run}
+        onFinish={() => void saving.run()}
+        onFinishFailed={scrollToError}
         footer={
           <SubmitButton block type="submit" color="primary" submit={saving}>
             <I18nmsg id={isUpdate ? '更新' : '创建'} />
@@ -129,7 +146,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         <Form.Item name="description" label={<I18nmsg id="介绍" />}>
           <TextArea rows={4} placeholder={descriptionPlaceholder} />
         </Form.Item>
-        <Form.Item name="sd" label={<I18nmsg id="发生日期" />} data-field="sd">
+        <Form.Item name="sd" label={<I18nmsg id="发生日期" />} data-field="sd" rules={[pastRule({ day: true, stored: newEvent?.sd })]}>
           <DateRow value={sd} onOpen={() => setCalendar('sd')} />
         </Form.Item>
         <Form.Item name="loc" label={<I18nmsg id="事件地点" />}>
@@ -147,7 +164,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
         <Form.Item name="endMode" label={<I18nmsg id="结束日期" />}>
           <Selector columns={3} options={END_MODES} />
         </Form.Item>
-        <Form.Item name="ed" label={<I18nmsg id="指定日期" />} hidden={endMode[0] !== 'fixed'} data-field="ed">
+        <Form.Item name="ed" label={<I18nmsg id="指定日期" />} hidden={endMode[0] !== 'fixed'} data-field="ed" rules={endMode[0] === 'fixed' ? endRules : []}>
           <DateRow value={ed} onOpen={() => setCalendar('ed')} />
         </Form.Item>
         <Form.Item name="tags" label={<I18nmsg id="事件标签" />} onClick={() => setTagPicker(true)} data-field="tags">

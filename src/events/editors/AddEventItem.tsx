@@ -51,12 +51,12 @@ export function AddEventItem(props: ItemEditorProps) {
   const onFinish = () => {
     const values = formValues();
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'c' | 'i' | 'ck'> = { dt, t: values.t, c: values.c ?? '', i: values.i ?? '', ck: values.ck ?? '' };
-    return save(fields);
+    return save.run(fields);
   };
 
   return (
-    <ItemForm form={form} name="eventItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-      <TimeRow value={dt} onChange={setDt} />
+    <ItemForm saving={save} form={form} name="eventItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+      <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
       <Form.Item name="t" label={<I18nmsg id="类型" />}>
         <Radio.Group>
           <div className="kw-ed-kinds">

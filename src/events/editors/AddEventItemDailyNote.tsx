@@ -49,13 +49,14 @@ export function AddEventItemDailyNote(props: ItemEditorProps) {
       return;
     }
     const values = formValues();
-    return save({ dt: dailyNoteMoment(day), t: DAILY_NOTE, i: values.i ?? '' });
+    return save.run({ dt: dailyNoteMoment(day), t: DAILY_NOTE, i: values.i ?? '' });
   };
 
   return (
     <>
-      <ItemForm form={form} name="dailyNote" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-        <TimeRow value={dt} onChange={setDt} />
+      <ItemForm saving={save} form={form} name="dailyNote" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+        {/* A day's summary is stored at the day's end: only its day is checked. */}
+        <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} day />
         <NoteField toolbar placeholderId="每日小结" />
       </ItemForm>
       <DayItems list={event.list} day={day} sd={event.sd} charts={(currBook as BookDocument | null)?.medicals} />

@@ -53,12 +53,12 @@ export function AddEventItemMedicine(props: ItemEditorProps) {
 
   const onFinish = () => {
     const values = formValues();
-    return save({ dt, t: '吃药', c: values.c ?? '', i: values.i ?? '', m: values.m ?? [] });
+    return save.run({ dt, t: '吃药', c: values.c ?? '', i: values.i ?? '', m: values.m ?? [] });
   };
 
   return (
-    <ItemForm form={form} name="medicineItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-      <TimeRow value={dt} onChange={setDt} />
+    <ItemForm saving={save} form={form} name="medicineItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+      <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
       <Form.Item name="m" label={<I18nmsg id="药品" />}>
         <Selector multiple columns={2} options={options} className="kw-med-choice" />
       </Form.Item>

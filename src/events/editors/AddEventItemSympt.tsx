@@ -35,13 +35,13 @@ export function AddEventItemSympt(props: ItemEditorProps) {
     const chosen = (values.sympt ?? []).filter((n) => symptoms.includes(n));
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'sympt' | 'i' | 'c'> = { dt, t: '症状', sympt: [...kept, ...chosen], i: values.i ?? '' };
     if (withContent) fields.c = values.c ?? '';
-    return save(fields);
+    return save.run(fields);
   };
 
   return (
     <>
-      <ItemForm form={form} name="symptItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-        <TimeRow value={dt} onChange={setDt} />
+      <ItemForm saving={save} form={form} name="symptItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+        <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
         <SymptomChoice name="sympt" columns={4} open={() => setPage('symptoms')} />
         {withContent && (
           <Form.Item name="c" label={<I18nmsg id="内容" />}>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { EventItemRecord } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { renderCareHistoryType } from '../../widgets/display';
+import { kindRule, RequiredLabel } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { CooldownInfo } from '../pieces/CooldownInfo';
@@ -43,12 +44,12 @@ export function AddEventItemTemperature(props: ItemEditorProps) {
     // A cleared choice is given as undefined, so that an update removes the stored thermometer.
     const fields: Pick<EventItemRecord, 'dt' | 't' | 'c' | 'i' | 'tool'> = { dt, t: '量体温', c: values.c ?? '', i: values.i ?? '', tool: values.tool?.[0] };
     if (!newEventItem?.itemId && fields.tool === undefined) delete fields.tool;
-    return save(fields);
+    return save.run(fields);
   };
 
   return (
-    <ItemForm form={form} name="temperatureItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
-      <TimeRow value={dt} onChange={setDt} />
+    <ItemForm saving={save} form={form} name="temperatureItem" isUpdate={!!newEventItem?.itemId} onFinish={onFinish} close={close}>
+      <TimeRow value={dt} onChange={setDt} stored={newEventItem?.dt} />
       <Form.Item name="tool" label={<I18nmsg id="测量工具" />}>
         <Selector columns={2} options={toolOptions} />
       </Form.Item>
@@ -63,9 +64,9 @@ export function AddEventItemTemperature(props: ItemEditorProps) {
           </a>
         }
       />
-      <Form.Item label={<I18nmsg id="体温" />} required>
+      <Form.Item label={<RequiredLabel id="体温" />}>
         <div className="kw-ed-input-row">
-          <Form.Item name="c" noStyle rules={[{ required: true, message: <I18nmsg id="记录内容不能为空" /> }]}>
+          <Form.Item name="c" noStyle rules={[{ required: true, message: <I18nmsg id="记录内容不能为空" /> }, kindRule('temperature', () => ({ unit: getTemperatureUnit(), stored: newEventItem?.c }))]}>
             <Input inputMode="decimal" clearable placeholder={placeholder} />
           </Form.Item>
           <span className="kw-ed-unit" data-unit>

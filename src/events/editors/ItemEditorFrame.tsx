@@ -7,10 +7,11 @@ import { consumeBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
 import { parseDate } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { pastRule, scrollToError } from '../../widgets/fieldRules';
+import { useSave, type Save } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import type { EventCopy } from './eventForm';
 import { itemRecord, startMoment, withDate, withTime, type ItemCopy } from './itemForm';
-import { useEditSave } from './useEditSave';
 import './editors.css';
 
 /** The properties every item editor takes. */
@@ -24,31 +25,54 @@ export interface ItemEditorProps {
   close: () => unknown;
 }
 
-export function TimeRow({ value, onChange }: { value: string; onChange: (moment: string) => unknown }) {
-  const at = parseDate(value);
+interface MomentInputsProps {
+  moment: string;
+  setMoment: (moment: string) => unknown;
+  /** given by the form item, so that a picked moment is checked again */
+  onChange?: (moment: string) => unknown;
+}
+
+function MomentInputs({ moment, setMoment, onChange }: MomentInputsProps) {
+  const at = parseDate(moment);
+  const change = (next: string) => {
+    void setMoment(next);
+    void onChange?.(next);
+  };
   return (
-    <Form.Item label={<I18nmsg id="时间" />} data-field="dt">
-      <div className="kw-ed-time">
-        <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => onChange(withDate(value, ev.target.value))} />
-        <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => onChange(withTime(value, ev.target.value))} />
-      </div>
+    <div className="kw-ed-time">
+      <input type="date" className="kw-ed-time-date" value={at?.format('YYYY-MM-DD') ?? ''} onChange={(ev) => change(withDate(moment, ev.target.value))} />
+      <input type="time" className="kw-ed-time-time" value={at?.format('HH:mm') ?? ''} onChange={(ev) => change(withTime(moment, ev.target.value))} />
+    </div>
+  );
+}
+
+/** The item's moment; a new moment later than now (with `day`, a day after today) is refused, the stored one is kept. */
+export function TimeRow({ value, onChange, stored, day }: { value: string; onChange: (moment: string) => unknown; stored?: string; day?: boolean }) {
+  return (
+    <Form.Item label={<I18nmsg id="时间" />} data-field="dt" name="moment" rules={[pastRule(() => ({ value, stored, day }))]}>
+      <MomentInputs moment={value} setMoment={onChange} />
     </Form.Item>
   );
 }
 
-/** The save of an item editor: one core call, then the context, the back stack and `close`. */
-export function useItemSave({ newEventItem, event, close }: Pick<ItemEditorProps, 'newEventItem' | 'event' | 'close'>) {
+/** The save of an item editor: one core call, then the back stack and `close`. */
+export function useItemSave({ newEventItem, event, close, shown }: Pick<ItemEditorProps, 'newEventItem' | 'event' | 'close'> & { shown?: boolean }) {
   const { pageStack, setPageStack } = useNavigation();
-  const save = useEditSave();
-  return async (fields: Partial<EventItemRecord> & Pick<EventItemRecord, 'dt' | 't'>) => {
-    const eventId = event.eventId ?? '';
-    const record = itemRecord(newEventItem, fields);
-    const itemId = newEventItem?.itemId;
-    const stored = await save((core) => (itemId ? core.editAnItemInEvent(eventId, itemId, record) : core.addAnItemInEvent(eventId, record)));
-    if (!stored) return;
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  };
+  return useSave(
+    (core, fields: Partial<EventItemRecord> & Pick<EventItemRecord, 'dt' | 't'>) => {
+      const eventId = event.eventId ?? '';
+      const record = itemRecord(newEventItem, fields);
+      const itemId = newEventItem?.itemId;
+      return itemId ? core.editAnItemInEvent(eventId, itemId, record) : core.addAnItemInEvent(eventId, record);
+    },
+    {
+      shown,
+      close: async () => {
+        await consumeBackStack(pageStack, setPageStack);
+        await close();
+      },
+    },
+  );
 }
 
 /**
@@ -77,14 +101,15 @@ interface ItemFormProps<V> {
   form: ReturnType<typeof Form.useForm<V>>[0];
   name: string;
   isUpdate: boolean;
+  /** Runs the editor's save (`saving.run`) with what the form holds. */
   onFinish: (values: V) => unknown;
+  saving: Pick<Save<never[]>, 'running'>;
   close: () => unknown;
   children: ReactNode;
 }
 
-export function ItemForm<V>({ form, name, isUpdate, onFinish, close, children }: ItemFormProps<V>) {
+export function ItemForm<V>({ form, name, isUpdate, onFinish, saving, close, children }: ItemFormProps<V>) {
   const { pageStack, setPageStack } = useNavigation();
-  const saving = useSubmit(onFinish);
   const cancel = async () => {
     await consumeBackStack(pageStack, setPageStack);
     await close();
@@ -93,7 +118,8 @@ export function ItemForm<V>({ form, name, isUpdate, onFinish, close, children }:
     <Form
       form={form}
       name={name}
-      onFinish={saving.run}
+      onFinish={(values) => void onFinish(values)}
+      onFinishFailed={scrollToError}
       footer={
         <div className="kw-ed-bar">
           <Button className="kw-ed-cancel" onClick={() => void cancel()}>

@@ -158,6 +158,44 @@ describe('AddEventItemTemperature', () => {
     expect(await items()).toEqual({});
     expect(close).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['℃', 'abc', '请输入数字'],
+    ['℃', '99', '数值应在34至43℃之间'],
+    ['℃', '0', '数值应在34至43℃之间'],
+    ['℃', '-38', '数值应在34至43℃之间'],
+    ['℉', '38.6', '数值应在93.2至109.4℉之间'],
+  ])('refuses %s %s with “%s” and stores nothing', async (unit, typed, message) => {
+    setLocalStorage('temperaturUnit', unit);
+    const { close, save, items } = await mount(AddEventItemTemperature, null);
+    expect(field('temperatureItem', 'c').inputMode).toBe('decimal');
+    await type(field('temperatureItem', 'c'), typed);
+    await save();
+    await until(() => errors().includes(message));
+    expect(await items()).toEqual({});
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('refuses a reading timed later than now, and takes one of this minute', async () => {
+    const { close, save, items } = await mount(AddEventItemTemperature, null);
+    await type(field('temperatureItem', 'c'), '38.60');
+    await type(document.querySelector('.kw-ed-time-date')!, '2026-03-16');
+    await save();
+    await until(() => errors().includes('时间不能晚于现在'));
+    expect(await items()).toEqual({});
+    await type(document.querySelector('.kw-ed-time-date')!, '2026-03-15');
+    await save();
+    await until(() => close.mock.calls.length === 1);
+    expect((await onlyItem(items)).item).toMatchObject({ dt: '2026/03/15 10:20:00', c: '38.60' });
+  });
+
+  it('keeps a stored reading that the check would refuse, and its stored moment', async () => {
+    const stored = { dt: '2026/04/01 09:00:00', t: '量体温', c: 'abc', i: '', tool: '耳温枪' };
+    const { close, save, items } = await mount(AddEventItemTemperature, { ...stored, itemId: 'ei1' }, { ei1: stored });
+    await save();
+    await until(() => close.mock.calls.length === 1);
+    expect((await items()).ei1).toEqual(stored);
+  });
 });
 
 describe('item editors on a read-only book', () => {

@@ -69,6 +69,18 @@ describe('AddEventItemDailyNote', () => {
     expect((await items()).n8).toEqual(stored);
   });
 
+  it('takes a summary of today, stored at its end, and refuses one of tomorrow', async () => {
+    const { close, save, items } = await mount(AddEventItemDailyNote, null, {}, {}, '2024/04/09 10:30:00');
+    await type(dayInput(), '2024-04-10');
+    await save();
+    await until(() => [...document.querySelectorAll('.adm-form-item-feedback-error')].some((el) => el.textContent === '日期不能晚于今天'));
+    expect(await items()).toEqual({});
+    await type(dayInput(), '2024-04-09');
+    await save();
+    await until(() => close.mock.calls.length === 1);
+    expect(Object.values(await items())).toEqual([{ dt: '2024/04/0923:59:59', t: '日结', i: '' }]);
+  });
+
   it('shows the toolbar of the shared editor', async () => {
     await mount(AddEventItemDailyNote, null, {});
     await until(() => document.querySelector('.kw-rte-toolbar'));

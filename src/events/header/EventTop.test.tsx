@@ -8,7 +8,7 @@ import { useCore } from '../../shell/contexts';
 import { setNow } from '../../utils/dates';
 import { renderInApp, setupEditor } from '../../../tests/helpers/kit';
 import { recordToasts, tap, until, user } from '../../../tests/helpers/user';
-import { useEditSave } from '../editors/useEditSave';
+import { runEdit, useSave } from '../../widgets/save';
 import { fakeCharts, type DrawnChart } from '../list/testing';
 import { EventTop } from './EventTop';
 import { SummarizeEvent } from './SummarizeEvent';
@@ -230,13 +230,13 @@ describe('temperature chart', () => {
 // The event page's part: the summary editor over the real core, the header showing the stored event.
 function SummaryHost() {
   const { currBook } = useCore();
-  const save = useEditSave();
+  const save = useSave(runEdit);
   const [open, setOpen] = useState(false);
   const event = useMemo(() => ({ ...(currBook as BookDocument).events!.e1, eventId: 'e1' }) as EventRecord, [currBook]);
   return (
     <>
       <EventTop event={event} medicalCharts={{}} callEditEventSummary={() => setOpen(true)} />
-      <SummarizeEvent visible={open} close={() => setOpen(false)} event={event} summarize={(html) => save((core) => core.editAnEvent('e1', { summarize: html }))} />
+      <SummarizeEvent visible={open} close={() => setOpen(false)} event={event} summarize={async (html) => (await save.run((core) => core.editAnEvent('e1', { summarize: html }))) === 'saved'} />
     </>
   );
 }

@@ -2,7 +2,8 @@
 import { Card, Ellipsis, Rate, Tag } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import type { EventRecord } from '../../model/types';
+import { recordItems } from '../../model/readFields';
+import type { EventRecord, EventTag } from '../../model/types';
 import type { EventSummary } from '../../rules/eventSummary';
 import { formatUserDate } from '../../utils/dates';
 import { roleColor } from '../../widgets/display';
@@ -83,7 +84,7 @@ export function PlaceCard({ loc }: { loc?: string }) {
 }
 
 export function TagsCard({ event, callEditEvent }: { event: EventRecord; callEditEvent: Call }) {
-  const tags = Array.isArray(event.tags) ? event.tags : [];
+  const tags = recordItems<EventTag>(event.tags);
   const onClick = () => void callEditEvent?.(event);
   if (!tags.length) {
     return (

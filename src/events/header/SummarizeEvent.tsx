@@ -20,10 +20,11 @@ export function SummarizeEvent({ visible, close, event, summarize }: SummarizeEv
   const [held, setHeld] = useState(() => ({ event, text: event?.summarize ?? '' }));
   if (held.event !== event) setHeld({ event, text: event?.summarize ?? '' });
 
+  // A popup that is leaving takes no second save.
   const save = useSubmit(async () => {
     if ((await summarize(held.text)) === false) return;
     await close();
-  });
+  }, visible);
 
   const leave = async () => {
     if (await Dialog.confirm({ content: t('不保存退出？') })) await close();

@@ -1,5 +1,6 @@
 // The blood-sugar readings of a day with their meal timing, stored as typed.
 import { Form, Input, Radio, Space } from 'antd-mobile';
+import { kindRule } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { sugarKind } from './dayRows';
 import { DayListFrame, type DayEditorProps } from './DayListFrame';
@@ -8,9 +9,9 @@ export function AddBloodSugarList(props: Omit<DayEditorProps, 'fieldName'> & { f
   const placeholder = useI18nmsg('请输入测得血糖值');
   return (
     <DayListFrame {...props} fieldName="s" kind={sugarKind} formName="indicator-s">
-      {(index) => (
+      {(index, stored) => (
         <>
-          <Form.Item name={[index, 'v']} label={<I18nmsg id="血糖值" />} rules={[{ required: true, message: <I18nmsg id="血糖值不能为空" /> }]}>
+          <Form.Item name={[index, 'v']} label={<I18nmsg id="血糖值" />} rules={[{ required: true, message: <I18nmsg id="血糖值不能为空" /> }, kindRule('bloodSugar', () => ({ stored: stored('v') }))]}>
             <Input type="number" step="any" inputMode="decimal" clearable placeholder={placeholder} />
           </Form.Item>
           <Form.Item name={[index, 'e']} label={<I18nmsg id="测量时机" />}>

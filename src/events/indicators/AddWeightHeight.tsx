@@ -4,11 +4,12 @@ import { useEffect, useState } from 'react';
 import type { BookDocument, IndicatorDay } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import type { DateInput } from '../../utils/dates';
+import { kindRule, pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
-import { useEditSave } from '../editors/useEditSave';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { dayKey } from './dayRows';
-import { DayInput } from './DayListFrame';
+import { DayField } from './DayListFrame';
 import './indicators.css';
 
 export interface WeightHeightValues {
@@ -45,7 +46,6 @@ const single = (v: unknown) => (v === undefined || v === null ? '' : (v as numbe
 export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelectedDate, setBook }: AddWeightHeightProps) {
   const { core } = useCore();
   const [unit, setUnit] = useState('kg');
-  const editSave = useEditSave();
   const heightPlaceholder = useI18nmsg('请输入身高(cm)');
   const weightPlaceholder = useI18nmsg('请输入体重');
 
@@ -58,6 +58,12 @@ export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelect
     await close();
   };
 
+  /** The stored day of the form's date; its values pass unchecked. */
+  const storedDay = () => {
+    const key = dayKey(formRef.getFieldValue('date') ?? selectedDate);
+    return (key ? core?.getCoreData().indicators?.[key] : undefined) as IndicatorDay | undefined;
+  };
+
   // A new day brings its own stored values, so a submit never writes one day's values over another's.
   const moveTo = (day: Date) => {
     setSelectedDate(day);
@@ -66,15 +72,14 @@ export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelect
     formRef.setFieldsValue({ date: day, h: single(stored?.h), w: single(stored?.w) });
   };
 
-  const submit = useSubmit(async () => {
-    const { date, h, w } = formRef.getFieldsValue(true) as WeightHeightValues;
-    const day = dayKey(date ?? selectedDate);
-    if (!day || !core) return;
-    const stored = await editSave((c) => c.editAnIndicator(day, { h: single(h), w: weightInKg(w, unit) }), false);
-    if (!stored) return;
-    await setBook({ ...core.getCoreData() });
-    await closeAndReset();
-  });
+  const submit = useSave(
+    (c) => {
+      const { date, h, w } = formRef.getFieldsValue(true) as WeightHeightValues;
+      const day = dayKey(date ?? selectedDate);
+      return day ? c.editAnIndicator(day, { h: single(h), w: weightInKg(w, unit) }) : null;
+    },
+    { bump: false, shown, then: (_, doc) => setBook({ ...doc }), close: closeAndReset },
+  );
 
   return (
     <Popup visible={shown} position="top" onMaskClick={() => void closeAndReset()} bodyClassName="kw-wh-popup">
@@ -87,21 +92,22 @@ export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelect
           name="weightHeight"
           mode="card"
           onFinish={() => void submit.run()}
+          onFinishFailed={scrollToError}
           footer={
             <SubmitButton block type="submit" color="primary" submit={submit}>
               <I18nmsg id="提交" />
             </SubmitButton>
           }
         >
-          <Form.Item label={<I18nmsg id="日期" />}>
-            <DayInput value={selectedDate} disabled={false} onChange={moveTo} />
+          <Form.Item label={<I18nmsg id="日期" />} name="date" rules={[pastRule(() => ({ day: true, stored: storedDay() ? selectedDate : undefined }))]}>
+            <DayField day={selectedDate} onDay={moveTo} />
           </Form.Item>
-          <Form.Item name="h" label={<I18nmsg id="身高(cm)" />}>
+          <Form.Item name="h" label={<I18nmsg id="身高(cm)" />} rules={[kindRule('height', () => ({ stored: storedDay()?.h }))]}>
             <Input type="number" step="any" inputMode="decimal" clearable placeholder={heightPlaceholder} />
           </Form.Item>
           <Form.Item label={<I18nmsg id="体重" />}>
             <div className="kw-wh-weight">
-              <Form.Item name="w" noStyle>
+              <Form.Item name="w" noStyle rules={[kindRule('weight', () => ({ unit, stored: unit === 'kg' ? storedDay()?.w : undefined }))]}>
                 <Input type="number" step="any" inputMode="decimal" clearable placeholder={weightPlaceholder} />
               </Form.Item>
               <Selector columns={2} value={[unit]} onChange={(v) => v[0] && setUnit(v[0])} options={UNITS} data-unit={unit} />

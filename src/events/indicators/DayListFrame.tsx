@@ -5,11 +5,13 @@ import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BookDocument, IndicatorDay } from '../../model/types';
 import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useNavigation } from '../../shell/contexts';
 import { parseDate, type DateInput } from '../../utils/dates';
+import { checkPast } from '../../rules/fieldKinds';
+import { messageRule, pastRule, scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
-import { useEditSave } from '../editors/useEditSave';
+import { useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { currentTime, dayKey, mapOf, repeatsEarlierTime, rowsOf, timeKey, type DayRow, type RowKind, type RowTime } from './dayRows';
 import './indicators.css';
 
@@ -49,6 +51,20 @@ function TimeButton({ value, onChange }: { value?: RowTime; onChange?: (time: Ro
   );
 }
 
+/** The day input bound to a form field, so that a day later than today is marked; `onDay` moves the editor. */
+export function DayField({ day, onDay, disabled = false, onChange }: { day: DateInput; onDay: (day: Date) => unknown; disabled?: boolean; onChange?: (day: Date) => unknown }) {
+  return (
+    <DayInput
+      value={day}
+      disabled={disabled}
+      onChange={(picked) => {
+        void onDay(picked);
+        void onChange?.(picked);
+      }}
+    />
+  );
+}
+
 /** "发生日期": the day as "YYYY-MM-DD", changeable only when the caller can move the day. */
 export function DayInput({ value, onChange, disabled }: { value: DateInput; onChange: (day: Date) => unknown; disabled: boolean }) {
   const at = parseDate(value);
@@ -73,20 +89,30 @@ interface DayListFrameProps<R extends DayRow> extends DayEditorProps {
   /** "测量时间", or "排便时间" for stool */
   timeLabel?: string;
   timeRequired?: string;
-  /** The value fields of the row at an index. */
-  children: (index: number) => ReactNode;
+  /** The value fields of the row at an index; `stored` reads a field of the entry stored at the row's time. */
+  children: (index: number, stored: (field?: string) => unknown) => ReactNode;
 }
 
 export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
   const { title, fieldName, data, selectedDate, setSelectedDate, setBook, close, kind, formName, children } = props;
   const { timeLabel = '测量时间', timeRequired = '测量时间不能为空' } = props;
-  const { core } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const table = useMessageTable();
   const [form] = Form.useForm<{ rows: R[] }>();
   const [date, setDate] = useState<DateInput>(selectedDate);
   const rows = useMemo(() => rowsOf(data, fieldName, kind), [data, fieldName, kind]);
-  const editSave = useEditSave();
+  const storedMap = (data?.[fieldName] ?? {}) as Record<string, unknown>;
+  /** The stored entry at the row's time, or one of its fields; a value equal to it passes unchecked. */
+  const storedAt = (index: number) => (field?: string) => {
+    const entry = storedMap[timeKey(form.getFieldValue(['rows', index, 'time']) as RowTime)];
+    return field ? (entry as Record<string, unknown> | undefined)?.[field] : entry;
+  };
+  /** A reading that happened: the day at the row's time is not later than now; a stored day and time pass. */
+  const timeRule = messageRule((time) => {
+    const key = timeKey(time as RowTime);
+    const at = parseDate(`${dayKey(date) ?? ''} ${key}`);
+    return key && at && !(key in storedMap) ? checkPast(at) : null;
+  });
 
   useEffect(() => {
     setDate(selectedDate);
@@ -94,16 +120,21 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
     form.setFieldsValue({ rows } as never);
   }, [form, rows, selectedDate, table]);
 
-  const save = useSubmit(async () => {
-    const day = dayKey(date);
-    if (!day || !core) return;
-    const { rows: current = [] } = form.getFieldsValue(true) as { rows?: R[] };
-    const stored = await editSave((c) => c.editAnIndicator(day, { [fieldName]: mapOf(current, kind) }), false);
-    if (!stored) return;
-    await setBook({ ...core.getCoreData() });
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  });
+  const save = useSave(
+    (c) => {
+      const day = dayKey(date);
+      const { rows: current = [] } = form.getFieldsValue(true) as { rows?: R[] };
+      return day ? c.editAnIndicator(day, { [fieldName]: mapOf(current, kind) }) : null;
+    },
+    {
+      bump: false,
+      then: (_, doc) => setBook({ ...doc }),
+      close: async () => {
+        await consumeBackStack(pageStack, setPageStack);
+        await close();
+      },
+    },
+  );
 
   return (
     <Form
@@ -111,6 +142,7 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
       name={formName}
       data-form={formName}
       onFinish={() => void save.run()}
+      onFinishFailed={scrollToError}
       footer={
         <SubmitButton block type="submit" color="primary" submit={save}>
           <I18nmsg id="保存" />
@@ -121,11 +153,11 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
         {title}
         <I18nmsg id="记录" />
       </Form.Header>
-      <Form.Item label={<I18nmsg id="发生日期" />}>
-        <DayInput
-          value={date}
+      <Form.Item label={<I18nmsg id="发生日期" />} name="day" rules={[pastRule(() => ({ value: date, day: true, stored: Object.keys(storedMap).length ? date : undefined }))]}>
+        <DayField
+          day={date}
           disabled={!setSelectedDate}
-          onChange={(day) => {
+          onDay={(day) => {
             setDate(day);
             setSelectedDate?.(day);
           }}
@@ -165,11 +197,12 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
                     },
                     message: <I18nmsg id="同一时间已有一条记录" />,
                   },
+                  timeRule,
                 ]}
               >
                 <TimeButton />
               </Form.Item>
-              {children(index)}
+              {children(index, storedAt(index))}
             </Fragment>
           ))
         }

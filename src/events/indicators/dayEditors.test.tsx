@@ -62,6 +62,42 @@ describe('timed day editors', () => {
     expect((await days())[DAY]).toEqual({ [field]: { '10:20': stored } });
   });
 
+  it.each([
+    [AddIndicList, 't', 'val', '99', '数值应在34至43℃之间'],
+    [AddIndicList, 'b', 'val', '400', '数值应在30至300bpm之间'],
+    [AddIndicList, 'o', 'val', '101', '数值应在50至100%之间'],
+    [AddBloodPressList, 'p', 's', '20', '数值应在40至300mmHg之间'],
+    [AddBloodPressList, 'p', 'd', '250', '数值应在20至200mmHg之间'],
+    [AddBloodSugarList, 's', 'v', '50', '数值应在1.1至33.3mmol/l之间'],
+  ] as [Editor, string, string, string, string][])('%#: %s reading %s.%s %s is refused with “%s”, nothing stored', async (Editor, field, name, typed, message) => {
+    const { close, save, days } = await mount(Editor, field);
+    expect(input(field, 0, name).inputMode).toBe('decimal');
+    if (field === 'p') {
+      await type(input('p', 0, 's'), '120');
+      await type(input('p', 0, 'd'), '80');
+    }
+    await type(input(field, 0, name), typed);
+    await save();
+    await until(() => errors().includes(message));
+    expect(close).not.toHaveBeenCalled();
+    expect(await days()).toEqual({});
+  });
+
+  it('refuses a day after today, and keeps a stored reading that the check would refuse', async () => {
+    const { close, save, days } = await mount(AddIndicList, 't', { [DAY]: { t: { '08:00': 99 } } });
+    await moveDay('2026-03-16');
+    await add();
+    await type(input('t', 0, 'val'), '38');
+    await save();
+    await until(() => errors().includes('日期不能晚于今天'));
+    expect(await days()).toEqual({ [DAY]: { t: { '08:00': 99 } } });
+    await moveDay('2026-03-15');
+    await until(() => input('t', 0, 'val').value === '99');
+    await save();
+    await until(() => close.mock.calls.length === 1);
+    expect((await days())[DAY]).toEqual({ t: { '08:00': 99 } });
+  });
+
   it('stores blood pressure as the texts typed and keeps the other rows and fields of the day', async () => {
     const { close, save, days } = await mount(AddBloodPressList, 'p', { [DAY]: { p: { '08:00': { s: 118, d: 76 } }, w: 20 } });
     expect(times()).toEqual(['08:00']);
@@ -230,6 +266,46 @@ describe('AddWeightHeight', () => {
     await submit();
     await until(() => close.mock.calls.length === 1);
     expect((await days())[DAY]).toEqual({ h: '', w });
+  });
+
+  it.each([
+    ['h', '0', 'kg', '数值应在20至250cm之间'],
+    ['w', '-3.4', 'kg', '数值应在0.3至300kg之间'],
+    ['w', '0', 'kg', '数值应在0.3至300kg之间'],
+    ['w', '700', '斤', '数值应在0.6至600斤之间'],
+  ])('refuses %s %s in %s with “%s” and stores nothing', async (name, typed, u, message) => {
+    const { close, submit, field, unit, days } = await popup({});
+    expect(field(name).inputMode).toBe('decimal');
+    await type(field(name), typed);
+    await unit(u);
+    await submit();
+    await until(() => errors().includes(message));
+    expect(close).not.toHaveBeenCalled();
+    expect(await days()).toEqual({});
+  });
+
+  it('keeps a stored day that the check would refuse when it is submitted unchanged', async () => {
+    const { close, submit, days } = await popup({ [DAY]: { h: 0, w: -3 } });
+    await submit();
+    await until(() => close.mock.calls.length === 1);
+    expect((await days())[DAY]).toEqual({ h: 0, w: -3 });
+  });
+
+  it('stores what passes as typed and refuses a day after today', async () => {
+    const { close, submit, field, days } = await popup({});
+    await type(field('h'), '75.50');
+    await type(field('w'), '9.8');
+    await moveDay('2026-03-16');
+    await type(field('h'), '75.50');
+    await type(field('w'), '9.8');
+    await submit();
+    await until(() => errors().includes('日期不能晚于今天'));
+    await moveDay('2026-03-15');
+    await type(field('h'), '75.50');
+    await type(field('w'), '9.8');
+    await submit();
+    await until(() => close.mock.calls.length === 1);
+    expect((await days())[DAY]).toEqual({ h: '75.50', w: '9.8' });
   });
 
   it('loads the values of a newly chosen day, so a submit never writes one day over another', async () => {

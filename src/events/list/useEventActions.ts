@@ -1,14 +1,11 @@
 // The swipe actions of an event row: clone, delete, finish and start.
-import { Dialog, Toast } from 'antd-mobile';
-import { isSaved } from '../../model/KinwellCoreClass';
+import { Dialog } from 'antd-mobile';
 import type { EventRecord } from '../../model/types';
 import { useCore } from '../../shell/contexts';
-import type { BookRow } from '../../shell/types';
 import { getDateTime, now } from '../../utils/dates';
 import { t } from '../../widgets/i18n';
-import { mergedBook } from '../../widgets/saveResult';
+import { runEdit, useSave } from '../../widgets/save';
 import type { EventCopy } from '../editors/eventForm';
-import { useEditSave } from '../editors/useEditSave';
 
 export interface EventActions {
   /** Answers the stored clone with its key copy, or null. */
@@ -25,37 +22,34 @@ export function statusUpdate(event: EventRecord, at = now()): Partial<EventRecor
 }
 
 export function useEventActions(): EventActions {
-  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
-  const save = useEditSave();
+  const { core } = useCore();
+  const save = useSave(runEdit);
+  const cloning = useSave(runEdit, { texts: { failed: '克隆失败', refused: '克隆失败' } });
 
   const clone = async (entry: EventCopy): Promise<EventCopy | null> => {
     if (!core || !(await Dialog.confirm({ content: t('确定要克隆该事件吗？') }))) return null;
     const { eventId: _source, ...copy } = structuredClone(entry);
     const stamp = now().toDate().toISOString();
-    const result = await core.addAnEvent({ ...copy, ua: stamp, ca: stamp });
-    const id = result.data?.id;
-    const stored = id ? core.getCoreData().events?.[id] : undefined;
-    if (!isSaved(result) || !id || !stored) {
-      // A failed save leaves the open book as it was.
-      if (!result.refused && currBook) core.setCoreData(currBook);
-      Toast.show({ icon: 'fail', content: t('克隆失败') });
-      return null;
-    }
-    setCurrBook(mergedBook(currBook as BookRow, core));
-    setCurrBookIsUpdated((n) => n + 1);
-    return { ...stored, eventId: id };
+    let id: string | undefined;
+    const outcome = await cloning.run(async (c) => {
+      const result = await c.addAnEvent({ ...copy, ua: stamp, ca: stamp });
+      id = result.data?.id;
+      return result;
+    });
+    const stored = outcome === 'saved' && id ? core.getCoreData().events?.[id] : undefined;
+    return stored && id ? { ...stored, eventId: id } : null;
   };
 
   const remove = async (entry: EventCopy): Promise<boolean> => {
     const id = entry.eventId;
     if (!id || !(await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: entry.name ?? '' }) }))) return false;
-    return save((c) => c.deleteAnEvent(id));
+    return (await save.run((c) => c.deleteAnEvent(id))) === 'saved';
   };
 
   const toggleStatus = async (entry: EventCopy): Promise<boolean> => {
     const id = entry.eventId;
     if (!id) return false;
-    return save((c) => c.editAnEvent(id, statusUpdate(entry)));
+    return (await save.run((c) => c.editAnEvent(id, statusUpdate(entry)))) === 'saved';
   };
 
   return { clone, remove, toggleStatus };

@@ -8,7 +8,7 @@ import { setNow } from '../../utils/dates';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { tap, until } from '../../../tests/helpers/user';
 import type { EventCopy } from '../editors/eventForm';
-import { useEditSave } from '../editors/useEditSave';
+import { runEdit, useSave } from '../../widgets/save';
 import { EventItemList } from './EventItemList';
 
 beforeEach(() => setNow('2026/03/15 10:00:00'));
@@ -52,7 +52,7 @@ async function show(book: BookDocument = BOOK, swipes = true) {
 }
 
 function Host({ book, opened, swipes }: { book: BookDocument; opened: unknown[]; swipes: boolean }) {
-  const save = useEditSave();
+  const save = useSave(runEdit);
   const event = { ...book.events!.e1, eventId: 'e1' } as EventCopy;
   const items = [...(groupItemsByDate(event.list)[DAY] ?? []), ...buildIndicators(DAY, book)];
   return (
@@ -60,7 +60,7 @@ function Host({ book, opened, swipes }: { book: BookDocument; opened: unknown[];
       items={items}
       medicalCharts={book.medicals ?? {}}
       callItemPage={(item) => opened.push(item)}
-      removeItem={(itemId) => save((core) => core.deleteAnItemInEvent('e1', itemId))}
+      removeItem={(itemId) => save.run((core) => core.deleteAnItemInEvent('e1', itemId))}
       swipes={swipes}
     />
   );

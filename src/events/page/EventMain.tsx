@@ -7,6 +7,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
 import { getStats, renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
+import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation, useSettings } from '../../shell/contexts';
 import type { GlobalChannel } from '../../shell/types';
@@ -15,13 +16,13 @@ import { DAY, getDateTime, now, parseDate } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display';
 import { afterPaint, MountWhenShown } from '../../widgets/deferred';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
+import { runEdit, useSave } from '../../widgets/save';
 import { Composed, I18nmsg, t, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
-import { useEditSave } from '../editors/useEditSave';
 import { useInnerPage } from '../header/innerPage';
 import { EventTop } from '../header/EventTop';
 import { SummarizeEvent } from '../header/SummarizeEvent';
@@ -69,7 +70,7 @@ export function EventMain(props: EventMainProps) {
   const { setGlobalChannel, setFromChannel, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
-  const save = useEditSave();
+  const save = useSave(runEdit);
   const editorPage = useInnerPage();
   const indicatorPage = useInnerPage();
   const { pageStack } = useNavigation();
@@ -115,13 +116,13 @@ export function EventMain(props: EventMainProps) {
 
   const setStatus = async (fields: Partial<EventRecord>) => {
     if (!eventId) return;
-    await save((c) => c.editAnEvent(eventId, fields));
+    await save.run((c) => c.editAnEvent(eventId, fields));
     refreshEvent();
   };
 
   const remove = async () => {
     if (!eventId || !(await Dialog.confirm({ content: t('确定要删除该事件吗？') }))) return;
-    if (!(await save((c) => c.deleteAnEvent(eventId)))) return;
+    if ((await save.run((c) => c.deleteAnEvent(eventId))) !== 'saved') return;
     props.setEventlist?.({ ...(core?.getCoreData().events ?? {}) });
     props.setCurrEvent(null);
     // The host's entry for this page goes with it, so the next back press is not lost.
@@ -198,7 +199,7 @@ export function EventMain(props: EventMainProps) {
   const subtitle = renderEventMainSubtitle(table, currEvent);
   const summarize = async (html: string) => {
     if (!eventId) return true;
-    return save((c) => c.editAnEvent(eventId, { summarize: html }));
+    return (await save.run((c) => c.editAnEvent(eventId, { summarize: html }))) === 'saved';
   };
 
   return (
@@ -218,67 +219,69 @@ export function EventMain(props: EventMainProps) {
         actions={actions}
       >
         <ExportNotice shown={exporting} />
-        {currEvent && (
-          <div className="kw-evm-body" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
-            <PullRefresh
-              onRefresh={async () => openDoctor()}
-              pullingText={<I18nmsg id="继续下拉以打开就医模式" />}
-              canReleaseText={<I18nmsg id="释放后打开就医模式" />}
-              refreshingText={<I18nmsg id="生成就医报告" />}
-              completeText={<I18nmsg id="已生成就医报告，正在切换..." />}
-              completeDelay={500}
-            >
-              {medicine && currEvent.status !== 'closed' && (
-                <NoticeBar
-                  className="kw-evm-medicine"
-                  color="info"
-                  wrap
-                  content={
-                    <div>
+        <ErrorBoundary part="event page" resetKey={currEvent}>
+          {currEvent && (
+            <div className="kw-evm-body" ref={scroller} onScroll={(e) => setBackTop(e.currentTarget.scrollTop > BACK_TOP_FROM)}>
+              <PullRefresh
+                onRefresh={async () => openDoctor()}
+                pullingText={<I18nmsg id="继续下拉以打开就医模式" />}
+                canReleaseText={<I18nmsg id="释放后打开就医模式" />}
+                refreshingText={<I18nmsg id="生成就医报告" />}
+                completeText={<I18nmsg id="已生成就医报告，正在切换..." />}
+                completeDelay={500}
+              >
+                {medicine && currEvent.status !== 'closed' && (
+                  <NoticeBar
+                    className="kw-evm-medicine"
+                    color="info"
+                    wrap
+                    content={
                       <div>
-                        <Composed pieces={[{ id: '最后用药于' }, getDateDiff(medicine.dt, now())]} />
-                        {'：'}
-                        {renderMedicineInfo(medicine)}
+                        <div>
+                          <Composed pieces={[{ id: '最后用药于' }, getDateDiff(medicine.dt, now())]} />
+                          {'：'}
+                          {renderMedicineInfo(medicine)}
+                        </div>
+                        <small>{showDatetimeShort(medicine.dt, true)}</small>
                       </div>
-                      <small>{showDatetimeShort(medicine.dt, true)}</small>
-                    </div>
-                  }
-                />
-              )}
-              <div className="kw-evm-buttons">
-                <Button color="primary" size="small" onClick={openDoctor}>
-                  <NamedIcon name="id-card-clip" /> <I18nmsg id="就诊卡" />
-                </Button>
-                <Button size="small" onClick={() => setCooling(true)}>
-                  <I18nmsg id="如何通过擦拭降温？" />
-                </Button>
-              </div>
-              <div className={exporting ? 'kw-evm-exported kw-evm-exporting' : 'kw-evm-exported'} ref={exported}>
-                <EventTop event={currEvent} medicalCharts={charts} callEditEvent={props.callEditEvent} callEditEventSummary={() => setSummary(true)} />
-                <Suspense fallback={null}>
-                  <LinkTeethInfo title={<div className="kw-evm-teeth-title">{t('相关牙齿')}</div>} linkFieldName="eId" linkId={eventId} />
-                </Suspense>
-                {days.length === 0 ? (
-                  <ErrorBlock status="empty" title={<I18nmsg id="该事件暂无记录" />} description={<I18nmsg id="你可以新建一个记录" />}>
-                    <Button color="primary" size="small" onClick={() => openRecordSheet()}>
-                      <AddOutline /> <I18nmsg id="新建记录" />
-                    </Button>
-                  </ErrorBlock>
-                ) : (
-                  <EventTimeline
-                    event={currEvent}
-                    days={days}
-                    charts={charts}
-                    openItem={openItem}
-                    openRecordSheet={openRecordSheet}
-                    openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
-                    removeItem={(itemId) => save((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
+                    }
                   />
                 )}
-              </div>
-            </PullRefresh>
-          </div>
-        )}
+                <div className="kw-evm-buttons">
+                  <Button color="primary" size="small" onClick={openDoctor}>
+                    <NamedIcon name="id-card-clip" /> <I18nmsg id="就诊卡" />
+                  </Button>
+                  <Button size="small" onClick={() => setCooling(true)}>
+                    <I18nmsg id="如何通过擦拭降温？" />
+                  </Button>
+                </div>
+                <div className={exporting ? 'kw-evm-exported kw-evm-exporting' : 'kw-evm-exported'} ref={exported}>
+                  <EventTop event={currEvent} medicalCharts={charts} callEditEvent={props.callEditEvent} callEditEventSummary={() => setSummary(true)} />
+                  <Suspense fallback={null}>
+                    <LinkTeethInfo title={<div className="kw-evm-teeth-title">{t('相关牙齿')}</div>} linkFieldName="eId" linkId={eventId} />
+                  </Suspense>
+                  {days.length === 0 ? (
+                    <ErrorBlock status="empty" title={<I18nmsg id="该事件暂无记录" />} description={<I18nmsg id="你可以新建一个记录" />}>
+                      <Button color="primary" size="small" onClick={() => openRecordSheet()}>
+                        <AddOutline /> <I18nmsg id="新建记录" />
+                      </Button>
+                    </ErrorBlock>
+                  ) : (
+                    <EventTimeline
+                      event={currEvent}
+                      days={days}
+                      charts={charts}
+                      openItem={openItem}
+                      openRecordSheet={openRecordSheet}
+                      openDailyNote={(focusDate) => openEditor(editorOf('日结'), null, focusDate)}
+                      removeItem={(itemId) => save.run((c) => c.deleteAnItemInEvent(eventId ?? '', itemId))}
+                    />
+                  )}
+                </div>
+              </PullRefresh>
+            </div>
+          )}
+        </ErrorBoundary>
         {shown && currEvent && (
           <FloatingBubble className="kw-evm-add" aria-label="add" onClick={() => openRecordSheet()} style={{ '--initial-position-bottom': '40px', '--initial-position-right': 'calc(50vw - 24px)' }}>
             <AddOutline />

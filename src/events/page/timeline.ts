@@ -1,5 +1,6 @@
 // The days of an event page: its items grouped by local day, newest first,
 // each day with its daily note and its other entries (the day's readings among them).
+import { recordEntries } from '../../model/readFields';
 import type { BookDocument, EventItemRecord, EventRecord, MedicalChartRecord } from '../../model/types';
 import { buildIndicators, groupItemsByDate, type ItemCopy } from '../../rules/eventSummary';
 import { DAY, dayjs, parseDate, type DateInput } from '../../utils/dates';
@@ -23,7 +24,7 @@ export interface TimelineDay {
 /** A chart item stands on its chart's day when the chart exists and has a date. */
 function placed(list: Record<string, EventItemRecord> | undefined, charts: Record<string, MedicalChartRecord>): Record<string, EventItemRecord> {
   const out: Record<string, EventItemRecord> = {};
-  for (const [id, item] of Object.entries(list ?? {})) {
+  for (const [id, item] of recordEntries<EventItemRecord>(list)) {
     const chart = item.t === CHART_ITEM && item.mc && Object.hasOwn(charts, item.mc) ? charts[item.mc] : undefined;
     out[id] = chart?.dt && parseDate(chart.dt) ? { ...item, dt: chart.dt } : item;
   }

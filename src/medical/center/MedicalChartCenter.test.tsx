@@ -15,6 +15,7 @@ beforeEach(() => setNow('2026/03/15 10:20:30'));
 afterEach(() => {
   cleanup();
   setNow(null);
+  vi.restoreAllMocks();
 });
 
 const open = (book: Partial<BookDocument> = {}) => setupEditor({ name: 'A', ...book } as BookDocument, () => <MedicalChartCenter shown />);

@@ -4,8 +4,8 @@ import { Button, Dropdown, ErrorBlock, FloatingBubble, Radio, SearchBar, Space }
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { useCore } from '../../shell/contexts';
-import { failToast } from '../../shell/toast';
-import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
+import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
+import { useSave } from '../../widgets/save';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { GROUPINGS, groupFunc, listCharts, matchesKeyword, newChart, ORDER_LABELS, ORDERS, sortCharts, type ChartOrder, type ListedChart } from './chartPage';
 import { MedicalChartList, useChartEditor } from './MedicalChartList';
@@ -15,7 +15,7 @@ import './center.css';
 const EMPTY_TITLE = '暂无病历';
 
 export function MedicalChartCenter({ shown }: { shown: boolean }) {
-  const { core, currBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
+  const { core, currBook, currBookIsUpdated } = useCore();
   const [keyword, setKeyword] = useState('');
   const [order, setOrder] = useState<ChartOrder>('dtDesc');
   const [grouping, setGrouping] = useState('none');
@@ -37,15 +37,11 @@ export function MedicalChartCenter({ shown }: { shown: boolean }) {
   }, [shown, core, currBook, currBookIsUpdated, order, grouping, keyword, othersName]);
   const { list, groups } = built.current;
 
-  const create = async () => {
-    const result = await core?.addAMedicalChart(newChart());
-    if (!result?.data) {
-      failToast(t('创建病历失败'));
-      return;
-    }
-    setCurrBookIsUpdated((n) => n + 1);
-    editor.open(result.data);
-  };
+  const creating = useSave((c) => c.addAMedicalChart(newChart()), {
+    texts: { failed: '创建病历失败', refused: '创建病历失败' },
+    then: (result) => result.data && editor.open(result.data),
+  });
+  const create = () => creating.run();
 
   const grouped = GROUPINGS.find((g) => g.id === grouping && g.id !== 'none');
   return (

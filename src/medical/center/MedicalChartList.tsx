@@ -3,8 +3,8 @@ import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
-import { showRefused } from '../../widgets/saveResult';
+import { useNavigation } from '../../shell/contexts';
+import { runEdit, useSave } from '../../widgets/save';
 import { I18nmsg, t } from '../../widgets/i18n';
 import type { ListedChart } from './chartPage';
 import { MCEditor } from '../editor/MCEditor';
@@ -33,8 +33,8 @@ export interface MedicalChartListProps {
 }
 
 export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
-  const { core, setCurrBookIsUpdated } = useCore();
   const editor = useChartEditor();
+  const removing = useSave(runEdit);
   const remove = (chart: ListedChart) =>
     Dialog.show({
       content: <I18nmsg id="是否删除该病历？" />,
@@ -47,11 +47,7 @@ export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
             text: t('移除'),
             bold: true,
             danger: true,
-            onClick: async () => {
-              const result = await core?.deleteAMedicalChart(chart.id);
-              if (!result?.data) showRefused();
-              setCurrBookIsUpdated((n) => n + 1);
-            },
+            onClick: () => void removing.run((c) => c.deleteAMedicalChart(chart.id)),
           },
         ],
       ],

@@ -46,7 +46,7 @@ function DiagnosisListSetting({ book, setBook, listKey }: DiagnosisSettingProps 
 
   const onSave = async () => {
     const list = ((form.getFieldsValue(true) as Record<string, NameEntry[] | undefined>)[listKey] ?? []).map((e) => ({ n: e?.n ?? '' }));
-    await save({ [listKey]: list });
+    await save.run({ [listKey]: list });
   };
 
   return (

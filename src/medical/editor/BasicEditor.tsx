@@ -8,6 +8,7 @@ import { SymptomChoice } from '../../events';
 import type { BookDocument } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
+import { pastRule } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import type { ChartCopy } from './chartForm';
 import { markDirty, type FormInstance } from './dirty';
@@ -52,7 +53,7 @@ export function BasicEditor({ medical, form }: BasicEditorProps) {
         <Form.Item name="n" label={<I18nmsg id="名称" />}>
           <Input clearable placeholder={namePlaceholder} />
         </Form.Item>
-        <Form.Item name="dt" label={<I18nmsg id="时间" />}>
+        <Form.Item name="dt" label={<I18nmsg id="时间" />} rules={[pastRule()]}>
           <VisitTime />
         </Form.Item>
         <Form.Item label={<I18nmsg id="医生和医院" />} onClick={() => setPicking(true)} arrowIcon>

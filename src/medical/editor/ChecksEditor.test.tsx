@@ -38,6 +38,11 @@ describe('ChecksEditor reports', () => {
     expect(stored.hcs).toEqual([id, 'h1', 'h2']);
     expect(reports(kit)[id]).toEqual({ n: '新的报告', date: new Date(2026, 2, 10, 8, 30, 45).toISOString(), type: 'checklist', others: {}, hsp: '市一院' });
     expect(kit.stack()).toEqual(['MCEditor', 'Common']);
+    // The editor opens on the new report itself, to update it.
+    const head = document.querySelector('[data-form="report-head"]')!;
+    await until(() => (head.querySelector('input') as HTMLInputElement | null)?.value === '新的报告');
+    expect([...head.closest('.kw-app-page-shown')!.querySelectorAll('button')].map((b) => b.textContent)).toContain('更新');
+    expect(screen.getAllByText(/^创建$/)).toHaveLength(1);
     // Closing the report editor without saving keeps the new report cited.
     await kit.closeTop();
     await until(() => lineOf(id));

@@ -4,8 +4,7 @@
 import { Button, Form, TextArea } from 'antd-mobile';
 import { AddOutline, LinkOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
-import { AddHealthCheckForEvent, finishReportWrite } from '../../checks';
-import { useEditSave } from '../../events';
+import { AddHealthCheckForEvent } from '../../checks';
 import type { HealthCheckRecord } from '../../model/types';
 import { getHealthcheckTypeLabel } from '../../rules/options';
 import { useCore } from '../../shell/contexts';
@@ -13,8 +12,8 @@ import type { BookRow } from '../../shell/types';
 import { DAY, formatUserDate, now } from '../../utils/dates';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
-import { mergedBook } from '../../widgets/saveResult';
-import { SubmitButton, useSubmit } from '../../widgets/submit';
+import { runEdit, useSave } from '../../widgets/save';
+import { SubmitButton } from '../../widgets/submit';
 import { HealthCheckReportContent } from '../../checks';
 import { TagGroup } from '../../widgets/TagGroup';
 import type { ChartCopy } from './chartForm';
@@ -47,7 +46,7 @@ export function newVisitReport(visit: unknown, hsp: unknown): HealthCheckRecord 
 
 export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
-  const editSave = useEditSave();
+  const editSave = useSave(runEdit);
   const confirmRemove = useConfirmRemove();
   const page = useOverlayPage();
   const [picking, setPicking] = useState(false);
@@ -56,10 +55,11 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const reports = useMemo<ReportMap>(() => core?.getCoreData().healthchecks ?? {}, [core, medical, currBookIsUpdated]);
   const hcs = ids(medical.hcs);
 
-  const storeReports = (next: string[]) => editSave((c) => c.editAMedicalChart(medical.id, { hcs: next }));
+  const storeReports = (next: string[]) => editSave.run((c) => c.editAMedicalChart(medical.id, { hcs: next }));
 
   const openEditor = (id: string | null) => {
-    const report = id ? reports[id] : undefined;
+    // Read from the core: a report created just now is not yet in `reports`.
+    const report = id ? core?.getCoreData().healthchecks?.[id] : undefined;
     const opened: Page = page.open({
       title: <I18nmsg id="检验检查" />,
       content: (
@@ -83,13 +83,17 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
     });
   };
 
-  const creating = useSubmit(async () => {
-    if (!core) return;
-    const result = await core.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp')));
-    const id = result.data?.id;
-    if (!finishReportWrite(result, null, () => setCurrBook(mergedBook(currBook as BookRow, core))) || !id) return;
-    await storeReports([id, ...hcs]);
-    openEditor(id);
+  // The open book follows once the chart cites the report: an open book set
+  // in between would be handed back to the core without the citation.
+  const creating = useSave((c) => c.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp'))), {
+    texts: { failed: '操作失败！', refused: '操作失败！' },
+    publish: () => {},
+    bump: false,
+    then: async (result, doc) => {
+      const id = result.data?.id;
+      if (id && (await storeReports([id, ...hcs])) === 'saved') openEditor(id);
+      else setCurrBook((book) => ({ ...book, ...doc }) as BookRow);
+    },
   });
 
   const options = useMemo<SelectorOption[]>(

@@ -2,7 +2,6 @@
 // writes the list at once on "确认", and "管理" for the book's name list.
 import { Form, Tag } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { useEditSave } from '../../events';
 import type { BookDocument } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
@@ -12,6 +11,7 @@ import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
 import { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetting, diagnosisNames, type DiagnosisListKey } from '../diagnosis/DiagnosisListSetting';
 import type { ChartCopy } from './chartForm';
 import type { useOverlayPage } from './overlay';
+import { runEdit, useSave } from '../../widgets/save';
 
 const ROWS = {
   tcm: { label: '中医诊断', prompt: '请选择中医诊断', title: '选择诊断结果', page: '中医诊断', Editor: BookTCMDiagnoiseSetting },
@@ -62,7 +62,7 @@ export interface DiagnosisRowProps {
 
 export function DiagnosisRow({ listKey, medical, openPage }: DiagnosisRowProps) {
   const { core, currBook, setCurrBook } = useCore();
-  const editSave = useEditSave();
+  const editSave = useSave(runEdit);
   const [picking, setPicking] = useState(false);
   const row = ROWS[listKey];
   const stored = names(medical[listKey]);
@@ -79,7 +79,7 @@ export function DiagnosisRow({ listKey, medical, openPage }: DiagnosisRowProps) 
     });
 
   const confirm = (choice: SelectorOption | SelectorOption[] | undefined) =>
-    void editSave((c) => c.editAMedicalChart(medical.id, { [listKey]: (Array.isArray(choice) ? choice : []).map((o) => String(o.value)) }));
+    void editSave.run((c) => c.editAMedicalChart(medical.id, { [listKey]: (Array.isArray(choice) ? choice : []).map((o) => String(o.value)) }));
 
   return (
     <>

@@ -113,6 +113,32 @@ describe('ExpenseEditor', () => {
     expect(kit.changes.length).toBe(1);
   }, 60000);
 
+  it.each([
+    ['金额', 'abc', '请输入数字'],
+    ['金额', '-50', '数值应在0至100000000之间'],
+    ['金额', '12.345', '最多两位小数'],
+    ['总费用', '1e3', '请输入数字'],
+  ])('a %s of %j shows “%s”, and the save stores nothing', async (placeholder, typed, message) => {
+    const kit = await openEditor(book({ tt: '', exp: [line('3')] }));
+    await tab('结算');
+    expect(inputs(placeholder)[0].inputMode).toBe('decimal');
+    await type(inputs(placeholder)[0], typed);
+    await until(() => !!screen.queryByText(message), SLOW);
+    await tap(bar('保存'));
+    await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'), SLOW);
+    expect(kit.changes.length).toBe(0);
+    expect((await kit.stored()).exp).toEqual([line('3')]);
+  }, 60000);
+
+  it('stores amounts that pass as typed, and keeps a stored amount that is no number', async () => {
+    const kit = await openEditor(book({ tt: '', exp: [line('abc'), line('3')] }));
+    await tab('结算');
+    await type(inputs('金额')[1], '12.50');
+    await type(inputs('总费用')[0], '0');
+    await saveOk(kit);
+    expect(await kit.stored()).toMatchObject({ tt: '0', exp: [line('abc'), line('12.50')] });
+  });
+
   it('a save fired right after a reload, before the messages show again, is still blocked', async () => {
     const kit = await openEditor(book({ exp: [line('3')] }));
     await tab('结算');

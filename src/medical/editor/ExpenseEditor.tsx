@@ -1,6 +1,7 @@
 // The costs tab: total with "求和", remarks, the insurance split and the cost lines.
 import { Dialog, Form, Input, Switch, TextArea } from 'antd-mobile';
 import { CalculatorOutline } from 'antd-mobile-icons';
+import { kindRule } from '../../widgets/fieldRules';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
 import type { ChartCopy } from './chartForm';
 import { markDirty, type FormInstance } from './dirty';
@@ -18,6 +19,9 @@ type AmountProps = { placeholder: string; clearable?: boolean; value?: string; o
 function Amount({ clearable = true, ...props }: AmountProps) {
   return <Input inputMode="decimal" clearable={clearable} {...props} />;
 }
+
+/** Every amount is money: not negative, at most two decimals. */
+const MONEY = [kindRule('money')];
 
 const PARTS = [
   { total: 'tcAmt', line: 'tc', label: '医保统筹支付' },
@@ -47,6 +51,7 @@ export function ExpenseEditor({ formExps }: ExpenseEditorProps) {
       <Form.Item
         name="tt"
         label={<I18nmsg id="总费用" />}
+        rules={MONEY}
         extra={
           <a data-action="sum" onClick={() => void sum()}>
             <CalculatorOutline />
@@ -64,7 +69,7 @@ export function ExpenseEditor({ formExps }: ExpenseEditorProps) {
       </Form.Item>
       {useIns &&
         PARTS.map((p) => (
-          <Form.Item key={p.total} name={p.total} label={<I18nmsg id={p.label} />}>
+          <Form.Item key={p.total} name={p.total} label={<I18nmsg id={p.label} />} rules={MONEY}>
             <Amount placeholder={optional} />
           </Form.Item>
         ))}
@@ -74,12 +79,12 @@ export function ExpenseEditor({ formExps }: ExpenseEditorProps) {
             <Form.Item name={[index, 'n']} label={<I18nmsg id="名称" />} rules={[{ required: true, message: nameRule }]}>
               <Input placeholder={name} />
             </Form.Item>
-            <Form.Item name={[index, 'v']} label={<I18nmsg id="金额" />} rules={[{ required: true, message: valueRule }]}>
+            <Form.Item name={[index, 'v']} label={<I18nmsg id="金额" />} rules={[{ required: true, message: valueRule }, ...MONEY]}>
               <Amount placeholder={value} clearable={false} />
             </Form.Item>
             {useIns &&
               PARTS.map((p) => (
-                <Form.Item key={p.line} name={[index, p.line]} label={<I18nmsg id={p.label} />}>
+                <Form.Item key={p.line} name={[index, p.line]} label={<I18nmsg id={p.label} />} rules={MONEY}>
                   <Amount placeholder={optional} clearable={false} />
                 </Form.Item>
               ))}

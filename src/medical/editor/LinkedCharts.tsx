@@ -3,7 +3,6 @@
 import { Button } from 'antd-mobile';
 import { LinkOutline } from 'antd-mobile-icons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useEditSave } from '../../events';
 import type { MedicalChartRecord } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import { formatUserDate } from '../../utils/dates';
@@ -14,6 +13,7 @@ import type { ChartCopy } from './chartForm';
 import { useConfirmRemove } from './confirmDialog';
 import type { useOverlayPage } from './overlay';
 import { ReferenceList, type ReferenceLine } from './ReferenceList';
+import { runEdit, useSave } from '../../widgets/save';
 
 interface LinkedChartsProps {
   medical: ChartCopy;
@@ -24,14 +24,14 @@ const ids = (list: unknown): string[] => (Array.isArray(list) ? list.filter((id)
 
 export function LinkedCharts({ medical, openPage }: LinkedChartsProps) {
   const { core, currBookIsUpdated } = useCore();
-  const editSave = useEditSave();
+  const editSave = useSave(runEdit);
   const confirmRemove = useConfirmRemove();
   const [picking, setPicking] = useState(false);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const charts = useMemo<Record<string, MedicalChartRecord>>(() => core?.getCoreData().medicals ?? {}, [core, medical, currBookIsUpdated]);
   const lk = ids(medical.lk);
 
-  const storeLinks = (next: string[]) => editSave((c) => c.editAMedicalChart(medical.id, { lk: next }));
+  const storeLinks = (next: string[]) => editSave.run((c) => c.editAMedicalChart(medical.id, { lk: next }));
 
   const options = useMemo<SelectorOption[]>(
     () =>

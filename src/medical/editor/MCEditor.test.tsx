@@ -141,6 +141,25 @@ describe('MCEditor time', () => {
   });
 });
 
+describe('MCEditor visit time', () => {
+  it('refuses a visit day after today with a message and stores nothing, then takes today', async () => {
+    const kit = await openEditor();
+    const before = (await kit.stored()).dt;
+    await tap(document.querySelector('[data-field="day"]'));
+    await tap(document.querySelector('[data-date="2026/03/16"]'));
+    await until(() => !!screen.queryByText('时间不能晚于现在'));
+    await tap(bar('保存'));
+    await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'));
+    expect((await kit.stored()).dt).toBe(before);
+    await tap(document.querySelector('[data-field="day"]'));
+    await tap(document.querySelector('[data-date="2026/03/15"]'));
+    await until(() => !screen.queryByText('时间不能晚于现在'));
+    await tap(bar('保存'));
+    await until(() => kit.toasts().includes('保存成功'));
+    expect((await kit.stored()).dt).toBe(new Date(2026, 2, 15, 8, 30, 45).toISOString());
+  });
+});
+
 describe('MCEditor preview and close', () => {
   it('previews the chart as last saved, without the typing since', async () => {
     await openEditor();

@@ -3,9 +3,9 @@
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
 import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useEditSave } from '../../events';
 import { consumeBackStack } from '../../shell/backStack';
 import { useCore, useNavigation } from '../../shell/contexts';
+import { scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton } from '../../widgets/submit';
 import { MedicalChartReport } from '../report/MedicalChartReport';
@@ -20,6 +20,7 @@ import { formValues, mergeChange, STAY_TABS, TAB_ORDER, TAB_TITLES, tabFields, t
 import { dirtyFields, markDirty, type FormInstance } from './dirty';
 import { useOverlayPage } from './overlay';
 import './editor.css';
+import { runEdit, useSave } from '../../widgets/save';
 
 export interface MCEditorProps {
   /** The chart with its key copy `id`. */
@@ -64,7 +65,7 @@ function loadForms(forms: Forms, chart: ChartCopy): Recheck[] {
 export function MCEditor({ medical, close }: MCEditorProps) {
   const { core, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
-  const editSave = useEditSave();
+  const editSave = useSave(runEdit);
   const forms = useForms();
   const [chart, setChart] = useState<ChartCopy>(medical);
   const [active, setActive] = useState<TabKey>('basic');
@@ -129,6 +130,7 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     const tabs = shownRef.current;
     if (tabs.some((tab) => forms[tab].getFieldsError().some((f) => f.errors.length > 0))) {
       Toast.show({ icon: 'fail', content: t('本页数据存在错误，请先检查后再试') });
+      scrollToError();
       return;
     }
     const values = Object.fromEntries(TAB_ORDER.map((tab) => [tab, forms[tab].getFieldsValue(true) as FormValues])) as Record<TabKey, FormValues>;
@@ -143,7 +145,7 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     setBusy(true);
     let stored = false;
     try {
-      stored = await editSave((c) => c.editAMedicalChart(chart.id, change));
+      stored = (await editSave.run((c) => c.editAMedicalChart(chart.id, change))) === 'saved';
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -1,6 +1,7 @@
 // The medication tab: instructions, the TCM prescription and decoction (only
 // with TCM), the course of treatment and the medicine lines.
 import { Form, Input, Switch, TextArea } from 'antd-mobile';
+import { kindRule } from '../../widgets/fieldRules';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { RichTextEditor } from '../../widgets/richText';
 import type { ChartCopy } from './chartForm';
@@ -30,7 +31,7 @@ function CourseLabel() {
 function Course({ name }: { name: string | (string | number)[] }) {
   const placeholder = useI18nmsg('疗程');
   return (
-    <Form.Item name={name} label={<CourseLabel />} layout="horizontal" extra={<I18nmsg id="天" />}>
+    <Form.Item name={name} label={<CourseLabel />} layout="horizontal" extra={<I18nmsg id="天" />} rules={[kindRule('count')]}>
       <Input inputMode="numeric" placeholder={placeholder} />
     </Form.Item>
   );

@@ -3,19 +3,17 @@
 import { Form, Tag } from 'antd-mobile';
 import { AddSquareOutline, CalendarOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { now, parseDate, type DateInput } from '../../utils/dates';
+import { dayjs, now, parseDate, type DateInput } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
 import { I18nmsg } from '../../widgets/i18n';
 import { withDay, withTime } from './chartForm';
 import { markDirty, type FormInstance } from './dirty';
 
-const DAY = 24 * 3600 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Whole days from now to the moment, a daylight-saving shift between the two corrected. */
+/** Whole calendar days from now to the moment, truncated toward zero. */
 export function daysAhead(moment: Date, from: Date = now().toDate()): number {
-  const shift = (from.getTimezoneOffset() - moment.getTimezoneOffset()) * 60000;
-  return Math.trunc((moment.getTime() - from.getTime() + shift) / DAY);
+  return dayjs(moment).diff(from, 'day');
 }
 
 const PRESETS = [

@@ -7,7 +7,6 @@ import { setNow } from '../../utils/dates';
 import { makerFooter } from '../../utils/lang';
 import { tap, until } from '../../../tests/helpers/user';
 import { bar, CHART, chartBook, confirmPicker, openEditor, pickerRow, pickerRows, pickerTitle, settle, tab, type } from './editorKit';
-import { daysAhead } from './MomentRow';
 
 beforeEach(() => setNow('2026/03/15 10:20:30'));
 afterEach(() => {
@@ -117,13 +116,13 @@ describe('TreatEditor diagnosis selectors', () => {
 
 describe('TreatEditor follow-up and number release', () => {
   it('an empty time shows the prompt and presets; a set one its date, count, "清除" and "加入日程"; "清除" stores null', async () => {
-    const kit = await openEditor(book({ nx: '2026-03-20T02:00:00.000Z' }));
+    const kit = await openEditor(book({ nx: new Date(2026, 2, 20, 2, 0, 0).toISOString() }));
     await openTreat(kit);
     expect(within(moment('rl'), '[data-field="day"]').textContent).toBe('请选择日期');
     expect([...moment('rl').querySelectorAll('[data-preset]')].map((p) => p.textContent)).toEqual(['一周后', '两周后', '一个月后']);
     const nx = moment('nx');
-    expect(within(nx, '[data-field="day"]').textContent).toMatch(/^2026\/03\/2\d$/);
-    expect(nx.textContent).toContain(`${daysAhead(new Date('2026-03-20T02:00:00.000Z'))}天后`);
+    expect(within(nx, '[data-field="day"]').textContent).toBe('2026/03/20');
+    expect(nx.textContent).toContain('4天后');
     await tap(within(nx, '[data-action="clear"]'));
     await until(() => moment('nx').querySelectorAll('[data-preset]').length === 3);
     await saveOk(kit);

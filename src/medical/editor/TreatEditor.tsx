@@ -3,7 +3,6 @@
 // the follow-up and number-release times with their reminders.
 import { Form, Switch, TextArea } from 'antd-mobile';
 import { useState } from 'react';
-import { useEditSave } from '../../events';
 import { AddTodo, type TodoPrefill } from '../../focus';
 import { readPooledFund } from '../../model/medical';
 import type { BookDocument } from '../../model/types';
@@ -18,6 +17,7 @@ import { DiagnosisRow } from './DiagnosisRow';
 import { markDirty, type FormInstance } from './dirty';
 import { MomentRow } from './MomentRow';
 import { useOverlayPage } from './overlay';
+import { runEdit, useSave } from '../../widgets/save';
 
 export interface TreatEditorProps {
   /** The condition form, read for the reminder's name, doctor and hospital. */
@@ -49,7 +49,7 @@ export function TreatEditor({ form, medical, formTreat }: TreatEditorProps) {
   const { currBook } = useCore();
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack } = useNavigation();
-  const editSave = useEditSave();
+  const editSave = useSave(runEdit);
   const page = useOverlayPage();
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
   const tcOn = Form.useWatch('tc', formTreat) === true;
@@ -58,7 +58,7 @@ export function TreatEditor({ form, medical, formTreat }: TreatEditorProps) {
   const advice = useI18nmsg('请录入医嘱');
 
   const toggle = async (on: boolean) => {
-    if (!(await editSave((c) => c.editAMedicalChart(medical.id, tcmFlagChange(medical, on))))) formTreat.setFieldValue('tc', medical.tc);
+    if ((await editSave.run((c) => c.editAMedicalChart(medical.id, tcmFlagChange(medical, on)))) !== 'saved') formTreat.setFieldValue('tc', medical.tc);
   };
 
   const remind = (name: 'nx' | 'rl', moment: Date) => {

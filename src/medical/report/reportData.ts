@@ -51,13 +51,11 @@ export function courseStopDate(visit: DateInput, days: number): Dayjs | null {
   return at && days > 0 ? at.add(days - 1, 'day') : null;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Whole 24-hour days from now to the moment, truncated toward zero. */
+/** Whole calendar days from now to the moment, truncated toward zero. */
 export function daysUntil(moment: DateInput): number | null {
   const at = readChartMoment(moment);
   if (!at) return null;
-  return Math.trunc(at.diff(now()) / DAY_MS) + 0;
+  return at.diff(now(), 'day');
 }
 
 /** An amount with two decimals; null for a value that holds no number. */

@@ -186,6 +186,18 @@ describe('reminder prefill', () => {
   ])('counts the days to a time %s', (_name, at, days) => {
     expect(daysUntil(at)).toBe(days);
   });
+
+  // Calendar days, also where a clock change makes one day 23 or 25 hours long (Europe and North America).
+  it.each([
+    ['2024/03/29 12:00:00', '2024/04/02 12:00:00', 4],
+    ['2024/03/08 12:00:00', '2024/03/12 12:00:00', 4],
+    ['2024/04/02 12:00:00', '2024/03/29 12:00:00', -4],
+    ['2024/10/26 12:00:00', '2024/10/28 12:00:00', 2],
+    ['2024/10/28 12:00:00', '2024/10/26 12:00:00', -2],
+  ])('from %s to %s counts %i days', (from, at, days) => {
+    setNow(from);
+    expect(daysUntil(at)).toBe(days);
+  });
 });
 
 describe('safe display', () => {

@@ -50,7 +50,7 @@ export type Reply = (
 /** Sent once by the worker: the engine is ready, or why it is not. */
 export type ReadyMessage =
   | { kind: 'ready' }
-  | { kind: 'fatal'; reason: 'locked' | 'unsupported'; message: string };
+  | { kind: 'fatal'; reason: 'locked' | 'full' | 'unsupported'; message: string };
 
 /** Runs one request and answers its reply; the transport of a plugin. */
 export type Transport = (request: Omit<SqlRequest, 'id'>) => Promise<Reply>;

@@ -16,6 +16,34 @@ function answer(reply: Reply, req?: SqlRequest): void {
   scope.postMessage(spare.length ? { ...reply, spare } : reply, [...transfersOf(replyValues(reply)), ...spare]);
 }
 
+// Result codes after which the open database may no longer match its file
+// (a write that found no room, a torn journal): disk I/O error, corrupt,
+// full, cannot open. The extended codes share the low byte.
+const STORAGE_FAULTS = new Set([10, 11, 13, 14]);
+
+/**
+ * Closes the database and opens it again, so that its pages are read anew
+ * and a journal left by the failed write is rolled back; then checks it.
+ * When it cannot be opened now, the next request opens it.
+ */
+function recover(file: string): void {
+  const db = databases.get(file);
+  databases.delete(file);
+  try {
+    db?.close();
+  } catch {
+    // Closing a database in error still lets it go.
+  }
+  try {
+    const fresh = engine!.open(file);
+    const check = fresh.selectValue('PRAGMA quick_check');
+    if (check !== 'ok') console.warn('kinwell-pool: integrity check after a failed write:', check);
+    databases.set(file, fresh);
+  } catch (e) {
+    console.warn('kinwell-pool: reopening after a failed write failed:', String((e as Error)?.message ?? e));
+  }
+}
+
 function handle(req: SqlRequest): void {
   if (!engine) {
     answer({ id: req.id, ok: false, error: { message: 'database engine not ready', code: 0 } });
@@ -31,13 +59,29 @@ function handle(req: SqlRequest): void {
     }
     databases.set(req.file, db);
   }
-  answer(runRequest(engine.sqlite3, db, req), req);
+  const reply = runRequest(engine.sqlite3, db, req);
+  if (!reply.ok && STORAGE_FAULTS.has(reply.error.code & 0xff)) recover(req.file);
+  answer(reply, req);
 }
 
 scope.onmessage = (ev: MessageEvent<SqlRequest>) => {
   if (engine) handle(ev.data);
   else queue.push(ev.data);
 };
+
+/** Free room below this is a full store. */
+const ROOM_NEEDED = 1024 * 1024;
+
+/** Whether the failure to open came from a store without room. */
+async function storageFull(e: unknown): Promise<boolean> {
+  if ((e as { name?: unknown })?.name === 'QuotaExceededError') return true;
+  try {
+    const { usage, quota } = await navigator.storage.estimate();
+    return typeof usage === 'number' && typeof quota === 'number' && quota - usage < ROOM_NEEDED;
+  } catch {
+    return false;
+  }
+}
 
 async function start(): Promise<void> {
   let ready: ReadyMessage;
@@ -65,7 +109,7 @@ async function start(): Promise<void> {
   } catch (e) {
     const message = String((e as Error)?.message ?? e);
     const locked = /access handle|NoModificationAllowed|createSyncAccessHandle/i.test(message);
-    ready = { kind: 'fatal', reason: locked ? 'locked' : 'unsupported', message };
+    ready = { kind: 'fatal', reason: locked ? 'locked' : (await storageFull(e)) ? 'full' : 'unsupported', message };
   }
   scope.postMessage(ready);
   if (ready.kind === 'ready') queue.splice(0).forEach(handle);

@@ -7,8 +7,10 @@ import type {
   HeatmapSeriesOption,
   ScatterSeriesOption,
 } from 'echarts';
-import type { EventRecord, RecordMap } from '../../model/types';
+import { recordEntries } from '../../model/readFields';
+import type { EventItemRecord, EventRecord, RecordMap } from '../../model/types';
 import { DAY, now, parseDate, type Dayjs, type DateInput } from '../../utils/dates';
+import { escapeHTML } from '../../utils/html';
 import { getEventSummary } from '../eventSummary';
 import { getPrimaryColor } from '../theming';
 import { chartBackground, firstParam, isDark, stepColors, tooltipDay } from './common';
@@ -127,7 +129,7 @@ export function getEventsCalendarOptions(events: EventMap, months = 3, settings:
         const value = p?.data?.value;
         if (!value) return '';
         const event = p.data?.eventId ? events?.[p.data.eventId] : undefined;
-        return `${tooltipDay(value[0])}<br/>${event?.name ?? ''}<br/>${p.marker ?? ''}评级: ${value[1]}星`;
+        return `${tooltipDay(value[0])}<br/>${escapeHTML(event?.name)}<br/>${p.marker ?? ''}评级: ${value[1]}星`;
       },
     },
     visualMap: stepColors(LEVEL_RAMPS[gender === 'male' ? 'male' : 'other'], series.indexOf(points)),
@@ -146,7 +148,7 @@ export function getEventLastCalendarOptions(event: EventRecord | null | undefine
   const { theme = 'light', orientation = 'horizontal' } = settings;
   const dark = isDark(theme);
   const counts = new Map<number, number>();
-  for (const item of Object.values(event?.list ?? {})) {
+  for (const [, item] of recordEntries<EventItemRecord>(event?.list)) {
     const day = parseDate(item.dt)?.startOf('day').valueOf();
     if (day !== undefined) counts.set(day, (counts.get(day) ?? 0) + 1);
   }

@@ -2,6 +2,7 @@
 // left axis, jaundice points (in mg/dl) on the right, one slot per day.
 import type { EChartsOption } from 'echarts';
 import { dayjs, formatUserDate, now } from '../../utils/dates';
+import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { entryTime } from '../care/moments';
 import { chartBackground, firstParam } from './common';
@@ -70,9 +71,9 @@ export function renderHealthCharts(entries: readonly HealthChartEntry[], setting
     const index = firstParam<{ dataIndex?: number }>(params)?.dataIndex ?? 0;
     const r = readingData[index];
     return [
-      labels[index],
-      `${marker(WEIGHT_COLOR)} ${weightName}${weightData[index] ?? '-'}kg`,
-      `${marker(JAUNDICE_COLOR)} ${jaundiceName}${r ? `${r.shown}${r.unit}` : '-mg/dl'}`,
+      escapeHTML(labels[index]),
+      `${marker(WEIGHT_COLOR)} ${escapeHTML(weightName)}${weightData[index] ?? '-'}kg`,
+      `${marker(JAUNDICE_COLOR)} ${escapeHTML(jaundiceName)}${r ? `${r.shown}${r.unit}` : '-mg/dl'}`,
     ].join('<br/>');
   };
 

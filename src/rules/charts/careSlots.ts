@@ -2,6 +2,7 @@
 // one pass that sums the entries into slots, and the stacked-bar option.
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 import { DAY, now, parseDate, type DateInput, type Dayjs } from '../../utils/dates';
+import { escapeHTML } from '../../utils/html';
 import { entryTime } from '../care/moments';
 import { chartBackground, firstParam } from './common';
 import { axisName as nameAxis, chartGrid, chartLegend } from './layout';
@@ -91,9 +92,9 @@ export function stackedBars<E>({ slots, series, totals, texts, axisName, minInte
     const index = firstParam<{ dataIndex?: number }>(params)?.dataIndex ?? 0;
     const lines = series.map((s, k) => {
       const v = totals[k][index];
-      return `${marker(s.color)} ${names[k]}: ${v ? `${v}${unit ? ` ${unit}` : ''}` : NO_VALUE}`;
+      return `${marker(s.color)} ${escapeHTML(names[k])}: ${v ? `${v}${unit ? ` ${escapeHTML(unit)}` : ''}` : NO_VALUE}`;
     });
-    return [header(index), ...lines].join('<br/>');
+    return [escapeHTML(header(index)), ...lines].join('<br/>');
   };
   const bars: BarSeriesOption[] = series.map((s, k) => ({
     type: 'bar',

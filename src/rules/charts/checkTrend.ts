@@ -1,6 +1,7 @@
 // One measured item of several reports over time, against its reference band.
 import type { EChartsOption, SeriesOption } from 'echarts';
 import { parseTime, type DateInput } from '../../utils/dates';
+import { escapeHTML } from '../../utils/html';
 import { chartBackground, tooltipDay } from './common';
 import { axisName, chartGrid } from './layout';
 
@@ -27,8 +28,6 @@ export function trendNumber(value: unknown): number | null {
   if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) return null;
   return Number(value);
 }
-
-const escapeHTML = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The points of an item, oldest report first; reports without a readable date or number give none. */
 export function trendPoints(item: TrendItem): [number, number][] {

@@ -4,6 +4,7 @@ import type { CandlestickSeriesOption, EChartsOption, ScatterSeriesOption } from
 import { getI18nmsg, type MessageTable } from '../../i18n/lookup';
 import type { IndicatorDay, RecordMap } from '../../model/types';
 import { parseDate } from '../../utils/dates';
+import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam } from './common';
 import { chartGrid } from './layout';
@@ -87,7 +88,7 @@ export function getCommonIndicatorChartOpts(
   settings: IndicatorChartSettings = {},
 ): EChartsOption {
   const { single, theme = 'light', unit = '', hint, messages, backgroundColor } = settings;
-  const withUnit = (v: number | null) => (v === null ? NO_DATA : `${v}${unit ? `<small>${unit}</small>` : ''}`);
+  const withUnit = (v: number | null) => (v === null ? NO_DATA : `${v}${unit ? `<small>${escapeHTML(unit)}</small>` : ''}`);
 
   const series: (ScatterSeriesOption | CandlestickSeriesOption)[] = seriesLists.map((list) =>
     single
@@ -103,14 +104,14 @@ export function getCommonIndicatorChartOpts(
     const p = firstParam<AxisParam>(params);
     const index = p?.dataIndex ?? -1;
     const entry = seriesLists[0]?.[index];
-    const lines = [`${p?.marker ?? ''}${labels[index] ?? p?.name ?? ''}`];
+    const lines = [`${p?.marker ?? ''}${escapeHTML(labels[index] ?? p?.name)}`];
     if (single) {
       lines.push(withUnit(toNumber(entry)));
     } else {
       const [low, high] = pairOf(entry);
       lines.push(`最高: ${withUnit(high)}`, `最低: ${withUnit(low)}`);
     }
-    if (hint) lines.push(`<small>${getI18nmsg(messages, hint)}</small>`);
+    if (hint) lines.push(`<small>${escapeHTML(getI18nmsg(messages, hint))}</small>`);
     return lines.join('<br/>');
   };
 

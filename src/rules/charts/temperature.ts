@@ -2,9 +2,11 @@
 // medicine and cooling markers, the highest reading and the fever bands.
 import type { EChartsOption, LineSeriesOption, ScatterSeriesOption } from 'echarts';
 import { getI18nmsg, type MessageTable } from '../../i18n/lookup';
-import type { EventRecord } from '../../model/types';
+import { recordEntries } from '../../model/readFields';
+import type { EventItemRecord, EventRecord } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { dateValue } from '../../utils/dateValue';
+import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam, tooltipTime } from './common';
 import { doctorSymbol, medicineSymbol, pathSymbol } from './symbols';
@@ -51,8 +53,8 @@ function tooltip(messages: MessageTable | null | undefined, unit: string) {
     const marker = p.marker ?? '';
     const line =
       p.seriesName === TEMPERATURE
-        ? `${marker}${getI18nmsg(messages, '测量体温')}：${p.value[1]}${unit}`
-        : `${marker}${getI18nmsg(messages, p.seriesName ?? '')}`;
+        ? `${marker}${escapeHTML(getI18nmsg(messages, '测量体温'))}：${Number(p.value[1])}${unit}`
+        : `${marker}${escapeHTML(getI18nmsg(messages, p.seriesName ?? ''))}`;
     return `${tooltipTime(p.value[0])}<br/>${line}`;
   };
 }
@@ -64,8 +66,8 @@ export function getTemperatureChartOptions(
   messages?: MessageTable | null,
 ): EChartsOption | undefined {
   if (!event?.list) return undefined;
-  const items = Object.values(event.list)
-    .map((item) => ({ item, at: dateValue(item.dt) }))
+  const items = recordEntries<EventItemRecord>(event.list)
+    .map(([, item]) => ({ item, at: dateValue(item.dt) }))
     .filter((x): x is { item: (typeof x)['item']; at: number } => x.at !== null)
     .sort((a, b) => a.at - b.at);
   if (!items.some(({ item }) => item.t === '量体温')) return undefined;

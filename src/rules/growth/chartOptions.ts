@@ -1,5 +1,6 @@
 // The child growth chart: seven reference lines, the child's own line and a month tooltip.
 import type { EChartsOption, LineSeriesOption } from 'echarts';
+import { escapeHTML } from '../../utils/html';
 import { getWHEstimation, toGrowthNumber } from './evaluation';
 import { MAX_MONNTH } from './tables';
 import type { GrowthChartData, GrowthChartSettings, GrowthSeries, MineSeries } from './types';
@@ -58,7 +59,7 @@ function marker(color: string): string {
 function tooltipRow(color: string, name: string, value: number, unit: string): string {
   return (
     '<div style="display:flex;justify-content:space-between;gap:16px">' +
-    `<span>${marker(color)}${name}</span><span>${value}<small> ${unit}</small></span></div>`
+    `<span>${marker(color)}${escapeHTML(name)}</span><span>${value}<small> ${escapeHTML(unit)}</small></span></div>`
   );
 }
 
@@ -77,7 +78,7 @@ export function growthTooltip(
   const lines = [`<div>${m}月龄(${Math.floor(m / 12)}岁)</div>`];
   if (v !== null) {
     const est = getWHEstimation(v, values, method, sdBase);
-    lines.push(`<div>评估：${est.name} [${est.level}]</div>`);
+    lines.push(`<div>评估：${escapeHTML(est.name)} [${escapeHTML(est.level)}]</div>`);
   } else {
     lines.push('<div><small>没有数据</small></div>');
   }

@@ -13,6 +13,7 @@ import { print } from '../../utils/print';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
 import { useAfterRestore } from './afterRestore';
+import { keepingAccount, otherAccount } from './backupAccount';
 import { ask, toast } from './feedback';
 import { PLAIN } from './plainTexts';
 
@@ -26,6 +27,8 @@ interface RunState {
   error: string | null;
   restored: RestoreLists;
 }
+
+const SWITCH_ACCOUNT = '备份里的设置带有另一个Nestcloud账户（{id, string}），是否切换到该账户？选择“取消”仍会导入数据，但保留当前的账户设置。';
 
 const NOTHING: RestoreLists = { books: [], todos: [], settings: [] };
 const IDLE: RunState = { status: 'idle', current: null, percent: 0, done: 0, error: null, restored: NOTHING };
@@ -93,13 +96,13 @@ function Summary({ restored }: { restored: RestoreLists }) {
 
 export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument; iCloudPreperation?: () => Promise<unknown> }) {
   const { repo, todoRepo, repoSetting } = useDevice();
-  const { setGlobalSettings } = useSettings();
+  const { globalSettings, setGlobalSettings } = useSettings();
   const afterRestore = useAfterRestore();
   const [run, setRun] = useState<RunState>(IDLE);
 
   const restore = async () => {
     if (!repo || !todoRepo || !repoSetting) return;
-    const lists = listsOf(data);
+    let lists = listsOf(data);
     if (isEmptyBackup(lists)) {
       const go = await Dialog.confirm({
         header: <ExclamationCircleFill style={{ fontSize: 48, color: 'var(--adm-color-warning)' }} />,
@@ -115,6 +118,9 @@ export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument;
     // Every book is replaced: their unsent change sets are dropped with them.
     const unsent = await unsentWarning(repo);
     if (unsent && !(await ask('自动导入会清空当前App里的全部数据，并替换为备份文件里的数据', undefined, unsent))) return;
+    // The backup's storage account is taken only when the user agrees.
+    const account = otherAccount(lists, globalSettings);
+    if (account && !(await ask(SWITCH_ACCOUNT, { id: account }))) lists = keepingAccount(lists, globalSettings);
     // The backup made first goes its own way; the restore goes on whatever it achieved.
     try {
       await iCloudPreperation?.();

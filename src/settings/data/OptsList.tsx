@@ -8,17 +8,17 @@ import { backupConfig } from '../../config/constants';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
 import { useDevice, useNavigation, useSettings } from '../../shell/contexts';
-import { backupFileName, dumpData, openBackup, type BackupDocument } from '../../storage/backup';
+import { backupFileName, dumpData, openBackup, type BackupDocument, type BackupFault } from '../../storage/backup';
 import { copyDefaultSettings, getSettings } from '../../storage/settings';
 import { generateSeed } from '../../utils/ids';
 import { print } from '../../utils/print';
-import { I18nmsg, t } from '../../widgets/i18n';
+import { I18nmsg } from '../../widgets/i18n';
 import { askStoragePermission } from '../../widgets/storagePermission';
 import { useSubmit } from '../../widgets/submit';
 import { useAfterRestore } from './afterRestore';
+import { backupRefusal } from './backupRefusal';
 import { askTwice, toast } from './feedback';
 import { ImportDatas } from './ImportDatas';
-import { PLAIN } from './plainTexts';
 import { RecycleBox } from './RecycleBox';
 import { saveToDevice } from './saveToDevice';
 
@@ -78,9 +78,10 @@ export function OptsList() {
       toast.fail('获取文件时出错');
       return;
     }
-    const data = await openBackup(text, backupConfig.secretKey);
+    const faults: BackupFault[] = [];
+    const data = await openBackup(text, backupConfig.secretKey, faults);
     if (!data) {
-      toast.fail(`${PLAIN.decryptFailed}${t('文件不是有效的数据文件，无法导入')}`, true);
+      toast.fail(backupRefusal(faults), true);
       return;
     }
     openRestore(data);

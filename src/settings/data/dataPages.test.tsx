@@ -115,15 +115,41 @@ describe('import of a file', () => {
   it.each<[string, () => Promise<string>]>([
     ['not a backup', async () => JSON.stringify(backup)],
     ["another key's file", async () => (await encryptData(backup, 'another key'))!],
-    ['lists holding non-objects', async () => (await encryptData(withList('todos', ['复查']), KEY))!],
-    ['a book with a "__proto__" key', async () => (await encryptData(withList('books', [JSON.parse('{"_id":"b9","name":"x","basics":{"__proto__":{"a":1}}}')]), KEY))!],
-    ['a book with a dotted key', async () => (await encryptData(withList('books', [book('b9', 'x', { events: { 'e.1': {} } })]), KEY))!],
-    ['a settings row with language "Deutsch"', async () => (await encryptData(withList('settings', [{ ...settingsRow, language: 'Deutsch' }]), KEY))!],
   ])('refuses %s with the not-valid toast, opens nothing and changes nothing', async (_what, make) => {
     const kit = await start();
     const before = await kit.tables();
     await chooseFile(await make());
     await until(() => kit.toasts().includes(NOT_VALID));
+    expect(shownPage('导入数据')).toBe(false);
+    expect(await kit.tables()).toEqual(before);
+  });
+
+  const damaged = (table: string, row: string) => `无法导入：数据文件中的${table}记录已损坏：${row}`;
+  const badId = (table: string, row: string) => `无法导入：数据文件中的${table}记录编号无法使用：${row}`;
+  const twice = (table: string, row: string) => `无法导入：数据文件中有两条${table}记录使用同一编号：${row}`;
+  it.each<[string, unknown, string]>([
+    ['lists holding non-objects', withList('todos', ['复查']), damaged('提醒', '#1')],
+    ['a book with a "__proto__" key', withList('books', [JSON.parse('{"_id":"b9","name":"x","basics":{"__proto__":{"a":1}}}')]), damaged('手册', '【x】b9')],
+    ['a book with a dotted key', withList('books', [book('b9', 'x', { events: { 'e.1': {} } })]), damaged('手册', '【x】b9')],
+    ['a settings row with language "Deutsch"', withList('settings', [{ ...settingsRow, language: 'Deutsch' }]), damaged('设置数据', 'sBackup')],
+    ['two books with one id', withList('books', [book('bA', '小明'), book('bA', '小红')]), twice('手册', '【小红】bA')],
+    ['two reminders with one id', withList('todos', [{ _id: 't1', name: '复查' }, { _id: 't1', name: '取号' }]), twice('提醒', '【取号】t1')],
+    ['a book id "00123"', withList('books', [book('123', '小明'), book('00123', '小红')]), badId('手册', '【小明】123')],
+    ['a book id "1e3"', withList('books', [book('1e3', '小明')]), badId('手册', '【小明】1e3')],
+    ['a reminder id " 12"', withList('todos', [{ _id: ' 12', name: '复查' }]), badId('提醒', '【复查】 12')],
+    ['a settings row id "0.5"', withList('settings', [{ ...settingsRow, _id: '0.5' }]), badId('设置数据', '0.5')],
+    ['a reminder with a date that is a number', withList('todos', [{ _id: 't1', name: '复查', datetime: 20260701 }]), damaged('提醒', '【复查】t1')],
+    ['a reminder whose member is a list', withList('todos', [{ _id: 't1', name: '复查', user: ['小明'] }]), damaged('提醒', '【复查】t1')],
+    ['a reminder whose calendar flag is a text', withList('todos', [{ _id: 't1', name: '复查', addToCalendar: 'yes' }]), damaged('提醒', '【复查】t1')],
+    ['a chart whose diagnosis is a record', withList('books', [book('b9', 'x', { medicals: { m1: { n: '感冒', lczd: { x: 1 } } } })]), damaged('手册', '【x】b9')],
+    ['an event tag that is null', withList('books', [book('b9', 'x', { events: { e1: { name: '发烧', tags: [null] } } })]), damaged('手册', '【x】b9')],
+    ['an event item that is null', withList('books', [book('b9', 'x', { events: { e1: { name: '发烧', list: { i1: null } } } })]), damaged('手册', '【x】b9')],
+    ['a vaccine whose name is a record', withList('books', [book('b9', 'x', { vaccines: { v1: { name: { n: '乙肝' } } } })]), damaged('手册', '【x】b9')],
+  ])('refuses %s with a message naming the row, opens nothing and changes nothing', async (_what, crafted, message) => {
+    const kit = await start();
+    const before = await kit.tables();
+    await chooseFile((await encryptData(crafted, KEY))!);
+    await until(() => kit.toasts().includes(message));
     expect(shownPage('导入数据')).toBe(false);
     expect(await kit.tables()).toEqual(before);
   });
@@ -149,6 +175,22 @@ describe('one-click restore', () => {
     expect(document.body.textContent).toContain('已导入2本手册');
     // the reminders tab follows the restored reminders
     expect([...document.querySelectorAll('.adm-tab-bar-item')].map((el) => el.textContent)).toContain('提醒');
+  });
+
+  it.each([
+    ['agreeing switches to it', true, { enableBucket: true, bucketId: 'theirs', bucketKey: 'k2' }],
+    ['declining restores the books and keeps the current account', false, { enableBucket: false, bucketId: '', bucketKey: '' }],
+  ])('a backup holding another storage account asks first; %s', async (_what, agree, account) => {
+    const kit = await start();
+    const question = '备份里的设置带有另一个Nestcloud账户（theirs），是否切换到该账户？选择“取消”仍会导入数据，但保留当前的账户设置。';
+    kit.confirm.mockImplementation(async (props: { content?: unknown }) => (String(props?.content) === question ? agree : true));
+    await openBackup({ ...backup, settings: [{ ...settingsRow, enableBucket: true, bucketId: 'theirs', bucketKey: 'k2' }] });
+    await tap(button('开始自动导入'));
+    await until(() => kit.toasts().includes('导入完成'));
+    expect(kit.asked()).toContain(question);
+    const { books, settings } = await kit.tables();
+    expect(books).toEqual(backup.books);
+    expect(settings).toEqual([expect.objectContaining({ ...account, theme: 'dark' })]);
   });
 
   it('leaves all three tables as they were when the third task fails, and runs from the first task again', async () => {

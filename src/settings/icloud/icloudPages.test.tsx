@@ -8,13 +8,12 @@ import { recordToasts, tap, until, user } from '../../../tests/helpers/user';
 import { backupConfig } from '../../config/constants';
 import type { ICloudStandIn } from '../../platform/icloud';
 import type { PlatformId } from '../../platform/types';
-import { decryptData, encryptData, resetICloudDemo } from '../../storage/backup';
+import { decryptData, encryptData } from '../../storage/backup';
 import { setNow } from '../../utils/dates';
 
 const KEY = backupConfig.secretKey;
 beforeEach(() => {
   localStorage.clear();
-  resetICloudDemo();
   setNow('2026/03/10 09:00:00');
 });
 afterEach(() => {
@@ -237,14 +236,15 @@ describe('platforms', () => {
     expect(document.querySelector('[data-screen="setting"]')!.textContent).not.toContain('关于iCloud同步');
   });
 
-  it('answers from the in-memory substitute in the browser: a backup, an empty restore, the sample files, a saved version', async () => {
+  it('in the browser keeps what it says: the backup is stored, "恢复数据" restores it, the file list shows its documents', async () => {
     const kit = await start('browser');
     await action('备份数据');
     await until(() => kit.toasts().includes('备份成功'));
     await until(() => status() === '最新备份: 2026/03/10 09:00:00');
+    expect((await kit.stand.listDocuments()).map((f) => f.name).sort()).toEqual(['kinwellData.json', 'kinwellData_20260310090000.json']);
     await action('恢复数据');
     await until(() => !!shownPage('导入数据'));
-    expect([...shownPage('导入数据')!.querySelectorAll('.kw-import-count')].map((el) => el.textContent)).toEqual(['0', '0', '0']);
+    expect([...shownPage('导入数据')!.querySelectorAll('.kw-import-count')].map((el) => el.textContent)).toEqual(['1', '0', '1']);
     await closePage('导入数据');
 
     await openVersions();
@@ -254,8 +254,20 @@ describe('platforms', () => {
     await until(() => downloads.length === 1);
     expect(downloads[0].name).toBe('iCloud_20260310100000_kinwellData_20260310090000.json');
     await tap(shownPage('恢复指定版本')!.querySelector('[data-card="已备份数"]'));
-    await until(() => shownPage('iCloud备份文件管理')?.querySelectorAll('[data-file]').length === 14);
-    expect(shownPage('iCloud备份文件管理')!.querySelectorAll('[data-not-listed]')).toHaveLength(12);
+    await until(() => shownPage('iCloud备份文件管理')?.querySelectorAll('[data-file]').length === 2);
+    expect(shownPage('iCloud备份文件管理')!.querySelectorAll('[data-not-listed]')).toHaveLength(0);
+  });
+
+  it('at the cap, when the earliest cannot be deleted and the user stops, says the new backup was kept', async () => {
+    const kit = await start();
+    await seedToc(kit, Array.from({ length: 500 }, (_, i) => tocEntry(`2025010100${String(Math.floor(i / 60)).padStart(2, '0')}${String(i % 60).padStart(2, '0')}`)));
+    await kit.stand.saveDocument('kinwellData_20250101000000.json', 'x');
+    vi.spyOn(kit.stand, 'deleteDocument').mockRejectedValue(new Error('busy'));
+    kit.confirm.mockResolvedValueOnce(true).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await action('备份数据');
+    await until(() => kit.toasts().includes('新的备份已保存，但最早的备份文件未能删除'));
+    expect(kit.toasts()).not.toContain('备份成功');
+    expect((await kit.toc()).files.at(-1)).toMatchObject({ fileName: 'kinwellData_20260310090000.json' });
   });
 
   it('opens the help page with its six cards in order, each heading ending in "?"', async () => {

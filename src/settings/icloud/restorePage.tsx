@@ -4,19 +4,20 @@ import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
 import { useNavigation } from '../../shell/contexts';
-import { checkBackupDocument, type BackupDocument } from '../../storage/backup';
-import { I18nmsg, t } from '../../widgets/i18n';
+import { checkBackupDocument, type BackupDocument, type BackupFault } from '../../storage/backup';
+import { I18nmsg } from '../../widgets/i18n';
+import { backupRefusal } from '../data/backupRefusal';
 import { toast } from '../data/feedback';
 import { ImportDatas } from '../data/ImportDatas';
-import { PLAIN } from '../data/plainTexts';
 
 export function useRestorePage(iCloudPreperation: () => Promise<unknown>): { open(record: unknown): boolean; page: ReactNode } {
   const { pageStack, setPageStack } = useNavigation();
   const [backup, setBackup] = useState<{ data: BackupDocument; key: number } | null>(null);
   const open = (record: unknown) => {
-    const data = checkBackupDocument(record);
+    const faults: BackupFault[] = [];
+    const data = checkBackupDocument(record, faults);
     if (!data) {
-      toast.fail(`${PLAIN.decryptFailed}${t('文件不是有效的数据文件，无法导入')}`, true);
+      toast.fail(backupRefusal(faults), true);
       return false;
     }
     setBackup({ data, key: Date.now() });

@@ -1,6 +1,6 @@
 // The iCloud backup of all data with its questions and fail toasts: answers
 // the record it stored, or nothing when it stopped.
-import { Dialog } from 'antd-mobile';
+import { Dialog, Toast } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useCallback } from 'react';
 import { useDevice } from '../../shell/contexts';
@@ -35,6 +35,12 @@ export function useICloudBackup(): (kind?: BackupKind) => Promise<BackupDocument
         return undefined;
       }
       if ('declined' in outcome) return undefined;
+      if ('kept' in outcome) {
+        // Written and listed: the user stopped after the earliest one could not go.
+        Toast.show({ content: t('新的备份已保存，但最早的备份文件未能删除') });
+        setShouldRefreshICloudStatus((n) => n + 1);
+        return undefined;
+      }
       // the automatic backup becomes the current entry too
       if (kind === 'a') setShouldRefreshICloudStatus((n) => n + 1);
       return outcome.record;

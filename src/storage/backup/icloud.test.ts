@@ -9,7 +9,6 @@ import { backupConfig } from '../../config/constants';
 import { encryptData } from './cipher';
 import type { BackupRepositories } from './document';
 import { iCloudWrappers, type ICloudWrappers } from './icloud';
-import { resetICloudDemo, tocDemoData } from './icloudDemo';
 import { currentEntry, listedEntries, readToc, writeICloudBackup, type BackupQuestions, type BackupToc, type BackupTocEntry } from './icloudToc';
 import { checkBackupDocument } from './validate';
 
@@ -104,12 +103,15 @@ describe('writeICloudBackup', () => {
     expect((await storedToc())!.files).toEqual(files);
   });
 
-  it('asks whether to go on when the earliest document cannot be deleted; "no" answers nothing', async () => {
+  it('asks whether to go on when the earliest document cannot be deleted; "no" answers that the new backup, written and listed, was kept', async () => {
     await fullTable();
     vi.spyOn(stand, 'deleteDocument').mockRejectedValue(new Error('busy'));
     const goOn = vi.fn(async () => false);
-    expect(await writeICloudBackup(cloud, repos, { ...yes, goOnAfterFailedDelete: goOn })).toEqual({ declined: true });
+    const outcome = await writeICloudBackup(cloud, repos, { ...yes, goOnAfterFailedDelete: goOn });
+    expect(outcome).toEqual({ kept: expect.objectContaining({ backupAt: '2026/03/10 09:00:00' }) });
     expect(goOn).toHaveBeenCalledOnce();
+    expect((await storedToc())!.files.at(-1)?.fileName).toBe('kinwellData_20260310090000.json');
+    expect(await names()).toContain('kinwellData_20260310090000.json');
   });
 
   it.each(['../kinwellData.json', 'sub/kinwellData_20240101000000.json', 'kinwellDataToc.json', '/etc/passwd'])(
@@ -189,16 +191,22 @@ describe('the iCloud stand-in', () => {
   });
 });
 
-describe('the browser substitute', () => {
-  beforeEach(() => resetICloudDemo());
+describe('the browser build', () => {
+  it('keeps its backups in the stand-in store: what a backup wrote is read back, deciphered', async () => {
+    const browser = makeTestPlatform('browser');
+    const inBrowser = iCloudWrappers(browser);
+    const outcome = await writeICloudBackup(inBrowser, repos, yes);
+    if (!('record' in outcome)) throw new Error('no backup');
+    expect(await inBrowser.saveICloudDocument('kinwellData.json', outcome.record)).toEqual({ data: true, error: null });
+    const again = checkBackupDocument((await inBrowser.readICloudDocument('kinwellData.json')).data);
+    expect(again?.books.map((b) => b.name)).toEqual(['小明']);
+    expect(currentEntry(readToc((await inBrowser.getValueFromICloud('kinwellDataToc')).data))?.fileId).toBe(outcome.record.id);
+    expect((await (browser.plugins.iCloud as ICloudStandIn).listDocuments()).map((f) => f.name).sort()).toEqual(['kinwellData.json', 'kinwellData_20260310090000.json']);
+  });
 
-  it('answers its table whatever the key, keeps what is written, and an empty backup for other documents', async () => {
-    const demo = iCloudWrappers(makeTestPlatform('browser'));
-    expect((await demo.getValueFromICloud('any')).data).toEqual({ id: 'toc', backupAt: '2026/03/10 09:00:00', version: '1.0.0', files: [] });
-    const outcome = await writeICloudBackup(demo, repos, yes);
-    expect('record' in outcome).toBe(true);
-    expect(currentEntry(readToc(tocDemoData))?.backupAt).toBe('2026/03/10 09:00:00');
-    expect(checkBackupDocument((await demo.readICloudDocument('kinwellData.json')).data)).toMatchObject({ books: [], settings: [], todos: [], version: '1.0.0' });
-    expect((await demo.listDocuments()).data).toHaveLength(14);
+  it('answers failures, never an empty backup, where the platform has no iCloud', async () => {
+    const none = iCloudWrappers(makeTestPlatform('android'));
+    expect(await none.readICloudDocument('kinwellData.json')).toEqual({ data: null, error: '读取失败：' });
+    expect((await none.saveICloudDocument('kinwellData.json', {})).data).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 // The iCloud backup store's wrappers: each answers { data, error } and never
 // throws. On iOS they call the platform's iCloud documents and key-value
-// store, enciphering what they write; elsewhere an in-memory substitute answers.
+// store (the browser's stand-in in the browser), enciphering what they write.
 import { backupConfig } from '../../config/constants';
 import type { CloudFileInfo, ICloudPlugin } from '../../platform/icloud';
 import type { PlatformBridge } from '../../platform/types';
 import { print } from '../../utils/print';
 import { decryptData, encryptData } from './cipher';
-import { localFilesDemo, readDemoDocument, saveDemoRecord, tocDemoData } from './icloudDemo';
 
 export type { CloudFileInfo };
 
@@ -121,31 +120,19 @@ function phoneWrappers(cloud: ICloudPlugin, key: string): ICloudWrappers {
   };
 }
 
-const demoWrappers: ICloudWrappers = {
-  async saveICloudDocument(name, record) {
-    if (name === ICLoudConfig.tocFileName) saveDemoRecord(record);
-    return ok(true);
-  },
-  async readICloudDocument(name) {
-    return ok(readDemoDocument(name === ICLoudConfig.tocFileName));
-  },
-  async listDocuments() {
-    return ok(localFilesDemo.map((f) => ({ ...f })));
-  },
-  async deleteADocument() {
-    return ok(true);
-  },
-  async getValueFromICloud() {
-    return ok(tocDemoData);
-  },
-  async setValueFromICloud(_key, record) {
-    saveDemoRecord(record);
-    return ok(true);
-  },
+/** Where the platform has no iCloud: every call fails, nothing pretends. */
+const noICloud = async (): Promise<ICloudAnswer<never>> => failed('读取失败：', '❌ 读取失败：', 'no iCloud');
+const unavailable: ICloudWrappers = {
+  saveICloudDocument: noICloud,
+  readICloudDocument: noICloud,
+  listDocuments: noICloud,
+  deleteADocument: noICloud,
+  getValueFromICloud: noICloud,
+  setValueFromICloud: noICloud,
 };
 
-/** The wrappers for the platform: the phone's iCloud on iOS, the substitute elsewhere. */
+/** The wrappers over the platform's iCloud: the phone's, or the browser's stand-in. */
 export function iCloudWrappers(platform: PlatformBridge | null | undefined, key = backupConfig.secretKey): ICloudWrappers {
-  const cloud = platform?.platformId === 'ios' ? platform.plugins.iCloud : undefined;
-  return cloud ? phoneWrappers(cloud, key) : demoWrappers;
+  const cloud = platform?.plugins.iCloud;
+  return cloud ? phoneWrappers(cloud, key) : unavailable;
 }

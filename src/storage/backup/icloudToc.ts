@@ -88,7 +88,8 @@ export interface BackupQuestions {
   goOnAfterFailedDelete(): Promise<boolean>;
 }
 
-export type BackupOutcome = { record: BackupDocument } | { declined: true } | { error: ICloudError };
+/** `kept`: the new backup was written and listed, then the user stopped after the earliest could not be deleted. */
+export type BackupOutcome = { record: BackupDocument } | { declined: true } | { kept: BackupDocument } | { error: ICloudError };
 
 /**
  * Dumps all data and writes it as a new history document listed in the table.
@@ -135,7 +136,7 @@ export async function writeICloudBackup(cloud: ICloudWrappers, repos: BackupRepo
   const gone = earliest ? entryView(earliest) : null;
   if (gone?.usable && gone.fileName !== fileName) {
     const deleted = await cloud.deleteADocument(gone.fileName);
-    if (deleted.error && !(await questions.goOnAfterFailedDelete())) return { declined: true };
+    if (deleted.error && !(await questions.goOnAfterFailedDelete())) return { kept: record };
   }
   return { record };
 }

@@ -25,6 +25,11 @@ describe('EventItemInfo', () => {
     expect(el.querySelector('.kw-item-info-note')?.textContent).toBe('喝水多');
   });
 
+  it('shows a note as it was typed: characters decoded, paragraphs on their own lines', () => {
+    const el = show({ dt: '2026/03/15 08:30:00', t: '进展', i: '<p>精神好 &amp; 食欲&lt;一般&gt;</p><p>睡得好</p>' });
+    expect(el.querySelector('.kw-item-info-note')?.textContent).toBe('精神好 & 食欲<一般>\n睡得好');
+  });
+
   it.each([
     [{ dt: '2026/03/15 23:59:59', t: '日结', i: '<p>小结</p>' }, false],
     [{ dt: '2026/03/15 09:00:00', t: '吃药', c: '5', i: '<p>饭后</p>' }, true],

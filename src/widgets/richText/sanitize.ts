@@ -2,6 +2,7 @@
 // links limited to safe schemes, check-list boxes, and inline style limited
 // to colours, alignment and a clamped indent.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { escapeHTML } from '../../utils/html';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'mark', 'sub', 'sup',
@@ -93,16 +94,12 @@ function getPurifier(): Purifier | null {
   return p;
 }
 
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** Safe HTML of a stored rich text; without a DOM to sanitise in, its tag-free text. */
 export function sanitizeHTML(html: unknown): string {
   if (html === null || html === undefined || html === '') return '';
   const text = String(html);
   const p = getPurifier();
-  if (!p) return escapeText(text.replace(/<[^>]*>/g, ''));
+  if (!p) return escapeHTML(text.replace(/<[^>]*>/g, ''));
   return p.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
 }
 
