@@ -248,7 +248,7 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
   await openBook(page, book);
   await tab(/检查|Examination/);
   const checks = page.locator('[data-tab="healthchecks"]');
-  await checks.locator('.adm-tabs-tab').nth(1).click();
+  await tapTab(checks.locator('.adm-tabs-tab').nth(1));
   const reportPage = shownBy(page, '.kw-app-page-shown .kw-report-item', () => tapFirst(checks.locator('[data-row]')));
   await visit(crawl, 'report-view', reportPage, true);
   await visit(crawl, 'bmi-popup', async () => {
@@ -271,7 +271,7 @@ async function crawlLongBook(crawl: Crawl): Promise<void> {
   const base = await layers(page);
   await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: /检查|Examination/ }).first());
   const checks = page.locator('[data-tab="healthchecks"]');
-  await checks.locator('.adm-tabs-tab').nth(1).click();
+  await tapTab(checks.locator('.adm-tabs-tab').nth(1));
   await look(crawl, 'long-reports');
   await visit(crawl, 'long-report-page', () => tapFirst(checks.locator('[data-row]')));
   await closeTo(page, base);
