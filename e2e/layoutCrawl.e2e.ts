@@ -98,10 +98,12 @@ const tapMask = (page: Page) =>
     return false;
   });
 
-/** Closes layers until `count` remain: a popup by its mask, a page by the back button. */
+/** Closes layers until `count` remain: a popup by its close icon or its mask, a page by the back button. */
 async function closeTo(page: Page, count: number): Promise<void> {
   for (let i = 0; i < 5 && (await layers(page)) > count; i++) {
-    if (!(await tapMask(page))) await fire(page, 'backbutton');
+    const [closer] = await onScreen(page.locator('.adm-popup-close-icon'));
+    if (closer) await closer.click();
+    else if (!(await tapMask(page))) await fire(page, 'backbutton');
     await page.waitForTimeout(350);
   }
 }
@@ -207,11 +209,13 @@ const shownBy = (page: Page, selector: string, open: () => Promise<void>) => asy
 /** The event page of the child's first event with its sheets, and the report view with its popups. */
 async function crawlDetails(crawl: Crawl): Promise<void> {
   const { page } = crawl;
+  await closeTo(page, 0);
   await openBook(page, '示例-宝宝');
   const base = await layers(page);
   let book = '示例-宝宝';
   const tab = async (name: RegExp) => {
     // Closing a popup outside the back stack can take the book page along.
+    await closeTo(page, base);
     if ((await layers(page)) < base) await openBook(page, book);
     await tapTab(page.locator('.kw-app-page-shown .kw-book-tabs .adm-capsule-tabs-tab', { hasText: name }).first());
     await page.waitForTimeout(300);
@@ -239,7 +243,8 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
     await scrolledTap(page.locator('section[data-kind="milk"] [data-action="status-sheet"]').first());
   });
   await visit(crawl, 'reminder-editor', async () => {
-    await (await onScreen(page.locator('.kw-teeth-tabs .adm-tabs-tab')))[1].click();
+    await tab(/牙齿|Tooth/);
+    await tapTab(page.locator('.kw-teeth-tabs .adm-tabs-tab').filter({ visible: true }).nth(1));
     await scrolledTap(page.locator('.kw-teeth-list-tab .adm-button').first());
   });
   await closeTo(page, 0);
@@ -257,7 +262,7 @@ async function crawlDetails(crawl: Crawl): Promise<void> {
   });
   await visit(crawl, 'compare', async () => {
     await reportPage();
-    await tapFirst(page.locator('.kw-app-page-shown .adm-button', { hasText: /对比其他体检报告|Compare/ }));
+    await scrolledTap(page.locator('.kw-app-page-shown .adm-button', { hasText: /对比其他体检报告|Compare/ }).filter({ visible: true }).first());
   });
   await closeTo(page, base);
   await visit(crawl, 'check-actions', () => checks.locator('.kw-check-fab').click());
@@ -332,7 +337,7 @@ describe('the layout of every screen', () => {
       if (run.walk !== 'core') await addLongBook(page);
       await crawlTabs(crawl);
       await crawlDetails(crawl).catch(async (e) => {
-        faults.push(`[${tag}] details: ${String(e).split('\n')[0]}`);
+        faults.push(`[${tag}] details: ${String(e).split('\n').filter((l) => !/^\s*$/.test(l)).slice(0, 3).join(' ')}`);
         await closeTo(page, 0);
       });
       if (run.walk !== 'core') {
