@@ -1,6 +1,6 @@
 // Builds the app and serves it on 127.0.0.1, starts the cloud service beside
 // it (on the port of VITE_CLOUD_URL, 8787 unless set), and prints both addresses.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { build, preview } from 'vite';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -12,8 +12,11 @@ console.log(`Kinwell is running at ${url}`);
 
 // The service answers pages of the app's own origin.
 const origins = [new URL(url).origin, ...(process.env.NESTCLOUD_ORIGINS ? [process.env.NESTCLOUD_ORIGINS] : [])].join(',');
-const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: new URL('../server/', import.meta.url),
+const serverDir = new URL('../server/', import.meta.url);
+// The service runs from its compiled JavaScript.
+if (spawnSync('npm', ['run', '--silent', 'build'], { cwd: serverDir, stdio: 'inherit' }).status !== 0) process.exit(1);
+const service = spawn(process.execPath, ['dist/server/src/main.js'], {
+  cwd: serverDir,
   stdio: 'inherit',
   env: { ...process.env, NESTCLOUD_HOST: '127.0.0.1', NESTCLOUD_PORT: cloud.port || '80', NESTCLOUD_ORIGINS: origins },
 });

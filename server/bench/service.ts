@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { scaleFigures } from './scale';
 import { createService, listen } from '../src/service';
 import { randomId } from '../src/secrets';
 import { openSqliteStore } from '../src/store/sqlite';
@@ -70,3 +71,4 @@ try {
   await store.close();
   rmSync(dir, { recursive: true, force: true });
 }
+await scaleFigures();

@@ -1,9 +1,9 @@
 // Makes an administrator of the console: npm run admin -- NAME, the password
 // typed at the prompt (not shown) or given on standard input.
 import { createInterface } from 'node:readline';
-import { readConfig } from './config';
-import { putAdmin } from './console';
-import { openStore } from './store';
+import { readConfig } from './config.js';
+import { putAdmin } from './console.js';
+import { openStore } from './store/index.js';
 
 async function readPassword(): Promise<string> {
   const input = process.stdin;

@@ -3,8 +3,8 @@
 // service processes on it share the count. An attempt past the limit within
 // a window locks the key; each lock of a run lasts twice the one before.
 import { createHash } from 'node:crypto';
-import { MESSAGES, refuse } from './refusal';
-import type { Store } from './store';
+import { MESSAGES, refuse } from './refusal.js';
+import type { Store } from './store/index.js';
 
 export interface AttemptRow {
   key: string;

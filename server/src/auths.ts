@@ -1,7 +1,7 @@
 // A slot's share authorizations (`passwdMap`): the password of each is its key.
-import { isPast, readDay } from './days';
-import { isPlainObject } from './changeSet';
-import { MESSAGES, refuse } from './refusal';
+import { isPast, readDay } from './days.js';
+import { isPlainObject } from './changeSet.js';
+import { MESSAGES, refuse } from './refusal.js';
 
 export interface ShareAuthorization {
   label: string;

@@ -2,7 +2,7 @@
 // size limit while they stream, and refused unless they are JSON of a sane
 // depth whose every text the stores can keep as it is.
 import type { IncomingMessage } from 'node:http';
-import { MESSAGES, Refusal } from './refusal';
+import { MESSAGES, Refusal } from './refusal.js';
 
 /** Deepest nesting of objects and lists a body may have. */
 export const MAX_DEPTH = 100;

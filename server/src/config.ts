@@ -1,6 +1,8 @@
 // The service's settings, read from the environment once at start.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ATTEMPTS_PER_MINUTE } from './attempts';
+import { ATTEMPTS_PER_MINUTE } from './attempts.js';
 
 export type StoreKind = 'sqlite' | 'postgres';
 
@@ -21,7 +23,14 @@ export interface Config {
   attemptsPerMinute: number;
 }
 
-const DEFAULT_FILE = fileURLToPath(new URL('../data/nestcloud.db', import.meta.url));
+/** The service's folder, the one with its package.json (above src/, or above the compiled dist/server/src/). */
+function serviceFolder(): string {
+  let dir = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(dir, 'package.json')) && dirname(dir) !== dir) dir = dirname(dir);
+  return dir;
+}
+
+const DEFAULT_FILE = join(serviceFolder(), 'data', 'nestcloud.db');
 const DEFAULT_ORIGINS = 'http://127.0.0.1:5173,http://localhost:5173';
 const MB = 1024 * 1024;
 

@@ -1,12 +1,12 @@
 // The administration console: its own login, and the storage accounts.
-import { attemptKey, type Attempts } from './attempts';
-import { fitText } from './body';
-import { isPlainObject } from './changeSet';
-import { newStamp } from './days';
-import type { Call, Route } from './http';
-import { MESSAGES, refuse } from './refusal';
-import { checkPassword, hashPassword, randomId, randomToken, tokenHash } from './secrets';
-import type { BucketRow, Store } from './store';
+import { attemptKey, type Attempts } from './attempts.js';
+import { fitText } from './body.js';
+import { isPlainObject } from './changeSet.js';
+import { newStamp } from './days.js';
+import type { Call, Route } from './http.js';
+import { MESSAGES, refuse } from './refusal.js';
+import { checkPassword, hashPassword, randomId, randomToken, tokenHash } from './secrets.js';
+import type { BucketRow, Store } from './store/index.js';
 
 const HOUR = 3600 * 1000;
 const MIN_PASSWORD = 8;

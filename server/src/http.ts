@@ -1,7 +1,7 @@
 // JSON over HTTP: routes, bodies, answers and the app's origins.
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { fitText, readBody } from './body';
-import { MESSAGES, Refusal, type RefusalDetails } from './refusal';
+import { fitText, readBody } from './body.js';
+import { MESSAGES, Refusal, type RefusalDetails } from './refusal.js';
 
 export interface Call {
   params: Record<string, string>;

@@ -1,7 +1,7 @@
 // Starts the service with the settings of the environment.
-import { readConfig } from './config';
-import { createService, listen } from './service';
-import { openStore } from './store';
+import { readConfig } from './config.js';
+import { createService, listen } from './service.js';
+import { openStore } from './store/index.js';
 
 const config = readConfig();
 const store = await openStore(config);

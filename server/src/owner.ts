@@ -1,13 +1,13 @@
 // The owner calls: a storage account's own slots, by its id and key.
-import { authsText, changeAuths, readAuths } from './auths';
-import { isPlainObject, readChangeSet, type ChangeSet } from './changeSet';
-import { isPast, newStamp } from './days';
-import { JsonText, type Call, type Route } from './http';
-import { changeParts, partsNeeded, splitBook, type Loaded, type Need } from './parts';
-import { MESSAGES, refuse } from './refusal';
-import { randomId, sameText } from './secrets';
-import type { BucketRow, SlotRow, Store } from './store';
-import type { SlotChange } from './store/types';
+import { authsText, changeAuths, readAuths } from './auths.js';
+import { isPlainObject, readChangeSet, type ChangeSet } from './changeSet.js';
+import { isPast, newStamp } from './days.js';
+import { JsonText, type Call, type Route } from './http.js';
+import { changeParts, partsNeeded, splitBook, type Loaded, type Need } from './parts.js';
+import { MESSAGES, refuse } from './refusal.js';
+import { randomId, sameText } from './secrets.js';
+import type { BucketRow, SlotRow, Store } from './store/index.js';
+import type { SlotChange } from './store/types.js';
 
 /** A key to compare with when the account is unknown, so both cases take as long. */
 const NO_KEY = randomId(32);
@@ -35,7 +35,7 @@ export function ownerRoutes(store: Store): Route[] {
   const ownSlot = (bucket: BucketRow, slot: SlotRow | undefined): SlotRow => (slot && slot.bucketId === bucket.id ? slot : refuse(404, MESSAGES.notFound));
 
   /** Changes one of the account's slots in one transaction. */
-  async function change<T>(bucket: BucketRow, id: string, work: (slot: SlotRow, loaded: Loaded) => { write: SlotChange; result: T }, need: Need = new Map()): Promise<T> {
+  async function change<T>(bucket: BucketRow, id: string, work: (slot: SlotRow, loaded: Loaded) => { write: SlotChange; result: T }, need: Need = []): Promise<T> {
     const out = await store.changeSlot(id, need, (slot, loaded) => work(ownSlot(bucket, slot), loaded));
     return out === undefined ? refuse(404, MESSAGES.notFound) : out;
   }

@@ -1,13 +1,13 @@
 // The partner calls: a shared slot opened by one of its share passwords.
-import { attemptKey, type Attempts } from './attempts';
-import { readAuths, validAuth, type ShareAuthorization } from './auths';
-import { readChangeSet } from './changeSet';
-import { isPast } from './days';
-import { JsonText, type Call, type Route } from './http';
-import { pushed } from './owner';
-import { partsNeeded } from './parts';
-import { MESSAGES, refuse } from './refusal';
-import type { SlotRow, Store } from './store';
+import { attemptKey, type Attempts } from './attempts.js';
+import { readAuths, validAuth, type ShareAuthorization } from './auths.js';
+import { readChangeSet } from './changeSet.js';
+import { isPast } from './days.js';
+import { JsonText, type Call, type Route } from './http.js';
+import { pushed } from './owner.js';
+import { partsNeeded } from './parts.js';
+import { MESSAGES, refuse } from './refusal.js';
+import type { SlotRow, Store } from './store/index.js';
 
 export const SHARE_PATH = '/blog/kinwell/exchange/books/:id';
 

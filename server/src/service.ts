@@ -1,12 +1,12 @@
 // The whole service over one store.
 import type { Server } from 'node:http';
-import { ATTEMPTS_PER_MINUTE, attempts } from './attempts';
-import type { Config } from './config';
-import { consoleRoutes } from './console';
-import { createHttpServer } from './http';
-import { ownerRoutes } from './owner';
-import { partnerRoutes } from './partner';
-import type { Store } from './store';
+import { ATTEMPTS_PER_MINUTE, attempts } from './attempts.js';
+import type { Config } from './config.js';
+import { consoleRoutes } from './console.js';
+import { createHttpServer } from './http.js';
+import { ownerRoutes } from './owner.js';
+import { partnerRoutes } from './partner.js';
+import type { Store } from './store/index.js';
 
 export type ServiceConfig = Pick<Config, 'origins' | 'maxBody' | 'tokenHours'> & Partial<Pick<Config, 'attemptsPerMinute'>>;
 

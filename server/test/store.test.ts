@@ -15,7 +15,9 @@ const slot = (id: string, bucketId: string, fields: Partial<SlotRow> = {}): Slot
   ...fields,
 });
 
-const BOOK_DOC = { name: 'Ann', n: 0, events: { e1: { name: 'Cold', list: { i1: { c: 1 } } }, e2: { name: 'Flu' } }, taboos: [{ n: 'egg' }], empty: {} };
+// Long enough that its event and list are kept in parts of their entries.
+const NOTE = '体温记录'.repeat(1200);
+const BOOK_DOC = { name: 'Ann', n: 0, events: { e1: { name: 'Cold', tags: ['t'], list: { i1: { c: 1, m: { d: 1 }, note: NOTE } } }, e2: { name: 'Flu' } }, taboos: [{ n: 'egg' }], empty: {}, deep: { a: { b: { c: { d: 1 } }, note: NOTE } } };
 const BOOK = splitBook(BOOK_DOC);
 
 // Pushes that reach parts of every kind: a whole field, an entry, inside an
@@ -29,6 +31,13 @@ const PUSHES: [string, Record<string, unknown>, Record<string, unknown>?][] = [
   ['into a list and through a text', { 'taboos.0.n': 'milk', 'name.x': 1 }],
   ['removals that empty a map', {}, { 'events.e1': true, 'events.e2': true, 'medicals.none': true }],
   ['removals of fields', { 'events.e1.name': 'Cold!' }, { taboos: true, 'events.e1.list.i1': true, 'missing.x': true }],
+  ['inside an item and below it', { 'events.e1.list.i1.c': 2, 'events.e1.list.i1.m.d': 3, 'deep.a.b.c.e': 1, 'deep.a.x.y.z': 2 }],
+  ['into a list and a text inside an entry', { 'events.e1.tags.0': 'u', 'events.e2.name.x': 1 }],
+  ['a node made a text, then set into', { 'events.e1': 'gone', 'events.e1.list.i5': { c: 5 } }],
+  ['a new entry, then inside it', { 'events.e9': { list: { a: { c: 1 } } }, 'events.e9.list.a.c': 2, 'events.e9.list.b': {} }],
+  ['a deep map emptied, and its parent', {}, { 'events.e1.list.i1': true, 'events.e1.tags': true, 'events.e2.name': true }],
+  ['a removal inside an emptied map', {}, { 'events.e1.list.i1': true, 'events.e1.list': true, 'deep.a.b.c.d': true }],
+  ['removals inside a part', {}, { 'events.e1.list.i1.m.d': true, 'events.e1.list.i1.gone': true, 'deep.a.b.c.d.e': true, 'taboos.0': true }],
 ];
 
 describe.each(['sqlite', 'postgres'] as const)('the %s store', (kind) => {
@@ -78,7 +87,7 @@ describe.each(['sqlite', 'postgres'] as const)('the %s store', (kind) => {
     store = await freshStore(kind);
     const a = await addAccount(store);
     await store.addSlotWithin(slot('s1', a.id), BOOK, 3);
-    const result = await store.changeSlot('s1', new Map(), (s) => ({ write: { shared: true, passwdMap: '{"p":{}}' }, result: s.name }));
+    const result = await store.changeSlot('s1', [], (s) => ({ write: { shared: true, passwdMap: '{"p":{}}' }, result: s.name }));
     expect(result).toBe('s1');
     expect(await store.getSlot('s1')).toMatchObject({ shared: true, passwdMap: '{"p":{}}' });
     const change: ChangeSet = { $set: { n: 5 }, $unset: {} };
@@ -90,7 +99,7 @@ describe.each(['sqlite', 'postgres'] as const)('the %s store', (kind) => {
     ).rejects.toThrow(Refusal);
     expect(await store.getSlot('s1')).toMatchObject({ shared: true });
     expect(JSON.parse((await store.bookText('s1'))!)).toEqual(BOOK_DOC);
-    expect(await store.changeSlot('nope', new Map(), () => ({ write: {}, result: 1 }))).toBeUndefined();
+    expect(await store.changeSlot('nope', [], () => ({ write: {}, result: 1 }))).toBeUndefined();
   });
 
   it('applies concurrent changes of one slot one after another, none lost', async () => {
@@ -112,6 +121,24 @@ describe.each(['sqlite', 'postgres'] as const)('the %s store', (kind) => {
     store = await freshStore(kind);
     const a = await addAccount(store);
     await store.addSlotWithin(slot('s1', a.id), BOOK, 3);
+    const change = { $set, $unset };
+    const need = partsNeeded(change);
+    await store.changeSlot('s1', need, (_s, loaded) => ({ write: { parts: changeParts(need, loaded, change) }, result: 0 }));
+    const expected = structuredClone(BOOK_DOC) as Record<string, unknown>;
+    applyChangeSet(expected, structuredClone(change));
+    expect(JSON.parse((await store.bookText('s1'))!)).toEqual(expected);
+  });
+
+  it.each(PUSHES)('a push of %s into a copy kept in entries, as stored before, leaves it as the change set applied', async (_name, $set, $unset = {}) => {
+    store = await freshStore(kind);
+    const a = await addAccount(store);
+    const entries = Object.entries(BOOK_DOC).flatMap(([field, value]) =>
+      value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length
+        ? Object.entries(value).map(([k, v]) => ({ field, key: `:${k}`, value: JSON.stringify(v) }))
+        : [{ field, key: '', value: JSON.stringify(value) }],
+    );
+    await store.addSlotWithin(slot('s1', a.id), entries, 3);
+    expect(JSON.parse((await store.bookText('s1'))!)).toEqual(BOOK_DOC);
     const change = { $set, $unset };
     const need = partsNeeded(change);
     await store.changeSlot('s1', need, (_s, loaded) => ({ write: { parts: changeParts(need, loaded, change) }, result: 0 }));

@@ -61,7 +61,7 @@ const queues = new WeakMap<RepositoryClass, RepositoryClass>();
 export function queueRepo(repo: RepositoryClass): RepositoryClass {
   let q = queues.get(repo);
   if (!q) {
-    q = new RepositoryClass({ mode: repo.mode, databaseName: repo.databaseName, collectionName: conf.DB_TABLE_NAME_CLOUD_QUEUE, SQLiteClass: repo.SQLiteClass, platform: repo.platform, localdbAPI: repo.localdbAPI });
+    q = new RepositoryClass({ mode: repo.mode, databaseName: repo.databaseName, collectionName: conf.DB_TABLE_NAME_CLOUD_QUEUE, SQLiteClass: repo.SQLiteClass, platform: repo.platform });
     queues.set(repo, q);
   }
   return q;

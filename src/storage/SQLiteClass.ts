@@ -3,6 +3,7 @@
 // parameters, ids as text, payloads as UTF-8 bytes handed to the engine.
 import type { PlatformBridge } from '../platform/types';
 import type { BatchStatement, SQLiteDatabase, SQLiteError, SQLiteResultSet } from '../platform/sqlite/plugin';
+import { hasOwn, isSafeSegment } from '../../shared/changePaths';
 import { generateSeed } from '../utils/ids';
 import type { PrintOptions } from '../utils/print';
 import { TABLE_NAMES } from './conf';
@@ -24,8 +25,8 @@ function rowsOrThrow(read: CheckedRows): StoredRecord[] {
   return read.data;
 }
 
-/** Names a path may not walk or set: the prototype links and every built-in member of plain objects. */
-const FORBIDDEN_SEGMENTS = new Set(['prototype', ...Object.getOwnPropertyNames(Object.prototype)]);
+/** A field a row may take: a key of the path rules that shadows no built-in member of plain objects. */
+const isFieldName = (s: string) => isSafeSegment(s) && !hasOwn(Object.prototype, s);
 
 export function isResultSet(r: SQLResult | null | undefined): r is SQLiteResultSet {
   return !!r && typeof (r as SQLiteResultSet).rows === 'object' && (r as SQLiteResultSet).rows !== null;
@@ -268,7 +269,7 @@ export class SQLiteClass extends PrototypeClass {
   setValueByPath<T extends Record<string, unknown>>(record: T, path: string, value?: unknown, noCreate = false): T {
     if (!path || !isPlainRecord(record)) return record;
     const segments = path.split('.');
-    if (segments.some((s) => !s || FORBIDDEN_SEGMENTS.has(s))) {
+    if (!segments.every(isFieldName)) {
       this.print('refused path', path);
       return record;
     }

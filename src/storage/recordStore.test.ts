@@ -177,11 +177,8 @@ describe('RepositoryClass in SQLite mode', () => {
     await expect(reader.findBookList()).rejects.toThrow(ReadError);
   });
 
-  it('refuses count and the mongodb mode', async () => {
-    await expect(repo.count({})).rejects.toThrow('not support');
-    expect(
-      () => new RepositoryClass({ mode: 'mongodb', databaseName: 'x', collectionName: 'books', SQLiteClass, platform }),
-    ).toThrow('不支持的驱动模式: mongodb');
+  it.each(['mongodb', 'file'])('refuses the %s mode', (mode) => {
+    expect(() => new RepositoryClass({ mode, databaseName: 'x', collectionName: 'books', SQLiteClass, platform })).toThrow(`不支持的驱动模式: ${mode}`);
   });
 });
 

@@ -85,8 +85,8 @@ export async function getSettings(repo: RepositoryClass | null | undefined, opti
 async function keepUnreadableRow(repo: RepositoryClass, id: string): Promise<boolean> {
   const unreadable = (await repo.findUnreadable()).find((r) => r._id === id);
   if (!unreadable) return false;
-  const { mode, databaseName, SQLiteClass, platform, localdbAPI } = repo;
-  const kept = new RepositoryClass({ mode, databaseName, SQLiteClass, platform, localdbAPI, collectionName: conf.DB_TABLE_NAME_SETTINGS_KEPT });
+  const { mode, databaseName, SQLiteClass, platform } = repo;
+  const kept = new RepositoryClass({ mode, databaseName, SQLiteClass, platform, collectionName: conf.DB_TABLE_NAME_SETTINGS_KEPT });
   const copies = await kept.findChecked();
   if ('errors' in copies) throw new SettingsReadError(copies.errors.message);
   if (copies.data.some((c) => c.settingsId === id && c.payload === unreadable.payload)) return false;

@@ -1,9 +1,9 @@
-import type { Config } from '../config';
-import { openPostgresStore } from './postgres';
-import { openSqliteStore } from './sqlite';
-import type { Store } from './types';
+import type { Config } from '../config.js';
+import { openPostgresStore } from './postgres.js';
+import { openSqliteStore } from './sqlite.js';
+import type { Store } from './types.js';
 
-export type { BucketRow, SlotRow, Store } from './types';
+export type { BucketRow, SlotRow, Store } from './types.js';
 
 export async function openStore(config: Pick<Config, 'store' | 'sqliteFile' | 'postgresUrl'>): Promise<Store> {
   if (config.store === 'postgres') {

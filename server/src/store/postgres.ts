@@ -1,7 +1,8 @@
 // The store for deployments beyond one machine: PostgreSQL through pg.
 import pg from 'pg';
-import { joinParts, type Part } from '../parts';
-import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types';
+import { joinParts, type Need, type Part } from '../parts.js';
+import { slotBatches } from './batches.js';
+import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, partOf, schemaStatements, slotOf, slotValues, writeSteps, type Store } from './types.js';
 
 type Raw = Record<string, unknown>;
 type Runner = Pick<pg.Pool, 'query'>;
@@ -13,6 +14,29 @@ const numbered = (sql: string) => {
   return sql.replace(/\?/g, () => `$${++n}`);
 };
 const SQL = Object.fromEntries([...Object.values(PART_SQL), ...Object.values(ATTEMPT_SQL)].map((v) => [v, numbered(v)]));
+/** The parts of the given fields with the given keys (a few more than asked, which the caller drops): one range of the index for each pair. */
+const LOAD_PARTS = 'SELECT field, key, value FROM book_parts WHERE slot_id = $1 AND field = ANY($2::text[]) AND key = ANY($3::text[])';
+/**
+ * Holds the slot's row and then reads the parts: one call, and the read sees
+ * what was committed before the hold was granted (each query of a volatile
+ * function takes a fresh snapshot).
+ */
+const HOLD_FUNCTION = `CREATE OR REPLACE FUNCTION nestcloud_hold(slot text, fields text[], keys text[]) RETURNS TABLE (f text, k text, v text) LANGUAGE plpgsql VOLATILE AS $body$
+BEGIN
+  RETURN QUERY SELECT NULL::text, NULL::text, row_to_json(s)::text FROM (SELECT ${SLOT_COLUMNS} FROM slots WHERE id = slot FOR UPDATE) s;
+  IF NOT FOUND THEN RETURN; END IF;
+  RETURN QUERY SELECT p.field, p.key, p.value FROM book_parts p WHERE p.slot_id = slot AND p.field = ANY(fields) AND p.key = ANY(keys);
+END $body$`;
+/** Part keys compare by code unit, so that the parts below a path are one range of the index. */
+const KEY_COLUMN = 'key TEXT COLLATE "C" NOT NULL';
+
+/** The values of a read of the needed parts: the slot, its fields and its keys, each once. */
+const pairs = (id: string, need: Need) => [id, [...new Set(need.map((n) => n.field))], [...new Set(need.map((n) => n.key))]];
+/** The parts that were asked for (a read by fields and keys finds a few more). */
+function asked(need: Need, found: Part[]): Part[] {
+  const wanted = new Set(need.map((n) => `${n.field}\u0000${n.key}`));
+  return found.filter((p) => wanted.has(`${p.field}\u0000${p.key}`));
+}
 
 export async function openPostgresStore(url: string): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
@@ -20,7 +44,10 @@ export async function openPostgresStore(url: string): Promise<Store> {
   const setup = await pool.connect();
   try {
     await setup.query('SELECT pg_advisory_lock(8787)');
-    for (const sql of schemaStatements()) await setup.query(sql);
+    for (const sql of schemaStatements()) await setup.query(sql.startsWith('CREATE TABLE IF NOT EXISTS book_parts') ? sql.replace('key TEXT NOT NULL', KEY_COLUMN) : sql);
+    const [column] = (await setup.query("SELECT collation_name FROM information_schema.columns WHERE table_name = 'book_parts' AND column_name = 'key'")).rows;
+    if (column?.collation_name !== 'C') await setup.query('ALTER TABLE book_parts ALTER COLUMN key TYPE TEXT COLLATE "C"');
+    await setup.query(HOLD_FUNCTION);
     await setup.query('SELECT pg_advisory_unlock(8787)');
   } finally {
     setup.release();
@@ -90,24 +117,24 @@ export async function openPostgresStore(url: string): Promise<Store> {
     async deleteSlot(id) {
       return changed('DELETE FROM slots WHERE id = $1', [id]);
     },
-    async changeSlot(id, need, change) {
-      return inTransaction(async (db) => {
-        const [row] = await rows(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = $1 FOR UPDATE`, [id], db);
-        if (!row) return undefined;
-        const slot = slotOf(row);
-        const loaded = { parts: [] as Part[], counts: new Map<string, number>() };
-        for (const [sql, values, counted] of loadSteps(id, need)) {
-          const found = await rows(SQL[sql], values, db);
-          if (counted) loaded.counts.set(counted, Number(found[0].n));
-          else loaded.parts.push(...found.map(partOf));
-        }
-        const { write, result } = change(slot, loaded);
-        const next = { ...slot, ...write };
-        await db.query('UPDATE slots SET passwd_map = $1, shared = $2 WHERE id = $3', [next.passwdMap, next.shared, id]);
-        if (write.parts) for (const [sql, values] of writeSteps(id, write.parts)) await db.query(SQL[sql], values);
-        return result;
-      });
-    },
+    changeSlot: slotBatches((id, work) =>
+      inTransaction((db) =>
+        work({
+          async hold(need) {
+            const [row, ...found] = await rows('SELECT f, k, v FROM nestcloud_hold($1, $2, $3)', pairs(id, need), db);
+            return row && { slot: slotOf(JSON.parse(String(row.v))), parts: asked(need, found.map((r) => ({ field: String(r.f), key: String(r.k), value: String(r.v) }))) };
+          },
+          async load(need) {
+            return need.length ? asked(need, (await rows(LOAD_PARTS, pairs(id, need), db)).map(partOf)) : [];
+          },
+          async write(slot, ops) {
+            if (slot) await db.query('UPDATE slots SET passwd_map = $1, shared = $2 WHERE id = $3', [slot.passwdMap, slot.shared, id]);
+            const steps = writeSteps(id, { ops });
+            for (let step = steps.next(0); !step.done; ) step = steps.next((await db.query(SQL[step.value[0]] ?? numbered(step.value[0]), step.value[1])).rowCount ?? 0);
+          },
+        }),
+      ),
+    ),
     async putAdmin(name, passwordHash) {
       await pool.query('INSERT INTO admins (name, password_hash) VALUES ($1, $2) ON CONFLICT (name) DO UPDATE SET password_hash = excluded.password_hash', [name, passwordHash]);
     },

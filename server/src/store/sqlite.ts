@@ -2,8 +2,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { joinParts, type Part } from '../parts';
-import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, loadSteps, partOf, schemaStatements, slotOf, slotValues, writeSteps, type SlotRow, type Store } from './types';
+import { joinParts, type Part } from '../parts.js';
+import { ATTEMPT_SQL, BUCKET_COLUMNS, PART_SQL, attemptKeys, attemptOf, attemptValues, SLOT_COLUMNS, bucketOf, bucketValues, partOf, putSteps, schemaStatements, slotOf, slotValues, writeSteps, type SlotRow, type Store } from './types.js';
 
 type Raw = Record<string, unknown>;
 
@@ -23,8 +23,7 @@ export function openSqliteStore(file: string): Store {
   const addSlotWithin = db.transaction((slot: SlotRow, book: Part[], limit: number) => {
     if (count(slot.bucketId) >= limit) return false;
     run(`INSERT INTO slots (${SLOT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`, ...slotValues(slot, slot.shared ? 1 : 0));
-    const put = db.prepare(PART_SQL.put);
-    for (const p of book) put.run(slot.id, p.field, p.key, p.value);
+    for (const [sql, values] of putSteps(slot.id, book)) run(sql, ...values);
     return true;
   });
 
@@ -66,15 +65,17 @@ export function openSqliteStore(file: string): Store {
         const row = one(`SELECT ${SLOT_COLUMNS} FROM slots WHERE id = ?`, id);
         if (!row) return undefined;
         const slot = slotOf(row);
-        const loaded = { parts: [] as Part[], counts: new Map<string, number>() };
-        for (const [sql, values, counted] of loadSteps(id, need)) {
-          if (counted) loaded.counts.set(counted, Number(one(sql, ...values)!.n));
-          else loaded.parts.push(...all(sql, ...values).map(partOf));
+        const read = db.prepare(PART_SQL.one);
+        const parts = need.flatMap((n) => (read.all(id, n.field, n.key) as Raw[]).map(partOf));
+        const { write, result } = change(slot, { parts });
+        if (write.passwdMap !== undefined || write.shared !== undefined) {
+          const next = { ...slot, ...write };
+          run('UPDATE slots SET passwd_map = ?, shared = ? WHERE id = ?', next.passwdMap, next.shared ? 1 : 0, id);
         }
-        const { write, result } = change(slot, loaded);
-        const next = { ...slot, ...write };
-        run('UPDATE slots SET passwd_map = ?, shared = ? WHERE id = ?', next.passwdMap, next.shared ? 1 : 0, id);
-        if (write.parts) for (const [sql, values] of writeSteps(id, write.parts)) run(sql, ...values);
+        if (write.parts) {
+          const steps = writeSteps(id, write.parts);
+          for (let step = steps.next(0); !step.done; ) step = steps.next(run(step.value[0], ...step.value[1]));
+        }
         return { result };
       });
       return apply.immediate()?.result;

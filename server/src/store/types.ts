@@ -1,6 +1,6 @@
 // What the service keeps, behind one interface for every database.
-import type { AttemptRow } from '../attempts';
-import { WHOLE, entryKey, type Loaded, type Need, type Part, type PartsWrite } from '../parts';
+import type { AttemptRow } from '../attempts.js';
+import { belowRange, keyOf, type Loaded, type Need, type Part, type PartsWrite } from '../parts.js';
 
 export interface BucketRow {
   id: string;
@@ -121,16 +121,64 @@ export function slotOf(r: Raw): SlotRow {
 export const bucketValues = (b: BucketRow) => [b.id, b.name, b.product, b.key, b.slots, b.expiredDate, b.createdAt];
 export const slotValues = (s: SlotRow, shared: unknown) => [s.id, s.bucketId, s.name, shared, s.createdAt, s.passwdMap];
 
-/** The statements of one book's parts, with "?" for each value. */
+/** The statements of one book's parts, with "?" for each value; a range of keys is in code-unit order (PostgreSQL keeps the keys in collation "C"). */
 export const PART_SQL = {
   all: 'SELECT field, key, value FROM book_parts WHERE slot_id = ? ORDER BY field, key',
-  field: 'SELECT field, key, value FROM book_parts WHERE slot_id = ? AND field = ?',
   one: 'SELECT field, key, value FROM book_parts WHERE slot_id = ? AND field = ? AND key = ?',
-  count: 'SELECT COUNT(*) AS n FROM book_parts WHERE slot_id = ? AND field = ?',
   clear: 'DELETE FROM book_parts WHERE slot_id = ? AND field = ?',
   remove: 'DELETE FROM book_parts WHERE slot_id = ? AND field = ? AND key = ?',
+  below: 'DELETE FROM book_parts WHERE slot_id = ? AND field = ? AND key >= ? AND key < ?',
+  emptyField: "INSERT INTO book_parts (slot_id, field, key, value) SELECT ?, ?, '', '{}' WHERE NOT EXISTS (SELECT 1 FROM book_parts WHERE slot_id = ? AND field = ?)",
+  emptyNode: "INSERT INTO book_parts (slot_id, field, key, value) SELECT ?, ?, ?, '{}' WHERE NOT EXISTS (SELECT 1 FROM book_parts WHERE slot_id = ? AND field = ? AND key >= ? AND key < ?)",
   put: 'INSERT INTO book_parts (slot_id, field, key, value) VALUES (?, ?, ?, ?) ON CONFLICT (slot_id, field, key) DO UPDATE SET value = excluded.value',
 };
+
+/** Parts written by one statement at the most. */
+const PUT_ROWS = 500;
+
+/** One statement writing the parts (each key once, the last given). */
+export function putStep(id: string, parts: Part[]): [string, unknown[]] {
+  const last = new Map(parts.map((p) => [`${p.field}\u0000${p.key}`, p]));
+  const rows = [...last.values()];
+  const sql = PART_SQL.put.replace('(?, ?, ?, ?)', rows.map(() => '(?, ?, ?, ?)').join(', '));
+  return [sql, rows.flatMap((p) => [id, p.field, p.key, p.value])];
+}
+
+/** The statements writing many parts. */
+export const putSteps = (id: string, parts: Part[]) => Array.from({ length: Math.ceil(parts.length / PUT_ROWS) }, (_, i) => putStep(id, parts.slice(i * PUT_ROWS, (i + 1) * PUT_ROWS)));
+
+/** The statements of a push's writes, in order; each is given back the number of rows it changed. */
+export function* writeSteps(id: string, write: PartsWrite): Generator<[string, unknown[]], void, number> {
+  let puts: Part[] = [];
+  for (const op of [...write.ops, null]) {
+    if (op && 'put' in op && puts.length < PUT_ROWS) {
+      puts.push(op.put);
+      continue;
+    }
+    if (puts.length) yield putStep(id, puts);
+    puts = op && 'put' in op ? [op.put] : [];
+    if (!op || 'put' in op) continue;
+    if ('remove' in op) yield [PART_SQL.remove, [id, op.remove.field, op.remove.key]];
+    else if ('clear' in op) {
+      const { field, rest } = op.clear;
+      if (!rest.length) yield [PART_SQL.clear, [id, field]];
+      else yield [PART_SQL.below, [id, field, belowRange(rest).lo, belowRange(rest).hi]];
+    } else {
+      const { field, rest } = op.unset;
+      if (!rest.length) {
+        yield [PART_SQL.clear, [id, field]];
+        continue;
+      }
+      const { lo, hi } = belowRange(rest);
+      const gone = (yield [PART_SQL.remove, [id, field, keyOf(rest)]]) + (yield [PART_SQL.below, [id, field, lo, hi]]);
+      if (!gone) continue;
+      // An object that the removal empties stays as "{}".
+      const parent = rest.slice(0, -1);
+      if (!parent.length) yield [PART_SQL.emptyField, [id, field, id, field]];
+      else yield [PART_SQL.emptyNode, [id, field, keyOf(parent), id, field, belowRange(parent).lo, belowRange(parent).hi]];
+    }
+  }
+}
 
 /** The statements of the attempt rows, with "?" for each value; `hold` makes the row when missing and locks it. */
 export const ATTEMPT_SQL = {
@@ -144,22 +192,5 @@ export const attemptValues = (a: AttemptRow) => [a.windowStart, a.failures, a.bu
 /** The keys of one change of attempts, each once, in one order for every process, so that two changes never wait on each other. */
 export const attemptKeys = (keys: string[]) => [...new Set(keys)].sort();
 
+
 export const partOf = (r: Raw): Part => ({ field: String(r.field), key: String(r.key), value: String(r.value) });
-
-/** The statements that load what a push needs, as [statement, values, counted field]. */
-export function loadSteps(id: string, need: Need): [string, unknown[], string?][] {
-  return [...need].flatMap(([field, keys]): [string, unknown[], string?][] =>
-    keys === 'all'
-      ? [[PART_SQL.field, [id, field]]]
-      : [[PART_SQL.count, [id, field], field], [PART_SQL.one, [id, field, WHOLE]], ...[...keys].map((k): [string, unknown[]] => [PART_SQL.one, [id, field, entryKey(k)]])],
-  );
-}
-
-/** The statements that write a push's parts. */
-export function writeSteps(id: string, write: PartsWrite): [string, unknown[]][] {
-  return [
-    ...write.clear.map((field): [string, unknown[]] => [PART_SQL.clear, [id, field]]),
-    ...write.remove.map((p): [string, unknown[]] => [PART_SQL.remove, [id, p.field, p.key]]),
-    ...write.put.map((p): [string, unknown[]] => [PART_SQL.put, [id, p.field, p.key, p.value]]),
-  ];
-}
