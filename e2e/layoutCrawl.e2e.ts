@@ -285,10 +285,14 @@ async function crawlLongBook(crawl: Crawl): Promise<void> {
     await page.locator('.adm-action-sheet-button-item', { hasText: /多报告对比|Comparison/ }).click();
     await page.waitForTimeout(300);
     await page.waitForTimeout(300);
-    if ((await onScreen(page.locator('.kw-compare-head'))).length) return;
-    await (await onScreen(page.locator('.kw-compare-multi .adm-button')))[0]?.tap();
-    await page.locator('.kw-compare-picker .adm-button', { hasText: /全选|Select All/ }).first().click();
+    if ((await onScreen(page.locator('.kw-compare .kw-compare-head'))).length) return;
+    if (!(await onScreen(page.locator('.kw-compare-picker'))).length) await (await onScreen(page.locator('.kw-compare-multi .adm-button')))[0]?.tap();
+    // All three reports chosen, the picker closes on the comparison table.
+    const [all] = await onScreen(page.locator('.kw-compare-picker .adm-button', { hasText: /全选|Select All/ }));
+    await all?.tap();
+    await page.locator('[data-testid="chosen-count"]', { hasText: '3 / 3' }).first().waitFor({ timeout: 3000 });
     await tapMask(page);
+    await page.locator('.kw-compare .kw-compare-head').first().waitFor({ timeout: 3000 });
   });
   await closeTo(page, 0);
 }
