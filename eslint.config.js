@@ -41,6 +41,11 @@ export default tseslint.config(
     },
   },
   {
+    // No ref is written or read during render here; the screens still have such refs to move out.
+    files: ['src/shell/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/refs': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {

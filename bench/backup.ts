@@ -4,7 +4,7 @@
 // page, or the engine in memory in Node.
 import { backupConfig } from '../src/config/constants';
 import type { PlatformBridge } from '../src/platform/types';
-import { KDF_ITERATIONS, RESTORE_TASKS, dumpData, encryptData, openBackup, restoreTaskStatements } from '../src/storage/backup';
+import { KDF_ITERATIONS, dumpData, encryptData, openBackup, restoreBackup } from '../src/storage/backup';
 import { conf } from '../src/storage/conf';
 import { RepositoryClass } from '../src/storage/RepositoryClass';
 import { copyDefaultSettings } from '../src/storage/settings';
@@ -50,7 +50,7 @@ export async function backupFigures(platform: PlatformBridge, runs = 5): Promise
     const doc = await openBackup(text, key);
     if (!doc) throw new Error('backup refused');
     const lists = { books: doc.books, todos: doc.todos, settings: doc.settings };
-    if (!(await repos.repo.runBatch(() => RESTORE_TASKS.flatMap((task) => restoreTaskStatements(repos, task.pId, lists))))) throw new Error('restore not stored');
+    if (!(await restoreBackup(repos, lists)).stored) throw new Error('restore not stored');
     restoreAll.push(performance.now() - start);
   }
   return { iterations: KDF_ITERATIONS, derivation: timingOf(derivation), exportAll: timingOf(exportAll), restoreAll: timingOf(restoreAll), fileBytes };

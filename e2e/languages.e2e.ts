@@ -3,10 +3,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APPConstants } from '../src/config/constants';
+import enUS from '../src/i18n/tables/en-US.json';
+import zhHK from '../src/i18n/tables/zh-HK.json';
 import { NO_FILES_TITLE } from '../src/dicom/texts';
 import { PLAIN } from '../src/settings/data/plainTexts';
 import { PRIVACY_SECTIONS } from '../src/settings/privacyTerms';
-import { fire, openAcceptedApp, sharedBrowser, storedRows } from './browser';
+import { appUrl, fire, openAcceptedApp, sharedBrowser, storedRows } from './browser';
 
 const browser = sharedBrowser();
 
@@ -180,6 +182,48 @@ describe('switching the language', () => {
     const { context, page } = await openAcceptedApp(browser());
     await switchTo(page, '繁體中文');
     await expect.poll(() => tabTitles(page)).toEqual(['手冊', '聚焦', '問跡', '設置']);
+    await context.close();
+  });
+});
+
+describe('the tables of the other languages', () => {
+  /** The script bodies the page fetches from now on. */
+  const fetchedScripts = (page: Page) => {
+    const bodies: Promise<string>[] = [];
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) bodies.push(res.text().catch(() => ''));
+    });
+    return async (text: string) => (await Promise.all(bodies)).some((body) => body.includes(text));
+  };
+
+  it('load when their language is chosen; the next start draws its first screen in that language, with no other table', { timeout: 90000 }, async () => {
+    const { context, page } = await openAcceptedApp(browser());
+    const fetched = fetchedScripts(page);
+    await page.waitForTimeout(1000);
+    expect(await fetched(enUS['切换语言'])).toBe(false);
+    await switchTo(page, 'English');
+    await expect.poll(() => tabTitles(page)).toEqual(['Manual', 'Focus', 'Traces', 'Settings']);
+    expect(await fetched(enUS['切换语言'])).toBe(true);
+    await page.close();
+
+    const next = await context.newPage();
+    // The tab titles and the list's title as they first come into the page, before that frame paints.
+    await next.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const titles = [...document.querySelectorAll('.adm-tab-bar-item-title')].map((el) => el.textContent);
+        if (!titles.length) return;
+        (window as unknown as { __firstTexts: string[] }).__firstTexts = [...titles, document.querySelector('[data-screen="home"] .adm-nav-bar-title')?.textContent ?? ''];
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const fetchedNext = fetchedScripts(next);
+    await next.goto(appUrl());
+    await next.waitForFunction(() => !!(window as unknown as { __firstTexts?: string[] }).__firstTexts);
+    expect(await next.evaluate(() => (window as unknown as { __firstTexts: string[] }).__firstTexts)).toEqual(['Manual', 'Focus', 'Traces', 'Settings', enUS['手册列表']]);
+    await next.waitForTimeout(1000);
+    expect(await fetchedNext(enUS['切换语言'])).toBe(true);
+    expect(await fetchedNext(zhHK['手册列表'])).toBe(false);
     await context.close();
   });
 });

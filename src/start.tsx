@@ -7,6 +7,7 @@ import { startBrowserPlatform } from './platform/browser';
 import type { WorkerEngine } from './platform/sqlite/browserEngine';
 import { App } from './app/App';
 import { watchFormErrors } from './shell/formErrors';
+import { lastLanguageLoaded } from './widgets/i18n';
 
 type WithRoot = Element & { _reactRoot?: Root };
 
@@ -21,7 +22,8 @@ unstableSetRender((node, container) => {
   };
 });
 
-export function startApp(engine: WorkerEngine): void {
+export async function startApp(engine: WorkerEngine): Promise<void> {
+  await lastLanguageLoaded;
   const root = document.getElementById('root')!;
   const query = new URLSearchParams(window.location.search);
   if (__TEST_HOOKS__ && query.has('widgets')) {

@@ -12,7 +12,7 @@ import { randomId } from '../server/src/secrets';
 import { createSaveDB } from '../src/app/saveDB';
 import { createCloudClient, type CloudCalls } from '../src/cloud/client';
 import { sharedRecord } from '../src/cloud/sharedRecord';
-import { pendingChanges } from '../src/cloud/pushQueue';
+import { pendingChanges } from '../src/storage/pushQueue';
 import { readShareLink, shareLinkOf } from '../src/cloud/shareLink';
 import { KinwellCoreClass } from '../src/model/KinwellCoreClass';
 import type { BookDocument } from '../src/model/types';

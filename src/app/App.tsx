@@ -2,7 +2,7 @@
 // the six top screens and the tab bar. Each screen sits in its own error
 // boundary, so a failure in one leaves the others and the tab bar working.
 import { ConfigProvider } from 'antd-mobile';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 // The home screen by its own module: the books index also carries what other
 // subsystems use, which would come into the start-up bundle with it.
 import { Home } from '../books/Home';
@@ -12,8 +12,7 @@ import { AppProviders, type AppValues } from '../shell/contexts';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { StartupProblem, type ProblemKind } from '../shell/StartupProblem';
 import type { ScreenName } from '../shell/types';
-import { afterPaint } from '../widgets/deferred';
-import { preloadLanguages, useActiveLocale } from '../widgets/i18n';
+import { useActiveLocale } from '../widgets/i18n';
 import { useBackButton, useResume } from './platformEvents';
 import { Focus, Report, Setting, Startup, Todo } from './lazyScreens';
 import { useDeviceReady } from './deviceReady';
@@ -62,9 +61,6 @@ function AppBody() {
   const { setGlobalChannel, setHasTodos, setFromChannel } = navigation;
 
   useDeviceReady({ setDevice, setHasTodos, setGlobalSettings, setBookSummaries, setProblem });
-  // The other languages' tables load once the first screen has painted, so a switch shows at once.
-  const firstScreenShown = SCREEN_ORDER.some((name) => flags[name]);
-  useEffect(() => (firstScreenShown ? afterPaint(() => void preloadLanguages()) : undefined), [firstScreenShown]);
   useBackButton(stackStore);
   useResume(settings, device.interfaces, device.setDataInClipboard);
 

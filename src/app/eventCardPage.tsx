@@ -3,7 +3,7 @@
 // core run behind them; `window.__kinwellEventCard` shows an event of a book.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useNavigationState } from './state';
+import { useNavigationState, useOpenBookValue } from './state';
 import { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument, EventRecord, MedicalChartRecord } from '../model/types';
 import { startBrowserPlatform } from '../platform/browser';
@@ -12,6 +12,8 @@ import type { BookRow } from '../shell/types';
 import { initDeviceInterfaces } from '../storage/deviceInterfaces';
 import { WidgetsHarness } from '../widgets/testPage/WidgetsHarness';
 import { EventReport, EventTop } from '../events';
+
+const noCore = () => {};
 
 export interface EventCardHooks {
   /** Shows the doctor-visit card of the book's event. */
@@ -32,14 +34,13 @@ function EventCardPage() {
   const { value: navigation } = useNavigationState();
   const core = useMemo(() => new KinwellCoreClass(), []);
   const [shown, setShown] = useState<Shown | null>(null);
-  const [currBook, setCurrBook] = useState<BookRow | null>(null);
-  const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
+  const coreValue = useOpenBookValue(core, core, noCore);
+  const { openBook } = coreValue;
   const started = useRef(0);
 
   useEffect(() => {
     const show = (kind: Shown['kind'], book: BookDocument, eventId: string, done?: Shown['done']) => {
-      core.setCoreData(book);
-      setCurrBook(book as BookRow);
+      openBook.open(book as BookRow);
       setShown({ kind, book, event: { ...book.events?.[eventId], eventId } as EventRecord, done });
     };
     const hooks: EventCardHooks = {
@@ -52,11 +53,11 @@ function EventCardPage() {
       clear: () => setShown(null),
     };
     (window as unknown as { __kinwellEventCard: EventCardHooks }).__kinwellEventCard = hooks;
-  }, [core]);
+  }, [core, openBook]);
 
   const parts = useMemo(
-    () => ({ navigation, core: { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } }),
-    [navigation, core, currBook, currBookIsUpdated],
+    () => ({ navigation, core: coreValue }),
+    [navigation, coreValue],
   );
   const charts = (shown?.book.medicals ?? {}) as Record<string, MedicalChartRecord>;
   return (

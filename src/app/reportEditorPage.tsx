@@ -21,7 +21,9 @@ import { afterPaint } from '../widgets/deferred';
 import { loadRichTextEditor } from '../widgets/richText';
 import { WidgetsHarness } from '../widgets/testPage/WidgetsHarness';
 import { createSaveDB } from './saveDB';
-import { useNavigationState } from './state';
+import { useNavigationState, useOpenBookValue } from './state';
+
+const noCore = () => {};
 
 export type ReportEditorKind = 'lab' | 'checklist' | 'general';
 
@@ -45,8 +47,8 @@ interface Opened {
 function ReportEditorPage({ repo }: { repo: RepositoryClass }) {
   const { value: navigation } = useNavigationState();
   const core = useMemo(() => new KinwellCoreClass(), []);
-  const [currBook, setCurrBook] = useState<BookRow | null>(null);
-  const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
+  const coreValue = useOpenBookValue(core, core, noCore);
+  const { openBook, currBook } = coreValue;
   const [opened, setOpened] = useState<Opened | null>(null);
   const [closes, setCloses] = useState(0);
 
@@ -57,8 +59,7 @@ function ReportEditorPage({ repo }: { repo: RepositoryClass }) {
       load: async (bookId) => {
         const book = (await readBook(repo, bookId)) as BookRow | null;
         if (!book) throw new Error(`no book ${bookId}`);
-        core.setCoreData(book);
-        setCurrBook(book);
+        openBook.open(book);
       },
       open: (kind, reportId) => {
         const report = reportId ? core.getCoreData().healthchecks?.[reportId] : undefined;
@@ -68,13 +69,13 @@ function ReportEditorPage({ repo }: { repo: RepositoryClass }) {
       loadedInBackground: loadRichTextEditor,
     };
     (window as unknown as { __kinwellReports: ReportEditorHooks }).__kinwellReports = hooks;
-  }, [core, repo]);
+  }, [core, openBook, repo]);
   // as the health-check tab does
   useEffect(() => afterPaint(() => void loadRichTextEditor()), []);
 
   const parts = useMemo(
-    () => ({ navigation, core: { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } }),
-    [navigation, core, currBook, currBookIsUpdated],
+    () => ({ navigation, core: coreValue }),
+    [navigation, coreValue],
   );
   const close = () => {
     setOpened(null);
@@ -88,7 +89,7 @@ function ReportEditorPage({ repo }: { repo: RepositoryClass }) {
       <output data-testid="closes">{closes}</output>
       {opened?.kind === 'lab' && <AddHealthCheckMultiGroup {...props} />}
       {opened?.kind === 'checklist' && <AddHealthCheckForEvent {...props} />}
-      {opened?.kind === 'general' && <AddHealthCheck {...props} shown book={book} setBook={(b) => setCurrBook(b as BookRow)} />}
+      {opened?.kind === 'general' && <AddHealthCheck {...props} shown book={book} setBook={(b) => coreValue.setCurrBook(b as BookRow)} />}
     </WidgetsHarness>
   );
 }

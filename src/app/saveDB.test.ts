@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
-import { dropQueued, pendingChanges } from '../cloud/pushQueue';
+import { dropQueued, pendingChanges } from '../storage/pushQueue';
 import { cloudStandIn } from '../../tests/helpers/cloud';
 import { copyDefaultSettings, type SettingsRecord } from '../storage/settings';
 import type { RepositoryClass } from '../storage/RepositoryClass';

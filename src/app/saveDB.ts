@@ -3,21 +3,19 @@
 // is queued in the same transaction and the book's queue is then sent to the
 // cloud service, oldest first. It answers the book it wrote, or null when no
 // row was stored.
-import type { CloudCalls } from '../cloud/client';
-import { enqueueStatements, flushBook, newQueuedChange, type PushTarget } from '../cloud/pushQueue';
+import { enqueueStatements, flushBook, newQueuedChange, type PushCalls, type PushTarget } from '../storage/pushQueue';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
-import { isExpired } from '../cloud/shareDue';
+import { isExpired } from '../rules/shareDue';
 import { print } from '../utils/print';
 import type { SaveProxy } from '../model/KinwellCoreClass';
-import { bookBytes } from '../model/bookText';
-import { roomFor } from '../platform/sqlite/room';
+import { bookSaveBytes } from '../storage/saveBytes';
 import type { BookBucketLink, BookDocument } from '../model/types';
 
 export interface SaveDeps {
   repo: RepositoryClass | null;
   settings: SettingsRecord;
-  cloud: CloudCalls;
+  cloud: PushCalls;
   /** Shows a failure toast; the texts are shown as written in every language. */
   fail: (text: string, duration?: number) => void;
   /** Looks up the message id of a toast. */
@@ -51,7 +49,7 @@ export function createSaveDB(deps: SaveDeps): SaveProxy {
     if (!repo || !book._id) return null;
     const id = book._id;
     const target = pushTarget(book.bucket, settings, fail);
-    const bytes = bookBytes(book, roomFor);
+    const bytes = bookSaveBytes(book);
     let stored: boolean;
     if (!target) stored = await repo.writeText(id, bytes);
     else {

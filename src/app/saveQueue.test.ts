@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRepo, makeTestPlatform, writeGate } from '../../tests/helpers/platform';
 import { cloudStandIn as cloud } from '../../tests/helpers/cloud';
-import { flushAll, KEPT_FOR_LATER, pendingChanges } from '../cloud/pushQueue';
+import { flushAll, KEPT_FOR_LATER, pendingChanges } from '../storage/pushQueue';
 import { runCloudCheck, type CheckDeps } from '../cloud/cloudCheck';
 import { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';

@@ -1,6 +1,6 @@
 // The root's state, one hook per context. Each hook answers a memoised value
 // that changes only when one of its own fields does.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { cloudCalls } from '../cloud/active';
 import { useQueueRetry } from '../cloud/useQueueRetry';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
@@ -19,6 +19,7 @@ import { setLocalStorage } from '../utils/localMirror';
 import { createSaveDB } from './saveDB';
 import { t } from '../widgets/i18n';
 import { readBook as readStoredBook } from '../storage/bookList';
+import { createOpenBookStore } from './openBook';
 
 export function prefersDark(): boolean {
   return getPlatform()?.prefersDark() ?? false;
@@ -125,8 +126,6 @@ export function useDeviceState(): { value: DeviceValue; setDevice: Setter<Device
 /** The app's core, with a save proxy that sees the current settings and books repository. */
 export function useCoreState(settings: SettingsRecord, repo: Repositories['repo']): CoreValue {
   const [core, setCore] = useState<KinwellCoreClass | null>(null);
-  const [currBook, setCurrBook] = useState<BookRow | null>(null);
-  const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
 
   useEffect(() => {
     appCore.setProxy(createSaveDB({ repo, settings, cloud: cloudCalls(), fail: failToast, text: t }));
@@ -135,5 +134,16 @@ export function useCoreState(settings: SettingsRecord, repo: Repositories['repo'
   // Change sets left queued are sent once the stored settings are read, and on resume.
   useQueueRetry(repo, settings, !!settings._id);
 
-  return useMemo(() => ({ core, setCore, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated }), [core, currBook, currBookIsUpdated]);
+  return useOpenBookValue(core, appCore, setCore);
+}
+
+/** The context's open book and its counter, both read from the one store over `holder` (which opens `initial`). */
+export function useOpenBookValue(core: KinwellCoreClass | null, holder: KinwellCoreClass, setCore: Setter<KinwellCoreClass | null>, initial: BookRow | null = null): CoreValue {
+  const [openBook] = useState(() => createOpenBookStore(holder, initial));
+  const currBook = useSyncExternalStore(openBook.subscribe, openBook.get);
+  const currBookIsUpdated = useSyncExternalStore(openBook.subscribe, openBook.edits);
+  return useMemo(
+    () => ({ core, setCore, openBook, currBook, setCurrBook: openBook.offer, currBookIsUpdated, setCurrBookIsUpdated: openBook.publish }),
+    [core, setCore, openBook, currBook, currBookIsUpdated],
+  );
 }

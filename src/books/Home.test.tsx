@@ -9,7 +9,7 @@ import { cloudStandIn } from '../../tests/helpers/cloud';
 import { rowAction, startHome } from '../../tests/helpers/app';
 import { makeRepo } from '../../tests/helpers/platform';
 import { conf } from '../storage/conf';
-import { enqueueStatements, newQueuedChange, pendingChanges } from '../cloud/pushQueue';
+import { enqueueStatements, newQueuedChange, pendingChanges } from '../storage/pushQueue';
 import { writeSettingsRow } from './bookStore';
 import { tap, until } from '../../tests/helpers/user';
 

@@ -9,25 +9,21 @@ import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
 import { useSubmit } from '../widgets/submit';
 import { useStable } from '../widgets/useStable';
-import { afterPaint, useShownOnce } from '../widgets/deferred';
+import { afterPaint, useShownOnce, whenIdle } from '../widgets/deferred';
 import { PullRefresh } from '../widgets/PullRefresh';
 import type { OrderedBook } from './bookSummary';
-import { moveToRecycle, toggleStar, writeSettingsRow } from './bookStore';
-// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
-import { ImportABook } from '../cloud/ImportABook';
-// eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
-import { dropQueued } from '../cloud/pushQueue';
+import { toggleStar, writeSettingsRow } from './bookStore';
+import { moveToRecycle } from '../storage/bookBatches';
 // eslint-disable-next-line kinwell/layers -- the start bundle: the index would pull the account screens into it
 import { unsentWarning } from '../cloud/unsent';
 import type { FormBook } from './form/AddBookPop';
 import { useSaveBook } from './form/useSaveBook';
-import { BookListFailed } from './list/BookListFailed';
 import { BookRows } from './list/BookRows';
 import { HomeHeader, type HomeView } from './list/HomeHeader';
 import { useBookList, useReloadList } from './list/useBookList';
 import { useShareLinkCheck } from './list/useShareLinkCheck';
 import { confirm, notify } from './notify';
-import { BookMain, LazyAddBookPop, LazySortBooks, preloadBookParts } from './lazyParts';
+import { BookMain, LazyAddBookPop, LazyBookListFailed, LazyImportABook, LazySortBooks, preloadBookParts } from './lazyParts';
 import './books.css';
 
 const newFormBook = (): FormBook => ({ name: '', description: '', gender: '' });
@@ -46,7 +42,7 @@ export function Home({ shown }: { shown: boolean }) {
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack, globalChannel } = useNavigation();
   const { bookSummaries: books, setBookSummaries: setBooks, setBooklistRequireRefresh, readBook } = useBookSummaries();
-  const { currBook, setCurrBook } = useCore();
+  const { currBook, setCurrBook, openBook: opened } = useCore();
   const { ordered, setOrdered, failed } = useBookList(shown);
   const [view, setView] = useState<HomeView>(() => (getLocalStorage('homeView') === 'card' ? 'card' : 'list'));
   const [sortMode, setSortMode] = useState(false);
@@ -67,8 +63,11 @@ export function Home({ shown }: { shown: boolean }) {
     afterPaint(() => {
       // For the performance figures: the list has been painted.
       performance.mark('kinwell-books-shown');
-      preloadBookParts();
-      setPartsWanted(true);
+      // The parts follow once the page is idle, after the work the first paint brings.
+      whenIdle(() => {
+        preloadBookParts();
+        setPartsWanted(true);
+      });
     });
   }, [ordered, shown]);
 
@@ -89,14 +88,14 @@ export function Home({ shown }: { shown: boolean }) {
 
   const closeBook = async () => {
     await consumeBackStack(pageStack, setPageStack);
-    setCurrBook(null);
+    opened.open(null);
   };
 
   const openBook = useStable(async (book: OrderedBook) => {
     const stored = await readBook(book.id);
     if (!stored) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setCurrBook(null) });
-    setCurrBook(stored);
+    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => opened.open(null) });
+    opened.open(stored);
   });
 
   const star = async (book: OrderedBook) => {
@@ -113,8 +112,6 @@ export function Home({ shown }: { shown: boolean }) {
       notify.fail('无法移入回收站，请重试！');
       return;
     }
-    // The link ends with the book: its unsent change sets go too.
-    await dropQueued(repo, book.id);
     await reload();
     notify.success('已成功移入回收站');
   };
@@ -138,7 +135,9 @@ export function Home({ shown }: { shown: boolean }) {
           <I18nmsg id="手册列表" />
         </NavBar>
         {failed ? (
-          <BookListFailed onRetry={retry} />
+          <Suspense>
+            <LazyBookListFailed onRetry={retry} />
+          </Suspense>
         ) : (
           <>
             <HomeHeader
@@ -179,7 +178,9 @@ export function Home({ shown }: { shown: boolean }) {
   const importer = useMemo(
     () =>
       (wanted || importState.shown) && (
-        <ImportABook shown={importState.shown} setShown={setImportShown} saveWhole={importState.saveWhole} repo={repo} setBooks={setBooks} defaultUrl={importState.url} />
+        <Suspense>
+          <LazyImportABook shown={importState.shown} setShown={setImportShown} saveWhole={importState.saveWhole} repo={repo} setBooks={setBooks} defaultUrl={importState.url} />
+        </Suspense>
       ),
     [wanted, importState, setImportShown, repo, setBooks],
   );

@@ -1,5 +1,5 @@
 // The writes of whole books that go to the books table directly, without the
-// core and without a change set: marking, creating, cloning, deleting.
+// core and without a change set: marking, creating, cloning.
 import { type MessageTable } from '../i18n/lookup';
 import type { BookDocument } from '../model/types';
 import { isBaby } from '../rules/valueRules';
@@ -33,17 +33,6 @@ export async function toggleStar(repo: RepositoryClass, books: readonly BookSumm
   return repo.runBatch(() => rows.flatMap(([bookId, record]) => repo.replaceStatements(bookId, record)));
 }
 
-/**
- * Moves the stored book into the recycle table (new id, `originalId` the
- * old one) and removes it from the books, in one transaction.
- */
-export async function moveToRecycle(repo: RepositoryClass, repoRecycle: RepositoryClass, id: string): Promise<boolean> {
-  const stored = await repo.findOneById(id);
-  if (!stored) return false;
-  const { _id: _dropped, ...rest } = structuredClone(stored);
-  return repo.runBatch(() => [...repoRecycle.insertStatements([{ ...rest, originalId: id }]), ...repo.deleteStatements(id)]);
-}
-
 /** A copy under a new id: no link, not marked, every record kept. */
 export async function cloneBook(repo: RepositoryClass, book: BookDocument): Promise<BookRow | null> {
   const copy: Record<string, unknown> = structuredClone(book);
@@ -52,12 +41,6 @@ export async function cloneBook(repo: RepositoryClass, book: BookDocument): Prom
   delete copy.bucket;
   copy.isStar = false;
   return repo.save(copy);
-}
-
-/** Removes the book for good; answers whether it is gone. */
-export async function deleteBook(repo: RepositoryClass, id: string): Promise<boolean> {
-  await repo.findOneAndDeleteById(id);
-  return !(await repo.findOneById(id));
 }
 
 export interface BookFormValues {

@@ -6,7 +6,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getDefaultParams, type CareParams } from '../model/care';
 import type { BookDocument } from '../model/types';
 import { getCareParams } from '../rules/care';
-import { useCore } from '../shell/contexts';
 import { toNumber } from '../utils/numbers';
 import { Composed, I18nmsg, useI18nmsg } from '../widgets/i18n';
 import { useSave } from '../widgets/save';
@@ -83,14 +82,13 @@ function NumberItem({ name, label, placeholder, unit }: (typeof FIELDS)[number])
 }
 
 export function ParamsSetting({ book, shown, setShown }: ParamsSettingProps) {
-  const { currBookIsUpdated } = useCore();
   const [form] = Form.useForm<FormValues>();
   const [reference, setReference] = useState(false);
 
   useEffect(() => {
     form.resetFields();
     form.setFieldsValue(formValues(book));
-  }, [form, book, currBookIsUpdated, shown]);
+  }, [form, book, shown]);
 
   const saving = useSave(
     (core, values: FormValues) => {

@@ -1,10 +1,11 @@
 // The cloud-mode tag of a linked book, with the page's check status at its end.
+// It draws the kit's icons, not the icon table's: the book list shows it at start-up.
 import { Tag } from 'antd-mobile';
+import { GlobalOutline, TeamOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
 import { I18nmsg } from '../widgets/i18n';
-import { NamedIcon } from '../widgets/NamedIcon';
-import { isExpired } from './shareDue';
+import { isExpired } from '../rules/shareDue';
 
 export const GOLD = '#d4a017';
 
@@ -13,7 +14,7 @@ export function BookModeIcon({ book, checking }: { book: Pick<BookDocument, 'buc
   if (link?.isOwner === true) {
     return (
       <Tag color={GOLD} fill="outline" style={{ '--border-color': 'transparent' }} className="kw-book-mode-tag" data-mode="owner">
-        <NamedIcon name="warehouse" /> {' Nestcloud '}
+        <GlobalOutline /> {' Nestcloud '}
         {checking}
       </Tag>
     );
@@ -21,7 +22,7 @@ export function BookModeIcon({ book, checking }: { book: Pick<BookDocument, 'buc
   if (link?.isPartner === true) {
     return (
       <Tag color={GOLD} fill="outline" style={{ '--border-color': 'transparent' }} className="kw-book-mode-tag" data-mode="partner">
-        <NamedIcon name="handshake" /> <I18nmsg id={link.readOnly === true ? '只读分享' : '共同编写'} />{' '}
+        <TeamOutline /> <I18nmsg id={link.readOnly === true ? '只读分享' : '共同编写'} />{' '}
         {isExpired(link.dueDate) && (
           <span className="kw-book-mode-expired" style={{ color: 'var(--adm-color-danger)' }}>
             <I18nmsg id="已过期" />{' '}

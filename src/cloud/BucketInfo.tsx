@@ -8,7 +8,7 @@ import { APPConstants } from '../config/constants';
 import type { BookBucketLink, BookDocument } from '../model/types';
 import { useDevice } from '../shell/contexts';
 import { formatUserDate } from '../utils/dates';
-import { isExpired } from './shareDue';
+import { isExpired } from '../rules/shareDue';
 import { I18nmsg, t } from '../widgets/i18n';
 import { cloudCalls } from './active';
 import { BookModeIcon } from './BookModeIcon';

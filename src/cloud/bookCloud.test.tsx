@@ -10,7 +10,7 @@ import { renderInApp } from '../../tests/helpers/kit';
 import { makeRepo, makeTestPlatform } from '../../tests/helpers/platform';
 import { BookMain } from '../books';
 import { failure } from './client';
-import { enqueueStatements, newQueuedChange, pendingChanges } from './pushQueue';
+import { enqueueStatements, newQueuedChange, pendingChanges } from '../storage/pushQueue';
 
 const ACCOUNT = { enableBucket: true, bucketId: 'acc', bucketKey: 'key' };
 const BOOK = { _id: 'a1', name: 'A', gender: 'female', birth: '1990/01/01', updatedAt: '2025/12/01 08:00:00', events: {} };

@@ -8,7 +8,7 @@ import type { SettingsRecord } from '../storage/settings';
 import { parseDate } from '../utils/dates';
 import { print } from '../utils/print';
 import type { CloudBook, CloudCalls } from './client';
-import { enqueueStatements, flushBook, newQueuedChange } from './pushQueue';
+import { enqueueStatements, flushBook, newQueuedChange } from '../storage/pushQueue';
 
 export interface CatchUpDeps {
   repo: RepositoryClass | null;

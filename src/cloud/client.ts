@@ -2,24 +2,9 @@
 // never throws: a network failure, a timeout or a refusal gives a reply
 // without data whose error holds the failure text in both places callers read.
 import type { UpdateDocument } from '../model/types';
+import type { CloudError, CloudReply } from '../storage/cloudReply';
 
-export type { UpdateDocument };
-
-export interface CloudError {
-  message?: string;
-  errors?: { message?: string };
-}
-
-export interface CloudReply<T = unknown> {
-  data?: T | null;
-  errors?: CloudError | null;
-  /** The service refused the call (a client error status): sending it again will not help. */
-  refused?: boolean;
-  /** The service was not reached (network down, timeout): nothing was done there. */
-  unreachable?: boolean;
-  /** Only when the service refused the call for too many attempts: the seconds to wait, 0 when it gave none. */
-  retryAfter?: number;
-}
+export type { CloudError, CloudReply, UpdateDocument };
 
 /** The storage account's credentials, as the settings hold them. */
 export interface BucketCredentials {

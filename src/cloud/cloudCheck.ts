@@ -11,8 +11,8 @@ import { print } from '../utils/print';
 import { t } from '../widgets/i18n';
 import type { BucketAccount } from './BucketInfo';
 import type { CloudBook, CloudCalls, CloudReply } from './client';
-import { EXPIRED, flushBook, heldByRefusal, KEPT_FOR_LATER } from './pushQueue';
-import { isExpired } from './shareDue';
+import { EXPIRED, flushBook, heldByRefusal, KEPT_FOR_LATER } from '../storage/pushQueue';
+import { isExpired } from '../rules/shareDue';
 import type { CloudToast } from './toast';
 import { tooManyText } from './tooMany';
 

@@ -1,6 +1,5 @@
 export { createCloudClient, failure, CALL_TIMEOUT_MS, type CloudCalls, type CloudReply, type CloudBook, type PasswdMap, type ShareAuth, type UpdateDocument, type BucketRecord, type NewBucket } from './client';
 export { cloudCalls, setCloudCalls } from './active';
-export { enqueueStatements, flushBook, flushAll, newQueuedChange, pendingChanges, dropQueued, unsentCount, dropAllQueuedStatements, type PushTarget, type QueuedChange, type FlushResult } from './pushQueue';
 export { useQueueRetry } from './useQueueRetry';
 export { unsentWarning } from './unsent';
 export { BookModeIcon } from './BookModeIcon';

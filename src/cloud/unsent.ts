@@ -1,7 +1,7 @@
 // The warning shown before an action that discards change sets not yet sent.
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import { t } from '../widgets/i18n';
-import { unsentCount } from './pushQueue';
+import { unsentCount } from '../storage/pushQueue';
 
 /** The line telling how many edits of the book (every book without an id) would be lost; undefined when none. */
 export async function unsentWarning(repo: RepositoryClass | null, bookId?: string): Promise<string | undefined> {

@@ -9,7 +9,7 @@ import { I18nmsg, t } from '../widgets/i18n';
 import { cloudCalls } from './active';
 import { NO_ACCOUNT, type BucketAccount } from './BucketInfo';
 import { forgetDeclined, runCloudCheck, setSyncLock, type CloudStatus, type OverwriteOffer } from './cloudCheck';
-import { dropQueued, unsentCount } from './pushQueue';
+import { dropQueued, unsentCount } from '../storage/pushQueue';
 import { cloudToast } from './toast';
 
 export interface BookCloudOptions {
@@ -82,10 +82,9 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
       return;
     }
     cloudToast.success(t('已成功上传'));
-    core.setCoreData(book);
     // Exactly the owner's fields: a former partner link's password and rights do not stay.
     const res = await core.editBucketData({ isOwner: true, isPartner: false, bookId: slotId, password: undefined, readOnly: undefined, dueDate: undefined });
-    if (res.res) setBook({ ...book, ...core.getCoreData() });
+    if (res.res) setBook(core.getCoreData());
   };
 
   const toLocal = async () => {
@@ -106,7 +105,6 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
       ),
     });
     if (!ok) return;
-    core.setCoreData(book);
     const res = await core.unlinkBucket();
     if (!res.res) {
       cloudToast.fail(t('操作失败！'));
@@ -114,7 +112,7 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
     }
     await dropQueued(repo, book._id);
     setBucket(NO_ACCOUNT);
-    setBook(res.res);
+    setBook(core.getCoreData());
     cloudToast.success(t('已转为本地手册'));
   };
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
 import { cloudCalls } from './active';
-import { flushAll } from './pushQueue';
+import { flushAll } from '../storage/pushQueue';
 
 export function useQueueRetry(repo: RepositoryClass | null, settings: SettingsRecord, ready: boolean): void {
   const latest = useRef(settings);

@@ -31,7 +31,7 @@ const arrangeTodos = (rows: TodoRecord[]) => focusTodos(rows);
 export function Focus({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
   const { setHasTodos, setGlobalChannel, setFromChannel, pageStack, setPageStack } = useNavigation();
-  const { setCurrBook } = useCore();
+  const { openBook: opened } = useCore();
   const table = useMessageTable();
   const [books, setBooks] = useState<BookDocument[] | null>(null);
   const { list: todos, read: readTodos, todoRepo } = useTodoRows(arrangeTodos);
@@ -71,10 +71,10 @@ export function Focus({ shown }: { shown: boolean }) {
   const openEvent = async (entry: FocusEntry, id: string, event: EventRecord) => {
     const fresh = await readBook(entry);
     if (!fresh) return;
-    setCurrBook(fresh);
+    opened.open(fresh);
     insertBackStack(pageStack, setPageStack, {
       pageName: 'BookMain',
-      close: () => setCurrBook(null),
+      close: () => opened.open(null),
       afterClose: () => {
         setGlobalChannel(null);
         setFromChannel('focus');
@@ -86,7 +86,7 @@ export function Focus({ shown }: { shown: boolean }) {
       from: 'focus',
       onClose: async () => {
         await consumeBackStack(pageStack, setPageStack);
-        setCurrBook(null);
+        opened.open(null);
       },
     });
   };

@@ -8,7 +8,7 @@ import type { BookRow } from '../shell/types';
 
 export function useBookPage() {
   const { pageStack, setPageStack } = useNavigation();
-  const { currBook, setCurrBook } = useCore();
+  const { currBook, setCurrBook, openBook } = useCore();
   const [shown, setShown] = useState(false);
 
   const open = (book: BookRow) => {
@@ -16,10 +16,10 @@ export function useBookPage() {
       pageName: 'BookMain',
       close: () => {
         setShown(false);
-        setCurrBook(null);
+        openBook.open(null);
       },
     });
-    setCurrBook(book);
+    openBook.open(book);
     setShown(true);
   };
 

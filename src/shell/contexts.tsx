@@ -1,7 +1,7 @@
 // The app's contexts, one per concern, and a hook for each. The root in
 // src/app provides them; each value is memoised there, so a screen renders
 // again only when what it reads changes.
-import { createContext, useContext, useRef, useSyncExternalStore, type Context, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type Context, type ReactNode } from 'react';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { PlatformBridge } from '../platform/types';
 import type { DatabaseConfiguration } from '../storage/conf';
@@ -9,6 +9,8 @@ import type { DeviceInterfaces } from '../storage/deviceInterfaces';
 import type { FileSystemClass } from '../storage/FileSystemClass';
 import type { RepositoryClass } from '../storage/RepositoryClass';
 import type { SettingsRecord } from '../storage/settings';
+import type { BookUpdate, OpenBookStore } from './openBook';
+import { useBookSelector } from './openBook';
 import type { BackStackEntry, StackSetter, StackWatch } from './backStack';
 import type { BookRow, BookSummary, GlobalChannel, ScreenName, Setter } from './types';
 import { WhileShown } from '../widgets/deferred';
@@ -66,11 +68,15 @@ export interface CoreValue {
   /** The record-model object, with the save proxy installed. */
   core: KinwellCoreClass | null;
   setCore: Setter<KinwellCoreClass | null>;
-  /** The open book. */
+  /** The open book's store: the core's document, read through selectors (`useOpenBook`). */
+  openBook: OpenBookStore;
+  /** The open book, as the store holds it. */
   currBook: BookRow | null;
-  setCurrBook: Setter<BookRow | null>;
-  /** Raised by one after each edit of the open book; open views watch it. */
+  /** A screen's copy of the book: see `OpenBookStore.offer`. */
+  setCurrBook: (next: BookUpdate) => void;
+  /** How many saved edits the store has handed on. */
   currBookIsUpdated: number;
+  /** Hands on the core's book after a save (the counter follows; the value given is not used). */
   setCurrBookIsUpdated: Setter<number>;
 }
 
@@ -87,6 +93,7 @@ const NavigationContext = createContext<NavigationValue | null>(null);
 const BookListContext = createContext<BookListValue | null>(null);
 const DeviceContext = createContext<DeviceValue | null>(null);
 const CoreContext = createContext<CoreValue | null>(null);
+const OpenBookContext = createContext<OpenBookStore | null>(null);
 
 function useValue<T>(context: Context<T | null>, name: string): T {
   const value = useContext(context);
@@ -99,6 +106,15 @@ export const useNavigation = () => useValue(NavigationContext, 'useNavigation');
 export const useBookSummaries = () => useValue(BookListContext, 'useBookSummaries');
 export const useDevice = () => useValue(DeviceContext, 'useDevice');
 export const useCore = () => useValue(CoreContext, 'useCore');
+
+/**
+ * What the selector picks of the open book; see `useBookSelector`. The store
+ * comes through a context of its own that never changes, so an edit redraws
+ * only the readers whose pick changed.
+ */
+export function useOpenBook<T>(select: (book: BookRow | null) => T): T {
+  return useBookSelector(useValue(OpenBookContext, 'useOpenBook'), select);
+}
 
 /** How many times the back stack has changed: its reader redraws each time a page opens or closes. */
 export function usePageStackChanges(): number {
@@ -113,7 +129,9 @@ export function AppProviders({ values, children }: { values: AppValues; children
       <DeviceContext.Provider value={values.device}>
         <NavigationContext.Provider value={values.navigation}>
           <BookListContext.Provider value={values.bookList}>
-            <CoreContext.Provider value={values.core}>{children}</CoreContext.Provider>
+            <CoreContext.Provider value={values.core}>
+              <OpenBookContext.Provider value={values.core.openBook}>{children}</OpenBookContext.Provider>
+            </CoreContext.Provider>
           </BookListContext.Provider>
         </NavigationContext.Provider>
       </DeviceContext.Provider>
@@ -134,10 +152,13 @@ export function HeldContexts({ held, children }: { held: boolean; children: Reac
     device: useContext(DeviceContext),
     core: useContext(CoreContext),
   };
-  const kept = useRef(live);
-  if (!held) kept.current = live;
-  return <AppProviders values={kept.current as AppValues}>{children}</AppProviders>;
+  const [kept, setKept] = useState(live);
+  // Taken while shown (a state update in render, for this component only), so that hiding keeps the last values.
+  if (!held && KEYS.some((key) => kept[key] !== live[key])) setKept(live);
+  return <AppProviders values={(held ? kept : live) as AppValues}>{children}</AppProviders>;
 }
+
+const KEYS = ['settings', 'navigation', 'bookList', 'device', 'core'] as const;
 
 /** A page or pop-up that skips both its screen's redraws and the app's while hidden, and draws once with the live values as it shows. */
 export function WhileShownHeld({ shown, children }: { shown: boolean; children: ReactNode }) {

@@ -4,8 +4,11 @@
 import { conf } from '../storage/conf';
 import { copyDefaultSettings } from '../storage/settings';
 import type { AppValues } from './contexts';
+import type { OpenBookStore } from './openBook';
 
 const ignore = () => {};
+
+const NO_BOOK: OpenBookStore = { get: () => null, edits: () => 0, subscribe: () => ignore, open: ignore, publish: ignore, offer: ignore };
 
 export interface StandInParts {
   settings?: Partial<AppValues['settings']>;
@@ -52,6 +55,6 @@ export function standInValues(parts: StandInParts = {}): AppValues {
       setShouldRefreshICloudStatus: ignore,
       ...parts.device,
     },
-    core: { core: null, setCore: ignore, currBook: null, setCurrBook: ignore, currBookIsUpdated: 0, setCurrBookIsUpdated: ignore, ...parts.core },
+    core: { core: null, setCore: ignore, openBook: NO_BOOK, currBook: null, setCurrBook: ignore, currBookIsUpdated: 0, setCurrBookIsUpdated: ignore, ...parts.core },
   };
 }

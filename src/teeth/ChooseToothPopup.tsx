@@ -1,9 +1,10 @@
 // Picking several teeth of one kind on its chart.
 import { Button, Popup } from 'antd-mobile';
-import { useMemo, useState } from 'react';
-import { useCore, useSettings } from '../shell/contexts';
+import { useState } from 'react';
+import { useSettings } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
-import { buildTeethStates, type TeethType } from './states';
+import { type TeethType } from './states';
+import { useTeethStates } from './useTeeth';
 import { TeethChart } from './ToothChart';
 
 export interface ChooseToothPopupProps {
@@ -20,11 +21,10 @@ export interface ChooseToothPopupProps {
 const NONE: string[] = [];
 
 export function ChooseToothPopup({ type = 'milk', disabledTeeth = NONE, selectedTeeth = NONE, setSelectedTeeth, onConfirm, shown, setShown, height = '60%' }: ChooseToothPopupProps) {
-  const { core, currBookIsUpdated } = useCore();
+  
   const { globalSettings } = useSettings();
   const [last, setLast] = useState('');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const states = useMemo(() => buildTeethStates(core?.getCoreData(), type), [core, type, currBookIsUpdated]);
+  const states = useTeethStates()[type === 'permanent' ? 'permanent' : 'milk'];
 
   const toggle = (id: string) => {
     if (selectedTeeth.includes(id)) {

@@ -4,11 +4,12 @@ import { List, Segmented } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { diaplayTeethNo } from '../model/teeth';
-import { useCore, useSettings } from '../shell/contexts';
+import { useSettings } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { linkedTeeth } from './linkedTeeth';
 import { nameTableOf, statusName, type TeethType } from './states';
+import { useTeethBook } from './useTeeth';
 import { MilkTeeth, PermanentTeeth } from './ToothChart';
 
 export interface LinkTeethInfoProps {
@@ -18,12 +19,11 @@ export interface LinkTeethInfoProps {
 }
 
 export function LinkTeethInfo({ title, linkFieldName = 'mId', linkId = '' }: LinkTeethInfoProps) {
-  const { core, currBookIsUpdated } = useCore();
+  const teeth = useTeethBook();
   const { globalSettings } = useSettings();
   const mode = (globalSettings.teethDisplayName as string | undefined) || 'fdi';
   const view = (globalSettings.teethView as string | undefined) || 'standard';
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const linked = useMemo(() => linkedTeeth(core?.getCoreData(), linkFieldName, linkId), [core, currBookIsUpdated, linkFieldName, linkId]);
+  const linked = useMemo(() => linkedTeeth(teeth, linkFieldName, linkId), [teeth, linkFieldName, linkId]);
   const [shown, setShown] = useState<'list' | 'chart'>('list');
   const [picked, setPicked] = useState<Partial<Record<TeethType, string>>>({});
   if (!linked.logs.length) return null;

@@ -7,7 +7,7 @@ import { AddTodo, type TodoPrefill } from '../focus';
 import type { TeethCareKind } from '../model/types';
 import { AppPage } from '../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore, useNavigation, useOpenBook } from '../shell/contexts';
 import { formatDateTime } from '../utils/dates';
 import { emptySVG } from '../widgets/emptySVG';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -23,14 +23,14 @@ import { runEdit, useSave } from '../widgets/save';
 type EditorState = { record: CareRecord | null; at: string } | null;
 
 export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCareKind }) {
-  const { currBook, currBookIsUpdated } = useCore();
+  const { currBook } = useCore();
+  const logs = useOpenBook((book) => book?.[logType]);
   const { pageStack, setPageStack } = useNavigation();
   const saving = useSave(runEdit);
   const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const linked = useLinkedPages();
   const title = careTitle(logType);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const records = useMemo(() => newestFirst(careRecordsOf(currBook, logType)), [currBook, logType, currBookIsUpdated]);
+  const records = useMemo(() => newestFirst(careRecordsOf({ [logType]: logs }, logType)), [logs, logType]);
   const rows = useMemo(() => heatRows(records, careColor(logType)), [records, logType]);
   const source = useMemo(() => Object.fromEntries(records.map((r) => [r.id, r])), [records]);
   const [editor, setEditor] = useState<EditorState>(null);

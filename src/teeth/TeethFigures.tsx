@@ -1,14 +1,15 @@
 // The chart tab: the dental charts of the shown kinds with the card of the
 // selected tooth, the numbering and view toggles and the erupt-all notices.
 import { Dialog, Divider, NoticeBar, Toast } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { TeethFooter } from '../books';
 import { isAdult } from '../rules/valueRules';
 import { useCore } from '../shell/contexts';
 import { I18nmsg, t } from '../widgets/i18n';
 import { KindSwitch, useShownKind } from './kindSwitch';
 import { NumberingToggle, ViewToggle, useSettingToggle } from './settingToggle';
-import { buildTeethStates, fieldOf, hasNoTeeth, teethIdsOf, type TeethType } from './states';
+import { useTeethStates } from './useTeeth';
+import { fieldOf, hasNoTeeth, teethIdsOf, type TeethType } from './states';
 import { TeethInfo } from './TeethInfo';
 import { TeethChart } from './ToothChart';
 import { runEdit, useSave } from '../widgets/save';
@@ -26,13 +27,12 @@ function EruptAllNotice({ type }: { type: TeethType }) {
 }
 
 export function TeethFigures() {
-  const { currBook, currBookIsUpdated } = useCore();
+  const { currBook } = useCore();
   const [kind, setKind] = useShownKind(currBook);
   const [mode, flipMode] = useSettingToggle('teethDisplayName');
   const [view, flipView] = useSettingToggle('teethView');
   const [selected, setSelected] = useState<Record<TeethType, string>>({ milk: 'A1', permanent: 'A1' });
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const states = useMemo(() => ({ milk: buildTeethStates(currBook, 'milk'), permanent: buildTeethStates(currBook, 'permanent') }), [currBook, currBookIsUpdated]);
+  const states = useTeethStates();
   const adult = isAdult(currBook?.birth as string);
 
   const section = (type: TeethType) => (

@@ -1,7 +1,7 @@
 // The list tab: every tooth of the shown kinds with its log count and status;
 // a row opens the tooth's card.
 import { Button, Divider, List } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
@@ -11,7 +11,8 @@ import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { KindSwitch, useShownKind } from './kindSwitch';
 import { NumberingToggle, useSettingToggle } from './settingToggle';
-import { buildTeethStates, logCount, nameTableOf, statusName, teethIdsOf, type TeethStates, type TeethType } from './states';
+import { useTeethStates } from './useTeeth';
+import { logCount, nameTableOf, statusName, teethIdsOf, type TeethStates, type TeethType } from './states';
 import { TeethInfo } from './TeethInfo';
 import { textColor } from '../widgets/display';
 
@@ -68,13 +69,12 @@ export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates 
 }
 
 export function TeethList() {
-  const { currBook, currBookIsUpdated } = useCore();
+  const { currBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const [kind, setKind] = useShownKind(currBook);
   const [mode, flipMode] = useSettingToggle('teethDisplayName');
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const states = useMemo(() => ({ milk: buildTeethStates(currBook, 'milk'), permanent: buildTeethStates(currBook, 'permanent') }), [currBook, currBookIsUpdated]);
+  const states = useTeethStates();
   const openTodo = () => {
     insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: 'tooth', name: '' });

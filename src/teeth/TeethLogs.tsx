@@ -142,13 +142,12 @@ const TimelineStep = memo(function TimelineStep({ entry, label, type, displayNam
 }, sameStep);
 
 export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }: TeethLogsProps) {
-  const { currBook, currBookIsUpdated } = useCore();
+  const { currBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const saving = useSave(runEdit);
   const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const field = fieldOf(type);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const entries = useMemo(() => timelineEntries(currBook, type, selectedTooth), [currBook, type, selectedTooth, currBookIsUpdated]);
+  const entries = useMemo(() => timelineEntries(currBook, type, selectedTooth), [currBook, type, selectedTooth]);
   const disabled = useMemo(() => chooserDisabled(entries, selectedTooth), [entries, selectedTooth]);
   const [chosen, setChosen] = useState<ToothEntry | null>(null);
   const [sheet, setSheet] = useState(false);

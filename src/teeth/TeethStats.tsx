@@ -6,7 +6,8 @@ import { useMemo, useState } from 'react';
 import { diaplayTeethNo } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
 import { insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../shell/contexts';
+import { useNavigation, useOpenBook, useSettings } from '../shell/contexts';
+import { wholeBook } from '../shell/openBook';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { TopCard } from '../widgets/display/TopCard';
 import { I18nmsg } from '../widgets/i18n';
@@ -71,13 +72,13 @@ type PageKey = 'tooth' | 'cleanTeeth' | 'adjustTeeth';
 const PAGE_TITLES: Record<PageKey, string> = { tooth: '涉及牙齿', cleanTeeth: '洗牙', adjustTeeth: '矫正' };
 
 export function TeethStats() {
-  const { currBook, currBookIsUpdated } = useCore();
+  // Its rows name linked events and charts too: the whole book.
+  const book = useOpenBook(wholeBook);
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack } = useNavigation();
   const linked = useLinkedPages();
   const mode = (globalSettings.teethDisplayName as string | undefined) || 'fdi';
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stats = useMemo(() => teethStats(currBook), [currBook, currBookIsUpdated]);
+  const stats = useMemo(() => teethStats(book), [book]);
   const [page, setPage] = useState<PageKey | null>(null);
   const row = (entry: StatsEntry) => <EntryRow entry={entry} mode={mode} linked={linked} />;
   const list = (entries: StatsEntry[]) => (

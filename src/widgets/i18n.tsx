@@ -1,12 +1,11 @@
 // The React side of the message lookup: the language registry, the active
 // locale handed to the UI kit, and the I18nmsg component.
 import { setDefaultConfig, useConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import zhHK from 'antd-mobile/es/locales/zh-HK';
 import { useSyncExternalStore } from 'react';
-import { getI18nmsg, loadEnUSProject, loadZhHKProject, rawMessage, zhCNProject, type MessageData, type MessageTable } from '../i18n';
+import { getI18nmsg, rawMessage, zhCNProject, type MessageData, type MessageTable } from '../i18n';
 import { getLocalStorage } from '../utils/localMirror';
+import { languageLoaders, type LanguageTables } from './languageLoaders';
 import { isWordUnit, joinPieces, unitFor, withUnit } from '../utils/units';
 
 type KitLocale = typeof zhCN;
@@ -14,34 +13,26 @@ export type AppLocale = KitLocale & { app?: MessageTable };
 
 const NO_TABLE: MessageTable = Object.freeze({});
 
-/** The message tables loaded so far, by language name; the zh-CN table from the start. */
-export const messages: Record<string, MessageTable> = {
-  简体中文: zhCNProject,
-};
-
-const loaders: Record<string, () => Promise<MessageTable>> = {
-  繁體中文: loadZhHKProject,
-  English: loadEnUSProject,
-};
-
-export const languages: Record<string, KitLocale> = {
-  简体中文: zhCN,
-  繁體中文: zhHK,
-  English: enUS,
+/** The tables loaded so far, by language name; the zh-CN ones from the start. */
+const loaded: Record<string, LanguageTables> = {
+  简体中文: { table: zhCNProject, kit: zhCN },
 };
 
 /** Whether a language can be shown at once: its table is loaded, or it has none to load. */
 export function languageReady(language: string | undefined): boolean {
-  return !language || !!messages[language] || !loaders[language];
+  return !language || !!loaded[language] || !languageLoaders[language];
 }
 
 /** The kit's locale of a language with the app's table as `app`; a language outside the three has no table. */
 export function buildLocale(language: string | undefined): AppLocale {
-  const kit = (language && languages[language]) || zhCN;
-  return { ...kit, app: (language && messages[language]) || NO_TABLE };
+  const tables = language ? loaded[language] : undefined;
+  return { ...(tables?.kit ?? zhCN), app: tables?.table ?? NO_TABLE };
 }
 
-const activeLocale: { current: AppLocale; language: string | undefined } = { current: buildLocale('简体中文'), language: '简体中文' };
+/** The language the app last ran in, by the local mirror of the settings. */
+const lastLanguage = getLocalStorage('language') ?? '简体中文';
+
+const activeLocale: { current: AppLocale; language: string | undefined } = { current: buildLocale('简体中文'), language: lastLanguage };
 const listeners = new Set<() => void>();
 const loading = new Map<string, Promise<void>>();
 
@@ -52,15 +43,15 @@ export function setActiveLocale(locale: AppLocale): void {
   listeners.forEach((listener) => listener());
 }
 
-/** Loads a language's table once; answers when it is in `messages`. */
+/** Loads a language's tables once; answers when they are loaded (or the load failed). */
 export function loadLanguage(language: string | undefined): Promise<void> {
   if (languageReady(language)) return Promise.resolve();
   const name = language!;
   let load = loading.get(name);
   if (!load) {
-    load = loaders[name]().then(
-      (table) => {
-        messages[name] = table;
+    load = languageLoaders[name]().then(
+      (tables) => {
+        loaded[name] = tables;
         if (activeLocale.language === name) setActiveLocale(buildLocale(name));
       },
       () => {
@@ -72,9 +63,9 @@ export function loadLanguage(language: string | undefined): Promise<void> {
   return load;
 }
 
-/** Loads every table, so that a later switch shows at once. */
+/** Loads every language's tables (for tests that show each language). */
 export function preloadLanguages(): Promise<void> {
-  return Promise.all(Object.keys(loaders).map(loadLanguage)).then(() => undefined);
+  return Promise.all(Object.keys(languageLoaders).map(loadLanguage)).then(() => undefined);
 }
 
 /**
@@ -98,8 +89,12 @@ export function useActiveLocale(): AppLocale {
   return useSyncExternalStore(subscribe, currentLocale, currentLocale);
 }
 
-// The table of the language the app last ran in loads with the start-up code.
-void loadLanguage(getLocalStorage('language') as string | undefined);
+/**
+ * Settles once the tables of the language the app last ran in are loaded and
+ * active: the app draws its first screen after it, so that no text shows in
+ * another language first. The other languages load only when chosen.
+ */
+export const lastLanguageLoaded: Promise<void> = loadLanguage(lastLanguage);
 
 /** The text of an id in the active table, for toasts and dialogs built outside components. */
 export function t(id: string, data?: MessageData): string {

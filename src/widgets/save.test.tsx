@@ -57,9 +57,9 @@ describe('useSave ends a write of the open book', () => {
     expect(names(await kit.stored())).toEqual(stored ? ['cold'] : []);
   });
 
-  it('hands the book to `publish` instead, and raises no counter when told not to', async () => {
+  it('hands the book to `publish` instead of the open-book store', async () => {
     const published: BookDocument[] = [];
-    const { kit, answers, tap } = await open(PLAIN, { publish: (doc) => published.push(doc), bump: false });
+    const { kit, answers, tap } = await open(PLAIN, { publish: (doc) => published.push(doc) });
     const counter = kit.counter();
     await tap();
     await until(() => answers.length === 1);

@@ -8,8 +8,8 @@
 //   refused  the read-only message, the page stays;
 //   failed   the failure message, the page stays (the core kept the book as it was);
 //   saved    the success text when there is one, the core's book handed on
-//            (merged over the open book, the update counter raised), `then`,
-//            and `close` when the page closes after a save.
+//            to the open-book store, `then`, and `close` when the page closes
+//            after a save.
 // A save that closes its page takes no further run until `shown` turns true
 // again, so a second tap on a page that is leaving writes nothing.
 import { Toast } from 'antd-mobile';
@@ -17,7 +17,6 @@ import { useEffect, useRef } from 'react';
 import { isSaved, type EditResult, type KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';
 import { useCore } from '../shell/contexts';
-import type { BookRow } from '../shell/types';
 import { t } from './i18n';
 import { useSubmit, type Submit } from './submit';
 
@@ -58,10 +57,8 @@ export function mergedBook<B extends BookDocument>(book: B | null | undefined, c
 
 export interface SaveOptions<R> {
   texts?: SaveTexts;
-  /** Hands the core's book on instead of merging it over the open book. */
+  /** Hands the core's book on instead of publishing it to the open-book store. */
   publish?: (doc: BookDocument) => unknown;
-  /** Raises the open book's update counter after publishing (default true). */
-  bump?: boolean;
   /** Runs after a stored save, before the close. */
   then?: (written: R, doc: BookDocument) => unknown;
   /** Closes the page after a stored save. */
@@ -77,7 +74,7 @@ export function useSave<A extends unknown[], R extends Written>(
   write: (core: KinwellCoreClass, ...args: A) => R | null | Promise<R | null>,
   options: SaveOptions<R> = {},
 ): Save<A> {
-  const { core, setCurrBook, setCurrBookIsUpdated } = useCore();
+  const { core, openBook } = useCore();
   const closed = useRef(false);
   useEffect(() => {
     if (options.shown) closed.current = false;
@@ -93,8 +90,7 @@ export function useSave<A extends unknown[], R extends Written>(
     if (outcome !== 'refused' && results.some(isSaved)) {
       const doc = core.getCoreData();
       if (options.publish) await options.publish(doc);
-      else setCurrBook((book) => ({ ...book, ...doc }) as BookRow);
-      if (options.bump !== false) setCurrBookIsUpdated((n) => n + 1);
+      else openBook.publish();
     }
     if (outcome !== 'saved') return outcome;
     await options.then?.(written, core.getCoreData());

@@ -5,8 +5,8 @@
 // real SQLite engine in memory.
 import { act, render, type RenderResult } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
-import { useMemo, useState, type ReactNode } from 'react';
-import { useBookListState, useNavigationState, useSettingsState } from '../../src/app/state';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useBookListState, useNavigationState, useOpenBookValue, useSettingsState } from '../../src/app/state';
 import { cloudStandIn } from './cloud';
 import { KinwellCoreClass } from '../../src/model/KinwellCoreClass';
 import type { BookDocument } from '../../src/model/types';
@@ -24,6 +24,8 @@ import { flush, recordToasts } from './user';
 
 // Screens render in any of the three languages at once, as in the running app once its tables have loaded.
 await preloadLanguages();
+
+const ignoreCore = () => {};
 
 export interface KitOptions {
   settings?: Partial<SettingsRecord>;
@@ -59,8 +61,11 @@ function Host({ options, probe, coreObject, children }: HostProps) {
   const settings = useSettingsState(() => ({ ...copyDefaultSettings(), ...options.settings }));
   const { value: nav, stackStore } = useNavigationState();
   const bookList = useBookListState(options.repo ?? null);
-  const [currBook, setCurrBook] = useState<BookRow | null>((options.core as BookRow | undefined) ?? null);
-  const [currBookIsUpdated, setCurrBookIsUpdated] = useState(0);
+  // Without a core of the test's own, the store fills one that saves nowhere.
+  const [holder] = useState(() => coreObject ?? new KinwellCoreClass());
+  const coreValue = useOpenBookValue(coreObject, holder, ignoreCore, (options.core as BookRow | undefined) ?? null);
+  const { openBook, currBook, currBookIsUpdated } = coreValue;
+  const setCurrBook = useCallback((book: BookRow | null) => openBook.open(book), [openBook]);
   Object.assign(probe, { book: currBook, counter: currBookIsUpdated, setCurrBook, stack: stackStore });
   const locale = useMemo(() => buildLocale(settings.globalSettings.language), [settings.globalSettings.language]);
   setActiveLocale(locale);
@@ -87,9 +92,9 @@ function Host({ options, probe, coreObject, children }: HostProps) {
       settings: parts.settings ? { ...settings, ...parts.settings } : settings,
       navigation: { ...nav, setGlobalChannel, ...parts.navigation },
       bookList: parts.bookList ? { ...bookList, ...parts.bookList } : bookList,
-      core: { ...base.core, core: coreObject, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated, ...parts.core },
+      core: { ...base.core, ...coreValue, ...parts.core },
     };
-  }, [options, probe, settings, nav, bookList, coreObject, currBook, currBookIsUpdated]);
+  }, [options, probe, settings, nav, bookList, coreValue]);
   probe.values = values;
 
   return (
@@ -189,10 +194,7 @@ export async function setupEditor(book: BookDocument, editor: Editor, options: K
     gate: writeGate(platform),
     openBook: async (other) => {
       const saved = (await repo.save({ ...other })) as BookDocument;
-      await act(async () => {
-        core.setCoreData(saved);
-        probe.setCurrBook(saved as BookRow);
-      });
+      await act(async () => probe.setCurrBook(saved as BookRow));
       await flush(10);
       return saved;
     },

@@ -32,7 +32,7 @@ export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown 
       Toast.show({ icon: 'fail', content: `${t('存在重复的症状')}: ${repeated}` });
       return null;
     },
-    { texts: { saved: '保存成功' }, bump: false },
+    { texts: { saved: '保存成功' } },
   );
   const save = () => saving.run();
 

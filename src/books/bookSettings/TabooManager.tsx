@@ -3,7 +3,8 @@
 import { Form, Tabs, Toast } from 'antd-mobile';
 import type { FormInstance } from './useBookEditor';
 import { useEffect, useState } from 'react';
-import { useCore } from '../../shell/contexts';
+import { useCore, useOpenBook } from '../../shell/contexts';
+import { pickTaboos } from '../../shell/openBook';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { useSave } from '../../widgets/save';
 import { TabooForm } from './TabooForm';
@@ -28,7 +29,8 @@ async function firstProblem(form: FormInstance): Promise<string | null> {
 const rowsOf = (form: FormInstance): TabooRow[] => (form.getFieldsValue(true) as { list?: TabooRow[] }).list ?? [];
 
 export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
-  const { core, currBook, currBookIsUpdated } = useCore();
+  const { core, currBook } = useCore();
+  const taboos = useOpenBook(pickTaboos);
   const bookId = currBook?._id;
   const [longForm] = Form.useForm();
   const [tempForm] = Form.useForm();
@@ -49,7 +51,7 @@ export function TabooManager(_props: { book?: unknown; setBook?: unknown }) {
     return () => {
       live = false;
     };
-  }, [core, bookId, currBookIsUpdated, longForm, tempForm]);
+  }, [core, bookId, taboos, longForm, tempForm]);
 
   // The edit makes a new book; the open page takes it, so the screens that show taboos follow.
   const saving = useSave(async (core, from: TabKey) => {

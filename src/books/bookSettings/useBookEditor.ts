@@ -25,7 +25,7 @@ export function useBookSave<A extends unknown[], R extends Written>(
   write: (core: KinwellCoreClass, ...args: A) => R | null | Promise<R | null>,
   texts: SaveTexts = SAVED,
 ) {
-  return useSave(write, { texts, bump: false, publish: (doc) => setBook({ ...(book ?? {}), ...doc }) });
+  return useSave(write, { texts, publish: (doc) => setBook({ ...(book ?? {}), ...doc }) });
 }
 
 /** Saves fields of the profile through the core and hands the merged book on. */

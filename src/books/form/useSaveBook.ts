@@ -14,7 +14,7 @@ import type { FormBook } from './AddBookPop';
 export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<void> {
   const { repo } = useDevice();
   const { setBookSummaries: setBooks, readBook } = useBookSummaries();
-  const { core, currBook, setCurrBook } = useCore();
+  const { core, openBook } = useCore();
   const table = useMessageTable();
 
   return async (book) => {
@@ -26,21 +26,22 @@ export function useSaveBook(hideForm: () => void): (book: FormBook) => Promise<v
     const values = { name: book.name, description: book.description ?? '', gender: book.gender ?? '', birth: book.birth ?? '' };
     if (book._id) {
       const id = book._id;
-      const stored = await readBook(id);
+      const open = openBook.get();
+      // The open book is edited as the core holds it; another is read first, and the core then takes the open one back.
+      const stored = open?._id === id ? open : await readBook(id);
       // A row that cannot be read is a failed save: the form stays with the input.
       if (!stored) {
         notify.fail('操作失败！');
         return;
       }
-      core.setCoreData(stored);
+      if (stored !== open) core.setCoreData(stored);
       const result = await core.editGeneral(values);
+      const saved = core.getCoreData() as BookRow;
+      if (stored === open) openBook.publish();
+      else core.setCoreData(open);
       if (isSaved(result)) {
-        const saved = core.getCoreData() as BookRow;
         setBooks((prev) => prev.map((b) => (b._id === id ? toListBook(saved) : b)));
-        if (currBook?._id === id) setCurrBook({ ...saved });
       } else {
-        // The open page keeps its book; the core takes it back.
-        if (currBook?._id === id) core.setCoreData(currBook);
         // Either keeps the form with the input: a refused edit says why.
         if (result.refused) showRefused();
         else notify.fail('操作失败！');

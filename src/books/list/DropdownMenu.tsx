@@ -1,7 +1,18 @@
-// A grouped pop-over menu opened from a trigger, with a mask behind it.
-import { Button, Divider, Mask, Popover } from 'antd-mobile';
+// A grouped pop-over menu opened from a trigger, with a mask behind it. The
+// pop-over's code loads once preloaded or at the first tap, and the menu opens
+// when it has come.
+import { Button, Divider, Mask } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
 import { I18nmsg } from '../../widgets/i18n';
+
+type PopoverKind = typeof import('./menuPopover').Popover;
+
+let loadedPopover: PopoverKind | null = null;
+
+/** Fetches the pop-over's code once; answers the pop-over. */
+export function loadMenuPopover(): Promise<PopoverKind> {
+  return import('./menuPopover').then((m) => (loadedPopover = m.Popover));
+}
 
 export interface DropdownMenuItem {
   key: string;
@@ -45,9 +56,11 @@ export function DropdownMenu({
   placement = 'bottom',
 }: DropdownMenuProps) {
   const [shown, setShown] = useState(false);
+  const [Popover, setPopover] = useState<PopoverKind | null>(() => loadedPopover);
   const change = (next: boolean) => {
     setShown(next);
     onVisibleChange?.(next);
+    if (next && !Popover) void loadMenuPopover().then((popover) => setPopover(() => popover));
   };
   const shownGroups = groups.filter((g): g is DropdownMenuGroup => !!g);
 
@@ -88,25 +101,33 @@ export function DropdownMenu({
     </div>
   );
 
+  const trigger = (
+    <span
+      className="kw-dropdown-trigger"
+      onClick={(ev) => {
+        ev.stopPropagation();
+        change(!shown);
+      }}
+    >
+      {triggerNode ?? (
+        <Button size="small">
+          <I18nmsg id="打开菜单" />
+        </Button>
+      )}
+    </span>
+  );
+
   return (
     <>
       {/* A clear mask that closes the menu on an outside tap; mounted only while open. */}
       {shown && <Mask visible opacity={0} onMaskClick={() => change(false)} />}
-      <Popover visible={shown} content={content} mode={mode} placement={placement}>
-        <span
-          className="kw-dropdown-trigger"
-          onClick={(ev) => {
-            ev.stopPropagation();
-            change(!shown);
-          }}
-        >
-          {triggerNode ?? (
-            <Button size="small">
-              <I18nmsg id="打开菜单" />
-            </Button>
-          )}
-        </span>
-      </Popover>
+      {Popover ? (
+        <Popover visible={shown} content={content} mode={mode} placement={placement}>
+          {trigger}
+        </Popover>
+      ) : (
+        trigger
+      )}
     </>
   );
 }

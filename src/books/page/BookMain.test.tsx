@@ -227,3 +227,27 @@ describe('a user in the events tab', () => {
     expect(activeModule()).not.toBe('events');
   });
 });
+
+describe('a copy of the book older than the core\'s', () => {
+  const page = (book: BookDocument, set: (b: BookDocument) => void) => <BookMain book={book} shown setBook={(b) => b && set(b)} close={() => {}} callEditBook={() => {}} />;
+
+  it.each([
+    ['as it was before the edit', (before: BookDocument) => before],
+    ['merged over the open book', (before: BookDocument, open: BookDocument) => ({ ...open, ...before })],
+  ])('handed on %s after a newer save, never goes back into the core nor into the next save', async (_how, stale) => {
+    const kit = await setupEditor({ ...ADULT, events: { e0: { name: 'old', status: 'closed' } } }, page);
+    const before = kit.current();
+    await user(async () => {
+      await kit.core.addAnEvent({ name: 'newer', status: 'closed' });
+      kit.values().core.setCurrBook(mergedBook(kit.current(), kit.core) as never);
+    });
+    await user(() => kit.values().core.setCurrBook(stale(before, kit.current()) as never));
+    const names = (book: BookDocument) => Object.values(book.events ?? {}).map((e) => e.name).sort();
+    expect(names(kit.core.getCoreData())).toEqual(['newer', 'old']);
+    await user(async () => {
+      await kit.core.editGeneral({ description: 'next' });
+    });
+    expect(names(await kit.stored())).toEqual(['newer', 'old']);
+    expect(names(kit.current())).toEqual(['newer', 'old']);
+  });
+});

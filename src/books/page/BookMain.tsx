@@ -1,7 +1,7 @@
 // The page of one record book: its module tabs and its action menu.
 import { Button, CapsuleTabs } from 'antd-mobile';
 import { SetOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import type { BookDocument } from '../../model/types';
 import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
@@ -13,9 +13,10 @@ import { getLocalStorage } from '../../utils/localMirror';
 import { print } from '../../utils/print';
 import { I18nmsg } from '../../widgets/i18n';
 import { ModulesList } from '../../widgets/optionTables';
-import { cloneBook, deleteBook, toggleStar } from '../bookStore';
+import { cloneBook, toggleStar } from '../bookStore';
+import { deleteBooks } from '../../storage/bookBatches';
 import { useReloadList } from '../list/useBookList';
-import { BookModeIcon, dropQueued, NO_ACCOUNT, unsentWarning, useBookCloud, type BucketAccount } from '../../cloud';
+import { BookModeIcon, NO_ACCOUNT, unsentWarning, useBookCloud, type BucketAccount } from '../../cloud';
 import { confirm, notify } from '../notify';
 import { AboutBook } from '../parts/AboutBook';
 import { MeTag } from '../parts/bookTags';
@@ -27,8 +28,7 @@ import { BookSetting } from '../bookSettings';
 import { firstModule, visibleModules } from './tabs';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { afterPaint, Deferred, usePaintedMark, whenIdle } from '../../widgets/deferred';
-import { bookBytes, cacheBookBytes } from '../../model/bookText';
-import { keepSpare, roomFor } from '../../platform/sqlite/room';
+import { readyBookSave } from '../../storage/saveBytes';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { useStable } from '../../widgets/useStable';
 
@@ -82,16 +82,13 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   const { pageStack, setPageStack, globalChannel } = useNavigation();
   const { bookSummaries: books, readBook } = useBookSummaries();
   const refreshList = useReloadList();
-  const { core } = useCore();
+  const { core, openBook } = useCore();
   const [activeKey, setActiveKey] = useState<string | null>(null);
   const [settingShown, setSettingShown] = useState(false);
   const [aboutShown, setAboutShown] = useState(false);
   const [modulesShown, setModulesShown] = useState(false);
   const [bucket, setBucket] = useState<BucketAccount>(NO_ACCOUNT);
 
-  useEffect(() => {
-    core?.setCoreData(book);
-  }, [book, core]);
   // The page and the pages it opens are drawn in the book's colour. The root
   // takes it once the page has painted (asked for in the commit, so it does not
   // come before that paint): a change there restyles every element of the app,
@@ -103,19 +100,10 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   // For the performance figures: the page and its first tab have been painted.
   usePaintedMark('kinwell-book-open', shown && !!book, book?._id);
 
-  // The book's save bytes are made ready while the app is idle, again after
-  // each edit: its records encoded and its maps joined. For a book just opened
-  // they are also written into room kept for the first save, which then saves
-  // as fast as the later ones.
-  const roomFilledFor = useRef<string | null>(null);
+  // The book's next save is made ready while the app is idle, again after each edit.
   useEffect(() => {
     if (!shown || !book) return;
-    return whenIdle(() => {
-      cacheBookBytes(book);
-      if (roomFilledFor.current === (book._id ?? '')) return;
-      roomFilledFor.current = book._id ?? '';
-      keepSpare([bookBytes(book, roomFor).buffer as ArrayBuffer]);
-    });
+    return whenIdle(() => readyBookSave(book));
   }, [shown, book]);
 
   // The account copy, read each time the page is shown.
@@ -182,26 +170,25 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
     const stored = await toggleStar(repo, books, book._id, book.isStar === true);
     await refreshList();
     const fresh = await readBook(book._id).catch(() => null);
-    if (fresh) setBook(fresh);
+    if (fresh) openBook.open(fresh);
     if (stored) notify.success('操作成功！');
     else notify.fail('操作失败！');
   };
 
   const onDelete = async () => {
     if (!repo || !book?._id || !(await confirm('确定要删除吗？', undefined, await unsentWarning(repo, book._id)))) return;
-    const gone = await deleteBook(repo, book._id);
-    if (!gone) {
+    if (!(await deleteBooks(repo, [book._id]))) {
       notify.fail('操作失败！');
       return;
     }
-    await dropQueued(repo, book._id);
     notify.success('已删除');
     await refreshList();
     await close();
     setBook(null);
   };
 
-  const cloud = useBookCloud({ shown, book, bucket, setBucket, setBook, core, repo });
+  // A pull from the cloud opens the book anew, as stored.
+  const cloud = useBookCloud({ shown, book, bucket, setBucket, setBook: openBook.open as (book: BookDocument) => void, core, repo });
 
   const starred = books.find((b) => b._id === book?._id)?.isStar === true;
   const actions = book ? bookMenuActions(book, bucket, starred, { onSettings: openSettings, onClone, onMine, onDelete, onAbout: openAbout, onUpload: cloud.upload, onLocal: cloud.toLocal }) : [];

@@ -73,7 +73,7 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
       }
       return from ? core.moveAnIndicator(from, day, fields) : core.editAnIndicator(day, fields);
     },
-    { texts: CARE_TEXTS, bump: false, publish: (doc) => setBook({ ...doc }), shown, close: () => close(false) },
+    { texts: CARE_TEXTS, publish: (doc) => setBook({ ...doc }), shown, close: () => close(false) },
   );
 
   return (

@@ -6,7 +6,6 @@ import { useMemo, useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { countByDay, entriesOfDay, filterLogs, getCareParams, getFullCareLogs, typeOpts, type LogFilter } from '../../rules/care';
 import type { CareChartEntry } from '../../rules/charts/care';
-import { useCore } from '../../shell/contexts';
 import { dayjs, now, type Dayjs } from '../../utils/dates';
 import { I18nmsg } from '../../widgets/i18n';
 import { FeedingChart } from '../stats/cards';
@@ -40,7 +39,6 @@ const VIEWS = [
 }));
 
 export function FullLogs({ book, defaultFilterType, defaultView, enableChooseFilterType = true, enableChooseView = true, logFilter }: FullLogsProps) {
-  const { currBookIsUpdated } = useCore();
   const [view, setView] = useState<LogView>(defaultView || 'calendar');
   const [chosen, setChosen] = useState<Dayjs | null>(() => now().startOf('day'));
   const [kind, setKind] = useState(defaultFilterType || 'all');
@@ -48,8 +46,7 @@ export function FullLogs({ book, defaultFilterType, defaultView, enableChooseFil
   const { full, params, counts } = useMemo(() => {
     const all = getFullCareLogs(book).full;
     return { full: all, params: getCareParams(book), counts: countByDay(all) };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks an edit of the book
-  }, [book, currBookIsUpdated]);
+  }, [book]);
   const listed = useMemo(() => filterLogs(full, kind, logFilter), [full, kind, logFilter]);
   const calendarDay = view === 'calendar' ? (chosen ?? now().startOf('day')) : null;
   const dayMs = calendarDay?.valueOf();

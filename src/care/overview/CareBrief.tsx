@@ -64,7 +64,7 @@ export interface CareBriefProps {
 }
 
 export function CareBrief({ book, setTab }: CareBriefProps) {
-  const { currBookIsUpdated, setCurrBook } = useCore();
+  const { setCurrBook } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const kinwell = useKinwellContext();
   const [smart, setSmartFlag] = useState(() => getLocalStorage('feedMode') === 'true');
@@ -79,8 +79,8 @@ export function CareBrief({ book, setTab }: CareBriefProps) {
 
   const data = useMemo(
     () => deriveCareData(book, now().valueOf()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks an edit of the book, the day a new calendar day
-    [book, currBookIsUpdated, day],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day marks a new calendar day
+    [book, day],
   );
   const input = useMemo(() => ({ recent: data.recent, latest: data.latest, params: data.params, smart }), [data, smart]);
   const onTick = useCallback((at: number) => setDay(dayOf(at)), []);

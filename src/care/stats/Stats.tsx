@@ -4,7 +4,6 @@ import { Fragment, useMemo, type ComponentType } from 'react';
 import type { BookDocument } from '../../model/types';
 import { getCareParams, getFullCareLogs } from '../../rules/care';
 import type { CareChartEntry } from '../../rules/charts/care';
-import { useCore } from '../../shell/contexts';
 import { getLocalStorage } from '../../utils/localMirror';
 import { I18nmsg } from '../../widgets/i18n';
 import { FeedingChart, FeedingChartDaily, JaundiceChart, NiaobuChartDaily, PumpChartDaily, SleepChartDaily, type CardProps } from './cards';
@@ -29,11 +28,9 @@ export function StatsHeading({ id }: { id: string }) {
 }
 
 export function Stats({ book }: { book: BookDocument }) {
-  const { currBookIsUpdated } = useCore();
   const { params, full } = useMemo(
     () => ({ params: getCareParams(book), full: getFullCareLogs(book).full as unknown as CareChartEntry[] }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks an edit of the book
-    [book, currBookIsUpdated],
+    [book],
   );
   const styles = useMemo(() => ({ backgroundColor: statsBackground() }), []);
   if (!full.length) return <ErrorBlock status="empty" title={<I18nmsg id="暂无记录" />} description={null} />;

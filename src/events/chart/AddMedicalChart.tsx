@@ -5,8 +5,8 @@ import { Button, Toast } from 'antd-mobile';
 import { AddCircleOutline, CheckShieldOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { isSaved } from '../../model/KinwellCoreClass';
-import type { MedicalChartRecord } from '../../model/types';
-import { useCore } from '../../shell/contexts';
+import { useOpenBook } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { ListSelector } from '../../widgets/ListSelector';
 import { runEdit, useSave } from '../../widgets/save';
@@ -22,7 +22,6 @@ const MCEditor = lazy(async () => ({ default: (await import('../../medical')).MC
 const KIND = '病历';
 
 export function AddMedicalChart({ newEventItem, event, focusDate, close }: ItemEditorProps) {
-  const { core, currBookIsUpdated } = useCore();
   const [item, setItem] = useState(newEventItem);
   const [linkedId, setLinkedId] = useState(newEventItem?.mc);
   const [choosing, setChoosing] = useState(false);
@@ -32,11 +31,7 @@ export function AddMedicalChart({ newEventItem, event, focusDate, close }: ItemE
     setLinkedId(newEventItem?.mc);
   }
 
-  const medicals = useMemo<Record<string, MedicalChartRecord>>(
-    () => core?.getCoreData().medicals ?? {},
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the book
-    [core, currBookIsUpdated],
-  );
+  const medicals = useOpenBook(pickMedicals);
   const options = useMemo(() => chartOptions(medicals), [medicals]);
   const linked = linkedId && Object.hasOwn(medicals, linkedId) ? { ...medicals[linkedId], id: linkedId } : null;
   const eventId = event.eventId ?? '';

@@ -9,7 +9,8 @@ import type { BookDocument, HealthCheckRecord, MedicalChartRecord } from '../../
 import { getHealthcheckTypeLabel } from '../../rules/options';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../../shell/contexts';
+import { useNavigation, useOpenBook, useSettings } from '../../shell/contexts';
+import { wholeBook } from '../../shell/openBook';
 import { showDatetimeShort } from '../../widgets/display';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
 import { I18nmsg } from '../../widgets/i18n';
@@ -72,7 +73,6 @@ function CountButton({ count, onClick, children }: { count: number; onClick: () 
 }
 
 export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, deleteIcon = 'link-slash', showTypeLabel = true }: MedicalChartInfoProps) {
-  const { core, currBook, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const captured = useRef<HTMLDivElement>(null);
@@ -81,11 +81,7 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
   const [popup, setPopup] = useState<PopupKind | null>(null);
   const [exporting, setExporting] = useState(false);
 
-  const book = useMemo(
-    () => core?.getCoreData() ?? (currBook as BookDocument | null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the book
-    [core, currBook, medical, mId, currBookIsUpdated],
-  );
+  const book = useOpenBook(wholeBook) as BookDocument | null;
   const reports = useMemo(() => linkedReports(book, medical), [book, medical]);
   const charts = useMemo(() => linkedCharts(book, medical), [book, medical]);
 
@@ -230,7 +226,7 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
               <MedicalChartReport medical={shown.chart} />
             </Suspense>
           )}
-          {shown?.kind === 'report' && <HealthCheckReportContent book={currBook as BookDocument} healthcheck={shown.report} />}
+          {shown?.kind === 'report' && <HealthCheckReportContent book={book as BookDocument} healthcheck={shown.report} />}
         </AppPage>
         <AppPage shown={editing} setShown={(next) => !next && setEditing(false)} title={own.n}>
           {editing && (

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
 import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useNavigation, useOpenBook } from '../../shell/contexts';
+import { pickSymptoms, wholeBook } from '../../shell/openBook';
 import { formatUserDate, parseDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
 import { messageRule, pastRule, scrollToError } from '../../widgets/fieldRules';
@@ -42,7 +43,6 @@ function DateRow({ value, onOpen }: { value: string; onOpen: () => unknown }) {
 }
 
 export function AddEvent({ visible, newEvent, close }: AddEventProps) {
-  const { currBook, currBookIsUpdated } = useCore();
   const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<EventFormValues>();
   const isUpdate = !!newEvent?.eventId;
@@ -65,15 +65,14 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const ed = (Form.useWatch('ed', form) ?? initial.ed) as string;
   const tags = (Form.useWatch('tags', form) ?? initial.tags) as EventTag[];
 
+  const currBook = useOpenBook(wholeBook);
+  const stored = useOpenBook(pickSymptoms);
   const symptoms = useMemo(() => {
-    const stored = (currBook as BookDocument | null)?.basics?.symptoms;
     return (Array.isArray(stored) ? stored : [])
       .map((s: { n?: unknown }) => s?.n)
       .filter((n): n is string => typeof n === 'string' && n !== '')
       .map((n) => ({ label: n, value: n }));
-    // The counter marks symptoms saved elsewhere.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currBook, currBookIsUpdated]);
+  }, [stored]);
 
   const openInner = (name: BookListPageName) => setInner(name);
 
@@ -84,7 +83,6 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
       return id ? core.editAnEvent(id, eventUpdate(values)) : core.addAnEvent(newEventRecord(values));
     },
     {
-      bump: !!id,
       shown: visible,
       close: async () => {
         await close();

@@ -121,7 +121,10 @@ describe('AddEventItemSympt', () => {
     await tap(screen.getByText('添加症状'));
     await until(() => document.querySelector('[data-form="symptoms"]'));
     expect(kit.stack()).toEqual(['Common']);
-    await user(() => kit.values().core.setCurrBook({ ...kit.current(), basics: { symptoms: [{ n: '呕吐' }] } } as never));
+    await user(async () => {
+      await kit.core.editBasics({ symptoms: [{ n: '呕吐' }] });
+      kit.values().core.openBook.publish();
+    });
     await kit.closeTop();
     await tap(choice('呕吐'));
     await save();

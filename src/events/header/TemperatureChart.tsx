@@ -4,7 +4,8 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import type { EventRecord } from '../../model/types';
 import { getTemperatureChartOptions } from '../../rules/charts/temperature';
-import { useCore } from '../../shell/contexts';
+import { useOpenBook } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
 import { formatUserDate } from '../../utils/dates';
 import { getLocalStorage } from '../../utils/localMirror';
 import { usePainted } from '../../widgets/deferred';
@@ -45,7 +46,6 @@ export function ReadingsByDay({ event, medicalCharts }: { event: EventRecord; me
 }
 
 export function TemperatureChart({ event }: TemperatureChartProps) {
-  const { currBook, currBookIsUpdated } = useCore();
   const messages = useMessageTable();
   const theme = getLocalStorage('theme');
   // The chart reads only the items: a change of status or name keeps it as drawn.
@@ -53,8 +53,7 @@ export function TemperatureChart({ event }: TemperatureChartProps) {
   const option = useMemo(() => getTemperatureChartOptions({ list } as EventRecord, theme === 'dark' ? 'dark' : 'light', messages), [list, theme, messages]);
   // Drawn once the page around it has painted.
   const painted = usePainted();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the open book
-  const medicalCharts = useMemo<MedicalChartMap>(() => (currBook?.medicals ?? {}) as MedicalChartMap, [currBook, currBookIsUpdated]);
+  const medicalCharts = useOpenBook(pickMedicals) as MedicalChartMap;
   const page = useInnerPage();
   if (!option) return null;
   return (

@@ -78,7 +78,7 @@ export function AddWeightHeight({ shown, close, formRef, selectedDate, setSelect
       const day = dayKey(date ?? selectedDate);
       return day ? c.editAnIndicator(day, { h: single(h), w: weightInKg(w, unit) }) : null;
     },
-    { bump: false, shown, then: (_, doc) => setBook({ ...doc }), close: closeAndReset },
+    { shown, then: (_, doc) => setBook({ ...doc }), close: closeAndReset },
   );
 
   return (

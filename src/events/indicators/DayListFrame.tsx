@@ -127,7 +127,6 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
       return day ? c.editAnIndicator(day, { [fieldName]: mapOf(current, kind) }) : null;
     },
     {
-      bump: false,
       then: (_, doc) => setBook({ ...doc }),
       close: async () => {
         await consumeBackStack(pageStack, setPageStack);

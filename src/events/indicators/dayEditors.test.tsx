@@ -200,7 +200,10 @@ describe('timed day editors', () => {
     await tap(screen.getByText('添加症状'));
     await until(() => document.querySelector('[data-form="symptoms"]'));
     expect(kit.stack()).toContain('Common');
-    await user(() => kit.values().core.setCurrBook({ ...kit.current(), basics: { symptoms: [{ n: '咳嗽' }] } } as never));
+    await user(async () => {
+      await kit.core.editBasics({ symptoms: [{ n: '咳嗽' }] });
+      kit.values().core.openBook.publish();
+    });
     await tap([...document.querySelectorAll('.adm-selector-item')].find((el) => el.textContent === '咳嗽'));
     await save();
     await until(() => close.mock.calls.length === 1);

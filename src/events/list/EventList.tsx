@@ -5,7 +5,8 @@ import { AppstoreOutline, TagOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { insertBackStack } from '../../shell/backStack';
-import { HeldContexts, useCore, useNavigation, usePageStackChanges } from '../../shell/contexts';
+import { HeldContexts, useNavigation, useOpenBook, usePageStackChanges } from '../../shell/contexts';
+import type { BookRow } from '../../shell/types';
 import { now, type Dayjs } from '../../utils/dates';
 import { Frozen, usePaintedMark } from '../../widgets/deferred';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
@@ -43,7 +44,6 @@ function bookTags(book: BookDocument): EventTag[] {
 }
 
 export function EventList({ book, setBook }: BookTabProps) {
-  const { core, currBookIsUpdated } = useCore();
   const { globalChannel, setGlobalChannel, pageStack, setPageStack } = useNavigation();
   const stackChanges = usePageStackChanges();
   const actions = useEventActions();
@@ -77,7 +77,7 @@ export function EventList({ book, setBook }: BookTabProps) {
       setBuilt((n) => n + 1);
     }, REBUILD_DELAY);
     return () => clearTimeout(timer);
-  }, [book, hasEvents, currBookIsUpdated, filters]);
+  }, [book, hasEvents, filters]);
   // For the performance figures: the rebuilt list has been painted.
   usePaintedMark('kinwell-events-shown', built > 0, built);
 
@@ -103,19 +103,19 @@ export function EventList({ book, setBook }: BookTabProps) {
   // The open event is read again after each stored change and each page opened or closed.
   const openId = open.event?.eventId;
   const hasOpen = open.event !== null;
+  const stored = useOpenBook(useCallback((b: BookRow | null) => (openId ? (b as BookDocument | null)?.events?.[openId] : undefined), [openId]));
   useEffect(() => {
     if (!hasOpen) return;
     if (!openId) {
       setCurrEvent(null);
       return;
     }
-    const stored = core?.getCoreData().events?.[openId];
     if (!stored) return;
     const fresh = { ...stored, eventId: openId };
     // The page may hold this copy already (it reads the event after its own saves).
     setOpen((o) => (shallowEqual(o.event, fresh) ? o : { ...o, event: fresh }));
     setEditor((e) => (e.event?.eventId === openId && !shallowEqual(e.event, fresh) ? { ...e, event: fresh } : e));
-  }, [core, hasOpen, openId, currBookIsUpdated, stackChanges, setCurrEvent]);
+  }, [stored, hasOpen, openId, stackChanges, setCurrEvent]);
 
   const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);
 

@@ -4,12 +4,13 @@
 import { Button, Dialog, ErrorBlock, FloatingBubble, NoticeBar, Tag } from 'antd-mobile';
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
+import type { BookDocument, EventRecord } from '../../model/types';
 import { getStats, renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../../shell/contexts';
+import { useCore, useNavigation, useOpenBook, useSettings } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
 import type { GlobalChannel } from '../../shell/types';
 import { getDateDiff } from '../../utils/ages';
 import { DAY, getDateTime, now, parseDate } from '../../utils/dates';
@@ -62,11 +63,10 @@ interface Sheet {
 }
 
 const BACK_TOP_FROM = 100;
-const NO_CHARTS: Record<string, MedicalChartRecord> = {};
 
 export function EventMain(props: EventMainProps) {
   const { currEvent, shown, close, request } = props;
-  const { core, currBook, setCurrBook, currBookIsUpdated } = useCore();
+  const { core, currBook, setCurrBook } = useCore();
   const { setGlobalChannel, setFromChannel, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
@@ -83,8 +83,7 @@ export function EventMain(props: EventMainProps) {
   const exported = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const charts = useMemo(() => (currBook?.medicals as Record<string, MedicalChartRecord> | undefined) ?? NO_CHARTS, [currBook, currBookIsUpdated]);
+  const charts = useOpenBook(pickMedicals);
   const drawnDays = useRef<TimelineDay[]>([]);
   // The days read only the items, the start day and the book's readings.
   const list = currEvent?.list;

@@ -4,13 +4,14 @@
 import { Popover } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
-import type { BookDocument, EventRecord, MedicalChartRecord } from '../../model/types';
+import type { BookDocument, EventRecord } from '../../model/types';
 import { getEventLastCalendarOptions } from '../../rules/charts/calendars';
 import { getEventSummary } from '../../rules/eventSummary';
 import { calcAgesTemplate } from '../../rules/hints';
 import { chooseAvatar } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
-import { useCore, useSettings } from '../../shell/contexts';
+import { useOpenBook, useSettings } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
 import { formatUserDate } from '../../utils/dates';
 import { getLocalStorage } from '../../utils/localMirror';
 import { ReportFooter } from '../../widgets/branding';
@@ -59,7 +60,6 @@ function Patient({ book, sd }: { book: BookDocument; sd?: string }) {
 }
 
 export function EventReport({ book, event, shown, close }: EventReportProps) {
-  const { core, currBookIsUpdated } = useCore();
   const { globalSettings } = useSettings();
   const language = globalSettings.language as string | undefined;
   const sheet = useRef<HTMLDivElement>(null);
@@ -69,11 +69,7 @@ export function EventReport({ book, event, shown, close }: EventReportProps) {
   const theme = getLocalStorage('theme');
   const drawn = useRef(0);
   const calendar = useMemo(() => ({ option: getEventLastCalendarOptions(event, { theme }), revision: ++drawn.current }), [event, theme]);
-  const charts = useMemo<Record<string, MedicalChartRecord>>(
-    () => core?.getCoreData()?.medicals ?? {},
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counter marks a stored change of the book
-    [core, currBookIsUpdated],
-  );
+  const charts = useOpenBook(pickMedicals);
 
   const run = (share: boolean) => exportImage(() => sheet.current, { language, setExporting, share });
 

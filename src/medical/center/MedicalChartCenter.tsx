@@ -3,11 +3,12 @@
 import { Button, Dropdown, ErrorBlock, FloatingBubble, Radio, SearchBar, Space } from 'antd-mobile';
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
-import { useCore } from '../../shell/contexts';
+import { useOpenBook } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { useSave } from '../../widgets/save';
 import { smoothScrollToTop } from '../../widgets/scroll';
-import { GROUPINGS, groupFunc, listCharts, matchesKeyword, newChart, ORDER_LABELS, ORDERS, sortCharts, type ChartOrder, type ListedChart } from './chartPage';
+import { GROUPINGS, groupFunc, listCharts, matchesKeyword, newChart, ORDER_LABELS, ORDERS, sortCharts, type ChartOrder } from './chartPage';
 import { MedicalChartList, useChartEditor } from './MedicalChartList';
 import './center.css';
 
@@ -15,7 +16,6 @@ import './center.css';
 const EMPTY_TITLE = '暂无病历';
 
 export function MedicalChartCenter({ shown }: { shown: boolean }) {
-  const { core, currBook, currBookIsUpdated } = useCore();
   const [keyword, setKeyword] = useState('');
   const [order, setOrder] = useState<ChartOrder>('dtDesc');
   const [grouping, setGrouping] = useState('none');
@@ -25,17 +25,16 @@ export function MedicalChartCenter({ shown }: { shown: boolean }) {
   const placeholder = useI18nmsg('输入关键词进行搜索');
   const othersName = useI18nmsg('其他');
 
-  const built = useRef<{ list: ListedChart[]; groups: ReturnType<typeof groupFunc<ListedChart>> | null }>({ list: [], groups: null });
-  built.current = useMemo(() => {
-    if (!shown) return built.current;
-    const charts = listCharts(core?.getCoreData()?.medicals).filter((c) => matchesKeyword(c, keyword));
-    const list = sortCharts(charts, order);
+  // While hidden, the list stays as it was last shown.
+  const medicals = useOpenBook(pickMedicals);
+  const [seen, setSeen] = useState(medicals);
+  if (shown && seen !== medicals) setSeen(medicals);
+  const source = shown ? medicals : seen;
+  const { list, groups } = useMemo(() => {
+    const list = sortCharts(listCharts(source).filter((c) => matchesKeyword(c, keyword)), order);
     const keyOf = GROUPINGS.find((g) => g.id === grouping)?.key;
     return { list, groups: keyOf ? groupFunc(list, keyOf, othersName) : null };
-    // The core's document changes in place; the counter and the open book say when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, core, currBook, currBookIsUpdated, order, grouping, keyword, othersName]);
-  const { list, groups } = built.current;
+  }, [source, order, grouping, keyword, othersName]);
 
   const creating = useSave((c) => c.addAMedicalChart(newChart()), {
     texts: { failed: '创建病历失败', refused: '创建病历失败' },

@@ -7,7 +7,8 @@ import { useMemo, useState } from 'react';
 import { AddHealthCheckForEvent } from '../../checks';
 import type { HealthCheckRecord } from '../../model/types';
 import { getHealthcheckTypeLabel } from '../../rules/options';
-import { useCore } from '../../shell/contexts';
+import { useCore, useOpenBook } from '../../shell/contexts';
+import { pickHealthchecks } from '../../shell/openBook';
 import type { BookRow } from '../../shell/types';
 import { DAY, formatUserDate, now } from '../../utils/dates';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
@@ -44,15 +45,16 @@ export function newVisitReport(visit: unknown, hsp: unknown): HealthCheckRecord 
   return { n: '新的报告', date, type: 'checklist', others: {}, hsp: typeof hsp === 'string' ? hsp : '' };
 }
 
+const NO_REPORTS: ReportMap = {};
+
 export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
-  const { core, currBook, setCurrBook, currBookIsUpdated, setCurrBookIsUpdated } = useCore();
+  const { core, currBook, setCurrBook, setCurrBookIsUpdated } = useCore();
   const editSave = useSave(runEdit);
   const confirmRemove = useConfirmRemove();
   const page = useOverlayPage();
   const [picking, setPicking] = useState(false);
   const placeholder = useI18nmsg('请输入体检内容');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const reports = useMemo<ReportMap>(() => core?.getCoreData().healthchecks ?? {}, [core, medical, currBookIsUpdated]);
+  const reports = (useOpenBook(pickHealthchecks) ?? NO_REPORTS) as ReportMap;
   const hcs = ids(medical.hcs);
 
   const storeReports = (next: string[]) => editSave.run((c) => c.editAMedicalChart(medical.id, { hcs: next }));
@@ -88,7 +90,6 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
   const creating = useSave((c) => c.addAnHealthCheck(newVisitReport(form.getFieldValue('dt'), form.getFieldValue('hsp'))), {
     texts: { failed: '操作失败！', refused: '操作失败！' },
     publish: () => {},
-    bump: false,
     then: async (result, doc) => {
       const id = result.data?.id;
       if (id && (await storeReports([id, ...hcs])) === 'saved') openEditor(id);

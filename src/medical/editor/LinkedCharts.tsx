@@ -3,8 +3,8 @@
 import { Button } from 'antd-mobile';
 import { LinkOutline } from 'antd-mobile-icons';
 import { useMemo, useState, type ReactNode } from 'react';
-import type { MedicalChartRecord } from '../../model/types';
-import { useCore } from '../../shell/contexts';
+import { useOpenBook } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
 import { formatUserDate } from '../../utils/dates';
 import { I18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
@@ -23,12 +23,10 @@ interface LinkedChartsProps {
 const ids = (list: unknown): string[] => (Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : []);
 
 export function LinkedCharts({ medical, openPage }: LinkedChartsProps) {
-  const { core, currBookIsUpdated } = useCore();
   const editSave = useSave(runEdit);
   const confirmRemove = useConfirmRemove();
   const [picking, setPicking] = useState(false);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const charts = useMemo<Record<string, MedicalChartRecord>>(() => core?.getCoreData().medicals ?? {}, [core, medical, currBookIsUpdated]);
+  const charts = useOpenBook(pickMedicals);
   const lk = ids(medical.lk);
 
   const storeLinks = (next: string[]) => editSave.run((c) => c.editAMedicalChart(medical.id, { lk: next }));

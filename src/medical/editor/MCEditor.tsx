@@ -1,10 +1,12 @@
 // The chart editor: one form per tab, loaded from the stored chart on every
-// raise of the book counter, merged into one change and saved after each tab
+// stored change of the chart, merged into one change and saved after each tab
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
 import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useNavigation, useOpenBook } from '../../shell/contexts';
+import { pickMedicals } from '../../shell/openBook';
+import type { BookRow } from '../../shell/types';
 import { scrollToError } from '../../widgets/fieldRules';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton } from '../../widgets/submit';
@@ -63,7 +65,7 @@ function loadForms(forms: Forms, chart: ChartCopy): Recheck[] {
 }
 
 export function MCEditor({ medical, close }: MCEditorProps) {
-  const { core, currBookIsUpdated } = useCore();
+  const stored = useOpenBook(useCallback((book: BookRow | null) => pickMedicals(book)[medical.id], [medical.id]));
   const { pageStack, setPageStack } = useNavigation();
   const editSave = useSave(runEdit);
   const forms = useForms();
@@ -82,7 +84,6 @@ export function MCEditor({ medical, close }: MCEditorProps) {
   const isZY = Form.useWatch('isZY', forms.basic) === true;
 
   useEffect(() => {
-    const stored = core?.getCoreData().medicals?.[medical.id];
     const next = stored ? { ...stored, id: medical.id } : medical;
     setChart(next);
     const rechecks = loadForms(forms, next);
@@ -97,9 +98,9 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     void checks.then(() => {
       if (rechecking.current === checks) rechecking.current = null;
     });
-    // Loads on opening and on every raise of the counter only.
+    // Loads on opening and on every stored change of the chart only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [core, medical.id, currBookIsUpdated]);
+  }, [stored, medical.id]);
 
   useEffect(() => {
     const pending = pendingRechecks.current;

@@ -152,13 +152,14 @@ describe('links', () => {
     await until(() => document.querySelectorAll('[data-chart-report="m1"]').length === 2);
   });
 
-  it('reads the book again when the book-updated counter rises', async () => {
+  it('reads the book again when the core\'s book is handed on', async () => {
     const kit = show({ hcs: ['h9'] });
     expect(kit.el.querySelector('[data-report-lost]')).not.toBeNull();
     const core = kit.values().core;
     await act(async () => {
-      core.core!.getCoreData().healthchecks = { h9: { n: '尿常规' } };
-      core.setCurrBookIsUpdated((n) => n + 1);
+      // As an edit does: a new document that holds the report.
+      core.core!.setCoreData({ ...core.core!.getCoreData(), healthchecks: { h9: { n: '尿常规' } } });
+      core.openBook.publish();
     });
     await until(() => kit.el.querySelector('[data-report="h9"]'));
   });

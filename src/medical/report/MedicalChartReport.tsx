@@ -5,7 +5,8 @@ import { EmergencyCard } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
 import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../../shell/contexts';
+import { useNavigation, useOpenBook, useSettings } from '../../shell/contexts';
+import { wholeBook } from '../../shell/openBook';
 import { getAppName, getAppSlogan, makerFooter } from '../../utils/lang';
 import { showDatetimeShort } from '../../widgets/display';
 import { t } from '../../widgets/i18n';
@@ -29,7 +30,7 @@ export interface MedicalChartReportProps {
 }
 
 export function MedicalChartReport({ medical }: MedicalChartReportProps) {
-  const { core, currBook, currBookIsUpdated } = useCore();
+  const currBook = useOpenBook(wholeBook) as BookDocument | null;
   const { globalSettings } = useSettings();
   const { pageStack, setPageStack } = useNavigation();
   const scroller = useRef<HTMLDivElement>(null);
@@ -37,11 +38,7 @@ export function MedicalChartReport({ medical }: MedicalChartReportProps) {
   const [linked, setLinked] = useState<ChartWithId | null>(null);
 
   // Read again after every saved edit of the book.
-  const book = useMemo(
-    () => readReportBook(core?.getCoreData() ?? (currBook as BookDocument | null), medical.id),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [core, currBook, medical, currBookIsUpdated],
-  );
+  const book = useMemo(() => readReportBook(currBook, medical.id), [currBook, medical.id]);
 
   const language = globalSettings.language as string | undefined;
   const remind = (kind: ReminderKind) => {

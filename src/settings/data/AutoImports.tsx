@@ -5,10 +5,9 @@ import { Card, Dialog, Steps } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useDevice, useSettings } from '../../shell/contexts';
-import { RESTORE_TASKS, restoreTaskStatements, type BackupDocument, type RestoreLists, type RestoreTask } from '../../storage/backup';
-import type { BatchStatement } from '../../platform/sqlite/plugin';
+import { RESTORE_TASKS, restoreBackup, type BackupDocument, type RestoreLists, type RestoreTask } from '../../storage/backup';
 import { getSettings } from '../../storage/settings';
-import { dropAllQueuedStatements, unsentWarning } from '../../cloud';
+import { unsentWarning } from '../../cloud';
 import { print } from '../../utils/print';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
@@ -128,22 +127,15 @@ export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument;
       print('backup before the restore failed', e);
     }
     setRun({ ...IDLE, status: 'running' });
-    const repos = { repo, todoRepo, repoSetting };
-    const statements: BatchStatement[] = [];
-    for (const [i, task] of RESTORE_TASKS.entries()) {
-      setRun((r) => ({ ...r, current: task }));
-      try {
-        statements.push(...restoreTaskStatements(repos, task.pId, lists));
-      } catch (e) {
-        print('任务执行失败:', e);
-        setRun((r) => ({ ...r, status: 'failed', current: null, percent: percentOf(i), error: `${t(task.name)}: ${(e as Error)?.message || t('任务执行失败')}` }));
-        return;
-      }
-      setRun((r) => ({ ...r, percent: percentOf(i + 1) }));
-    }
-    statements.push(...dropAllQueuedStatements(repo));
-    if (!(await repo.runBatch(() => statements))) {
-      setRun((r) => ({ ...r, status: 'failed', current: null, percent: 0, error: t('保存失败') }));
+    const result = await restoreBackup({ repo, todoRepo, repoSetting }, lists, {
+      started: (task) => setRun((r) => ({ ...r, current: task })),
+      prepared: (i) => setRun((r) => ({ ...r, percent: percentOf(i + 1) })),
+    });
+    if (!result.stored) {
+      const failed = result.failed;
+      if (failed) print('任务执行失败:', failed.error);
+      const error = failed ? `${t(failed.task.name)}: ${(failed.error as Error)?.message || t('任务执行失败')}` : t('保存失败');
+      setRun((r) => ({ ...r, status: 'failed', current: null, percent: failed ? percentOf(failed.index) : 0, error }));
       return;
     }
     const settings = await getSettings(repoSetting).catch((e) => print('settings not read after the restore', e));

@@ -6,17 +6,14 @@ import { useState } from 'react';
 import { BookInfo } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { useDevice } from '../../shell/contexts';
-import { dropAllQueuedStatements, unsentWarning } from '../../cloud';
-import { copiesToAdd, keptRowStatements, replaceTableStatements, type BackupDocument } from '../../storage/backup';
-import type { StoredRecord } from '../../storage/RepositoryClass';
+import { unsentWarning } from '../../cloud';
+import { importBooks, type BackupDocument, type ImportMode } from '../../storage/backup';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { SubmitButton, useSubmit } from '../../widgets/submit';
 import { useAfterRestore } from './afterRestore';
 import { ask, toast } from './feedback';
 
-type Mode = 'replace' | 'add';
-
-const HINTS: Record<Mode, string> = {
+const HINTS: Record<ImportMode, string> = {
   add: '此操作将不会删除已有的手册，但新导入的手册id会发生改变',
   replace: '此操作将会先清空当前app的全部手册，再导入你从备份文件里选择的手册',
 };
@@ -25,12 +22,12 @@ export function CustomImports({ data, onClose }: { data: BackupDocument; onClose
   const { repo } = useDevice();
   const afterRestore = useAfterRestore();
   const books = data.books ?? [];
-  const [mode, setMode] = useState<Mode>('replace');
+  const [mode, setMode] = useState<ImportMode>('replace');
   const [chosen, setChosen] = useState<BookDocument[]>([]);
   const isChosen = (book: BookDocument) => chosen.some((c) => c._id === book._id);
   const toggle = (book: BookDocument) => setChosen((list) => (list.some((c) => c._id === book._id) ? list.filter((c) => c._id !== book._id) : [...list, book]));
 
-  const importBooks = async () => {
+  const importChosen = async () => {
     if (!repo) return;
     // Replacing every book ends their links: the queued change sets go in the same transaction.
     const unsent = mode === 'replace' ? await unsentWarning(repo) : undefined;
@@ -43,14 +40,7 @@ export function CustomImports({ data, onClose }: { data: BackupDocument; onClose
       t(HINTS[mode])
     );
     if (!(await ask('确定要导入所选的手册吗？', undefined, hint))) return;
-    let stored: boolean;
-    if (mode === 'add') {
-      const starTaken = (await repo.findBookList()).some((b) => b.isStar === true);
-      const copies = copiesToAdd(chosen, starTaken) as StoredRecord[];
-      stored = await repo.runBatch(() => keptRowStatements(repo, copies));
-    } else {
-      stored = await repo.runBatch(() => [...replaceTableStatements(repo, chosen as StoredRecord[]), ...dropAllQueuedStatements(repo)]);
-    }
+    const stored = await importBooks(repo, chosen, mode);
     if (!stored) {
       toast.fail('保存失败');
       return;
@@ -59,12 +49,12 @@ export function CustomImports({ data, onClose }: { data: BackupDocument; onClose
     await afterRestore();
     await onClose?.();
   };
-  const submit = useSubmit(importBooks);
+  const submit = useSubmit(importChosen);
 
   return (
     <div className="kw-custom-imports">
       <Card title={<I18nmsg id="导入方式" />}>
-        <Radio.Group value={mode} onChange={(v) => setMode(v as Mode)}>
+        <Radio.Group value={mode} onChange={(v) => setMode(v as ImportMode)}>
           <Space direction="vertical">
             <Radio value="add">
               <CheckShieldOutline /> <I18nmsg id="增量导入" />

@@ -3,14 +3,14 @@
 import { DotLoading, List, SpinLoading } from 'antd-mobile';
 import { DeleteOutline, FileOutline, HandPayCircleOutline, LoopOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent } from 'react';
-import { dropAllQueuedStatements, unsentWarning } from '../../cloud';
+import { unsentWarning } from '../../cloud';
 import { backupConfig } from '../../config/constants';
 import { AppPage } from '../../shell/AppPage';
 import { insertBackStack } from '../../shell/backStack';
 import { useDevice, useNavigation, useSettings } from '../../shell/contexts';
 import { backupFileName, dumpData, openBackup, type BackupDocument, type BackupFault } from '../../storage/backup';
-import { copyDefaultSettings, getSettings } from '../../storage/settings';
-import { generateSeed } from '../../utils/ids';
+import { deleteAllBooks, resetAllSettings } from '../../storage/bookBatches';
+import { getSettings } from '../../storage/settings';
 import { print } from '../../utils/print';
 import { I18nmsg } from '../../widgets/i18n';
 import { askStoragePermission } from '../../widgets/storagePermission';
@@ -94,11 +94,9 @@ export function OptsList() {
 
   const deleteAll = useSubmit(async () => {
     if (!repo || !(await askTwice('确定要删除所有手册吗？', '请再次确认！删除所有手册后不可恢复！仍要删除吗？', undefined, await unsentWarning(repo)))) return;
-    // The links end with the books: their unsent change sets go in the same transaction.
-    await repo.runBatch(() => [...repo.dropStatements(), ...dropAllQueuedStatements(repo)]);
-    const left = await repo.findBookList().catch(() => null);
+    const gone = await deleteAllBooks(repo);
     await afterRestore();
-    if (left && !left.length) toast.success('删除成功！');
+    if (gone) toast.success('删除成功！');
     else toast.fail('删除失败！请重试！');
   });
 
@@ -108,8 +106,7 @@ export function OptsList() {
       '请再次确认！将全部配置数据恢复为出厂设置后会丢失所有设置数据！如果你已经输入了Bucket相关数据也将丢失，仍要清空吗？',
     );
     if (!repoSetting || !sure) return;
-    const fresh = { ...copyDefaultSettings(), _id: generateSeed() };
-    if (!(await repoSetting.runBatch(() => [...repoSetting.dropStatements(), ...repoSetting.insertStatements([fresh])]))) {
+    if (!(await resetAllSettings(repoSetting))) {
       toast.fail('保存失败');
       return;
     }

@@ -5,7 +5,7 @@ import { BookAvatar, BookInfo } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
 import { useDevice } from '../../shell/contexts';
-import type { StoredRecord } from '../../storage/RepositoryClass';
+import { deleteRecycled, emptyRecycle, restoreRecycled, type RecycledRow } from '../../storage/bookBatches';
 import { print } from '../../utils/print';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { useSubmit } from '../../widgets/submit';
@@ -13,7 +13,7 @@ import { useAfterRestore } from './afterRestore';
 import { ask, askTwice, toast } from './feedback';
 import { PLAIN } from './plainTexts';
 
-type RecycledBook = BookDocument & { _id: string; originalId?: string };
+type RecycledBook = BookDocument & RecycledRow & { _id: string };
 
 function RecycledRow({ book, onRestore, onDelete }: { book: RecycledBook; onRestore: (book: RecycledBook, close: () => void) => void; onDelete: (book: RecycledBook, close: () => void) => void }) {
   const swipe = useRef<SwipeActionRef>(null);
@@ -54,10 +54,7 @@ export function RecycleBox({ shown, close }: { shown: boolean; close: () => unkn
     const ok = await ask('确定要恢复【{name, string}】吗？', { name: String(book.name ?? '') });
     closeRow();
     if (!ok || !repo || !repoRecycle) return;
-    const { _id: rowId, originalId, ...rest } = structuredClone(book);
-    const free = !!originalId && !(await repo.findOneById(originalId));
-    const stored = free && (await repo.runBatch(() => [...repo.insertStatements([{ ...rest, _id: originalId } as StoredRecord]), ...repoRecycle.deleteStatements(rowId)]));
-    if (!stored) {
+    if (!(await restoreRecycled(repo, repoRecycle, book))) {
       toast.fail('无法恢复主数据库，请重试！');
       return;
     }
@@ -70,9 +67,11 @@ export function RecycleBox({ shown, close }: { shown: boolean; close: () => unkn
     const data = { name: String(book.name ?? '') };
     if (!(await askTwice('确定要彻底地删除【{name, string}】吗？删除后，将无法恢复！', '请再次确认要删除【{name, string}】吗？删除后，将无法恢复！', data))) return;
     closeRow();
-    await repoRecycle?.findOneAndDeleteById(book._id);
+    if (!repoRecycle) return;
+    const gone = await deleteRecycled(repoRecycle, book._id);
     await load();
-    toast.success('已成功删除');
+    if (gone) toast.success('已成功删除');
+    else toast.fail('操作失败！');
   });
 
   const empty = useSubmit(async () => {
@@ -81,9 +80,11 @@ export function RecycleBox({ shown, close }: { shown: boolean; close: () => unkn
       return;
     }
     if (!(await askTwice('确定要清空回收站吗？', '请再次确认！清空后所有回收站数据不可恢复！仍要清空吗？'))) return;
-    await repoRecycle?.dropTable();
-    toast.success('已清空回收站！');
+    if (!repoRecycle) return;
+    const emptied = await emptyRecycle(repoRecycle);
     await load();
+    if (emptied) toast.success('已清空回收站！');
+    else toast.fail('操作失败！');
   });
 
   return (

@@ -8,7 +8,7 @@ import { useBookSummaries, useCore, useNavigation } from '../../shell/contexts';
 export function useAfterRestore(): (todos?: number) => Promise<void> {
   const { setBooklistRequireRefresh, readBook } = useBookSummaries();
   const { setHasTodos, setPageStack } = useNavigation();
-  const { currBook, setCurrBook } = useCore();
+  const { currBook, openBook } = useCore();
   return useCallback(
     async (todos?: number) => {
       setBooklistRequireRefresh((n) => n + 1);
@@ -17,12 +17,12 @@ export function useAfterRestore(): (todos?: number) => Promise<void> {
       if (!open) return;
       const stored = await readBook(open).catch(() => null);
       if (stored) {
-        setCurrBook(stored);
+        openBook.open(stored);
         return;
       }
       setPageStack((stack) => stack.filter((entry) => entry.pageName !== 'BookMain'));
-      setCurrBook(null);
+      openBook.open(null);
     },
-    [setBooklistRequireRefresh, setHasTodos, currBook, readBook, setCurrBook, setPageStack],
+    [setBooklistRequireRefresh, setHasTodos, currBook, readBook, openBook, setPageStack],
   );
 }

@@ -5,7 +5,7 @@ import { shownScreen, startHome, type HomeKit } from '../../../tests/helpers/app
 import { captureDownloads } from '../../../tests/helpers/files';
 import { makeRepo, rawSql, writeGate } from '../../../tests/helpers/platform';
 import { tap, until, user } from '../../../tests/helpers/user';
-import { enqueueStatements, newQueuedChange, pendingChanges } from '../../cloud/pushQueue';
+import { enqueueStatements, newQueuedChange, pendingChanges } from '../../storage/pushQueue';
 import { backupConfig } from '../../config/constants';
 import { conf } from '../../storage/conf';
 import { decryptData, encryptData } from '../../storage/backup';
@@ -341,6 +341,18 @@ describe('data management and the recycle bin', () => {
     await until(() => kit.toasts().includes('已成功删除'));
     expect(kit.confirm).toHaveBeenCalledTimes(2);
     expect(await kit.recycle.find()).toEqual([]);
+  });
+
+  it('a "删除" that cannot be written says "操作失败！" and keeps the row', async () => {
+    const kit = await start();
+    await kit.recycle.save({ name: '旧的', originalId: 'x' });
+    await openBin();
+    writeGate(kit.platform).failWrites(true);
+    await tap(binAction('旧的', 1));
+    await until(() => kit.toasts().includes('操作失败！'));
+    writeGate(kit.platform).failWrites(false);
+    expect(kit.toasts()).not.toContain('已成功删除');
+    expect((await kit.recycle.find()).map((r) => r.name)).toEqual(['旧的']);
   });
 
   it('"清空回收站" on an empty bin says "回收站没有数据" without asking', async () => {

@@ -1,10 +1,11 @@
-// The writes of a restore, as statements of one transaction each: the
-// one-click restore replaces the three tables; a custom restore adds copies
-// of chosen books or replaces the books by them. Restored rows keep their
-// own `createdAt` and `updatedAt`.
+// The writes of a restore, each one transaction: the one-click restore
+// replaces the three tables; a custom restore adds copies of chosen books or
+// replaces the books by them. Restored rows keep their own `createdAt` and
+// `updatedAt`.
 import type { BookDocument } from '../../model/types';
 import type { BatchStatement } from '../../platform/sqlite/plugin';
 import { generateSeed } from '../../utils/ids';
+import { dropAllQueuedStatements } from '../pushQueue';
 import type { RepositoryClass, StoredRecord } from '../RepositoryClass';
 import { copyDefaultSettings } from '../settings';
 import type { BackupRepositories } from './document';
@@ -64,4 +65,40 @@ export function copiesToAdd(chosen: readonly BookDocument[], starTaken: boolean)
     }
     return copy;
   });
+}
+
+/** How the chosen books of a custom restore are stored: as copies beside the books, or in place of all books. */
+export type ImportMode = 'add' | 'replace';
+
+/** Stores the chosen books of a backup; replacing every book drops every queued change set too. */
+export async function importBooks(repo: RepositoryClass, chosen: readonly BookDocument[], mode: ImportMode): Promise<boolean> {
+  if (mode === 'replace') return repo.runBatch(() => [...replaceTableStatements(repo, chosen as StoredRecord[]), ...dropAllQueuedStatements(repo)]);
+  const starTaken = (await repo.findBookList()).some((b) => b.isStar === true);
+  const copies = copiesToAdd(chosen, starTaken) as StoredRecord[];
+  return repo.runBatch(() => keptRowStatements(repo, copies));
+}
+
+/** Follows the one-click restore: a task is being prepared, or was. */
+export interface RestoreSteps {
+  started?: (task: RestoreTask) => void;
+  prepared?: (index: number) => void;
+}
+
+/** What a one-click restore achieved: nothing is stored unless every task was. */
+export type RestoreResult = { stored: true } | { stored: false; failed?: { index: number; task: RestoreTask; error: unknown } };
+
+/** Replaces books, reminders and settings by the lists and drops every queued change set, in one transaction. */
+export async function restoreBackup(repos: BackupRepositories, lists: RestoreLists, steps: RestoreSteps = {}): Promise<RestoreResult> {
+  const statements: BatchStatement[] = [];
+  for (const [index, task] of RESTORE_TASKS.entries()) {
+    steps.started?.(task);
+    try {
+      statements.push(...restoreTaskStatements(repos, task.pId, lists));
+    } catch (error) {
+      return { stored: false, failed: { index, task, error } };
+    }
+    steps.prepared?.(index);
+  }
+  statements.push(...dropAllQueuedStatements(repos.repo));
+  return { stored: await repos.repo.runBatch(() => statements) };
 }

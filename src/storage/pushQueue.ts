@@ -5,12 +5,12 @@
 // the later ones behind it. One the service refused is tried again only
 // when asked (the book's rights came back, or the user asked).
 import type { UpdateDocument } from '../model/types';
-import { conf } from '../storage/conf';
-import { RepositoryClass } from '../storage/RepositoryClass';
-import type { SettingsRecord } from '../storage/settings';
 import type { BatchStatement } from '../platform/sqlite/plugin';
 import { print } from '../utils/print';
-import type { CloudCalls, CloudReply } from './client';
+import type { CloudReply } from './cloudReply';
+import { conf } from './conf';
+import { RepositoryClass } from './RepositoryClass';
+import type { SettingsRecord } from './settings';
 
 /** Where a change set goes: the owner's slot, or a shared slot opened by a password. */
 export type PushTarget = { role: 'owner'; slotId: string } | { role: 'partner'; slotId: string; password: string };
@@ -26,10 +26,16 @@ export interface QueuedChange {
   refused?: string;
 }
 
+/** The calls of the cloud service that take a change set. */
+export interface PushCalls {
+  updateABook(bucketId: string, bucketKey: string, slotId: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
+  updateExchangeBook(slotId: string, password: string, updates: UpdateDocument): Promise<CloudReply<{ updated?: unknown }>>;
+}
+
 export interface PushDeps {
   repo: RepositoryClass | null;
   settings: SettingsRecord;
-  cloud: CloudCalls;
+  cloud: PushCalls;
   /** Failure toast; absent for the quiet retries at start and resume. */
   fail?: (text: string, duration?: number) => void;
   /** The book's share link is past its due date: a refusal is shown as expired. */
@@ -100,16 +106,22 @@ export function dropAllQueuedStatements(repo: RepositoryClass): BatchStatement[]
   return queueRepo(repo).dropStatements();
 }
 
-/** Removes the book's queued change sets; answers how many there were. */
-export async function dropQueued(repo: RepositoryClass, bookId: string): Promise<number> {
+/** Statements that remove the books' queued change sets, for the transaction that ends their links; none when the queue cannot be read. */
+export async function dropQueuedStatements(repo: RepositoryClass, bookIds: readonly string[]): Promise<BatchStatement[]> {
   const q = queueRepo(repo);
-  const rows = await pendingChanges(repo, bookId).catch((e) => {
+  const rows = await pendingChanges(repo).catch((e) => {
     print('queue not read', e);
     return [];
   });
-  if (!rows.length) return 0;
-  const ok = await q.runBatch(() => rows.flatMap((r) => q.deleteStatements(r._id)));
-  return ok ? rows.length : 0;
+  return rows.filter((r) => bookIds.includes(r.bookId)).flatMap((r) => q.deleteStatements(r._id));
+}
+
+/** Removes the book's queued change sets; answers how many there were. */
+export async function dropQueued(repo: RepositoryClass, bookId: string): Promise<number> {
+  const statements = await dropQueuedStatements(repo, [bookId]);
+  if (!statements.length) return 0;
+  const ok = await queueRepo(repo).runBatch(() => statements);
+  return ok ? statements.length : 0;
 }
 
 function send(deps: PushDeps, change: QueuedChange): Promise<CloudReply<{ updated?: unknown }>> | null {
