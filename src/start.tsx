@@ -6,6 +6,7 @@ import { installRenderShim } from './shell/renderShim';
 import { startBrowserPlatform } from './platform/browser';
 import type { WorkerEngine } from './platform/sqlite/browserEngine';
 import { App } from './app/App';
+import { watchFormErrors } from './shell/formErrors';
 import { lastLanguageLoaded } from './widgets/i18n';
 
 installRenderShim();
@@ -23,6 +24,7 @@ export async function startApp(engine: WorkerEngine): Promise<void> {
   } else {
     // The error boundaries print what they catch.
     createRoot(root, { onCaughtError: () => {} }).render(<App />);
+    watchFormErrors();
     void startBrowserPlatform(engine);
   }
   if (__TEST_HOOKS__) {

@@ -8,7 +8,7 @@ import { getDefaultParams, type CareParams } from '../model/care';
 import type { BookDocument } from '../model/types';
 import { getCareParams } from '../rules/care';
 import { toNumber } from '../utils/numbers';
-import { I18nmsg, useI18nmsg } from '../widgets/i18n';
+import { Composed, I18nmsg, useI18nmsg } from '../widgets/i18n';
 import { useSave } from '../widgets/save';
 import { SubmitButton } from '../widgets/submit';
 import { FeedReference } from './FeedReference';
@@ -39,10 +39,7 @@ const FIELDS: { name: NumberField; label: ReactNode; placeholder: string; unit: 
   {
     name: 'feedInterval',
     label: (
-      <>
-        <I18nmsg id="白天" />
-        <I18nmsg id="喂奶间隔" />
-      </>
+      <Composed pieces={[{ id: '白天' }, { id: '喂奶间隔' }]} />
     ),
     placeholder: '录入喂奶间隔',
     unit: <I18nmsg id="小时" />,

@@ -8,6 +8,7 @@ import { formatUserDate } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { CompareReports } from './CompareReports';
 import { newestFirst } from './ComparePage';
+import './views.css';
 
 export interface CompareMultiReportsPageProps {
   book: BookDocument;

@@ -17,6 +17,7 @@ import { ChecksChart } from './ChecksChart';
 import { CompareImagingTable } from './CompareImaging';
 import { GroupTitle, MarkedValue, Missing } from './compareCells';
 import { renderIndicator } from '../medical';
+import './views.css';
 
 export interface CompareReportsProps {
   book: BookDocument;

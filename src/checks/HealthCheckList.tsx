@@ -23,6 +23,7 @@ import type { CheckTabProps } from './tabProps';
 import type { ReportCopy } from './HealthCheckReportContent';
 import { ScrollBody } from './ScrollBody';
 import { useShown } from '../shell/overlay';
+import './views.css';
 
 // a little more than a screenful; the rest grows as the list scrolls
 const FIRST_ROWS = 15;

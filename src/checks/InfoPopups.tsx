@@ -7,6 +7,7 @@ import { toNumber } from '../utils/numbers';
 import { roleColor } from '../widgets/display';
 import { I18nmsg } from '../widgets/i18n';
 import { BMISource, HypertensionSource } from './sources';
+import './views.css';
 
 interface PopupProps {
   shown: boolean;

@@ -12,6 +12,7 @@ import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { AddVaccineTodo, type VaccineTodoPrefill } from './AddVaccineTodo';
 import { TagGroup } from '../widgets/TagGroup';
 import { useShown } from '../shell/overlay';
+import './views.css';
 
 export interface VaccineInfoPopupProps {
   shown: boolean;

@@ -15,6 +15,7 @@ import { VaccineItem } from './VaccineItem';
 import { useShown } from '../shell/overlay';
 import { useSave } from '../widgets/save';
 import { reportTexts } from './HealthCheckItem';
+import './views.css';
 
 const DELETE_VACCINE = '确定要删除此疫苗接种记录吗？删除后无法恢复！。';
 

@@ -5,8 +5,8 @@ import { confirmDialog } from '../shell/dialog';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBookSummaries, useDevice, useSettings } from '../shell/contexts';
-import { parseDate } from '../utils/dates';
-import { I18nmsg, t } from '../widgets/i18n';
+import { parseDate, type DateInput } from '../utils/dates';
+import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import type { SettingsRecord } from '../storage/settings';
 import { timeLeft } from './account';
 import { cloudCalls } from './active';
@@ -19,14 +19,15 @@ import { cloudToast } from './toast';
 const GOLD = { color: 'var(--adm-color-warning)' };
 const loading = <SpinLoading style={{ '--size': '14px' }} />;
 
-function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, bucketKey: string) {
-  const [status, setStatus] = useState<ReactNode>(loading);
-  const [usage, setUsage] = useState<ReactNode>(loading);
+type Account = { kind: 'loading' } | { kind: 'notSet' } | { kind: 'invalid' } | { kind: 'valid'; expiredDate: DateInput; used: number; slots: number };
+
+/** The account as the service answers it; its texts are drawn in the language of each render. */
+function useAccount(shown: boolean, enable: boolean, bucketId: string, bucketKey: string): Account {
+  const [account, setAccount] = useState<Account>({ kind: 'loading' });
   useEffect(() => {
     if (!shown || !enable) return;
     if (!bucketId || !bucketKey) {
-      setStatus(<small>{PLAIN.notSet}</small>);
-      setUsage(null);
+      setAccount({ kind: 'notSet' });
       return;
     }
     let live = true;
@@ -35,32 +36,48 @@ function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, buc
       .then(({ data }) => {
         if (!live) return;
         const bucket = data?.bucket;
-        if (!bucket) {
-          setStatus(
-            <span style={{ color: 'var(--adm-color-danger)' }}>
-              <CloseCircleFill /> <I18nmsg id="无效的Bucket" />
-            </span>,
-          );
-          setUsage(null);
-          return;
-        }
-        setStatus(
-          <span style={GOLD}>
-            <CheckCircleFill /> {t('{date, string}后到期', { date: timeLeft(bucket.expiredDate) })}
-          </span>,
-        );
-        setUsage(
-          <span>
-            <span style={GOLD}>{Number(data.used) || 0}</span>
-            {` / ${Number(bucket.slots) || 0} Slots`}
-          </span>,
-        );
+        setAccount(bucket ? { kind: 'valid', expiredDate: bucket.expiredDate, used: Number(data.used) || 0, slots: Number(bucket.slots) || 0 } : { kind: 'invalid' });
       });
     return () => {
       live = false;
     };
   }, [shown, enable, bucketId, bucketKey]);
-  return { status, usage };
+  return account;
+}
+
+function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, bucketKey: string): { status: ReactNode; usage: ReactNode } {
+  const account = useAccount(shown, enable, bucketId, bucketKey);
+  // Drawn again when the language changes.
+  useMessageTable();
+  switch (account.kind) {
+    case 'loading':
+      return { status: loading, usage: loading };
+    case 'notSet':
+      return { status: <small>{PLAIN.notSet}</small>, usage: null };
+    case 'invalid':
+      return {
+        status: (
+          <span style={{ color: 'var(--adm-color-danger)' }}>
+            <CloseCircleFill /> <I18nmsg id="无效的Bucket" />
+          </span>
+        ),
+        usage: null,
+      };
+    default:
+      return {
+        status: (
+          <span style={GOLD}>
+            <CheckCircleFill /> {t('{date, string}后到期', { date: timeLeft(account.expiredDate) })}
+          </span>
+        ),
+        usage: (
+          <span>
+            <span style={GOLD}>{account.used}</span>
+            {` / ${account.slots} Slots`}
+          </span>
+        ),
+      };
+  }
 }
 
 export interface AccountSectionProps {

@@ -1,6 +1,6 @@
 // The chart tab: the dental charts of the shown kinds with the card of the
 // selected tooth, the numbering and view toggles and the erupt-all notices.
-import { Divider, Grid, NoticeBar, Toast } from 'antd-mobile';
+import { Divider, NoticeBar, Toast } from 'antd-mobile';
 import { confirmDialog } from '../shell/dialog';
 import { useState } from 'react';
 import { TeethFooter } from '../books';
@@ -51,15 +51,15 @@ export function TeethFigures() {
 
   return (
     <div className="kw-teeth-figures">
-      <Grid columns={12} gap={4}>
-        <Grid.Item span={7}>
+      <div className="kw-teeth-bar">
+        <div>
           <KindSwitch kind={kind} setKind={setKind} />
-        </Grid.Item>
-        <Grid.Item span={5} className="kw-teeth-toggles">
+        </div>
+        <div className="kw-teeth-toggles">
           <NumberingToggle mode={mode} flip={flipMode} />
           <ViewToggle view={view} flip={flipView} />
-        </Grid.Item>
-      </Grid>
+        </div>
+      </div>
       {kind !== 'permanent' && section('milk')}
       {kind === 'all' && <Divider />}
       {kind !== 'milk' && section('permanent')}

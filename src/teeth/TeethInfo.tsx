@@ -16,6 +16,7 @@ import { fieldOf, isUngrown, nameTableOf, statusColor, statusIn, statusName, tee
 import { TeethLogEditor } from './TeethLogEditor';
 import { TeethLogs } from './TeethLogs';
 import { runEdit, useSave } from '../widgets/save';
+import { textColor } from '../widgets/display';
 
 export interface TeethInfoProps {
   type?: TeethType;
@@ -88,7 +89,7 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
       <div className="kw-teeth-card-head">
         <span className="kw-teeth-tag">{number}</span>
         <I18nmsg id={nameId} />
-        <span className="kw-teeth-card-status" role="button" data-action="status-sheet" style={{ color: statusColor(status) === '#ffffff' ? undefined : statusColor(status) }} onClick={() => setSheet(true)}>
+        <span className="kw-teeth-card-status" role="button" data-action="status-sheet" style={{ color: textColor(statusColor(status)) }} onClick={() => setSheet(true)}>
           <NamedIcon name="tooth" /> <I18nmsg id={statusName(teethStates[selectedTooth])} /> <AddCircleOutline />
         </span>
       </div>

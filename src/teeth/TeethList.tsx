@@ -1,6 +1,6 @@
 // The list tab: every tooth of the shown kinds with its log count and status;
 // a row opens the tooth's card.
-import { Button, Divider, Grid, List } from 'antd-mobile';
+import { Button, Divider, List } from 'antd-mobile';
 import { useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
@@ -13,6 +13,7 @@ import { NumberingToggle, useSettingToggle } from './settingToggle';
 import { useTeethStates } from './useTeeth';
 import { logCount, nameTableOf, statusName, teethIdsOf, type TeethStates, type TeethType } from './states';
 import { TeethInfo } from './TeethInfo';
+import { textColor } from '../widgets/display';
 
 export interface TeethListOnlyProps {
   type?: TeethType;
@@ -47,7 +48,7 @@ export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates 
                 </span>
               }
               extra={
-                <span data-status={status ?? ''} style={{ color: color === '#ffffff' ? undefined : color }}>
+                <span data-status={status ?? ''} style={{ color: textColor(color) }}>
                   <NamedIcon name="tooth" /> <I18nmsg id={statusName(status)} />
                 </span>
               }
@@ -85,14 +86,14 @@ export function TeethList() {
   );
   return (
     <div className="kw-teeth-list-tab">
-      <Grid columns={12} gap={4}>
-        <Grid.Item span={9}>
+      <div className="kw-teeth-bar">
+        <div>
           <KindSwitch kind={kind} setKind={setKind} />
-        </Grid.Item>
-        <Grid.Item span={3} className="kw-teeth-toggles">
+        </div>
+        <div className="kw-teeth-toggles">
           <NumberingToggle mode={mode} flip={flipMode} />
-        </Grid.Item>
-      </Grid>
+        </div>
+      </div>
       <Button block fill="outline" color="primary" onClick={openTodo} style={{ margin: '8px 0' }}>
         <NamedIcon name="bell" /> <I18nmsg id="新增提醒" />
       </Button>

@@ -1,6 +1,6 @@
 // The small stopwatch beside a minutes field: reports the seconds when stopped.
 import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, UnitAfter } from '../../widgets/i18n';
 import { useStopwatch, type KeptAs } from './useStopwatch';
 import { useHoldWhileRunning } from './holdWhileRunning';
 
@@ -15,16 +15,16 @@ function Elapsed({ seconds }: { seconds: number }) {
     return (
       <>
         {`${seconds} `}
-        <I18nmsg id="秒" />
+        <UnitAfter count={seconds} id="秒" bare />
       </>
     );
   }
   return (
     <>
       {`${Math.floor(seconds / 60)} `}
-      <I18nmsg id="分钟" />
+      <UnitAfter count={Math.floor(seconds / 60)} id="分钟" bare />
       {` ${seconds % 60} `}
-      <I18nmsg id="秒" />
+      <UnitAfter count={seconds % 60} id="秒" bare />
     </>
   );
 }

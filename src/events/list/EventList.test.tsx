@@ -122,9 +122,11 @@ describe('EventList', () => {
     await search('咳嗽');
     await wait(310);
     expect(years()).toEqual([]);
+    expect(document.querySelector('[data-empty="filtered"]')?.textContent).toContain('没有符合筛选条件的事件');
     await search('');
     await wait(310);
     expect(years()).toHaveLength(2);
+    expect(document.querySelector('[data-empty="filtered"]')).toBeNull();
   });
 
   it('filters by type and star level, "全不选" leaving nothing', async () => {
@@ -133,6 +135,7 @@ describe('EventList', () => {
     await press(button('全不选'));
     await wait(310);
     expect(years()).toEqual([]);
+    expect(document.querySelector('[data-empty="filtered"]')).not.toBeNull();
     await press(button('全选'));
     await wait(310);
     expect(years()).toHaveLength(2);

@@ -187,8 +187,10 @@ export function EventList({ book, setBook }: BookTabProps) {
                     <SpinLoading />
                     <Skeleton.Paragraph lineCount={3} animated />
                   </div>
-                ) : (
+                ) : groups.length ? (
                   <YearGroups groups={groups} book={book} actions={rowActions} open={openPage} />
+                ) : (
+                  <ErrorBlock status="empty" data-empty="filtered" title={<I18nmsg id="没有符合筛选条件的事件" />} description={null} />
                 )}
               </>
             )}

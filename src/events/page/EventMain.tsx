@@ -18,7 +18,7 @@ import { showDatetimeShort } from '../../widgets/display';
 import { afterPaint, MountWhenShown } from '../../widgets/deferred';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
 import { runEdit, useSave } from '../../widgets/save';
-import { I18nmsg, t, useMessageTable } from '../../widgets/i18n';
+import { Composed, I18nmsg, t, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { smoothScrollToTop } from '../../widgets/scroll';
@@ -227,8 +227,7 @@ export function EventMain(props: EventMainProps) {
                     content={
                       <div>
                         <div>
-                          <I18nmsg id="最后用药于" />
-                          {getDateDiff(medicine.dt, now())}
+                          <Composed pieces={[{ id: '最后用药于' }, getDateDiff(medicine.dt, now())]} />
                           {'：'}
                           {renderMedicineInfo(medicine)}
                         </div>
