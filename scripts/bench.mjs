@@ -376,6 +376,7 @@ const figures = {
   care: async () =>
     console.log(`\n${await (await runnerImport('./bench/careBrowser.ts', { configFile: false, logLevel: 'silent' })).module.benchCareBrowser(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
   readingsPage: async () => console.log(`\n${await (await runnerImport('./bench/readingsPage.ts', { configFile: false, logLevel: 'silent' })).module.benchReadingsPage(browser, url)}`),
+  overlay: async () => console.log(`\n${await (await runnerImport('./bench/overlay.ts', { configFile: false, logLevel: 'silent' })).module.benchOverlay(browser, url)}`),
   eventPage: async () => console.log(`\n${await (await runnerImport('./bench/eventPage.ts', { configFile: false, logLevel: 'silent' })).module.benchEventPage(browser, url, TRACE_DIR ? (page, name, run) => traced(browser, page, name, run) : null)}`),
 };
 try {

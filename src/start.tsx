@@ -1,25 +1,15 @@
 // The app behind the entry: the UI kit's render shim for React 19, the root,
 // and the browser platform, which dispatches "deviceready" once the database
 // is open.
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { installRenderShim } from './shell/renderShim';
 import { startBrowserPlatform } from './platform/browser';
 import type { WorkerEngine } from './platform/sqlite/browserEngine';
 import { App } from './app/App';
+import { watchFormErrors } from './shell/formErrors';
 import { lastLanguageLoaded } from './widgets/i18n';
 
-type WithRoot = Element & { _reactRoot?: Root };
-
-unstableSetRender((node, container) => {
-  const c = container as WithRoot;
-  c._reactRoot ||= createRoot(c);
-  c._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    c._reactRoot?.unmount();
-    c._reactRoot = undefined;
-  };
-});
+installRenderShim();
 
 export async function startApp(engine: WorkerEngine): Promise<void> {
   await lastLanguageLoaded;
@@ -34,6 +24,7 @@ export async function startApp(engine: WorkerEngine): Promise<void> {
   } else {
     // The error boundaries print what they catch.
     createRoot(root, { onCaughtError: () => {} }).render(<App />);
+    watchFormErrors();
     void startBrowserPlatform(engine);
   }
   if (__TEST_HOOKS__) {

@@ -8,6 +8,7 @@ import { getPlatform } from '../platform/browser';
 import { changeMode } from '../rules/theming';
 import { applySettings, initialFontClass } from '../shell/appearance';
 import { createStackStore, type StackStore } from '../shell/backStack';
+import { bindOverlayStack } from '../shell/dialog';
 import { appCore } from '../shell/core';
 import type { BookListValue, CoreValue, DeviceValue, NavigationValue, Repositories, SettingsValue } from '../shell/contexts';
 import { failToast } from '../shell/toast';
@@ -59,6 +60,10 @@ export function useNavigationState(): { value: NavigationValue; flags: ScreenFla
   const [globalChannel, setChannel] = useState<GlobalChannel | null>(null);
   // The stack is one array changed in place: a page opened or closed leaves this value as it is.
   const stackStore = useMemo(() => createStackStore(), []);
+  useEffect(() => {
+    bindOverlayStack(stackStore);
+    return () => bindOverlayStack(null);
+  }, [stackStore]);
   const [hasTodos, setHasTodos] = useState(false);
   const setFromChannel = useCallback((name: ScreenName) => setFlags(onlyScreen(name)), []);
   // The channel's screen shows in the same render as the channel.

@@ -3,7 +3,6 @@
 import { NavBar } from 'antd-mobile';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings } from '../shell/contexts';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { getLocalStorage, setLocalStorage } from '../utils/localMirror';
 import { I18nmsg } from '../widgets/i18n';
@@ -40,7 +39,7 @@ interface ImportState {
 export function Home({ shown }: { shown: boolean }) {
   const { repo, repoRecycle, repoSetting } = useDevice();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack, globalChannel } = useNavigation();
+  const { globalChannel } = useNavigation();
   const { bookSummaries: books, setBookSummaries: setBooks, setBooklistRequireRefresh, readBook } = useBookSummaries();
   const { currBook, setCurrBook, openBook: opened } = useCore();
   const { ordered, setOrdered, failed } = useBookList(shown);
@@ -86,15 +85,11 @@ export function Home({ shown }: { shown: boolean }) {
     setLocalStorage('homeView', next);
   });
 
-  const closeBook = async () => {
-    await consumeBackStack(pageStack, setPageStack);
-    opened.open(null);
-  };
+  const closeBook = () => opened.open(null);
 
   const openBook = useStable(async (book: OrderedBook) => {
     const stored = await readBook(book.id);
     if (!stored) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => opened.open(null) });
     opened.open(stored);
   });
 
@@ -194,9 +189,9 @@ export function Home({ shown }: { shown: boolean }) {
         <ErrorBoundary part="book" resetKey={currBook?._id} back={{ text: '返回手册列表', run: closeBook }} frame={bookPageFrame}>
           <BookMain
             book={currBook}
-            shown={!!currBook}
+            shown={shown && !!currBook}
             setBook={setCurrBook}
-            close={() => consumeBackStack(pageStack, setPageStack)}
+            close={closeBook}
             callEditBook={() => currBook && openForm(currBook)}
           />
         </ErrorBoundary>

@@ -1,6 +1,7 @@
 // The record-book screens and the pieces other subsystems use.
 export { Home } from './Home';
 export { BookMain } from './lazyParts';
+export { OpenBookPage } from './OpenBookPage';
 export type { BookMainProps } from './page/BookMain';
 export { BookInfo, BookInfoCard, BookAvatar, type BookInfoProps } from './list/BookInfo';
 export { DropdownMenu, type DropdownMenuGroup, type DropdownMenuItem, type DropdownMenuProps } from './list/DropdownMenu';

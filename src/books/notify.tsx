@@ -1,5 +1,6 @@
 // Toasts and confirmations of the book screens, in the active language.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import type { MessageData } from '../i18n/lookup';
 import { t } from '../widgets/i18n';
 
@@ -11,5 +12,5 @@ export const notify = {
 
 /** `note`, shown as given, goes on a line of its own below the question. */
 export function confirm(id: string, data?: MessageData, note?: string): Promise<boolean> {
-  return Dialog.confirm({ content: note ? <div>{t(id, data)}<div className="kw-dialog-hint">{note}</div></div> : t(id, data) });
+  return confirmDialog({ content: note ? <div>{t(id, data)}<div className="kw-dialog-hint">{note}</div></div> : t(id, data) });
 }

@@ -1,6 +1,6 @@
 // The feeding amount ladder: how much a baby drinks per feeding at each age,
 // with the rows that hold the baby's age marked.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { PlayOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { BookDocument } from '../model/types';

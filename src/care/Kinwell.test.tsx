@@ -78,7 +78,7 @@ describe('the period and pregnancy tabs', () => {
     expect(JSON.stringify(await kit.stored())).toBe(before);
     expect(kit.counter()).toBe(0);
     await tap(q('[data-action="about"]'));
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(document.body.textContent).toContain('排卵日');
   });
 });

@@ -1,13 +1,14 @@
 // The care parameters of a book: feeding mode, full-feed amount and duration,
 // feeding and diaper intervals, and the calendar reminder lead.
-import { Button, Form, Input, Popup, Selector } from 'antd-mobile';
+import { Button, Form, Input, Selector } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getDefaultParams, type CareParams } from '../model/care';
 import type { BookDocument } from '../model/types';
 import { getCareParams } from '../rules/care';
 import { toNumber } from '../utils/numbers';
-import { I18nmsg, useI18nmsg } from '../widgets/i18n';
+import { Composed, I18nmsg, useI18nmsg } from '../widgets/i18n';
 import { useSave } from '../widgets/save';
 import { SubmitButton } from '../widgets/submit';
 import { FeedReference } from './FeedReference';
@@ -38,10 +39,7 @@ const FIELDS: { name: NumberField; label: ReactNode; placeholder: string; unit: 
   {
     name: 'feedInterval',
     label: (
-      <>
-        <I18nmsg id="白天" />
-        <I18nmsg id="喂奶间隔" />
-      </>
+      <Composed pieces={[{ id: '白天' }, { id: '喂奶间隔' }]} />
     ),
     placeholder: '录入喂奶间隔',
     unit: <I18nmsg id="小时" />,

@@ -3,6 +3,7 @@ import { FloatingBubble } from 'antd-mobile';
 import { UpOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { smoothScrollToTop } from '../widgets/scroll';
+import './care.css';
 
 export function ScrollBody({ className, style, children }: { className?: string; style?: CSSProperties; children: ReactNode }) {
   const body = useRef<HTMLDivElement>(null);

@@ -9,8 +9,7 @@ import { BABY_TEXT_KEYS, COMMON_KEYS, dateOr, inputNumber, loadCommon, NORMAL_KE
 import { getHealthCheckInTimeTag } from '../rules/hints';
 import { HEALTHCHECK_FORM_OPTS, HEALTHCHECK_MONTH_OPTS } from '../rules/options';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack } from '../shell/backStack';
-import { useNavigation, useSettings } from '../shell/contexts';
+import { useSettings } from '../shell/contexts';
 import { now, parseDate, type DateInput, type Dayjs } from '../utils/dates';
 import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
@@ -41,7 +40,6 @@ const texts = (source: unknown, keys: readonly string[]) => {
 };
 
 export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, month: slot, book, setBook }: AddHealthCheckProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
   const [head] = Form.useForm();
@@ -136,15 +134,12 @@ export function AddHealthCheck({ shown, close, currCheck, setCurrHealthcheck, mo
         if (id && written) setCurrHealthcheck({ ...currCheck, ...written });
       },
       shown,
-      close: async () => {
-        await consumeBackStack(pageStack, setPageStack);
-        await close(false);
-      },
+      close: () => close(false),
     },
   );
 
   return (
-    <AppPage shown={shown} setShown={() => {}} onClose={() => close(false)} title={<I18nmsg id={currCheck ? '编辑体检报告' : '新建一份体检报告'} />}>
+    <AppPage shown={shown} setShown={(v) => !v && close(false)} title={<I18nmsg id={currCheck ? '编辑体检报告' : '新建一份体检报告'} />}>
       <ScrollBody>
         <Form form={head} mode="card" data-form="report-head" onValuesChange={onHeadChange}>
           <Form.Item name="n" label={<I18nmsg id="报告名称" />}>

@@ -8,8 +8,6 @@ import { storedDate } from '../rules/checkRecord';
 import { VACCINE_ATTR_OPTS, VACCINE_COUNT_OPTS, VACCINE_FAMILY_OPTS, VACCINE_OPTS, VACCINE_TOTAL_OPTS } from '../rules/options';
 import { latestOfFamily, seriesOpen, type VaccineCopy } from '../rules/vaccines';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
 import { formatUserDate, now, parseDate, type Dayjs } from '../utils/dates';
 import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -19,6 +17,7 @@ import { NextDateField, OptionField } from './generalParts';
 import { ScrollBody } from './ScrollBody';
 import { useSave } from '../widgets/save';
 import { reportTexts } from './HealthCheckItem';
+import { useTyped } from '../shell/dialog';
 
 export interface AddVaccinePageProps {
   shown: boolean;
@@ -86,7 +85,6 @@ function Hint({ kept, onFill }: { kept: VaccineRecord; onFill: () => void }) {
 }
 
 export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, duplicate, book, setBook }: AddVaccinePageProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<Values>();
   const [kept, setKept] = useState<VaccineRecord | null>(null);
 
@@ -96,7 +94,9 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
     setKept(null);
   }, [shown, currVaccine, duplicate, book, form]);
 
+  const typed = useTyped(shown ? (currVaccine ?? duplicate ?? form) : null);
   const onValuesChange = (changed: Partial<Values>) => {
+    typed.onTyped();
     if ('count' in changed && Number(changed.count) > (Number(form.getFieldValue('total')) || 0)) form.setFieldValue('total', changed.count);
     if ('family' in changed && !currVaccine) setKept(latestOfFamily(book, String(changed.family)));
   };
@@ -156,7 +156,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
         if (id && written) setCurrVaccine({ ...currVaccine, ...written });
       },
       shown,
-      close: () => consumeBackStack(pageStack, setPageStack),
+      close: () => close(),
     },
   );
 
@@ -173,7 +173,7 @@ export function AddVaccinePage({ shown, close, currVaccine, setCurrVaccine, dupl
   );
 
   return (
-    <AppPage shown={shown} setShown={() => {}} onClose={() => close()} title={<I18nmsg id={currVaccine ? '编辑疫苗接种记录' : '新建一份疫苗接种记录'} />}>
+    <AppPage shown={shown} setShown={(v) => !v && close()} onCheck={typed.ask} title={<I18nmsg id={currVaccine ? '编辑疫苗接种记录' : '新建一份疫苗接种记录'} />}>
       <ScrollBody>
         <Form
           form={form}

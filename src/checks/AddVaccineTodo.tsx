@@ -1,5 +1,6 @@
 // The reminder of a next dose: a "todos" row of type "vaccine", no calendar entry.
-import { DatePicker, Form, Input, Popup, TextArea, Toast } from 'antd-mobile';
+import { Form, Input, TextArea, Toast } from 'antd-mobile';
+import { DatePicker, Popup } from '../shell/overlays';
 import { BellOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { BookDocument, VaccineRecord } from '../model/types';

@@ -5,8 +5,6 @@ import { FileOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import type { CompareGroup, CompareReport, RawCheckItem } from '../rules/compareRows';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
 import { ResponsiveMobileTable, type TableColumn } from '../widgets/display';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
@@ -49,10 +47,8 @@ interface Props {
 }
 
 export function CompareImagingTable({ group, reports, nameOf }: Props) {
-  const { pageStack, setPageStack } = useNavigation();
   const [page, setPage] = useState<{ report: CompareReport; item: RawCheckItem & { name: string } } | null>(null);
   const open = (report: CompareReport, name: string, item: RawCheckItem) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPage(null) });
     setPage({ report, item: { ...item, name } });
   };
   const rows: Record<string, ReactNode>[] = group.rows.map((row) => ({

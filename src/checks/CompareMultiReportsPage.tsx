@@ -1,5 +1,6 @@
 // Any number of the book's reports compared, picked from a searchable list.
-import { Button, CheckList, ErrorBlock, Popup, SearchBar, Space } from 'antd-mobile';
+import { Button, CheckList, ErrorBlock, SearchBar, Space } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { useMemo, useState } from 'react';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { getReportShortName } from '../rules/hints';
@@ -7,6 +8,7 @@ import { formatUserDate } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { CompareReports } from './CompareReports';
 import { newestFirst } from './ComparePage';
+import './views.css';
 
 export interface CompareMultiReportsPageProps {
   book: BookDocument;

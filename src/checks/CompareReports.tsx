@@ -1,6 +1,7 @@
 // Reports side by side: the report list, the basic checks and one table per
 // item group, each item judged by its own report's bounds.
-import { Popup, Selector } from 'antd-mobile';
+import { Selector } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
 import { calcAgesTemplate, getHealthcheckName } from '../rules/hints';
@@ -16,6 +17,7 @@ import { ChecksChart } from './ChecksChart';
 import { CompareImagingTable } from './CompareImaging';
 import { GroupTitle, MarkedValue, Missing } from './compareCells';
 import { renderIndicator } from '../medical';
+import './views.css';
 
 export interface CompareReportsProps {
   book: BookDocument;

@@ -1,7 +1,8 @@
 // The measured items of a report being edited: rows in the user's order,
 // sorting, a row menu, adding, the edit sheet and templates. Everything here
 // changes the items field of the embedding editor's form; its save stores it.
-import { ActionSheet, Button, Form } from 'antd-mobile';
+import { Button, Form } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
 import { AddOutline, FileOutline, MoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { HealthCheckRecord } from '../model/types';

@@ -7,8 +7,7 @@ import type { HealthCheckRecord } from '../model/types';
 import { loadItems, saveItems } from '../rules/checkItems';
 import { dateOr, storedDate, typeOr } from '../rules/checkRecord';
 import { getHealthcheckTypeLabel } from '../rules/options';
-import { consumeBackStack } from '../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../shell/contexts';
+import { useCore, useSettings } from '../shell/contexts';
 import { now, type DateInput, type Dayjs } from '../utils/dates';
 import { pastRule, scrollToError } from '../widgets/fieldRules';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -42,7 +41,6 @@ const PANEL_TAGS = ['血常规', '尿常规', '肝功能', '肾功能'];
 
 function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: ReportEditorProps & { checklist: boolean }) {
   const { currBook, setCurrBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const [formBasic] = Form.useForm<Head>();
   const [formOther] = Form.useForm();
@@ -102,10 +100,7 @@ function ExamReportEditor({ close, currCheck, setCurrHealthcheck, checklist }: R
       then: () => {
         if (id && written) setCurrHealthcheck?.({ ...currCheck, ...written });
       },
-      close: async () => {
-        if (checklist) await consumeBackStack(pageStack, setPageStack);
-        await close(false);
-      },
+      close: () => close(false),
     },
   );
 
@@ -178,7 +173,7 @@ export function AddHealthCheckMultiGroup(props: ReportEditorProps) {
   return <ExamReportEditor {...props} checklist={false} />;
 }
 
-/** The checklist report editor; its save also consumes its opener's back-stack entry. */
+/** The checklist report editor. */
 export function AddHealthCheckForEvent(props: ReportEditorProps) {
   return <ExamReportEditor {...props} checklist />;
 }

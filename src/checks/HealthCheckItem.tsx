@@ -1,6 +1,7 @@
 // A row of the health-check tab: a report with edit and delete, or the
 // placeholder of a scheduled child check that has no report yet.
-import { Dialog, List, SwipeAction, Tag, type SwipeActionRef } from 'antd-mobile';
+import { List, SwipeAction, Tag, type SwipeActionRef } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { AddCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
@@ -28,7 +29,7 @@ export const reportTexts = (saved: string | null): SaveTexts => ({ saved, failed
 
 /** Asks, then deletes the report; true when it was deleted and stored. */
 export function useDeleteReport(setBook: (book: BookDocument) => unknown) {
-  const removing = useSave(async (core, id: string) => ((await Dialog.confirm({ content: t(DELETE_REPORT) })) ? core.deleteAHealthCheck(id) : null), {
+  const removing = useSave(async (core, id: string) => ((await confirmDialog({ content: t(DELETE_REPORT) })) ? core.deleteAHealthCheck(id) : null), {
     texts: reportTexts('删除成功！'),
     publish: (doc) => setBook({ ...doc }),
   });

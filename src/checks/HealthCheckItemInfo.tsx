@@ -12,6 +12,8 @@ import { formatUserDate } from '../utils/dates';
 import { toNumber } from '../utils/numbers';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { TagGroup } from '../widgets/TagGroup';
+import './checks.css';
+import './views.css';
 
 export interface HealthCheckItemInfoProps {
   healthcheck: HealthCheckRecord;

@@ -1,13 +1,12 @@
 // The health-check tab of a book: checklists, yearly checks and the child
 // check schedule, with the report page, editors and comparisons over it.
-import { ActionSheet, Button, ErrorBlock, List, Tabs } from 'antd-mobile';
+import { Button, ErrorBlock, List, Tabs } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
 import { AddOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HealthCheckRecord } from '../model/types';
 import { ageInMonths, buildCheckLists, firstTab, visibleSchedule, type ListedReport } from '../rules/checkSchedule';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
 import { now, parseDate } from '../utils/dates';
 import { afterPaint } from '../widgets/deferred';
 import { GrowingList } from '../widgets/GrowingList';
@@ -23,7 +22,8 @@ import { HealthChildChartPopup } from './HealthChildChartPopup';
 import type { CheckTabProps } from './tabProps';
 import type { ReportCopy } from './HealthCheckReportContent';
 import { ScrollBody } from './ScrollBody';
-import { useOverlay } from './useOverlay';
+import { useShown } from '../shell/overlay';
+import './views.css';
 
 // a little more than a screenful; the rest grows as the list scrolls
 const FIRST_ROWS = 15;
@@ -36,7 +36,6 @@ interface Shared {
 const yearLabel = (r: HealthCheckRecord) => <I18nmsg id="{year, string}年体检" data={{ year: parseDate(r.date as string)?.format('YYYY') ?? '' }} />;
 
 export function HealthCheckList({ book, setBook }: CheckTabProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const lists = useMemo(() => buildCheckLists(book), [book]);
   const age = ageInMonths(book?.birth as string);
   const [tab, setTab] = useState<string>(() => firstTab(age));
@@ -45,16 +44,15 @@ export function HealthCheckList({ book, setBook }: CheckTabProps) {
   const [sheet, setSheet] = useState(false);
   const [shared, setShared] = useState<Shared | null>(null);
   const clearShared = useCallback(() => setShared(null), []);
-  const report = useOverlay('HealthCheckList');
-  const editor = useOverlay('HealthCheckList');
-  const chart = useOverlay('Common');
-  const sharedPage = useOverlay('HealthCheckList', clearShared);
-  const commonPage = useOverlay('Common', clearShared);
+  const report = useShown();
+  const editor = useShown();
+  const chart = useShown();
+  const sharedPage = useShown(clearShared);
+  const commonPage = useShown(clearShared);
   const hideShared = () => {
     sharedPage.hide();
     commonPage.hide();
   };
-  const consume = () => consumeBackStack(pageStack, setPageStack);
   const keep = (r: ReportCopy) => setCurrent({ ...r, id: r.healthcheckId } as ListedReport);
   // The editors' rich text, ready before the first edit.
   useEffect(() => afterPaint(() => void loadRichTextEditor()), []);
@@ -65,7 +63,7 @@ export function HealthCheckList({ book, setBook }: CheckTabProps) {
   };
   const editFor = (r: ListedReport) => {
     if (r.type === 'experiment') {
-      setShared({ title: t('检验检查'), body: <AddHealthCheckMultiGroup key={r.healthcheckId} currCheck={r} setCurrHealthcheck={keep} close={consume} /> });
+      setShared({ title: t('检验检查'), body: <AddHealthCheckMultiGroup key={r.healthcheckId} currCheck={r} setCurrHealthcheck={keep} close={hideShared} /> });
       sharedPage.open();
     } else if (r.type === 'checklist') openChecklist(r, sharedPage);
     else {
@@ -181,17 +179,17 @@ export function HealthCheckList({ book, setBook }: CheckTabProps) {
         onAction={(a) => onAction(String(a.key))}
         onClose={() => setSheet(false)}
       />
-      <HealthCheckReport shown={report.shown} close={() => {}} healthcheck={current} editCheck={() => current && editFor(current)} book={book} setBook={setBook} />
-      <AddHealthCheck shown={editor.shown} close={() => {}} currCheck={current} setCurrHealthcheck={keep} month={month} book={book} setBook={setBook} />
+      <HealthCheckReport shown={report.shown} close={report.hide} healthcheck={current} editCheck={() => current && editFor(current)} book={book} setBook={setBook} />
+      <AddHealthCheck shown={editor.shown} close={editor.hide} currCheck={current} setCurrHealthcheck={keep} month={month} book={book} setBook={setBook} />
       <HealthChildChartPopup
         shown={chart.shown}
-        close={() => {}}
+        close={chart.hide}
         indicators={book?.indicators ?? {}}
         healthchecks={book?.healthchecks ?? {}}
         gender={(book?.gender as string) || 'male'}
         birthdate={(book?.birth as string) || now()}
       />
-      <AppPage shown={sharedPage.shown || commonPage.shown} setShown={() => {}} title={shared?.title}>
+      <AppPage shown={sharedPage.shown || commonPage.shown} setShown={(v) => !v && hideShared()} title={shared?.title}>
         {shared?.body}
       </AppPage>
     </div>

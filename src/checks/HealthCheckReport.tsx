@@ -3,14 +3,12 @@ import { useMemo } from 'react';
 import type { BookDocument, HealthCheckRecord } from '../model/types';
 import { computedReportName, type ListedReport } from '../rules/checkSchedule';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
 import { formatUserDate } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { ComparePage } from './ComparePage';
 import { useDeleteReport } from './HealthCheckItem';
 import { HealthCheckReportContent } from './HealthCheckReportContent';
-import { useOverlay } from './useOverlay';
+import { useShown } from '../shell/overlay';
 
 export interface HealthCheckReportProps {
   shown: boolean;
@@ -23,9 +21,8 @@ export interface HealthCheckReportProps {
 
 export function HealthCheckReport({ shown, close, healthcheck, editCheck, book, setBook }: HealthCheckReportProps) {
   const table = useMessageTable();
-  const { pageStack, setPageStack } = useNavigation();
   const remove = useDeleteReport(setBook);
-  const compare = useOverlay('Common');
+  const compare = useShown();
   const others = useMemo(() => {
     const list: Record<string, HealthCheckRecord> = {};
     for (const [id, r] of Object.entries(book?.healthchecks ?? {})) if (r?.type !== 'child') list[id] = { ...r, healthcheckId: id, id };
@@ -43,7 +40,6 @@ export function HealthCheckReport({ shown, close, healthcheck, editCheck, book, 
       bold: true,
       onClick: async () => {
         if (!(await remove(healthcheck?.healthcheckId))) return;
-        await consumeBackStack(pageStack, setPageStack);
         await close(false);
       },
     },
@@ -51,10 +47,10 @@ export function HealthCheckReport({ shown, close, healthcheck, editCheck, book, 
 
   return (
     <>
-      <AppPage shown={shown} setShown={() => {}} onClose={() => close(false)} title={title} subtitile={<small>{formatUserDate(healthcheck?.date as string)}</small>} actions={actions}>
+      <AppPage shown={shown} setShown={(v) => !v && close(false)} title={title} subtitile={<small>{formatUserDate(healthcheck?.date as string)}</small>} actions={actions}>
         {healthcheck && <HealthCheckReportContent book={book} healthcheck={healthcheck} />}
       </AppPage>
-      <AppPage shown={compare.shown} setShown={() => {}} title={<I18nmsg id="对比" />}>
+      <AppPage shown={compare.shown} setShown={(v) => !v && compare.hide()} title={<I18nmsg id="对比" />}>
         {compare.shown && <ComparePage book={book} healthchecks={others} currHealthcheck={healthcheck ? { ...healthcheck, id: healthcheck.healthcheckId } : null} />}
       </AppPage>
     </>

@@ -7,8 +7,7 @@ import { getWHEstimationByMonth } from '../rules/growth';
 import { getHealthCheckInTimeTag } from '../rules/hints';
 import { getHealthcheckTypeLabel, HEALTHCHECK_MONTH_OPTS } from '../rules/options';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useNavigation, useSettings } from '../shell/contexts';
+import { useSettings } from '../shell/contexts';
 import { formatUserDate, now, parseDate } from '../utils/dates';
 import { toNumber } from '../utils/numbers';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
@@ -68,7 +67,6 @@ function SpecialChecks({ normal }: { normal: Record<string, unknown> }) {
 export function HealthCheckReportContent({ healthcheck, book }: HealthCheckReportContentProps) {
   const table = useMessageTable();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const [opened, setOpened] = useState<Open>({ kind: 'none' });
   const [last, setLast] = useState<Open>({ kind: 'none' });
   const current = useMemo(() => healthcheck && { ...healthcheck, id: healthcheck.id ?? healthcheck.healthcheckId }, [healthcheck]);
@@ -76,12 +74,11 @@ export function HealthCheckReportContent({ healthcheck, book }: HealthCheckRepor
   const r = healthcheck;
   const child = r.type === 'child';
   const month = toNumber(r.month) ?? 0;
-  const open = (next: Open, pageName = 'HealthCheckReportContent') => {
-    insertBackStack(pageStack, setPageStack, { pageName, close: () => setOpened({ kind: 'none' }) });
+  const open = (next: Open) => {
     setOpened(next);
     setLast(next);
   };
-  const closeTop = () => void consumeBackStack(pageStack, setPageStack);
+  const closeTop = () => setOpened({ kind: 'none' });
   // Popups keep showing what they were last opened with.
   const lastOf = <K extends Open['kind']>(kind: K) => (last.kind === kind ? (last as Extract<Open, { kind: K }>) : null);
 
@@ -168,7 +165,7 @@ export function HealthCheckReportContent({ healthcheck, book }: HealthCheckRepor
         {child && r.baby && <ChildItems baby={r.baby} />}
         {r.others && Object.keys(r.others).length > 0 && <OtherCheckTables others={r.others} healthcheck={r} />}
         {r.normal && Object.keys(r.normal).length > 0 && <SpecialChecks normal={r.normal} />}
-        <Button block color="primary" onClick={() => open({ kind: 'compare' }, 'Common')}>
+        <Button block color="primary" onClick={() => open({ kind: 'compare' })}>
           <I18nmsg id="对比其他体检报告" />
         </Button>
 

@@ -1,5 +1,5 @@
 // Explanation popups of a BMI, a blood-pressure and a blood-sugar reading.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { ColorRole } from '../rules/valueRules';
@@ -7,6 +7,7 @@ import { toNumber } from '../utils/numbers';
 import { roleColor } from '../widgets/display';
 import { I18nmsg } from '../widgets/i18n';
 import { BMISource, HypertensionSource } from './sources';
+import './views.css';
 
 interface PopupProps {
   shown: boolean;

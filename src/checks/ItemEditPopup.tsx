@@ -1,6 +1,7 @@
 // The bottom sheet that edits one item: group, name with suggestions, and
 // either the result, unit and range or the imaging findings and diagnosis.
-import { Button, Form, Input, Popup, TextArea } from 'antd-mobile';
+import { Button, Form, Input, TextArea } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { useEffect, useState } from 'react';
 import { isImagingEntry, itemNameProblem, suggestionFill, type ItemEntry, type ItemGroup } from '../rules/checkItems';
 import type { CheckSuggestion } from '../rules/labCatalogue';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { RichTextViewer } from '../widgets/richText';
+import './views.css';
 
 export interface ReportItemProps {
   iconName?: string;

@@ -1,6 +1,7 @@
 // The details of one vaccination, the other doses of its family and the
 // reminder of its next dose.
-import { List, Popup } from 'antd-mobile';
+import { List } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { BellOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import type { BookDocument } from '../model/types';
@@ -10,9 +11,8 @@ import { formatUserDate, now } from '../utils/dates';
 import { I18nmsg, useMessageTable } from '../widgets/i18n';
 import { AddVaccineTodo, type VaccineTodoPrefill } from './AddVaccineTodo';
 import { TagGroup } from '../widgets/TagGroup';
-import { useOverlay } from './useOverlay';
-import { consumeBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
+import { useShown } from '../shell/overlay';
+import './views.css';
 
 export interface VaccineInfoPopupProps {
   shown: boolean;
@@ -36,9 +36,8 @@ function Row({ labelId, children }: { labelId: string; children: ReactNode }) {
 
 export function VaccineInfoPopup({ shown, close, vaccine, book }: VaccineInfoPopupProps) {
   const table = useMessageTable();
-  const { pageStack, setPageStack } = useNavigation();
   const [prefill, setPrefill] = useState<VaccineTodoPrefill | null>(null);
-  const todo = useOverlay('VaccineInfoPopup');
+  const todo = useShown();
   if (!vaccine) return null;
   const family = familyRecords(book, vaccine.family);
   const age = calcAgesTemplate(table, book?.birth as string, vaccine.date);
@@ -99,7 +98,7 @@ export function VaccineInfoPopup({ shown, close, vaccine, book }: VaccineInfoPop
           )}
         </div>
       </Popup>
-      <AddVaccineTodo shown={todo.shown} close={() => consumeBackStack(pageStack, setPageStack)} data={prefill} book={book} />
+      <AddVaccineTodo shown={todo.shown} close={todo.hide} data={prefill} book={book} />
     </>
   );
 }

@@ -1,20 +1,21 @@
 // The vaccines tab of a book: doses grouped and sorted as the user chooses,
 // with the editor and the details over it.
-import { Button, Dialog, Dropdown, ErrorBlock, List, Radio, Space, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { Button, ErrorBlock, List, Radio, Space, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { Dropdown } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { AddOutline } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { buildVaccineGroups, groupOpts, sortOpts, type VaccineCopy } from '../rules/vaccines';
-import { consumeBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
 import { I18nmsg, t } from '../widgets/i18n';
 import { AddVaccinePage } from './AddVaccinePage';
 import type { CheckTabProps } from './tabProps';
 import { ScrollBody } from './ScrollBody';
 import { VaccineInfoPopup } from './VaccineInfoPopup';
 import { VaccineItem } from './VaccineItem';
-import { useOverlay } from './useOverlay';
+import { useShown } from '../shell/overlay';
 import { useSave } from '../widgets/save';
 import { reportTexts } from './HealthCheckItem';
+import './views.css';
 
 const DELETE_VACCINE = '确定要删除此疫苗接种记录吗？删除后无法恢复！。';
 
@@ -53,14 +54,13 @@ function Choice({ options, value, onChange }: { options: readonly { label: strin
 }
 
 export function VaccineList({ book, setBook }: CheckTabProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [groupBy, setGroupBy] = useState('family');
   const [order, setOrder] = useState('date-desc');
   const [target, setTarget] = useState<VaccineCopy | null>(null);
   const [source, setSource] = useState<VaccineCopy | null>(null);
   const [info, setInfo] = useState<VaccineCopy | null>(null);
-  const editor = useOverlay('VaccineList');
-  const details = useOverlay('VaccineList');
+  const editor = useShown();
+  const details = useShown();
   const groups = useMemo(() => buildVaccineGroups(book, groupBy, order), [book, groupBy, order]);
   const label = (opts: readonly { label: string; value: string }[], v: string) => t(opts.find((o) => o.value === v)?.label ?? '');
 
@@ -69,7 +69,7 @@ export function VaccineList({ book, setBook }: CheckTabProps) {
     setSource(clone);
     editor.open();
   };
-  const removing = useSave(async (core, v: VaccineCopy) => ((await Dialog.confirm({ content: t(DELETE_VACCINE) })) ? core.deleteAVaccine(v.vaccineId) : null), {
+  const removing = useSave(async (core, v: VaccineCopy) => ((await confirmDialog({ content: t(DELETE_VACCINE) })) ? core.deleteAVaccine(v.vaccineId) : null), {
     texts: reportTexts('删除成功！'),
     publish: (doc) => setBook({ ...doc }),
   });
@@ -116,8 +116,8 @@ export function VaccineList({ book, setBook }: CheckTabProps) {
       <Button className="kw-check-fab" color="primary" shape="rounded" aria-label="add" onClick={() => openEditor(null, null)}>
         <AddOutline />
       </Button>
-      <AddVaccinePage shown={editor.shown} close={() => {}} currVaccine={target} setCurrVaccine={setTarget} duplicate={source} book={book} setBook={setBook} />
-      <VaccineInfoPopup shown={details.shown} close={() => consumeBackStack(pageStack, setPageStack)} vaccine={info} book={book} />
+      <AddVaccinePage shown={editor.shown} close={editor.hide} currVaccine={target} setCurrVaccine={setTarget} duplicate={source} book={book} setBook={setBook} />
+      <VaccineInfoPopup shown={details.shown} close={details.hide} vaccine={info} book={book} />
     </div>
   );
 }

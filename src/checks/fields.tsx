@@ -8,9 +8,7 @@ import { BookHospitalSetting } from '../books';
 import type { BookDocument } from '../model/types';
 import { hospitalOptions, pickedDay } from '../rules/checkRecord';
 import { EXPERIMENTS_OPTS, getExperimentLabels } from '../rules/options';
-import { insertBackStack } from '../shell/backStack';
 import { AppPage } from '../shell/AppPage';
-import { useNavigation } from '../shell/contexts';
 import { formatUserDate, type Dayjs } from '../utils/dates';
 import { CustomCalendarPopup } from '../widgets/calendar';
 import { MountWhenShown } from '../widgets/deferred';
@@ -83,7 +81,6 @@ export interface HospitalFieldProps extends Control<string> {
 
 /** The hospital from the book's list; "管理" opens the list's editor and then the picker again. */
 export function HospitalField({ value, onChange, book, setBook }: HospitalFieldProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [picking, setPicking] = useState(false);
   const [managing, setManaging] = useState(false);
   const options = hospitalOptions(book?.basics?.hospitals).map((h) => ({ label: h, value: h, selected: h === value }));
@@ -92,10 +89,7 @@ export function HospitalField({ value, onChange, book, setBook }: HospitalFieldP
     setManaging(false);
     setPicking(true);
   };
-  const manage = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: leaveManager });
-    setManaging(true);
-  };
+  const manage = () => setManaging(true);
 
   return (
     <>

@@ -1,7 +1,8 @@
 // The sections of the general and child report editor below its head: the
 // basic checks with their live hints, the child check items, the special
 // checks of older reports, and the pickers of type, month and next date.
-import { Collapse, DatePicker, Form, Input, Tag, TextArea } from 'antd-mobile';
+import { Collapse, Form, Input, Tag, TextArea } from 'antd-mobile';
+import { DatePicker } from '../shell/overlays';
 import { useState, type ReactNode } from 'react';
 import { BABY_TEXT_KEYS, inputNumber, NORMAL_KEYS } from '../rules/checkRecord';
 import type { FieldKind } from '../rules/fieldKinds';

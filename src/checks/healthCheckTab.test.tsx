@@ -42,7 +42,7 @@ describe('the child check schedule', () => {
     expect(slots.map((s) => s.getAttribute('data-slot'))).toEqual(['72', '60', '48', '36', '30', '24', '18', '12', '9', '8', '6', '3', '1']);
     expect(slots.every((s) => /^已超期\d+天$/.test(s.querySelector('[data-due="overdue"]')!.textContent!))).toBe(true);
     await tap(slot(6));
-    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(pageTitles()).toContain('新建一份体检报告');
     expect(screen.getByText('1990/07/01')).toBeTruthy();
     await tap(screen.getByText('创建').closest('button'));
@@ -61,7 +61,7 @@ describe('the child check schedule', () => {
     expect(kit.stack()).toEqual([]);
     await sheetAction('新建一份体检报告');
     expect(activeTab()).toBe('历年体检');
-    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(screen.queryByText('1990/07/01')).toBeNull();
     expect(document.querySelector('[data-form="report-head"]')!.textContent).not.toContain('儿童体检');
   });
@@ -95,7 +95,7 @@ describe('report rows', () => {
     const changes = recordChanges(kit.core);
     await openTabs('儿童体检');
     await tap(rowOf('m24'));
-    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(pageTitles().some((t) => t?.startsWith('2周岁体检'))).toBe(true);
     await tap(document.querySelector('.kw-app-page-shown [aria-label="more"]') ?? screen.getAllByLabelText(/more/).at(-1));
     await tap(screen.getByText('删除', { selector: '.adm-action-sheet-button-item-name *, .adm-action-sheet-button-item-name' }).closest('.adm-action-sheet-button-item'));
@@ -136,7 +136,7 @@ describe('the action sheet', () => {
     await openTabs('历年体检');
     await sheetAction('新建一份检查单');
     expect(activeTab()).toBe('检查单');
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(pageTitles()).toContain('检查单');
     await kit.closeTop();
     expect(kit.stack()).toEqual([]);
@@ -160,7 +160,7 @@ describe('pages over the tab', () => {
     await tap(rowOf('lab'));
     await tap(document.querySelector('.kw-app-page-shown [aria-label="more"]') ?? screen.getAllByLabelText(/more/).at(-1));
     await tap(screen.getByText('对比其他体检报告', { selector: '.adm-action-sheet-button-item-name *, .adm-action-sheet-button-item-name' }).closest('.adm-action-sheet-button-item'));
-    expect(kit.stack()).toEqual(['HealthCheckList', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage', 'Popup']);
     expect(shownTitles()).toEqual(['血常规2026/05/01', '对比']);
     await until(() => pickerRows().length > 0);
     expect(pickerRows().some((r) => r?.includes('血常规复查'))).toBe(true);
@@ -169,7 +169,7 @@ describe('pages over the tab', () => {
     await until(() => document.querySelector('.kw-compare-page .kw-rtable'));
     expect(document.querySelector('.kw-compare-page')!.textContent).toContain('白细胞计数');
     await kit.closeTop();
-    expect(kit.stack()).toEqual(['HealthCheckList']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await until(() => !shownTitles().includes('对比'));
     expect(shownTitles()).toEqual(['血常规2026/05/01']);
   });
@@ -178,7 +178,7 @@ describe('pages over the tab', () => {
     const kit = await openTab({ ...ADULT, healthchecks: reports });
     await openTabs('儿童体检');
     await tap(document.querySelector('[data-action="growth"]'));
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await until(() => shownTitles().some((t) => t?.includes('7岁以下儿童生长发育评估')));
     await kit.closeTop();
     expect(kit.stack()).toEqual([]);

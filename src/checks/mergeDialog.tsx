@@ -1,6 +1,6 @@
 // The question before template entries join a list that holds items:
 // "取消" keeps everything, "追加" appends, "覆盖" replaces.
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../shell/overlays';
 import { useState } from 'react';
 import { mergeEntries, type ItemEntry, type MergeMode } from '../rules/checkItems';
 import { I18nmsg } from '../widgets/i18n';

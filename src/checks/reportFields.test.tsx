@@ -83,7 +83,7 @@ describe.each(['lab', 'general'] as const)('the %s editor', (kind) => {
     expect(screen.queryByText('新医院')).toBeNull();
     await tap(screen.getAllByText('管理').at(-1));
     await until(() => screen.getByText('医生和医院'));
-    expect(kit.stack()).toContain('Common');
+    expect(kit.stack()).toContain('AppPage');
     await tap(screen.getByText('添加', { selector: '.kw-bs-header a, .kw-bs-header a *' }));
     await user(() => fireEvent.change(document.querySelector('.adm-popup-body textarea')!, { target: { value: '新医院' } }));
     await tap(screen.getAllByText('保存').at(-1)!.closest('button'));

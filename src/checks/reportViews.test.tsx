@@ -118,7 +118,7 @@ describe('report view', () => {
     expect(!!a).toBe(link);
     if (!a) return;
     await tap(a);
-    expect(kit.stack()).toEqual(['HealthCheckReportContent']);
+    expect(kit.stack()).toEqual(['Popup']);
     await until(() => document.querySelector('.kw-todo-editor'));
     expect([...document.querySelectorAll('.adm-selector-item-active [data-type]')].map((el) => (el as HTMLElement).dataset.type)).toEqual(['healthcheck']);
     const at = ['.kw-todo-date', '.kw-todo-clock'].map((s) => (document.querySelector(s) as HTMLInputElement).value);

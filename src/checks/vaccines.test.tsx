@@ -130,7 +130,7 @@ describe('the vaccination form', () => {
     expect(await kit.stored()).toEqual(before);
     expect(cloudStandIn.calls.length).toBe(pushes);
     expect(form()).toBeTruthy();
-    expect(kit.stack()).toEqual(['VaccineList']);
+    expect(kit.stack()).toEqual(['AppPage']);
   });
 });
 
@@ -140,7 +140,7 @@ describe('the vaccine list', () => {
     expect(screen.getByText('暂无疫苗接种记录')).toBeTruthy();
     await tap(document.querySelector('[data-action="add-first"]'));
     expect(screen.getByText('新建一份疫苗接种记录')).toBeTruthy();
-    expect(kit.stack()).toEqual(['VaccineList']);
+    expect(kit.stack()).toEqual(['AppPage']);
   });
 
   const pick = async (menu: number, label: string) => {
@@ -222,7 +222,7 @@ describe('the next-dose reminder', () => {
     const { kit, todoRepo } = await todoKit(true);
     expect(kit.toasts()).toEqual(['操作失败！']);
     expect(kit.values().navigation.hasTodos).toBe(false);
-    expect(kit.stack()).toEqual(['VaccineList', 'VaccineInfoPopup']);
+    expect(kit.stack()).toEqual(['Popup', 'Popup']);
     vi.restoreAllMocks();
     expect(await todoRepo.find()).toEqual([]);
   });

@@ -1,12 +1,12 @@
 // The settings tab's section "云手册": the cloud switch, the account entry
 // with its status and the slot list with the slot usage.
-import { Dialog, List, SpinLoading, Switch } from 'antd-mobile';
+import { List, SpinLoading, Switch } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useBookSummaries, useDevice, useNavigation, useSettings } from '../shell/contexts';
-import { parseDate } from '../utils/dates';
-import { I18nmsg, t } from '../widgets/i18n';
+import { useBookSummaries, useDevice, useSettings } from '../shell/contexts';
+import { parseDate, type DateInput } from '../utils/dates';
+import { I18nmsg, t, useMessageTable } from '../widgets/i18n';
 import type { SettingsRecord } from '../storage/settings';
 import { timeLeft } from './account';
 import { cloudCalls } from './active';
@@ -19,14 +19,15 @@ import { cloudToast } from './toast';
 const GOLD = { color: 'var(--adm-color-warning)' };
 const loading = <SpinLoading style={{ '--size': '14px' }} />;
 
-function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, bucketKey: string) {
-  const [status, setStatus] = useState<ReactNode>(loading);
-  const [usage, setUsage] = useState<ReactNode>(loading);
+type Account = { kind: 'loading' } | { kind: 'notSet' } | { kind: 'invalid' } | { kind: 'valid'; expiredDate: DateInput; used: number; slots: number };
+
+/** The account as the service answers it; its texts are drawn in the language of each render. */
+function useAccount(shown: boolean, enable: boolean, bucketId: string, bucketKey: string): Account {
+  const [account, setAccount] = useState<Account>({ kind: 'loading' });
   useEffect(() => {
     if (!shown || !enable) return;
     if (!bucketId || !bucketKey) {
-      setStatus(<small>{PLAIN.notSet}</small>);
-      setUsage(null);
+      setAccount({ kind: 'notSet' });
       return;
     }
     let live = true;
@@ -35,32 +36,48 @@ function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, buc
       .then(({ data }) => {
         if (!live) return;
         const bucket = data?.bucket;
-        if (!bucket) {
-          setStatus(
-            <span style={{ color: 'var(--adm-color-danger)' }}>
-              <CloseCircleFill /> <I18nmsg id="无效的Bucket" />
-            </span>,
-          );
-          setUsage(null);
-          return;
-        }
-        setStatus(
-          <span style={GOLD}>
-            <CheckCircleFill /> {t('{date, string}后到期', { date: timeLeft(bucket.expiredDate) })}
-          </span>,
-        );
-        setUsage(
-          <span>
-            <span style={GOLD}>{Number(data.used) || 0}</span>
-            {` / ${Number(bucket.slots) || 0} Slots`}
-          </span>,
-        );
+        setAccount(bucket ? { kind: 'valid', expiredDate: bucket.expiredDate, used: Number(data.used) || 0, slots: Number(bucket.slots) || 0 } : { kind: 'invalid' });
       });
     return () => {
       live = false;
     };
   }, [shown, enable, bucketId, bucketKey]);
-  return { status, usage };
+  return account;
+}
+
+function useAccountStatus(shown: boolean, enable: boolean, bucketId: string, bucketKey: string): { status: ReactNode; usage: ReactNode } {
+  const account = useAccount(shown, enable, bucketId, bucketKey);
+  // Drawn again when the language changes.
+  useMessageTable();
+  switch (account.kind) {
+    case 'loading':
+      return { status: loading, usage: loading };
+    case 'notSet':
+      return { status: <small>{PLAIN.notSet}</small>, usage: null };
+    case 'invalid':
+      return {
+        status: (
+          <span style={{ color: 'var(--adm-color-danger)' }}>
+            <CloseCircleFill /> <I18nmsg id="无效的Bucket" />
+          </span>
+        ),
+        usage: null,
+      };
+    default:
+      return {
+        status: (
+          <span style={GOLD}>
+            <CheckCircleFill /> {t('{date, string}后到期', { date: timeLeft(account.expiredDate) })}
+          </span>
+        ),
+        usage: (
+          <span>
+            <span style={GOLD}>{account.used}</span>
+            {` / ${account.slots} Slots`}
+          </span>
+        ),
+      };
+  }
 }
 
 export interface AccountSectionProps {
@@ -71,7 +88,6 @@ export interface AccountSectionProps {
 
 export function AccountSection({ shown, write }: AccountSectionProps) {
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const { repo } = useDevice();
   const { bookSummaries } = useBookSummaries();
   const [inputShown, setInputShown] = useState(false);
@@ -83,7 +99,6 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
 
   const open = (setOpen: (on: boolean) => void) => {
     setOpen(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setOpen(false) });
   };
 
   const saveBuckect = async ({ id, key }: { id: string; key: string }) => {
@@ -95,7 +110,7 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
     }
     const until = parseDate(bucket.expiredDate)?.format('YYYY年MM月DD日') ?? '';
     const question = `查询Nestcloud【${bucket.name ?? ''}】，有效期至${until}，共${Number(bucket.slots) || 0}个有效Slot，已用${Number(data.used) || 0}个`;
-    if (!(await Dialog.confirm({ content: question }))) return;
+    if (!(await confirmDialog({ content: question }))) return;
     await write({ bucketId: id, bucketKey: key });
     setInputShown(false);
     cloudToast.success(t('设置成功'));
@@ -110,7 +125,7 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
       cloud: cloudCalls(),
       settings: { bucketId, bucketKey },
       books: bookSummaries,
-      offer: (name) => Dialog.confirm({ content: t('手册【{name, string}】在本机的数据比云端的新，是否上传到Nestcloud？', { name }) }),
+      offer: (name) => confirmDialog({ content: t('手册【{name, string}】在本机的数据比云端的新，是否上传到Nestcloud？', { name }) }),
       fail: cloudToast.fail,
       uploaded: () => cloudToast.success(t('已成功上传')),
       text: t,
@@ -134,8 +149,8 @@ export function AccountSection({ shown, write }: AccountSectionProps) {
           <I18nmsg id="我的Nestcloud" />
         </List.Item>
       )}
-      <BuckectInput shown={inputShown} close={() => void consumeBackStack(pageStack, setPageStack)} saveBuckect={saveBuckect} settings={globalSettings} />
-      <BuckectList shown={listShown} close={() => {}} />
+      <BuckectInput shown={inputShown} close={() => setInputShown(false)} saveBuckect={saveBuckect} settings={globalSettings} />
+      <BuckectList shown={listShown} close={() => setListShown(false)} />
     </List>
   );
 }

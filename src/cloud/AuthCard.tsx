@@ -1,5 +1,6 @@
 // One share authorization of a slot as an editable card.
-import { Button, Card, DatePicker, Input, List, Switch } from 'antd-mobile';
+import { Button, Card, Input, List, Switch } from 'antd-mobile';
+import { DatePicker } from '../shell/overlays';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { dayjs, getDateFormat } from '../utils/dates';

@@ -1,6 +1,8 @@
 // The pop-up where the user enters the storage account's id and key, with an
 // offer to fill them in from an account text on the clipboard.
-import { Button, Card, Dialog, Form, Input, Popup } from 'antd-mobile';
+import { Button, Card, Form, Input } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { FileOutline, MailOutline, FolderOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { APPConstants } from '../config/constants';
@@ -40,7 +42,7 @@ export function BuckectInput({ shown, close, saveBuckect, settings }: BuckectInp
     const found = readAccountText(dataInClipboard, APPConstants.product);
     if (!found) return;
     asking.current = true;
-    void Dialog.confirm({
+    void confirmDialog({
       header: <FileOutline style={{ fontSize: 44, color: 'var(--adm-color-primary)' }} />,
       title: t('提示'),
       content: t('检测到剪贴板里存在一个Bucket数据，是否自动填入？'),

@@ -1,11 +1,11 @@
 // The page "我的Nestcloud": the account's quota and its slots; a slot opens
 // its own page with the share authorizations.
-import { Button, Card, Dialog, ErrorBlock, List, ProgressBar } from 'antd-mobile';
+import { Button, Card, ErrorBlock, List, ProgressBar } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { DownOutline, FolderOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useBookSummaries, useDevice, useNavigation, useSettings } from '../shell/contexts';
+import { useBookSummaries, useDevice, useSettings } from '../shell/contexts';
 import { formatUserDate } from '../utils/dates';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NO_QUOTA, quotaOf, timeLeft, type Quota } from './account';
@@ -40,11 +40,13 @@ function QuotaCard({ quota }: { quota: Quota }) {
   );
 }
 
-export function BuckectList({ shown }: { shown: boolean; close: () => void }) {
+// The slot's page stays open after a share switch.
+const stayOpen = () => {};
+
+export function BuckectList({ shown, close }: { shown: boolean; close: () => void }) {
   const { globalSettings } = useSettings();
   const { repo, interfaces } = useDevice();
   const { setBookSummaries } = useBookSummaries();
-  const { pageStack, setPageStack } = useNavigation();
   const [slots, setSlots] = useState<BucketSlot[]>([]);
   const [quota, setQuota] = useState<Quota>(NO_QUOTA);
   const [current, setCurrent] = useState<BucketSlot | null>(null);
@@ -84,7 +86,6 @@ export function BuckectList({ shown }: { shown: boolean; close: () => void }) {
 
   const actions: SlotActions = {
     open(slot) {
-      insertBackStack(pageStack, setPageStack, { pageName: 'BucketList', close: () => setCurrent(null) });
       setCurrent(slot);
     },
     download,
@@ -103,8 +104,8 @@ export function BuckectList({ shown }: { shown: boolean; close: () => void }) {
     },
     async remove(slot, closeRow) {
       const name = slot.name ?? '';
-      if (!(await Dialog.confirm({ content: t('确定要从Nestcloud中删除【{name, string}】吗？删除后，您或您的伙伴将无法再通过Nestcloud共享此手册！', { name }) }))) return;
-      const sure = await Dialog.confirm({ content: t('请再次确认！是否仍然要从Nestcloud中删除【{name, string}】？', { name }) });
+      if (!(await confirmDialog({ content: t('确定要从Nestcloud中删除【{name, string}】吗？删除后，您或您的伙伴将无法再通过Nestcloud共享此手册！', { name }) }))) return;
+      const sure = await confirmDialog({ content: t('请再次确认！是否仍然要从Nestcloud中删除【{name, string}】？', { name }) });
       closeRow();
       if (!sure) return;
       const { data } = await cloudCalls().deleteABook(bucketId, bucketKey, slot._id);
@@ -123,7 +124,7 @@ export function BuckectList({ shown }: { shown: boolean; close: () => void }) {
 
   return (
     <>
-    <AppPage shown={shown} setShown={() => void 0} title={<I18nmsg id="我的Nestcloud" />}>
+    <AppPage shown={shown} setShown={(v) => !v && close()} title={<I18nmsg id="我的Nestcloud" />}>
       <div data-testid="bucket-list" style={{ padding: 12 }}>
         <QuotaCard quota={quota} />
         {slots.length === 0 ? (
@@ -143,7 +144,7 @@ export function BuckectList({ shown }: { shown: boolean; close: () => void }) {
       </div>
     </AppPage>
       {current && (
-        <BucketAuth shown={!!current} close={() => {}} book={current} setCurrBook={setCurrent} account={account} updateBookInList={updateBookInList} />
+        <BucketAuth shown={!!current} close={stayOpen} hide={() => setCurrent(null)} book={current} setCurrBook={setCurrent} account={account} updateBookInList={updateBookInList} />
       )}
     </>
   );

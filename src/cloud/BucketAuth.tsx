@@ -1,7 +1,8 @@
 // The page of one slot: download, the share switch, the share link and the
 // slot's share authorizations. The service's answer is the only copy kept:
 // every change replaces the whole list by it.
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { alertDialog, confirmDialog } from '../shell/dialog';
 import { AddCircleOutline, DownOutline, LinkOutline, SendOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppPage } from '../shell/AppPage';
@@ -20,7 +21,10 @@ import { cloudToast } from './toast';
 
 export interface BucketAuthProps {
   shown: boolean;
+  /** Called after a share switch. */
   close: () => void;
+  /** Hides the page (its close button, swipe, back). */
+  hide?: () => void;
   book: BucketSlot;
   setCurrBook: (slot: BucketSlot) => void;
   account: BucketCredentials;
@@ -39,7 +43,7 @@ const rowsOf = (map: PasswdMap | undefined): AuthRow[] =>
 /** The row as sent: the due date is the picked local day, so no time zone moves it. */
 const valueOf = (row: AuthRow) => ({ ...row, dueDate: row.dueDate ? dayjs(row.dueDate).format('YYYY/MM/DD') : '' });
 
-export function BucketAuth({ shown, close, book, setCurrBook, account, updateBookInList }: BucketAuthProps) {
+export function BucketAuth({ shown, close, hide, book, setCurrBook, account, updateBookInList }: BucketAuthProps) {
   const { repo, interfaces } = useDevice();
   const { setBookSummaries } = useBookSummaries();
   const [loaded, setLoaded] = useState<AuthRow[]>([]);
@@ -87,17 +91,17 @@ export function BucketAuth({ shown, close, book, setCurrBook, account, updateBoo
     if (data) {
       setLoaded(rowsOf(data.passwdMap));
       cloudToast.success(t(stored ? '更新成功' : '保存成功'));
-    } else if (stored) await Dialog.alert({ content: t('保存失败') });
+    } else if (stored) await alertDialog({ content: t('保存失败') });
     else cloudToast.fail(t('保存失败'));
   };
 
   const remove = async (i: number) => {
     const stored = loaded[i];
     if (!stored) {
-      if (await Dialog.confirm({ content: t('确定删除吗？') })) setRows((list) => list.filter((_, j) => j !== i));
+      if (await confirmDialog({ content: t('确定删除吗？') })) setRows((list) => list.filter((_, j) => j !== i));
       return;
     }
-    if (!(await Dialog.confirm({ content: t('确定删除该授权吗？删除后其他人将无法访问或修改该手册') }))) return;
+    if (!(await confirmDialog({ content: t('确定删除该授权吗？删除后其他人将无法访问或修改该手册') }))) return;
     const { data } = await calls.updateBookAuth(bucketId, bucketKey, book._id, { method: 'remove', password: stored.password });
     if (data) setLoaded(rowsOf(data.passwdMap));
   };
@@ -106,7 +110,7 @@ export function BucketAuth({ shown, close, book, setCurrBook, account, updateBoo
     setRows((list) => [...list, { enabled: true, label: t('新密码'), readOnly: false, dueDate: now().add(1, 'year').toDate(), password: generateSeed(8) }]);
 
   return (
-    <AppPage shown={shown} setShown={() => void 0} title={PLAIN.slot + (book.name ?? '')}>
+    <AppPage shown={shown} setShown={(v) => !v && hide?.()} title={PLAIN.slot + (book.name ?? '')}>
       <div data-testid="bucket-auth" style={{ padding: 12 }}>
         <div style={{ display: 'flex', gap: 8 }}>
           <Button style={{ flex: 1 }} onClick={() => void downloadCloudBook(calls, account, repo, cloudToast, book, setBookSummaries)}>

@@ -2,18 +2,14 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useNavigation } from '../shell/contexts';
 import { NestcloudAdminCenter } from './NestcloudAdminCenter';
 import { NestcloudAdminLogin } from './NestcloudAdminLogin';
 import { PLAIN } from './plain';
 
 export function ConsoleEntries() {
-  const { pageStack, setPageStack } = useNavigation();
   const [page, setPage] = useState<'login' | 'center' | null>(null);
   const open = (which: 'login' | 'center') => {
     setPage(which);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPage(null) });
   };
   return (
     <>

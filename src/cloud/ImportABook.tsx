@@ -1,6 +1,8 @@
 // The pop-up that links a shared book: a reference (linked as partner) or an
 // import (a plain local copy), from the share link the user pastes.
-import { Dialog, Popup, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { useEffect, useState } from 'react';
 import type { BookSummary, BookRow, Setter } from '../shell/types';
 import type { RepositoryClass } from '../storage/RepositoryClass';
@@ -47,7 +49,7 @@ export function ImportABook({ shown, setShown, saveWhole, repo, setBooks, defaul
       cloudToast.fail(tooManyText(reply) ?? t('找不到云手册或没有权限，请和分享给你的作者联系！'));
       return;
     }
-    const ok = await Dialog.confirm({
+    const ok = await confirmDialog({
       content: (
         <div className="kw-import-confirm">
           <div style={{ fontSize: 12 }}>

@@ -1,5 +1,6 @@
 // The console's form of a new storage account.
-import { Button, DatePicker, Form, Input } from 'antd-mobile';
+import { Button, Form, Input } from 'antd-mobile';
+import { DatePicker } from '../shell/overlays';
 import { useState } from 'react';
 import { APPConstants } from '../config/constants';
 import { dayjs, now } from '../utils/dates';

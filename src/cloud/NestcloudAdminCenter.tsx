@@ -3,8 +3,7 @@
 import { Button, List, SwipeAction, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useDevice, useNavigation } from '../shell/contexts';
+import { useDevice } from '../shell/contexts';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { I18nmsg, t } from '../widgets/i18n';
 import { credentialText } from './account';
@@ -19,7 +18,6 @@ import { cloudToast } from './toast';
 
 export function NestcloudAdminCenter() {
   const { interfaces } = useDevice();
-  const { pageStack, setPageStack } = useNavigation();
   const [valid, setValid] = useState<boolean | null>(null);
   const [list, setList] = useState<BucketRecord[]>([]);
   const [page, setPage] = useState<'login' | 'add' | null>(null);
@@ -45,7 +43,6 @@ export function NestcloudAdminCenter() {
 
   const open = (which: 'login' | 'add') => {
     setPage(which);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPage(null) });
   };
 
   const copy = async (record: BucketRecord) => {
@@ -64,7 +61,7 @@ export function NestcloudAdminCenter() {
 
   const finished = async () => {
     await readList();
-    await consumeBackStack(pageStack, setPageStack);
+    setPage(null);
   };
 
   return (

@@ -77,6 +77,27 @@ describe('the account entry', () => {
     expect(kit.stack()).toEqual([]);
   });
 
+  it('draws the account status again in a newly chosen language', async () => {
+    let switchTo: (language: SettingsRecord['language']) => void = () => {};
+    function Switcher() {
+      const { setGlobalSettings } = useSettings();
+      switchTo = (language) => setGlobalSettings((prev) => ({ ...prev, language }));
+      return null;
+    }
+    renderInApp(
+      <>
+        <Switcher />
+        <AccountSection shown write={async () => {}} />
+      </>,
+      { settings: { enableBucket: true, bucketId: 'acc', bucketKey: 'key' } },
+    );
+    await until(() => screen.getByText('2年后到期'));
+    act(() => switchTo('English'));
+    await until(() => screen.getByText('Expires in 2 years'));
+    act(() => switchTo('简体中文'));
+    await until(() => screen.getByText('2年后到期'));
+  });
+
   it('keeps the old account for a wrong key and closes the form', async () => {
     const { writes, shown, kit } = mountSection({ enableBucket: true, bucketId: 'acc', bucketKey: 'key' });
     await submitAccount('acc', 'wrong');

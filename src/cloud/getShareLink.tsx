@@ -1,6 +1,6 @@
 // Copies the share text of a slot, asking which authorization to share when
 // the slot has several.
-import { ActionSheet } from 'antd-mobile';
+import { showActionSheet } from '../shell/dialog';
 import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
 import { APPConstants } from '../config/constants';
 import type { ClipboardPlugin } from '../platform/types';
@@ -21,7 +21,7 @@ export interface SheetHolder {
 
 function pick(labels: { key: string; text: string }[], holder: SheetHolder): Promise<string | null> {
   return new Promise((resolve) => {
-    holder.current = ActionSheet.show({
+    holder.current = showActionSheet({
       extra: t('请选择要分享的授权'),
       actions: labels,
       // Closing the sheet calls onClose: the choice must be taken first.

@@ -1,6 +1,6 @@
 // The cloud side of a book page: its check against the cloud copy, the
 // upload into the user's account and the conversion to a local book.
-import { Dialog } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KinwellCoreClass } from '../model/KinwellCoreClass';
 import type { BookDocument } from '../model/types';
@@ -23,7 +23,7 @@ export interface BookCloudOptions {
 }
 
 function askOverwrite({ local, cloud, cloudIsNewer }: OverwriteOffer): Promise<boolean> {
-  return Dialog.confirm({
+  return confirmDialog({
     content: (
       <div className="kw-overwrite-offer">
         <div>
@@ -70,7 +70,7 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
 
   const upload = async () => {
     if (!book || !core) return;
-    if (!(await Dialog.confirm({ content: t('确定要上传到Nestcloud吗？') }))) return;
+    if (!(await confirmDialog({ content: t('确定要上传到Nestcloud吗？') }))) return;
     cloudToast.loading(t('正在上传…'));
     // The cloud copy gets its link from the push of the link change below.
     const data: BookDocument = { ...book };
@@ -90,7 +90,7 @@ export function useBookCloud({ shown, book, bucket, setBucket, setBook, core, re
   const toLocal = async () => {
     if (!book?._id || !core || !repo) return;
     const unsent = await unsentCount(repo, book._id);
-    const ok = await Dialog.confirm({
+    const ok = await confirmDialog({
       content: (
         <>
           <div>

@@ -3,8 +3,7 @@
 import { Button, ErrorBlock, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { hasTestHooks } from '../config/constants';
-import { useNavigation, useSettings } from '../shell/contexts';
-import { insertBackStack } from '../shell/backStack';
+import { useSettings } from '../shell/contexts';
 import { ExportNotice, exportImage } from '../widgets/exportImage';
 import { I18nmsg, t } from '../widgets/i18n';
 import { DicomTable } from './DicomTable';
@@ -45,7 +44,6 @@ function readHeader(image: LoadedImage): Shown {
 
 export function DicomReader() {
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const chooser = useRef<HTMLInputElement>(null);
   const view = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLDivElement>(null);
@@ -120,7 +118,6 @@ export function DicomReader() {
   const openChooser = () => chooser.current?.click();
   const openTable = () => {
     setTableShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setTableShown(false) });
   };
   const save = () => exportImage(() => view.current, { language: globalSettings.language, setExporting });
   const chosen = imageIds.length > 0;

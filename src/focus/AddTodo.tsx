@@ -1,6 +1,7 @@
 // The one reminder editor: a new reminder, optionally for a book, or a change
 // of a stored one; it can also put the reminder into the phone's calendar.
-import { Card, Form, Input, Popup, Selector, Switch, TextArea } from 'antd-mobile';
+import { Card, Form, Input, Selector, Switch, TextArea } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { BellOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo } from 'react';
 import { BookAvatar } from '../books';

@@ -3,7 +3,6 @@
 import { ErrorBlock } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { BookDocument, EventRecord } from '../model/types';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
 import { useCore, useDevice, useNavigation } from '../shell/contexts';
 import type { BookRow } from '../shell/types';
 import { print } from '../utils/print';
@@ -18,7 +17,7 @@ import { FocusBook } from './FocusBook';
 import { ask, notice } from './notices';
 import { focusTodos, type TodoRecord } from './todoRecord';
 import { TodoSwipeRow } from './TodoSwipeRow';
-import { useBookPage } from './useBookPage';
+import { OpenBookPage } from '../books';
 import { useTodoRows } from './useTodoList';
 import { useStable } from '../widgets/useStable';
 import { useTodoEditor } from './useTodoEditor';
@@ -30,13 +29,13 @@ const arrangeTodos = (rows: TodoRecord[]) => focusTodos(rows);
 
 export function Focus({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
-  const { setHasTodos, setGlobalChannel, setFromChannel, pageStack, setPageStack } = useNavigation();
+  const { setHasTodos, setGlobalChannel } = useNavigation();
   const { openBook: opened } = useCore();
   const table = useMessageTable();
   const [books, setBooks] = useState<BookDocument[] | null>(null);
   const { list: todos, read: readTodos, todoRepo } = useTodoRows(arrangeTodos);
   const entries = useMemo(() => buildFocusEntries(books ?? [], table), [books, table]);
-  const bookPage = useBookPage();
+  const [bookShown, setBookShown] = useState(false);
   const [visit, setVisit] = useState<{ book: BookDocument; event: EventCopy } | null>(null);
   const editor = useTodoEditor(readTodos);
 
@@ -63,7 +62,9 @@ export function Focus({ shown }: { shown: boolean }) {
 
   const openBook = async (entry: FocusEntry) => {
     const fresh = await readBook(entry);
-    if (fresh) bookPage.open(fresh);
+    if (!fresh) return;
+    opened.open(fresh);
+    setBookShown(true);
   };
 
   // The book page on its events tab stands in for the event page: closing it
@@ -72,29 +73,12 @@ export function Focus({ shown }: { shown: boolean }) {
     const fresh = await readBook(entry);
     if (!fresh) return;
     opened.open(fresh);
-    insertBackStack(pageStack, setPageStack, {
-      pageName: 'BookMain',
-      close: () => opened.open(null),
-      afterClose: () => {
-        setGlobalChannel(null);
-        setFromChannel('focus');
-      },
-    });
-    setGlobalChannel({
-      channel: 'event',
-      data: { ...event, eventId: id },
-      from: 'focus',
-      onClose: async () => {
-        await consumeBackStack(pageStack, setPageStack);
-        opened.open(null);
-      },
-    });
+    setGlobalChannel({ channel: 'event', data: { ...event, eventId: id }, from: 'focus', onClose: () => opened.open(null) });
   };
 
   const openVisitCard = async (entry: FocusEntry, id: string, event: EventRecord) => {
     const fresh = await readBook(entry);
     if (!fresh) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventReport', close: () => setVisit(null) });
     setVisit({ book: fresh as BookDocument, event: { ...event, eventId: id } });
   };
 
@@ -153,8 +137,8 @@ export function Focus({ shown }: { shown: boolean }) {
         )}
       </PullRefresh>
       <AddTodo {...editor.props} />
-      {visit && <VisitCard book={visit.book} event={visit.event} shown close={() => {}} />}
-      {bookPage.page}
+      {visit && <VisitCard book={visit.book} event={visit.event} shown close={() => setVisit(null)} />}
+      <OpenBookPage shown={bookShown} close={() => setBookShown(false)} />
     </div>
   );
 }

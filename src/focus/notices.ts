@@ -1,12 +1,13 @@
 // Toasts and questions of the reminder screens; the caller hands the shown text.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 
 export const notice = {
   success: (text: string) => Toast.show({ icon: 'success', content: text }),
   fail: (text: string) => Toast.show({ icon: 'fail', content: text }),
 };
 
-export const ask = (text: string): Promise<boolean> => Dialog.confirm({ content: text });
+export const ask = (text: string): Promise<boolean> => confirmDialog({ content: text });
 
 // Shown as written in every language.
 export const PLAIN = {

@@ -62,3 +62,25 @@ describe('lookup speed', () => {
     expect(Math.min(run(), run(), run(), run(), run())).toBeLessThan(5);
   });
 });
+
+describe('counts in English texts', () => {
+  it.each([
+    ['Lasting {last, string} days', { last: 1 }, 'Lasting 1 day'],
+    ['Lasting {last, string} days', { last: 2 }, 'Lasting 2 days'],
+    ['{years, string} years', { years: '1' }, '1 year'],
+    ['{n, string} times', { n: 1 }, '1 time'],
+    ['{number, string} laboratory and examination report(s)', { number: 1 }, '1 laboratory and examination report'],
+    ['{number, string} laboratory and examination report(s)', { number: 3 }, '3 laboratory and examination reports'],
+    ['{number, string} Laboratory and examination reports', { number: 1 }, '1 Laboratory and examination report'],
+    ['{number, string} Laboratory and examination reports', { number: 2 }, '2 Laboratory and examination reports'],
+    ['Physical examination of {year, string} years and {month, string} months', { year: 1, month: 1 }, 'Physical examination of 1 year and 1 month'],
+    ['{n, string} is this', { n: 1 }, '1 is this'],
+    ['Imported {num, string} Manuals', { num: 1 }, 'Imported 1 Manual'],
+    ['Overdue by {off, string} days', { off: 11 }, 'Overdue by 11 days'],
+    ['{n, string} class', { n: 1 }, '1 class'],
+    ['持续{last, string}天', { last: 1 }, '持续1天'],
+    ['{year, string}岁{month, string}个月体检', { year: 1, month: 1 }, '1岁1个月体检'],
+  ])('%s with %j reads %j', (text, data, shown) => {
+    expect(processTemplate(text, data)).toBe(shown);
+  });
+});

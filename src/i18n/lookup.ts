@@ -16,11 +16,27 @@ function formatValue(value: unknown, type: string | undefined, format: string | 
   return String(value);
 }
 
+const ONE = '\u0000';
+
+/** English counts of one take the singular: "1 days" reads "1 day", "1 report(s)" reads "1 report". */
+function countForms(text: string): string {
+  return text
+    .replace(/(\d+(?:\.\d+)?)(\u0000?)([^\d(]*?)\(s\)/g, (_w, n: string, one: string, between: string) => `${n}${one}${between}${one || Number(n) === 1 ? '' : 's'}`)
+    // The first plural noun within the next few words: "1 Laboratory and examination reports".
+    .replace(/\u0000((?: [A-Za-z]+){0,3}? )([A-Za-z]+?[^siu\W])s\b/g, '$1$2')
+    .replaceAll(ONE, '');
+}
+
 export function processTemplate(text: string, data: MessageData = {}): string {
-  return text.replace(PLACEHOLDER, (whole, name: string, type?: string, format?: string) => {
+  let ones = false;
+  const filled = text.replace(PLACEHOLDER, (whole, name: string, type?: string, format?: string) => {
     if (!name || !Object.prototype.hasOwnProperty.call(data, name) || data[name] === undefined) return whole;
-    return formatValue(data[name], type, format);
+    const value = formatValue(data[name], type, format);
+    if (value !== '1') return value;
+    ones = true;
+    return value + ONE;
   });
+  return ones || filled.includes('(s)') ? countForms(filled) : filled;
 }
 
 export function notFound(id: string): string {

@@ -48,6 +48,13 @@ describe('age and check texts', () => {
   });
 
   it.each([
+    ['2024/06/14', '1 Day'],
+    ['2024/05/26', '20 Days'],
+  ])('a newborn of %s is %j old in the English unit', (birth, text) => {
+    expect(calcAgesTemplate({ ...table, 天: 'Day(s)' }, birth)).toBe(text);
+  });
+
+  it.each([
     ['2024/01/20', 3, { text: 'Delayed 5 days', color: 'warning' }],
     ['2024/01/15', 3, { text: 'On time', color: 'success' }],
     ['2024-01-10T00:00:00', 3, { text: 'Advanced 5 days', color: 'success' }],

@@ -9,6 +9,7 @@ import { dateValue } from '../utils/dateValue';
 import { toNumber } from '../utils/numbers';
 import { HEALTHCHECK_MONTH_OPTS } from './options';
 import { FEVER_FROM, checkBloodSugar, getBMI, pressureReadings, toCelsius, type ColorRole } from './valueRules';
+import { unitFor } from '../utils/units';
 
 export interface HealthHintRecord {
   type: 'event' | 'indicator' | 'healthcheck';
@@ -42,7 +43,7 @@ export function calcAgesTemplate(table: MessageTable, birth: DateInput, at?: Dat
   if (rest > 0) parts.push(getI18nmsg(table, '{m, string}个月', { m: rest }));
   if (parts.length) return parts.join(' ');
   const days = (at === undefined ? now() : parseDate(at)!).diff(parseDate(birth)!, 'day');
-  return `${days} ${getI18nmsg(table, '天')}`;
+  return `${days} ${unitFor(days, getI18nmsg(table, '天'))}`;
 }
 
 /** Whole days from the birth date plus the scheduled months to the date. */

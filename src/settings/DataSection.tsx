@@ -3,12 +3,11 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
 import { APPConstants } from '../config/constants';
-import { insertBackStack } from '../shell/backStack';
-import { useDevice, useNavigation } from '../shell/contexts';
+import { useDevice } from '../shell/contexts';
 import { images } from '../images';
 import { getLogoSVG, MAKER_HOME } from '../widgets/branding';
 import { confirmLeaveApp } from '../widgets/leaveApp';
-import { I18nmsg } from '../widgets/i18n';
+import { Composed, I18nmsg } from '../widgets/i18n';
 import { About } from './About';
 import { OptsList } from './data/OptsList';
 import { DocumentModeList, ICloudHeader, KVModeList } from './icloud';
@@ -33,22 +32,18 @@ export interface AboutSectionProps {
 }
 
 export function AboutSection({ developerMode, setDeveloperMode }: AboutSectionProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
   const openAbout = () => {
     setAboutShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setAboutShown(false) });
   };
   return (
     <>
       <List header={<I18nmsg id="关于" />}>
         <List.Item prefix={getLogoSVG(22)} onClick={openAbout} clickable>
-          <I18nmsg id="关于" />
-          {APPConstants.appName}
+          <Composed pieces={[{ id: '关于' }, APPConstants.appName]} />
         </List.Item>
         <List.Item prefix={<img src={images.logoCircleBG} width={22} height={22} alt="" />} onClick={() => void confirmLeaveApp(MAKER_HOME.author.url)} clickable>
-          <I18nmsg id="关于" />
-          {MAKER_HOME.author.name}
+          <Composed pieces={[{ id: '关于' }, MAKER_HOME.author.name]} />
         </List.Item>
         <List.Item onClick={() => void confirmLeaveApp(MAKER_HOME.website.url)} description={MAKER_HOME.website.url} clickable>
           {MAKER_HOME.website.text}

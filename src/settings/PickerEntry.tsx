@@ -1,6 +1,7 @@
 // A list entry showing the label of its value; a tap opens a one-column
 // picker preselected with that value, and confirming hands on the pick.
-import { List, Picker } from 'antd-mobile';
+import { List } from 'antd-mobile';
+import { Picker } from '../shell/overlays';
 import { useState, type ReactNode } from 'react';
 import { I18nmsg } from '../widgets/i18n';
 import type { OptionRecord } from '../widgets/optionTables';

@@ -1,6 +1,7 @@
 // The habit settings: the book list, book pages, growth evaluation, blood-sugar
 // alerts, dental charts, lunar dates and the reminders tab.
-import { Input, List, Popup, Switch } from 'antd-mobile';
+import { Input, List, Switch } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { useState, type ReactNode } from 'react';
 import { DOCS } from '../rules/docs';
 import { useDevice, useSettings } from '../shell/contexts';

@@ -1,6 +1,7 @@
 // The privacy page: the terms with the withdrawal of consent, and a tab about
 // the cloud service.
-import { Button, Card, Dialog, Space, Tabs } from 'antd-mobile';
+import { Button, Card, Space, Tabs } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { ExclamationCircleFill, StopOutline } from 'antd-mobile-icons';
 import { APPConstants } from '../config/constants';
 import { useDevice, useSettings } from '../shell/contexts';
@@ -21,7 +22,7 @@ export function Privacy({ close }: { close: () => unknown }) {
   const { globalSettings, setGlobalSettings } = useSettings();
 
   const withdraw = async () => {
-    const ok = await Dialog.confirm({
+    const ok = await confirmDialog({
       header: <ExclamationCircleFill className="kw-bounce" style={{ fontSize: 44, color: 'var(--adm-color-warning)' }} />,
       title: <I18nmsg id="注意" />,
       content: `${t('即将撤回隐私条款，撤回后您将无法继续使用此APP')}, ${t('是否继续？')}`,

@@ -7,8 +7,7 @@ import { EmergencyCard, useCommonPage } from '../books';
 import { AccountSection } from '../cloud';
 import { DicomReader } from '../dicom';
 import type { BookDocument } from '../model/types';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useDevice, useNavigation, useSettings } from '../shell/contexts';
+import { useDevice, useSettings } from '../shell/contexts';
 import { LogoAndSlogan } from '../widgets/branding';
 import { ChildStandards } from '../widgets/growth';
 import { Deferred } from '../widgets/deferred';
@@ -46,7 +45,6 @@ function ToolCards({ openDicom, openStandards }: { openDicom: () => void; openSt
 }
 
 export function Setting({ shown }: { shown: boolean }) {
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings, setGlobalSettings } = useSettings();
   const { repoSetting } = useDevice();
   // Off at every start, never stored.
@@ -58,9 +56,8 @@ export function Setting({ shown }: { shown: boolean }) {
 
   const openOwn = (which: OwnPage) => {
     setPage(which);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setPage((p) => (p === which ? null : p)) });
   };
-  const closeCommon = () => consumeBackStack(pageStack, setPageStack);
+  const closeCommon = common.close;
 
   const commonContent: Record<CommonKind, () => ReactNode> = {
     card: () => cardBook && <EmergencyCard book={cardBook} fullMode enableEdit={false} />,

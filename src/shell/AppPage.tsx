@@ -1,14 +1,14 @@
 // The frame of an overlay page: slides in from the right over the current
 // screen, with a close button, an optional action menu and an edge swipe.
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { MountWhenShown } from '../widgets/deferred';
 import { I18nmsg } from '../widgets/i18n';
 import { smoothScrollToTop } from '../widgets/scroll';
 import { useSubmit } from '../widgets/submit';
-import { useNavigation } from './contexts';
-import { consumeBackStack } from './backStack';
+import { LEAVE_MS, OverlayScopeContext, shieldTaps, useOverlay } from './overlay';
+import { ActionSheet } from './overlays';
 import { startsSwipe, SWIPE_SHADOW, swipeCloses, swipeOpacity } from './swipe';
 
 export interface AppPageAction {
@@ -29,6 +29,7 @@ export interface AppPageProps {
   actions?: AppPageAction[];
   children?: ReactNode;
   onClose?: () => unknown;
+  /** Asked before any close (button, swipe, back, Escape); a false answer keeps the page open. */
   onCheck?: () => unknown;
 }
 
@@ -36,11 +37,22 @@ const SLIDE = 'left 0.3s, opacity 0.3s';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function AppPage({ shown, setShown, title, subtitile, actions = [], children, onClose, onCheck }: AppPageProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const layer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; at: number; last: number } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [sliding, setSliding] = useState(false);
+  const slidingNow = useRef(false);
+  const overlay = useOverlay({
+    shown,
+    pageName: 'AppPage',
+    onCheck,
+    // Back closes the page without its own close steps.
+    onHide: async (byBack) => {
+      if (!byBack && typeof onClose === 'function') await onClose();
+      await setShown(false);
+    },
+  });
 
   // One action at a time: a second tap while one runs is ignored.
   const acting = useSubmit(async (key: string) => actions.find((a) => a.key === key)?.onClick?.());
@@ -49,18 +61,17 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
     if (layer.current) Object.assign(layer.current.style, s);
   };
 
-  const closeProcedure = async () => {
-    if (typeof onCheck === 'function' && !(await onCheck())) return;
-    await consumeBackStack(pageStack, setPageStack);
-    if (typeof onClose === 'function') await onClose();
-    await setShown(false);
-  };
-
   const slideOutAndClose = async () => {
+    if (slidingNow.current) return;
+    slidingNow.current = true;
+    setSliding(true);
+    shieldTaps();
     style({ transition: SLIDE, left: `${window.innerWidth}px` });
-    await wait(400);
-    await closeProcedure();
+    await wait(LEAVE_MS);
+    await overlay.close();
     style({ left: '', opacity: '1', boxShadow: '' });
+    slidingNow.current = false;
+    setSliding(false);
     // The page's own transition comes back once it has settled.
     requestAnimationFrame(() => style({ transition: '' }));
   };
@@ -102,6 +113,7 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
       ref={layer}
       className={`kw-app-page${shown ? ' kw-app-page-shown' : ''}`}
       aria-hidden={!shown}
+      inert={!shown || sliding || overlay.leaving}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -119,7 +131,7 @@ export function AppPage({ shown, setShown, title, subtitile, actions = [], child
         {subtitile && <div className="kw-app-page-subtitle">{subtitile}</div>}
       </NavBar>
       <div ref={body} className="kw-app-page-body">
-        {children}
+        <OverlayScopeContext.Provider value={overlay.scope}>{children}</OverlayScopeContext.Provider>
       </div>
       <MountWhenShown shown={menuOpen}>
         {(visible) => (

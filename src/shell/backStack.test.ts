@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { consumeBackStack, createStackStore, insertBackStack, type BackStackEntry } from './backStack';
+import { consumeBackStack, createStackStore, insertBackStack, removeBackStack, type BackStackEntry } from './backStack';
 
 function store() {
   const seen: BackStackEntry[][] = [];
@@ -30,6 +30,18 @@ describe('back stack', () => {
     expect([first, second]).toEqual([true, true]);
     expect(order).toEqual(['B.before', 'A.close', 'B.close', 'B.after']);
     expect(s.get()).toEqual([]);
+  });
+
+  it('takes off only the given entry, wherever it lies, and only once', () => {
+    const s = store();
+    const [a, b, c] = ['A', 'B', 'C'].map((pageName) => insertBackStack(s.get(), s.set, { pageName }));
+    removeBackStack(s.set, b);
+    expect(s.get()).toEqual([a, c]);
+    const changes = s.changes();
+    removeBackStack(s.set, b);
+    expect(s.changes()).toBe(changes);
+    removeBackStack(s.set, c);
+    expect(s.get()).toEqual([a]);
   });
 
   it('answers false for an empty stack or no list, and sets nothing', async () => {

@@ -17,9 +17,16 @@ export function insertBackStack(
   _stack: BackStackEntry[] | null | undefined,
   setStack: StackSetter,
   entry: Omit<BackStackEntry, 'close'> & { close?: () => unknown },
-): void {
+): BackStackEntry {
   const { pageName, close, beforeClose, afterClose, payload } = entry;
-  setStack((prev) => [...prev, { pageName, close: close ?? (() => {}), beforeClose, afterClose, payload }]);
+  const added: BackStackEntry = { pageName, close: close ?? (() => {}), beforeClose, afterClose, payload };
+  setStack((prev) => [...prev, added]);
+  return added;
+}
+
+/** Takes the given entry off the stack, wherever it lies; runs none of its functions. */
+export function removeBackStack(setStack: StackSetter, entry: BackStackEntry): void {
+  setStack((prev) => (prev.includes(entry) ? prev.filter((e) => e !== entry) : prev));
 }
 
 export async function consumeBackStack(stack: BackStackEntry[] | null | undefined, setStack: StackSetter): Promise<boolean> {

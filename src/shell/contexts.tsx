@@ -103,6 +103,8 @@ function useValue<T>(context: Context<T | null>, name: string): T {
 
 export const useSettings = () => useValue(SettingsContext, 'useSettings');
 export const useNavigation = () => useValue(NavigationContext, 'useNavigation');
+/** The navigation values, or null outside the app's providers. */
+export const useNavigationIfAny = () => useContext(NavigationContext);
 export const useBookSummaries = () => useValue(BookListContext, 'useBookSummaries');
 export const useDevice = () => useValue(DeviceContext, 'useDevice');
 export const useCore = () => useValue(CoreContext, 'useCore');

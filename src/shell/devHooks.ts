@@ -1,6 +1,7 @@
 // App-level hooks for the end-to-end tests; only test builds load this.
 import { deviceGlobals } from '../storage/deviceInterfaces';
 import { shareImage } from '../widgets/shareImage';
+import { overlayStackNames } from './dialog';
 
 export const devHooks = {
   /** Writes a text file under the documents root. */
@@ -11,6 +12,10 @@ export const devHooks = {
   async readFile(path: string): Promise<string | null> {
     const content = await deviceGlobals.fsDocuments?.readFile(path);
     return typeof content === 'string' ? content : null;
+  },
+  /** The back stack's page names, bottom to top. */
+  stack(): string[] {
+    return overlayStackNames();
   },
   async exportElement(selector: string) {
     return shareImage(document.querySelector<HTMLElement>(selector));

@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { MedicalChartReport } from '../medical';
 import type { MedicalChartRecord } from '../model/types';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useNavigation, useSettings } from '../shell/contexts';
+import { useSettings } from '../shell/contexts';
 import { ExportNotice, exportImage } from '../widgets/exportImage';
 import { I18nmsg } from '../widgets/i18n';
 import { MCEditor } from '../medical';
@@ -15,7 +14,6 @@ export interface ChartPageProps {
 }
 
 export function ChartPage({ chart, close }: ChartPageProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const report = useRef<HTMLDivElement>(null);
   const [editing, setEditing] = useState(false);
@@ -40,7 +38,6 @@ export function ChartPage({ chart, close }: ChartPageProps) {
                 key: 'edit',
                 text: <I18nmsg id="编辑" />,
                 onClick: () => {
-                  insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hide });
                   setEditing(true);
                 },
               },

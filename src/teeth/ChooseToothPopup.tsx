@@ -1,5 +1,6 @@
 // Picking several teeth of one kind on its chart.
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Popup } from '../shell/overlays';
 import { useState } from 'react';
 import { useSettings } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';

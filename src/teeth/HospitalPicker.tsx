@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { BookHospitalSetting } from '../books';
 import type { BookDocument } from '../model/types';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import type { BookRow } from '../shell/types';
 import { I18nmsg } from '../widgets/i18n';
 import { ListSelector } from '../widgets/ListSelector/ListSelector';
@@ -26,7 +25,6 @@ const same = (a: string | undefined, b: string | undefined) => (a ?? '') === (b 
 
 export function HospitalRow({ value, onChange }: { value: HospitalChoice; onChange: (next: HospitalChoice) => unknown }) {
   const { currBook, setCurrBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [picking, setPicking] = useState(false);
   const [managing, setManaging] = useState(false);
   const entries = ((currBook?.basics as { hospitals?: Entry[] } | undefined)?.hospitals ?? []) as Entry[];
@@ -46,7 +44,6 @@ export function HospitalRow({ value, onChange }: { value: HospitalChoice; onChan
     setPicking(true);
   };
   const manage = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: leaveManager });
     setPicking(false);
     setManaging(true);
   };

@@ -33,7 +33,7 @@ export function Teeth(_props: { book?: BookDocument; setBook?: (book: BookDocume
   };
   return (
     <div className="kw-teeth" ref={body} style={{ overflowY: 'auto', height: '100%' }} onScroll={(e) => setUp(e.currentTarget.scrollTop > 100)}>
-      <Tabs activeKey={active} onChange={setActive}>
+      <Tabs className="kw-teeth-tabs" activeKey={active} onChange={setActive}>
         {TABS.map((tab) => (
           <Tabs.Tab key={tab.key} title={<I18nmsg id={tab.title} />} />
         ))}

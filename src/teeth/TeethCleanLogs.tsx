@@ -1,13 +1,14 @@
 // The cleaning or the orthodontic records of the open book under a one-year
 // heat map, with reminders, links and the editor.
-import { ActionSheet, Button, Dialog, ErrorBlock, FloatingBubble, List, SwipeAction, Toast } from 'antd-mobile';
+import { Button, ErrorBlock, FloatingBubble, List, SwipeAction, Toast } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { AddOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
 import type { TeethCareKind } from '../model/types';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation, useOpenBook } from '../shell/contexts';
+import { useCore, useOpenBook } from '../shell/contexts';
 import { formatDateTime } from '../utils/dates';
 import { emptySVG } from '../widgets/emptySVG';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -25,7 +26,6 @@ type EditorState = { record: CareRecord | null; at: string } | null;
 export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCareKind }) {
   const { currBook } = useCore();
   const logs = useOpenBook((book) => book?.[logType]);
-  const { pageStack, setPageStack } = useNavigation();
   const saving = useSave(runEdit);
   const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const linked = useLinkedPages();
@@ -38,24 +38,21 @@ export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCare
   const [chosen, setChosen] = useState<CareRecord | null>(null);
   const [sheet, setSheet] = useState(false);
   const [picking, setPicking] = useState<'event' | 'chart' | null>(null);
-  const closeTop = () => void consumeBackStack(pageStack, setPageStack);
 
   const openEditor = (record: CareRecord | null) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setEditor(null) });
     setEditor({ record, at: formatDateTime() });
   };
   const openTodo = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: logType, name: t(title) });
   };
 
   const remove = async (record: CareRecord) => {
-    if (!(await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: record.name ?? '' }) }))) return;
+    if (!(await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: record.name ?? '' }) }))) return;
     if (await write((c) => c.deleteACleanTeethLog(logType, record.id))) Toast.show({ icon: 'success', content: t('删除成功') });
   };
   const unlink = async (record: CareRecord, what: 'eId' | 'mId') => {
     const event = what === 'eId';
-    if (!(await Dialog.confirm({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
+    if (!(await confirmDialog({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
     if (await write((c) => c.editACleanTeethLog(logType, record.id, { [what]: null }))) Toast.show({ icon: 'success', content: t(event ? '已取消关联事件' : '已取消关联病历') });
   };
   const link = async (kind: 'event' | 'chart', id: string) => {
@@ -118,11 +115,11 @@ export function TeethCleanLogs({ logType = 'cleanTeeth' }: { logType?: TeethCare
             focusDate={editor.at}
             enableEventLink={logType === 'adjustTeeth'}
             enableMCLink={logType === 'adjustTeeth'}
-            close={closeTop}
+            close={() => setEditor(null)}
           />
         )}
       </AppPage>
-      <AddTodo shown={!!todo} data={todo} book={currBook} close={closeTop} />
+      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => setTodo(null)} />
       <LinkPicker kind={picking} book={currBook} close={() => setPicking(null)} onPick={link} />
       {linked.pages}
     </div>

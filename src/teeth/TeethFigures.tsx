@@ -1,6 +1,7 @@
 // The chart tab: the dental charts of the shown kinds with the card of the
 // selected tooth, the numbering and view toggles and the erupt-all notices.
-import { Dialog, Divider, Grid, NoticeBar, Toast } from 'antd-mobile';
+import { Divider, NoticeBar, Toast } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { useState } from 'react';
 import { TeethFooter } from '../books';
 import { isAdult } from '../rules/valueRules';
@@ -18,7 +19,7 @@ function EruptAllNotice({ type }: { type: TeethType }) {
   const saving = useSave(runEdit);
   const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const eruptAll = async () => {
-    if (!(await Dialog.confirm({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
+    if (!(await confirmDialog({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
     if (await write((c) => c.editToothStatusBatch(fieldOf(type), teethIdsOf(type), 'grown'))) Toast.show({ icon: 'success', content: t('已将所有牙齿设为已萌出') });
   };
   return (
@@ -50,15 +51,15 @@ export function TeethFigures() {
 
   return (
     <div className="kw-teeth-figures">
-      <Grid columns={12} gap={4}>
-        <Grid.Item span={7}>
+      <div className="kw-teeth-bar">
+        <div>
           <KindSwitch kind={kind} setKind={setKind} />
-        </Grid.Item>
-        <Grid.Item span={5} className="kw-teeth-toggles">
+        </div>
+        <div className="kw-teeth-toggles">
           <NumberingToggle mode={mode} flip={flipMode} />
           <ViewToggle view={view} flip={flipView} />
-        </Grid.Item>
-      </Grid>
+        </div>
+      </div>
       {kind !== 'permanent' && section('milk')}
       {kind === 'all' && <Divider />}
       {kind !== 'milk' && section('permanent')}

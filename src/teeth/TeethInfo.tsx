@@ -1,14 +1,14 @@
 // The card of one tooth: number, name, status with its actions, a reminder
 // link and the tooth's timeline.
-import { Card, Dialog, Divider, Toast } from 'antd-mobile';
+import { Card, Divider, Toast } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ActionIconSheet, type IconSheetAction } from '../events';
 import { AddTodo, type TodoPrefill } from '../focus';
 import { diaplayTeethNo } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import { WhileShown } from '../widgets/deferred';
 import { I18nmsg, t } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
@@ -16,6 +16,7 @@ import { fieldOf, isUngrown, nameTableOf, statusColor, statusIn, statusName, tee
 import { TeethLogEditor } from './TeethLogEditor';
 import { TeethLogs } from './TeethLogs';
 import { runEdit, useSave } from '../widgets/save';
+import { textColor } from '../widgets/display';
 
 export interface TeethInfoProps {
   type?: TeethType;
@@ -36,7 +37,6 @@ const STATUS_ACTIONS: { key: string; text: string; icon: string }[] = [
 
 export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fdi', teethStates = {} }: TeethInfoProps) {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const saving = useSave(runEdit);
   const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const [sheet, setSheet] = useState(false);
@@ -49,27 +49,25 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
   const status = statusIn(teethStates, selectedTooth);
 
   const openEditor = (logType: string, title: string) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setEditor(null) });
     setEditor({ logType, title });
   };
   const openTodo = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: 'tooth', name: `${number}.${t(nameId)}` });
   };
 
   const eruptAll = async () => {
-    if (!(await Dialog.confirm({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
+    if (!(await confirmDialog({ content: t('是否确认将所有牙齿设为已萌出？') }))) return;
     if (await write((c) => c.editToothStatusBatch(field, teethIdsOf(type), 'grown'))) Toast.show({ icon: 'success', content: t('已将所有牙齿设为已萌出') });
   };
   const restore = async () => {
     if (await write((c) => c.editATeeth(field, selectedTooth, { sts: 'grown' }))) Toast.show({ icon: 'success', content: t('已将此牙齿设为已萌出状态') });
   };
   const unerupt = async () => {
-    const dropLogs = await Dialog.confirm({ content: t('是否删除该牙齿的所有记录？') });
+    const dropLogs = await confirmDialog({ content: t('是否删除该牙齿的所有记录？') });
     if (dropLogs && 'logs' in (teethOf(currBook, type)[selectedTooth] ?? {})) {
       if (!(await write((c) => c.deleteAllLogsOfATeeth(field, selectedTooth)))) return;
     }
-    if (!(await Dialog.confirm({ content: t('是否确认将此牙齿设为未萌出？') }))) return;
+    if (!(await confirmDialog({ content: t('是否确认将此牙齿设为未萌出？') }))) return;
     if (await write((c) => c.editATeeth(field, selectedTooth, { sts: 'ungrown' }))) Toast.show({ icon: 'success', content: t('已将此牙齿设为未萌出') });
   };
 
@@ -91,7 +89,7 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
       <div className="kw-teeth-card-head">
         <span className="kw-teeth-tag">{number}</span>
         <I18nmsg id={nameId} />
-        <span className="kw-teeth-card-status" role="button" data-action="status-sheet" style={{ color: statusColor(status) === '#ffffff' ? undefined : statusColor(status) }} onClick={() => setSheet(true)}>
+        <span className="kw-teeth-card-status" role="button" data-action="status-sheet" style={{ color: textColor(statusColor(status)) }} onClick={() => setSheet(true)}>
           <NamedIcon name="tooth" /> <I18nmsg id={statusName(teethStates[selectedTooth])} /> <AddCircleOutline />
         </span>
       </div>
@@ -112,12 +110,12 @@ export function TeethInfo({ type = 'milk', selectedTooth = '', displayName = 'fd
             displayName={displayName}
             teethStates={teethStates}
             enableLink={editor.logType !== 'grown'}
-            close={() => consumeBackStack(pageStack, setPageStack)}
+            close={() => setEditor(null)}
           />
         )}
       </AppPage>
       <WhileShown shown={!!todo}>
-        <AddTodo shown={!!todo} data={todo} book={currBook} close={() => consumeBackStack(pageStack, setPageStack)} />
+        <AddTodo shown={!!todo} data={todo} book={currBook} close={() => setTodo(null)} />
       </WhileShown>
     </Card>
   );

@@ -1,12 +1,11 @@
 // The list tab: every tooth of the shown kinds with its log count and status;
 // a row opens the tooth's card.
-import { Button, Divider, Grid, List } from 'antd-mobile';
+import { Button, Divider, List } from 'antd-mobile';
 import { useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../focus';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation } from '../shell/contexts';
+import { useCore } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { KindSwitch, useShownKind } from './kindSwitch';
@@ -14,6 +13,7 @@ import { NumberingToggle, useSettingToggle } from './settingToggle';
 import { useTeethStates } from './useTeeth';
 import { logCount, nameTableOf, statusName, teethIdsOf, type TeethStates, type TeethType } from './states';
 import { TeethInfo } from './TeethInfo';
+import { textColor } from '../widgets/display';
 
 export interface TeethListOnlyProps {
   type?: TeethType;
@@ -23,11 +23,9 @@ export interface TeethListOnlyProps {
 
 export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates = {} }: TeethListOnlyProps) {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [open, setOpen] = useState('');
   const names = nameTableOf(type);
   const openCard = (id: string) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setOpen('') });
     setOpen(id);
   };
   return (
@@ -50,7 +48,7 @@ export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates 
                 </span>
               }
               extra={
-                <span data-status={status ?? ''} style={{ color: color === '#ffffff' ? undefined : color }}>
+                <span data-status={status ?? ''} style={{ color: textColor(color) }}>
                   <NamedIcon name="tooth" /> <I18nmsg id={statusName(status)} />
                 </span>
               }
@@ -69,13 +67,11 @@ export function TeethListOnly({ type = 'milk', displayName = 'fdi', teethStates 
 
 export function TeethList() {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [kind, setKind] = useShownKind(currBook);
   const [mode, flipMode] = useSettingToggle('teethDisplayName');
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
   const states = useTeethStates();
   const openTodo = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'TeethList', close: () => setTodo(null) });
     setTodo({ type: 'tooth', name: '' });
   };
   const section = (type: TeethType) => (
@@ -90,21 +86,21 @@ export function TeethList() {
   );
   return (
     <div className="kw-teeth-list-tab">
-      <Grid columns={12} gap={4}>
-        <Grid.Item span={9}>
+      <div className="kw-teeth-bar">
+        <div>
           <KindSwitch kind={kind} setKind={setKind} />
-        </Grid.Item>
-        <Grid.Item span={3} className="kw-teeth-toggles">
+        </div>
+        <div className="kw-teeth-toggles">
           <NumberingToggle mode={mode} flip={flipMode} />
-        </Grid.Item>
-      </Grid>
+        </div>
+      </div>
       <Button block fill="outline" color="primary" onClick={openTodo} style={{ margin: '8px 0' }}>
         <NamedIcon name="bell" /> <I18nmsg id="新增提醒" />
       </Button>
       {kind !== 'permanent' && section('milk')}
       {kind === 'all' && <Divider />}
       {kind !== 'milk' && section('permanent')}
-      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => consumeBackStack(pageStack, setPageStack)} />
+      <AddTodo shown={!!todo} data={todo} book={currBook} close={() => setTodo(null)} />
     </div>
   );
 }

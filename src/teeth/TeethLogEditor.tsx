@@ -13,6 +13,7 @@ import { ChooseToothPopup } from './ChooseToothPopup';
 import { addToothLog } from './logSave';
 import { fieldOf, nameTableOf, statusColor, type TeethStates, type TeethType } from './states';
 import { REFUSED, useSave, type Written } from '../widgets/save';
+import { textColor } from '../widgets/display';
 
 export interface TeethLogEditorProps {
   logType: string;
@@ -99,7 +100,7 @@ export function TeethLogEditor({ logType, type = 'milk', selectedTooth, displayN
       {status && (
         <div className="kw-teeth-form-switch" data-switch="status">
           <NamedIcon name="tooth" /> <I18nmsg id="将牙齿状态改为" /> <span className="kw-teeth-dot" style={{ background: status.color }} />
-          <b style={{ color: statusColor(logType) }}>
+          <b style={{ color: textColor(statusColor(logType)) }}>
             <I18nmsg id={status.name} />
           </b>
           <Switch checked={setStatus} onChange={setSetStatus} />

@@ -1,12 +1,13 @@
 // A tooth's history as a timeline, newest first, with the actions of each log.
-import { ActionSheet, Dialog, Steps, Toast } from 'antd-mobile';
+import { Steps, Toast } from 'antd-mobile';
+import { ActionSheet } from '../shell/overlays';
+import { confirmDialog } from '../shell/dialog';
 import { EditSOutline } from 'antd-mobile-icons';
 import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { diaplayTeethNo, ToothStatuses } from '../model/teeth';
 import type { EventRecord, MedicalChartRecord, ToothLogRecord, ToothStatus } from '../model/types';
 import { AppPage } from '../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation, WhileShownHeld } from '../shell/contexts';
+import { useCore, WhileShownHeld } from '../shell/contexts';
 import { WhileShown } from '../widgets/deferred';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { I18nmsg, t } from '../widgets/i18n';
@@ -143,7 +144,6 @@ const TimelineStep = memo(function TimelineStep({ entry, label, type, displayNam
 
 export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }: TeethLogsProps) {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const saving = useSave(runEdit);
   const write = async (edit: Parameters<typeof saving.run>[0]) => (await saving.run(edit)) === 'saved';
   const field = fieldOf(type);
@@ -159,14 +159,9 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
   const { events, charts } = linked;
   const acts = useRef<StepActs>(null as unknown as StepActs);
 
-  const open = (push: () => void, close: () => void) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close });
-    push();
-  };
-
   const unlink = async (entry: ToothEntry, what: 'eId' | 'mId') => {
     const event = what === 'eId';
-    if (!(await Dialog.confirm({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
+    if (!(await confirmDialog({ content: t(event ? '是否要取消关联事件？' : '是否要取消关联病历？') }))) return;
     if (await write((c) => c.editATeethLog(field, selectedTooth, entry.id, { [what]: null }))) Toast.show({ icon: 'success', content: t(event ? '已取消关联事件' : '已取消关联病历') });
   };
 
@@ -177,7 +172,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
   };
 
   const remove = async (entry: ToothEntry) => {
-    if (!(await Dialog.confirm({ content: t('是否删除该记录？') }))) return;
+    if (!(await confirmDialog({ content: t('是否删除该记录？') }))) return;
     setSheet(false);
     if (await write((c) => c.deleteATeethLog(field, selectedTooth, entry.id))) Toast.show({ icon: 'success', content: t('已删除记录') });
   };
@@ -204,7 +199,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
     const hasEvent = !!eId && !!events[eId];
     const hasChart = !!mId && !!charts[mId];
     return [
-      { key: 'edit', text: t('编辑'), onClick: () => (setSheet(false), open(() => setEditing(true), () => setEditing(false))) },
+      { key: 'edit', text: t('编辑'), onClick: () => (setSheet(false), setEditing(true)) },
       { key: 'teeth', text: t('添加关联牙齿'), onClick: () => (setSheet(false), setChoosing(true)) },
       hasEvent
         ? { key: 'unlinkEvent', text: t('取消关联事件'), onClick: () => (setSheet(false), void unlink(entry, 'eId')) }
@@ -254,7 +249,7 @@ export function TeethLogs({ type = 'milk', selectedTooth, displayName = 'fdi' }:
             selectedTooth={selectedTooth}
             displayName={displayName}
             teethLog={{ ...chosen.log, id: chosen.id }}
-            close={() => consumeBackStack(pageStack, setPageStack)}
+            close={() => setEditing(false)}
           />
         )}
       </AppPage>

@@ -5,8 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { diaplayTeethNo } from '../model/teeth';
 import { AppPage } from '../shell/AppPage';
-import { insertBackStack } from '../shell/backStack';
-import { useNavigation, useOpenBook, useSettings } from '../shell/contexts';
+import { useOpenBook, useSettings } from '../shell/contexts';
 import { wholeBook } from '../shell/openBook';
 import { showDatetimeShort } from '../widgets/display/datetimeShort';
 import { TopCard } from '../widgets/display/TopCard';
@@ -75,7 +74,6 @@ export function TeethStats() {
   // Its rows name linked events and charts too: the whole book.
   const book = useOpenBook(wholeBook);
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const linked = useLinkedPages();
   const mode = (globalSettings.teethDisplayName as string | undefined) || 'fdi';
   const stats = useMemo(() => teethStats(book), [book]);
@@ -89,7 +87,6 @@ export function TeethStats() {
     </List>
   );
   const openPage = (key: PageKey) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPage(null) });
     setPage(key);
   };
   const tile = (key: PageKey, icon: React.ReactNode, count: number, caption: string) => (

@@ -2,8 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { EventMain } from '../events';
 import type { EventRecord, MedicalChartRecord } from '../model/types';
-import { insertBackStack } from '../shell/backStack';
-import { useCore, useNavigation, WhileShownHeld } from '../shell/contexts';
+import { useCore, WhileShownHeld } from '../shell/contexts';
 import { I18nmsg } from '../widgets/i18n';
 import { NamedIcon } from '../widgets/NamedIcon';
 import { ChartPage } from './ChartPage';
@@ -23,7 +22,6 @@ export interface LinkedPages {
 
 export function useLinkedPages(): LinkedPages {
   const { currBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const [eventId, setEventId] = useState<string | null>(null);
   const [chart, setChart] = useState<(MedicalChartRecord & { id: string }) | null>(null);
   const events = (currBook?.events ?? {}) as Record<string, EventRecord>;
@@ -32,16 +30,13 @@ export function useLinkedPages(): LinkedPages {
   // The open event as the book holds it now, so the page follows every save.
   const stored = eventId ? events[eventId] : undefined;
   const event = useMemo(() => (stored && eventId ? { ...stored, eventId } : null), [stored, eventId]);
-  // The event page's back-stack entry closes with this same function.
   const closeEvent = useCallback(() => setEventId(null), []);
   const openEvent = (id: string) => {
     if (!events[id]) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEvent });
     setEventId(id);
   };
   const openChart = (id: string, strict = false) => {
     if (strict && !charts[id]) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setChart(null) });
     setChart({ ...(charts[id] ?? {}), id } as MedicalChartRecord & { id: string });
   };
 

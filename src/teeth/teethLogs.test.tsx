@@ -133,7 +133,7 @@ describe("a tooth log's chart page", () => {
     const confirm = vi.mocked(Dialog.confirm).mockResolvedValue(allow);
     await tap(document.querySelector('[data-link="chart"]'));
     await until(() => !!document.querySelector('.kw-teeth-chart-report'));
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(document.querySelector('.kw-teeth-chart-report')!.textContent).toContain('龋齿充填');
     await tap(document.querySelector('.kw-app-page-shown .kw-app-page-more'));
     await tap(sheetAction('导出为图片'));

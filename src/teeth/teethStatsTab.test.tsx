@@ -35,7 +35,7 @@ describe('the statistics tab', () => {
     expect(document.querySelector('[data-entry="milk_A1_2026/03/05 09:00:00"]')?.textContent).toContain('51');
     await tap(document.querySelector('[data-tile="tooth"] .kw-top-card'));
     await until(() => !!document.querySelector('.kw-teeth-stats-page [data-entry]'));
-    expect(kit.stack()).toContain('Common');
+    expect(kit.stack()).toContain('AppPage');
   });
 
   it('shows a dangling event or chart like the timeline, and a tap opens nothing', async () => {

@@ -21,8 +21,9 @@ describe('time differences', () => {
   });
 
   it('getDateInterval takes its labels and counts a missing time as now', () => {
-    const labels = { day: 'd', hour: 'h', minute: 'm' };
-    expect(getDateInterval('2024/06/15 10:30:00', undefined, labels)).toBe('1h30m');
+    const labels = { day: 'Day(s)', hour: 'Hours', minute: 'Minutes' };
+    expect(getDateInterval('2024/06/15 10:30:00', undefined, labels)).toBe('1 Hour 30 Minutes');
+    expect(getDateInterval('2024/06/13 09:00:00', undefined, labels)).toBe('2 Days 3 Hours');
     expect(getDateInterval('2024/06/15 12:00:00', '2024/06/15 12:00:40')).toBe('不到1分钟');
   });
 

@@ -1,5 +1,6 @@
 // Time differences as text, and ages.
 import { now, parseDate, type DateInput } from './dates';
+import { joinPieces, withUnit } from './units';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -37,10 +38,10 @@ export interface DurationLabels {
 const DEFAULT_LABELS: DurationLabels = { day: '天', hour: '小时', minute: '分钟' };
 
 function durationText(diff: DateDifference, labels: DurationLabels): string | null {
-  const part = (n: number, label: string) => (n > 0 ? `${n}${label}` : '');
+  const part = (n: number, label: string) => (n > 0 ? withUnit(n, label) : '');
   if (!diff.days && !diff.hours && !diff.minutes) return null;
-  if (diff.days) return part(diff.days, labels.day) + part(diff.hours, labels.hour);
-  return part(diff.hours, labels.hour) + part(diff.minutes, labels.minute);
+  if (diff.days) return joinPieces([part(diff.days, labels.day), part(diff.hours, labels.hour)]);
+  return joinPieces([part(diff.hours, labels.hour), part(diff.minutes, labels.minute)]);
 }
 
 /** Elapsed time with fixed labels and "前": 2小时3分钟前, 1天前, 不到1分钟前. */
@@ -58,8 +59,8 @@ export function getDateInterval(from?: DateInput, to?: DateInput, labels: Durati
 export function formatHourMinute(minutes: unknown, labels: DurationLabels = DEFAULT_LABELS): string {
   const m = typeof minutes === 'number' ? minutes : typeof minutes === 'string' && minutes.trim() ? Number(minutes) : NaN;
   if (!Number.isFinite(m)) return '';
-  if (m < 60) return `${m}${labels.minute}`;
-  return `${Math.floor(m / 60)}${labels.hour}${m % 60}${labels.minute}`;
+  if (m < 60) return withUnit(m, labels.minute);
+  return joinPieces([withUnit(Math.floor(m / 60), labels.hour), withUnit(m % 60, labels.minute)]);
 }
 
 /** Time from now until the date: whole years "年", else months "月", else days "天"; "" when under a day or past. */

@@ -17,7 +17,7 @@ describe('switching the language', () => {
     expect(t('删除')).toBe('刪除');
     expect(buildLocale('繁體中文').app?.['设置']).toBe('設置');
     selectLanguage('English');
-    expect(t('已延期{day, string}天', { day: 3 })).toBe('Postponed for 3 day(s)');
+    expect(t('已延期{day, string}天', { day: 3 })).toBe('Postponed for 3 days');
     selectLanguage('简体中文');
     expect(t('删除')).toBe('删除');
   });

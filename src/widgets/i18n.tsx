@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { getI18nmsg, rawMessage, zhCNProject, type MessageData, type MessageTable } from '../i18n';
 import { getLocalStorage } from '../utils/localMirror';
 import { languageLoaders, type LanguageTables } from './languageLoaders';
+import { isWordUnit, joinPieces, unitFor, withUnit } from '../utils/units';
 
 type KitLocale = typeof zhCN;
 export type AppLocale = KitLocale & { app?: MessageTable };
@@ -113,4 +114,31 @@ export function useI18nmsg(id: string): string {
 
 export function I18nmsg({ id, data }: { id: string; data?: MessageData }) {
   return <>{getI18nmsg(useMessageTable(), id, data ?? {})}</>;
+}
+
+type Piece = string | { id: string; data?: MessageData };
+
+/** Pieces of one text, message ids and plain texts, joined as the active language writes them ("关于Kinwell", "About Kinwell"). */
+export function Composed({ pieces }: { pieces: Piece[] }) {
+  const table = useMessageTable();
+  return <>{joinPieces(pieces.map((p) => (typeof p === 'string' ? p : getI18nmsg(table, p.id, p.data ?? {}))))}</>;
+}
+
+/** A count and the unit of an id: "4小时", "4 Hours", "1 Hour". */
+export function UnitCount({ count, id }: { count: number | string; id: string }) {
+  return <>{withUnit(count, getI18nmsg(useMessageTable(), id))}</>;
+}
+
+/** The unit of an id after a count shown on its own: "小时", " Hours ", " Hour "; `bare` leaves out the blanks. */
+export function UnitAfter({ count, id, bare = false }: { count: number | string; id: string; bare?: boolean }) {
+  const unit = getI18nmsg(useMessageTable(), id);
+  if (!isWordUnit(unit)) return <>{unit}</>;
+  const word = unitFor(count, unit).trim();
+  return <>{bare ? word : ` ${word} `}</>;
+}
+
+/** A unit right after a value: "次/分" in Chinese, " Times per Minute" in English. */
+export function UnitSpaced({ id }: { id: string }) {
+  const unit = getI18nmsg(useMessageTable(), id);
+  return <>{isWordUnit(unit) ? ` ${unit.trim()}` : unit}</>;
 }

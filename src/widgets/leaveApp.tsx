@@ -1,11 +1,11 @@
 // The confirmation before an outside address opens.
-import { Dialog } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { LinkOutline } from 'antd-mobile-icons';
 import { openExternalLink } from '../platform/links';
 import { I18nmsg } from './i18n';
 
 export async function confirmLeaveApp(address: string): Promise<boolean> {
-  const ok = await Dialog.confirm({
+  const ok = await confirmDialog({
     header: <LinkOutline style={{ fontSize: 44, color: 'var(--adm-color-warning)' }} />,
     title: <I18nmsg id="注意" />,
     content: (

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildLocale, setActiveLocale } from './i18n';
 import { askStoragePermission } from './storagePermission';
+import { answerDialogs } from '../../tests/helpers/user';
 
 const platform = vi.hoisted(() => ({ id: 'browser' }));
 vi.mock('../platform/browser', () => ({ getPlatform: () => ({ platformId: platform.id }) }));
@@ -24,6 +25,7 @@ describe('the storage question', () => {
   ])('on %s asks, and answers what the user chose (%s)', async (id, choice) => {
     platform.id = id;
     const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(choice);
+    answerDialogs();
     await expect(askStoragePermission('简体中文', '用于存储导出的数据')).resolves.toBe(choice);
     const props = confirm.mock.calls[0][0] as DialogConfirmProps;
     render(

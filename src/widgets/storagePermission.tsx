@@ -1,6 +1,6 @@
 // The storage question asked before a picture or a file is saved on Android
 // and in the browser; iOS asks nothing.
-import { Dialog } from 'antd-mobile';
+import { confirmDialog } from '../shell/dialog';
 import { SetOutline } from 'antd-mobile-icons';
 import { getPlatform } from '../platform/browser';
 import { getAppName } from '../utils/lang';
@@ -12,7 +12,7 @@ export type StoragePurpose = '用于存储导出的报告图片' | '用于存储
 export async function askStoragePermission(language: string | undefined, purpose: StoragePurpose = '用于存储导出的报告图片'): Promise<boolean> {
   const platformId = getPlatform()?.platformId ?? 'browser';
   if (platformId === 'ios') return true;
-  return Dialog.confirm({
+  return confirmDialog({
     header: <SetOutline style={{ fontSize: 64, color: 'var(--adm-color-warning)' }} />,
     title: <I18nmsg id="权限申请" />,
     content: (

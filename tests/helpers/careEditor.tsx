@@ -1,30 +1,27 @@
-// A care editor as its callers open it: the body of an overlay page whose
-// back-stack entry hides the page, over the real core and the stored book.
+// A care editor as its callers open it: the body of an overlay page that its
+// close hides, over the real core and the stored book.
 import { fireEvent } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { KinwellCoreClass, SaveProxy } from '../../src/model/KinwellCoreClass';
 import type { BookDocument, UpdateDocument } from '../../src/model/types';
 import { AppPage } from '../../src/shell/AppPage';
-import { insertBackStack } from '../../src/shell/backStack';
-import { useNavigation } from '../../src/shell/contexts';
 import { setupEditor, type EditorKit, type KitOptions } from './kit';
 import { tap, user } from './user';
 
 type Body = (close: () => void, setBook: (book: BookDocument) => void) => ReactNode;
 
-function EditorPage({ name, body, setBook }: { name: string; body: Body; setBook: (book: BookDocument) => void }) {
-  const { pageStack, setPageStack } = useNavigation();
+function EditorPage({ body, setBook }: { body: Body; setBook: (book: BookDocument) => void }) {
   const [shown, setShown] = useState(false);
   const [open, setOpen] = useState(true);
-  useEffect(() => {
-    insertBackStack(pageStack, setPageStack, { pageName: name, close: () => setShown(false) });
-    setShown(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once, as the caller does on opening
-  }, []);
+  useEffect(() => setShown(true), []);
+  const close = () => {
+    setOpen(false);
+    setShown(false);
+  };
   return (
     <div data-page={shown ? 'shown' : 'hidden'} data-editor={open ? 'open' : 'closed'}>
       <AppPage shown={shown} setShown={setShown}>
-        {open && body(() => setOpen(false), setBook)}
+        {open && body(close, setBook)}
       </AppPage>
     </div>
   );
@@ -65,8 +62,8 @@ export function recordChanges(core: KinwellCoreClass): UpdateDocument[] {
   return changes;
 }
 
-export async function openCareEditor(book: BookDocument, body: Body, options: KitOptions & { name?: string } = {}): Promise<CareEditorKit> {
-  const kit = await setupEditor(book, (_b, setBook) => <EditorPage name={options.name ?? 'CareEditor'} body={body} setBook={setBook} />, options);
+export async function openCareEditor(book: BookDocument, body: Body, options: KitOptions = {}): Promise<CareEditorKit> {
+  const kit = await setupEditor(book, (_b, setBook) => <EditorPage body={body} setBook={setBook} />, options);
   const changes = recordChanges(kit.core);
   const change = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => user(() => fireEvent.change(el, { target: { value } }));
   return {

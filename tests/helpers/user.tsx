@@ -3,6 +3,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { t } from '../../src/widgets/i18n';
 
 /** Lets pending promises and short timers of the app run. */
 export async function flush(ms = 20): Promise<void> {
@@ -71,5 +72,32 @@ export function recordToasts(): Shown {
     return { close: () => {} };
   });
   const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
+  answerDialogs();
   return { toasts: () => shown.map(textOf), confirm, asked: () => confirm.mock.calls.map((call: unknown[]) => textOf((call[0] as { content?: ReactNode }).content)) };
+}
+
+/**
+ * Dialogs the app shows by a call are answered through `Dialog.confirm` (one
+ * with a cancel action) or `Dialog.alert`, so a test's spy on those answers them.
+ */
+export function answerDialogs(): void {
+  vi.spyOn(Dialog, 'show').mockImplementation((props) => {
+    const actions = (props.actions ?? []).flat();
+    const asks = actions.some((a) => a.key === 'cancel');
+    // What the dialog shows, as a call of the kit's own dialogs would pass it: button texts only when not the usual ones.
+    const own = (text: ReactNode, usual: string) => (text === t(usual) ? undefined : text);
+    const given = (fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+    const shown = { header: props.header, title: props.title, content: props.content };
+    const confirmText = own(actions.findLast((a) => a.key !== 'cancel')?.text, '确认');
+    const answer = asks
+      ? Dialog.confirm(given({ ...shown, confirmText, cancelText: own(actions.find((a) => a.key === 'cancel')?.text, '取消') }))
+      : Dialog.alert(given({ ...shown, confirmText }));
+    void Promise.resolve(answer).then(async (yes) => {
+      const chosen = asks && !yes ? actions.find((a) => a.key === 'cancel') : actions.findLast((a) => a.key !== 'cancel');
+      await chosen?.onClick?.();
+      props.onClose?.();
+      props.afterClose?.();
+    });
+    return { close: () => {} };
+  });
 }

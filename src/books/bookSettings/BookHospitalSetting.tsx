@@ -1,6 +1,7 @@
 // The book's hospitals, departments and doctors, in the order the pickers
 // show them. Every action changes the working list; a popup save stores it.
-import { ActionSheet, Button, Form, List, Toast } from 'antd-mobile';
+import { Button, Form, List, Toast } from 'antd-mobile';
+import { ActionSheet } from '../../shell/overlays';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { I18nmsg, t } from '../../widgets/i18n';

@@ -15,21 +15,19 @@ import { TabooManager } from './TabooManager';
 
 export interface BookSettingProps {
   shown: boolean;
-  /** The caller's close; the page closes through its back-stack entry instead. */
   close: () => unknown;
   book?: BookDocument | null;
   setBook: (book: BookDocument) => unknown;
 }
 
 const title = (id: string): ReactNode => <I18nmsg id={id} />;
-const ignore = () => {};
 
-export function BookSetting({ shown, book, setBook }: BookSettingProps) {
+export function BookSetting({ shown, close, book, setBook }: BookSettingProps) {
   const [tab, setTab] = useState('basic');
   const [diagnosisTab, setDiagnosisTab] = useState('zz');
   const props = { book, setBook };
   return (
-    <AppPage shown={shown} setShown={ignore} title={title('设置用户参数')}>
+    <AppPage shown={shown} setShown={(v) => !v && close()} title={title('设置用户参数')}>
       <CapsuleTabs activeKey={tab} onChange={setTab}>
         <CapsuleTabs.Tab key="basic" title={title('关键信息')}>
           <BookBasicSetting {...props} />

@@ -1,5 +1,6 @@
 // The symptom names of the open book, which the symptom pickers offer.
-import { Dialog, Form, Input, Toast } from 'antd-mobile';
+import { Form, Input, Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { FillinOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { useCore } from '../../shell/contexts';
@@ -37,7 +38,7 @@ export function BookSymptomsSetting(_props: { book?: unknown; setBook?: unknown 
   const save = () => saving.run();
 
   const filling = useSave(async (core) => {
-    if (!(await Dialog.confirm({ content: `${t('批量添加建议的症状选项')}?` }))) return null;
+    if (!(await confirmDialog({ content: `${t('批量添加建议的症状选项')}?` }))) return null;
     return core.editBasics({ symptoms: SUGGESTED_SYMPTOMS.map((id) => ({ n: t(id) })) });
   });
 

@@ -1,5 +1,6 @@
 // The edit panel of one hospital entry.
-import { Form, Input, Popup } from 'antd-mobile';
+import { Form, Input } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import type { FormInstance } from './useBookEditor';
 import { I18nmsg, useI18nmsg } from '../../widgets/i18n';
 import { SearchSuggest } from '../../widgets/SearchSuggest';

@@ -1,5 +1,5 @@
 // The small pop-up that shows one food taboo.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { StopOutline } from 'antd-mobile-icons';
 import type { TabooRecord } from '../../model/types';
 import { formatUserDate } from '../../utils/dates';

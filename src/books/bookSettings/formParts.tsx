@@ -1,6 +1,7 @@
 // Pieces the list forms of the settings pages share: entry headings with a
 // delete link, add links, and a field that holds a picked day.
-import { DatePicker, Form } from 'antd-mobile';
+import { Form } from 'antd-mobile';
+import { DatePicker } from '../../shell/overlays';
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { now, parseDate } from '../../utils/dates';

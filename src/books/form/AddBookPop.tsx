@@ -1,5 +1,6 @@
 // The form that creates a book or changes its name, birth date, gender and description.
-import { Form, Input, Popup, Selector, TextArea } from 'antd-mobile';
+import { Form, Input, Selector, TextArea } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { useEffect } from 'react';
 import type { BookDocument } from '../../model/types';
 import { DAY, now, parseDate } from '../../utils/dates';

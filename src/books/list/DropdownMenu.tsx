@@ -3,6 +3,7 @@
 // when it has come.
 import { Button, Divider, Mask } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
+import { useOverlay } from '../../shell/overlay';
 import { I18nmsg } from '../../widgets/i18n';
 
 type PopoverKind = typeof import('./menuPopover').Popover;
@@ -62,6 +63,7 @@ export function DropdownMenu({
     onVisibleChange?.(next);
     if (next && !Popover) void loadMenuPopover().then((popover) => setPopover(() => popover));
   };
+  useOverlay({ shown, onHide: () => change(false), pageName: 'Menu' });
   const shownGroups = groups.filter((g): g is DropdownMenuGroup => !!g);
 
   const content = (

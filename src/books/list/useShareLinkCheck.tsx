@@ -1,5 +1,5 @@
 // Asks to reference or import a shared book whose link the user copied.
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { confirmDialog, showActionSheet } from '../../shell/dialog';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { APPConstants } from '../../config/constants';
@@ -12,7 +12,7 @@ export type ImportChoice = 'link' | 'import';
 
 function chooseImport(): Promise<ImportChoice | null> {
   return new Promise((resolve) => {
-    const sheet = ActionSheet.show({
+    const sheet = showActionSheet({
       extra: t('请选择一个操作'),
       actions: [
         { key: 'link', text: t('引用共享的手册') },
@@ -50,7 +50,7 @@ export function useShareLinkCheck(shown: boolean, openImport: (link: string, cho
     const timer = setTimeout(async () => {
       fired = true;
       try {
-        const ok = await Dialog.confirm({
+        const ok = await confirmDialog({
           header: <CheckCircleOutline style={{ fontSize: 44, color: 'var(--adm-color-success)' }} />,
           title: t('提示'),
           content: t('检测到剪贴板里存在一个共享手册，是否自动导入？'),

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useMemo, type ReactNode } from 'react';
 import type { BookDocument } from '../../model/types';
 import { isChild } from '../../rules/valueRules';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, UnitAfter } from '../../widgets/i18n';
 import { AccountCard } from './AccountCard';
 import { ToDoTag } from '../parts/ToDoTag';
 import { countBookStats } from './stats';
@@ -25,7 +25,7 @@ function Figure({ n, unit }: { n: number; unit: string }) {
   return (
     <span className="kw-stat-figure">
       <span className="kw-stat-number">{n}</span>
-      <I18nmsg id={unit} />
+      <UnitAfter count={n} id={unit} bare />
     </span>
   );
 }

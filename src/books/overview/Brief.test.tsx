@@ -80,9 +80,9 @@ describe('Brief', () => {
     it('opens the emergency card in full mode with editing; a tap before the pages mount shows once they do', async () => {
       const { stack, closeTop } = renderBrief({ name: 'Mia', basics: { n: '李小梅', blood: 'B型' } });
       fireEvent.click(button('急救卡')!);
-      expect(stack()).toEqual(['Common']);
       expect(document.querySelector('.kw-app-page-shown')).toBeNull();
       await wait(500);
+      expect(stack()).toEqual(['AppPage']);
       const page = document.querySelector('.kw-app-page-shown')!;
       expect(page.querySelector('.kw-app-page-title')!.textContent).toBe('急救卡');
       expect(page.querySelector('.kw-emergency-identity')!.textContent).toContain('李小梅');
@@ -92,8 +92,8 @@ describe('Brief', () => {
     });
 
     it.each([
-      ['问迹', 'BookMain-index', '[data-person-card]'],
-      ['评估', 'Common', '.kw-child-chart'],
+      ['问迹', 'AppPage', '[data-person-card]'],
+      ['评估', 'AppPage', '.kw-child-chart'],
     ])('"%s" pushes "%s" and shows its page until that entry closes', async (name, entry, body) => {
       const { stack, closeTop } = renderBrief({ birth: '2020/01/01' });
       await wait(500);
@@ -114,7 +114,8 @@ describe('Brief', () => {
     fireEvent.click(document.querySelector('.kw-alert-event')!);
     expect(setActiveKey).toHaveBeenCalledWith('events');
     expect(channels).toEqual([{ channel: 'event', data: { ...book.events!.e1, eventId: 'e1' } }]);
-    expect(stack()).toEqual(['EventList']);
+    // The event page puts its own entry on the stack where it shows.
+    expect(stack()).toEqual([]);
     cleanup();
 
     const gone = renderBrief(book, {}, { core: { events: {} } });

@@ -3,7 +3,6 @@ import { UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { BookDocument, TabooRecord } from '../../model/types';
 import { useCore, useNavigation, useSettings } from '../../shell/contexts';
-import { insertBackStack } from '../../shell/backStack';
 import { Deferred } from '../../widgets/deferred';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import { TabooInfo } from '../bookSettings';
@@ -28,7 +27,7 @@ const BACK_TOP_FROM = 100;
 
 export function Brief({ book, bucket, activeKey, setActiveKey, openEditParams, openEditbasic }: BriefProps) {
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack, setGlobalChannel } = useNavigation();
+  const { setGlobalChannel } = useNavigation();
   const { core } = useCore();
   const shown = activeKey === 'brief';
   const pagesMounted = useDelayedOn(shown);
@@ -47,7 +46,6 @@ export function Brief({ book, bucket, activeKey, setActiveKey, openEditParams, o
     const event = core?.getCoreData()?.events?.[eventId];
     if (!event) return;
     setGlobalChannel({ channel: 'event', data: { ...event, eventId } });
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventList' });
   };
   const theme = globalSettings.theme;
 

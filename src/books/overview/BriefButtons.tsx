@@ -4,8 +4,6 @@ import { GlobalOutline, TeamOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { BookDocument } from '../../model/types';
 import { isAdult } from '../../rules/valueRules';
-import { useNavigation } from '../../shell/contexts';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
 import { DAY, now } from '../../utils/dates';
 import { I18nmsg } from '../../widgets/i18n';
 import { EmergencyCard } from './EmergencyCard';
@@ -27,20 +25,13 @@ export interface BriefButtonsProps {
 // Shown alike in every language.
 const CLOUD_BOOK = '云手册';
 
-// These pages close only through their back-stack entry.
-const noop = () => {};
-
 export function BriefButtons({ book, bucket, pagesMounted }: BriefButtonsProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [traces, setTraces] = useState(false);
   const [assessment, setAssessment] = useState(false);
   const [cloud, setCloud] = useState(false);
   const common = useCommonPage<'card'>();
 
-  const openWith = (pageName: string, setShown: (shown: boolean) => void) => () => {
-    insertBackStack(pageStack, setPageStack, { pageName, close: () => setShown(false) });
-    setShown(true);
-  };
+  const openWith = (setShown: (shown: boolean) => void) => () => setShown(true);
   const owner = book.bucket?.isOwner === true;
   const partner = book.bucket?.isPartner === true;
   const showAssessment = !isAdult(book.birth);
@@ -48,7 +39,7 @@ export function BriefButtons({ book, bucket, pagesMounted }: BriefButtonsProps) 
   return (
     <>
       <div className="kw-button-row">
-        <Button onClick={openWith('BookMain-index', setTraces)}>
+        <Button onClick={openWith(setTraces)}>
           <I18nmsg id="问迹" />
         </Button>
         <Button onClick={() => common.open('card')}>
@@ -58,12 +49,12 @@ export function BriefButtons({ book, bucket, pagesMounted }: BriefButtonsProps) 
       {(showAssessment || owner || partner) && (
         <div className="kw-button-row">
           {showAssessment && (
-            <Button onClick={openWith('Common', setAssessment)}>
+            <Button onClick={openWith(setAssessment)}>
               <I18nmsg id="评估" />
             </Button>
           )}
           {(owner || partner) && (
-            <Button onClick={openWith('BookMain', setCloud)}>
+            <Button onClick={openWith(setCloud)}>
               {owner ? <GlobalOutline data-icon="warehouse" /> : <TeamOutline data-icon="handshake" />} {CLOUD_BOOK}
             </Button>
           )}
@@ -71,16 +62,16 @@ export function BriefButtons({ book, bucket, pagesMounted }: BriefButtonsProps) 
       )}
       {pagesMounted && (
         <>
-          <BookReport shown={traces} close={noop} book={book} />
+          <BookReport shown={traces} close={() => setTraces(false)} book={book} />
           <HealthChildChartPopup
             shown={assessment}
-            close={noop}
+            close={() => setAssessment(false)}
             indicators={book.indicators ?? {}}
             healthchecks={book.healthchecks ?? {}}
             birthdate={book.birth || now().format(DAY)}
             gender={book.gender || 'male'}
           />
-          <AboutBook shown={cloud} close={() => consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+          <AboutBook shown={cloud} close={() => setCloud(false)} book={book} bucket={bucket} />
           {common.render(<I18nmsg id="急救卡" />, <EmergencyCard book={book} fullMode enableEdit />)}
         </>
       )}

@@ -156,12 +156,12 @@ describe('EmergencyCard', () => {
     expect(screen.queryByText('编辑')).toBeNull();
     expect(document.querySelector('.kw-emergency-identity')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '急救卡' }));
-    expect(stack()).toEqual(['Common']);
+    expect(stack()).toEqual(['AppPage']);
     const page = document.querySelector('.kw-app-page-shown')!;
     expect(page.querySelector('.kw-emergency-identity')).not.toBeNull();
     expect(page.textContent).toContain('编辑');
     fireEvent.click(page.querySelector<HTMLElement>('.kw-emergency-button')!);
-    expect(stack()).toEqual(['Common', 'Common']);
+    expect(stack()).toEqual(['AppPage', 'AppPage']);
     expect(document.querySelectorAll('.kw-app-page-shown .adm-tabs')).toHaveLength(1);
     const titles = [...document.querySelectorAll('.kw-app-page-shown .kw-app-page-title')].map((t) => t.textContent);
     expect(titles).toEqual(['急救卡', '编辑: 急救卡']);

@@ -1,29 +1,23 @@
 // One general overlay page. The caller opens it for a kind of content and
-// renders that content from its current props; the back-stack entry "Common"
-// empties and hides it.
+// renders that content from its current props; closing empties and hides it.
 import { useState, type ReactNode } from 'react';
-import { useNavigation } from '../../shell/contexts';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
 
 export interface CommonPage<K extends string> {
   /** The content last asked for, while the page is open. */
   kind: K | null;
   open: (kind: K) => void;
+  close: () => void;
   render: (title: ReactNode, content: ReactNode) => ReactNode;
 }
 
 export function useCommonPage<K extends string>(): CommonPage<K> {
-  const { pageStack, setPageStack } = useNavigation();
   const [kind, setKind] = useState<K | null>(null);
-  const open = (next: K) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setKind(null) });
-    setKind(next);
-  };
+  const open = (next: K) => setKind(next);
   const render = (title: ReactNode, content: ReactNode) => (
     <AppPage shown={kind !== null} setShown={(shown) => !shown && setKind(null)} title={title}>
       {kind !== null && content}
     </AppPage>
   );
-  return { kind, open, render };
+  return { kind, open, close: () => setKind(null), render };
 }

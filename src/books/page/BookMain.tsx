@@ -6,7 +6,6 @@ import type { BookDocument } from '../../model/types';
 import { changeMode, getPrimaryColorByGender, PRIMARY_COLOR_VAR } from '../../rules/theming';
 import { AppPage } from '../../shell/AppPage';
 import { useBookSummaries, useCore, useDevice, useNavigation, useSettings, WhileShownHeld } from '../../shell/contexts';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../storage/settings';
 import { getLocalStorage } from '../../utils/localMirror';
@@ -79,7 +78,7 @@ const ModuleTabs = memo(function ModuleTabs({ tabs, activeKey, setActiveKey, ope
 export function BookMain({ callEditBook, shown, book, setBook, close }: BookMainProps) {
   const { repo, repoSetting } = useDevice();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack, globalChannel } = useNavigation();
+  const { globalChannel } = useNavigation();
   const { bookSummaries: books, readBook } = useBookSummaries();
   const refreshList = useReloadList();
   const { core, openBook } = useCore();
@@ -145,15 +144,12 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
   }, [globalChannel]);
 
   const openSettings = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setSettingShown(false) });
     setSettingShown(true);
   };
   const openAbout = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'BookMain', close: () => setAboutShown(false) });
     setAboutShown(true);
   };
   const openModules = useStable(() => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setModulesShown(false) });
     setModulesShown(true);
   });
 
@@ -240,10 +236,10 @@ export function BookMain({ callEditBook, shown, book, setBook, close }: BookMain
       {book && (
         <Deferred key={book._id}>
           <WhileShownHeld shown={settingShown}>
-            <BookSetting shown={settingShown} close={() => {}} book={book} setBook={setBook} />
+            <BookSetting shown={settingShown} close={() => setSettingShown(false)} book={book} setBook={setBook} />
           </WhileShownHeld>
           <WhileShownHeld shown={aboutShown}>
-            <AboutBook shown={aboutShown} close={() => void consumeBackStack(pageStack, setPageStack)} book={book} bucket={bucket} />
+            <AboutBook shown={aboutShown} close={() => setAboutShown(false)} book={book} bucket={bucket} />
           </WhileShownHeld>
           <AppPage shown={modulesShown} setShown={(v) => !v && setModulesShown(false)} title={<I18nmsg id="模块管理" />}>
             {modulesShown && <ModuleManager book={book} setBook={setBook} />}

@@ -1,5 +1,5 @@
 // The cloud information pop-up of a book.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import type { BookDocument } from '../../model/types';
 import { I18nmsg } from '../../widgets/i18n';
 import { BucketInfo, type BucketAccount } from '../../cloud';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ConfigProvider, Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../tests/helpers/user';
+import { answerDialogs, flush } from '../../../tests/helpers/user';
 import * as links from '../../platform/links';
 import { buildLocale, preloadLanguages } from '../../widgets/i18n';
 import { AboutBook } from './AboutBook';
@@ -49,6 +49,7 @@ describe('small book components', () => {
     [true, 1],
   ])('TeethFooter: a confirmation answered %s opens the standard %i times', async (answer, times) => {
     vi.spyOn(Dialog, 'confirm').mockResolvedValue(answer);
+    answerDialogs();
     const open = vi.spyOn(links, 'openExternalLink').mockReturnValue(true);
     inLanguage('简体中文', <TeethFooter />);
     await act(async () => fireEvent.click(screen.getByText('《牙科学牙位和口腔区域的标示法》')));

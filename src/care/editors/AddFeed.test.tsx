@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const open = (given?: Record<string, unknown> | null, { book = BOOK, params }: { book?: BookDocument; params?: Partial<CareParams> } = {}) =>
-  openCareEditor(book, (close) => <AddFeed newFeeding={given as never} params={params} close={close} />, { name: 'AddFeed' });
+  openCareEditor(book, (close) => <AddFeed newFeeding={given as never} params={params} close={close} />);
 
 const input = (field: string) => document.querySelector<HTMLInputElement>(`[data-field="${field}"] input`)!;
 const moment = (name: string) => [...document.querySelectorAll<HTMLInputElement>(`[data-moment="${name}"] input`)].map((i) => i.value);
@@ -44,7 +44,7 @@ describe('AddFeed, new entries', () => {
   it('saves an untouched feeding with exactly its seven fields, the opening second kept, and closes its page', async () => {
     const kit = await open();
     expect(chosenKind()).toEqual(['qw']);
-    expect(kit.stack()).toEqual(['AddFeed']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await kit.press('创建');
     await until(() => kit.closed());
     const [id] = Object.keys(await kit.entries());
@@ -198,6 +198,41 @@ describe('AddFeed, stopwatches', () => {
     await tap(timerLink(0));
     expect(confirm()).toHaveBeenCalledWith(expect.objectContaining({ content: '当前已录入左侧时长，是否覆盖？' }));
     expect(input('lf').value).toBe(kept);
+  });
+
+  it.each([
+    ['a running left Timer', async () => tap(timerLink(0))],
+    ['the running card of a bottle feed', async (kit: Awaited<ReturnType<typeof open>>) => (await kit.choose('奶粉瓶喂'), tap(cardButton('计时')))],
+  ])('with %s, back asks first: "no" keeps the page and the timing, "yes" closes it', async (_what, start) => {
+    const kit = await open();
+    await start(kit);
+    // Choosing the bottle counts as typing: that question is answered yes, the stopwatch's no.
+    confirm().mockImplementation(async ({ content }) => content !== '计时正在进行，是否放弃本次计时？');
+    await kit.closeTop();
+    expect(confirm()).toHaveBeenCalledWith(expect.objectContaining({ content: '计时正在进行，是否放弃本次计时？' }));
+    expect(kit.pageShown()).toBe(true);
+    expect(kit.stack()).toEqual(['AppPage']);
+    expect(document.querySelector('[data-running], .kw-timer-card-running')).not.toBeNull();
+    confirm().mockResolvedValue(true);
+    await kit.closeTop();
+    await until(() => !kit.pageShown());
+    expect(kit.stack()).toEqual([]);
+  });
+
+  it('back with nothing typed and no stopwatch running closes without asking', async () => {
+    const kit = await open();
+    await kit.closeTop();
+    await until(() => !kit.pageShown());
+    expect(confirm().mock.calls).toEqual([]);
+  });
+
+  it('back after typing asks whether to drop the changes', async () => {
+    const kit = await open();
+    await kit.type('c', '120');
+    confirm().mockResolvedValueOnce(false);
+    await kit.closeTop();
+    expect(confirm()).toHaveBeenCalledWith(expect.objectContaining({ content: '放弃未保存的修改？' }));
+    expect(kit.pageShown()).toBe(true);
   });
 
   it('the right Timer asks with its own question', async () => {

@@ -1,6 +1,7 @@
 // The feeding editor: a direct breastfeed timed per side, or a bottle of
 // breast milk or formula with its duration, end and amount.
-import { Dialog, Form, Selector } from 'antd-mobile';
+import { Form, Selector } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { useMemo, useRef } from 'react';
 import type { CareParams } from '../../model/care';
 import type { CareLogRecord } from '../../model/types';
@@ -105,7 +106,7 @@ export function AddFeed({ newFeeding, focusDate, close, params }: AddFeedProps) 
   /** Puts the timed minutes into the field, asking first when it holds a value. */
   const timed = async (field: 'lf' | 'rt' | 'dr', question: string, seconds: number) => {
     const minutes = timedMinutes(seconds);
-    if (!isEmpty(form.getFieldValue(field)) && !(await Dialog.confirm({ content: t(question) }))) return;
+    if (!isEmpty(form.getFieldValue(field)) && !(await confirmDialog({ content: t(question) }))) return;
     if (field === 'dr') setMinutes(minutes);
     else form.setFieldsValue({ [field]: minutes });
   };

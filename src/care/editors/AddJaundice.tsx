@@ -1,6 +1,8 @@
 // The jaundice popup: one reading a day, written into the day's measures.
 // Changing the day of a reading moves it, asking before it replaces another.
-import { Dialog, Form, Input, Popup, Selector } from 'antd-mobile';
+import { Form, Input, Selector } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
+import { confirmDialog } from '../../shell/dialog';
 import type { KinwellCoreClass } from '../../model/KinwellCoreClass';
 import type { BookDocument } from '../../model/types';
 import { DAY, parseDate, type Dayjs } from '../../utils/dates';
@@ -68,7 +70,7 @@ export function AddJaundice({ formRef, shown, close, selectedDate, setSelectedDa
       const unit = Array.isArray(values.hdUnit) ? values.hdUnit[0] : values.hdUnit;
       const fields = { hd: (values.hd ?? '') as string, hdUnit: (unit as string) || undefined };
       const from = editedDay ? parseDate(editedDay)?.format(DAY) : undefined;
-      if (from && from !== day && holdsReading(core, day) && !(await Dialog.confirm({ content: t('该日期已有黄疸记录，是否覆盖？') }))) {
+      if (from && from !== day && holdsReading(core, day) && !(await confirmDialog({ content: t('该日期已有黄疸记录，是否覆盖？') }))) {
         return null;
       }
       return from ? core.moveAnIndicator(from, day, fields) : core.editAnIndicator(day, fields);

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 const open = (given?: Record<string, unknown>, book: BookDocument = BOOK) =>
-  openCareEditor(book, (close) => <AddNiaobu newFeeding={given as never} close={close} />, { name: 'AddNiaobu' });
+  openCareEditor(book, (close) => <AddNiaobu newFeeding={given as never} close={close} />);
 
 /** The chosen option of each choice, and whether the stool choices show. */
 const chosen = () =>

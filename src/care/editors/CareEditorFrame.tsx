@@ -5,8 +5,6 @@ import { Button, Form, Input } from 'antd-mobile';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { careLogFields, saveCareLog, type GivenCareLog } from '../../model/careLog';
 import type { CareLogRecord } from '../../model/types';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import type { FieldKind } from '../../rules/fieldKinds';
 import type { Dayjs } from '../../utils/dates';
 import { formPasses, kindRule, pastRule } from '../../widgets/fieldRules';
@@ -17,6 +15,8 @@ import { SubmitButton } from '../../widgets/submit';
 import { dropWatches } from '../timers/keptWatches';
 import { MomentField } from './MomentField';
 import '../care.css';
+import { useTyped } from '../../shell/dialog';
+import { useCloseCheck } from '../../shell/overlay';
 
 /** The properties every care log editor takes. */
 export interface CareEditorProps {
@@ -97,17 +97,14 @@ export function NumberField({ name, hint: id, kind, check = true, required = fal
 export const CARE_TEXTS = { refused: '操作失败！' };
 
 export function CareEditorFrame({ form, given, values, fields, close, onValuesChange, children, after, watchScope }: CareEditorFrameProps) {
-  const { pageStack, setPageStack } = useNavigation();
-
+  const typed = useTyped(values);
+  useCloseCheck(typed.ask);
   useEffect(() => {
     form.resetFields();
     form.setFieldsValue(values);
   }, [form, values]);
 
-  const closePage = async () => {
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  };
+  const closePage = () => close();
   const forgetWatches = () => watchScope !== undefined && dropWatches(watchScope);
   // A wrong value marks its field and stores nothing.
   const saving = useSave(async (core) => ((await formPasses(form)) ? saveCareLog(core, given, careLogFields(fields(form.getFieldsValue(true)))) : null), {
@@ -123,7 +120,15 @@ export function CareEditorFrame({ form, given, values, fields, close, onValuesCh
   return (
     <GivenEntry.Provider value={given}>
       <div className="kw-care-editor">
-        <Form form={form} layout="vertical" footer={null} onValuesChange={onValuesChange}>
+        <Form
+          form={form}
+          layout="vertical"
+          footer={null}
+          onValuesChange={(changed, all) => {
+            typed.onTyped();
+            onValuesChange?.(changed, all);
+          }}
+        >
           {children}
         </Form>
         {after}

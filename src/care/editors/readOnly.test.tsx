@@ -44,7 +44,7 @@ describe('care editors', () => {
     expect(kit.toasts()).toEqual(['操作失败！']);
     expect(kit.pageShown()).toBe(true);
     expect(kit.closed()).toBe(false);
-    expect(kit.stack()).toEqual(['CareEditor']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(JSON.stringify(await kit.stored())).toBe(before);
     expect(cloudStandIn.calls).toEqual([]);
     expect(kit.counter()).toBe(0);

@@ -1,5 +1,6 @@
 // The floating add button and its sheet of entry kinds.
-import { ActionSheet, FloatingBubble } from 'antd-mobile';
+import { FloatingBubble } from 'antd-mobile';
+import { ActionSheet } from '../../shell/overlays';
 import { HeartOutline, HistogramOutline, UserOutline, EyeInvisibleOutline } from 'antd-mobile-icons';
 import { memo, useState, type ReactNode } from 'react';
 import { I18nmsg } from '../../widgets/i18n';

@@ -239,7 +239,7 @@ describe('tiles and recent records', () => {
     await tap(q('.kw-care-fab .adm-floating-bubble-button'));
     await tap(await findIn('[data-sheet="xinai"]'));
     await until(() => !!text('.kw-app-page-shown .kw-app-page-title')?.includes('吸奶'));
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await tap(q('[data-action="all"]'));
     expect(setTab).toHaveBeenCalledWith('logs');
   });

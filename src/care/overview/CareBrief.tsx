@@ -6,8 +6,7 @@ import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactN
 import type { BookDocument } from '../../model/types';
 import { AddWeightHeight } from '../../events';
 import { AppPage } from '../../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { now, parseDate, type Dayjs } from '../../utils/dates';
 import { getLocalStorage, setLocalStorage } from '../../utils/localMirror';
@@ -65,7 +64,6 @@ export interface CareBriefProps {
 
 export function CareBrief({ book, setTab }: CareBriefProps) {
   const { setCurrBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const kinwell = useKinwellContext();
   const [smart, setSmartFlag] = useState(() => getLocalStorage('feedMode') === 'true');
   const [day, setDay] = useState(() => dayOf(now().valueOf()));
@@ -87,15 +85,11 @@ export function CareBrief({ book, setTab }: CareBriefProps) {
   useCountdownTimer(store, input, onTick);
 
   const hideOverlay = () => setOverlay(null);
-  const openOverlay = (title: ReactNode, body: ReactNode) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hideOverlay });
-    setOverlay({ title, body });
-  };
-  const consume = () => consumeBackStack(pageStack, setPageStack);
+  const openOverlay = (title: ReactNode, body: ReactNode) => setOverlay({ title, body });
+  const consume = () => setPopup(null);
   const setBook = (doc: BookDocument) => setCurrBook((current) => ({ ...current, ...doc }) as BookRow);
 
   const openPopup = (kind: 'weight' | 'hd') => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'IndicatorList', close: () => setPopup(null) });
     const at = now();
     setSelectedDate(at);
     const form = kind === 'weight' ? weightForm : jaundiceForm;

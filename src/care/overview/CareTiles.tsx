@@ -8,11 +8,12 @@ import { getDateInterval } from '../../utils/ages';
 import { formatUserDate } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display/datetimeShort';
 import { TopCard } from '../../widgets/display/TopCard';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, UnitAfter } from '../../widgets/i18n';
 import { motherIcon } from '../icons';
 import { useCountdown, type CountdownStore } from './countdown';
 import type { LatestEntries } from './derive';
 import { useDurationLabels } from './IntelegenceHint';
+import { textColor } from '../../widgets/display';
 
 /** The editors and statistics pages a tile opens, by kind text. */
 export interface TileOpeners {
@@ -67,7 +68,7 @@ function DiaperValue({ store }: { store: CountdownStore }) {
   if (!diaper) return msg('暂无数据');
   // The countdown shows as it stands; "暂无数据" without a diaper entry is a message id.
   return (
-    <span data-diaper="" className={diaper.isNone ? 'kw-tile-small' : undefined} style={{ color: diaper.abstracts.color ?? undefined }}>
+    <span data-diaper="" className={diaper.isNone ? 'kw-tile-small' : undefined} style={{ color: textColor(diaper.abstracts.color) }}>
       {diaper.isNone && diaper.abstracts.text ? msg(diaper.abstracts.text) : diaper.abstracts.text}
     </span>
   );
@@ -84,7 +85,7 @@ export const CareTiles = memo(function CareTiles({ latest, store, openers }: { l
   const short = (entry: { dt: string } | null, empty = '暂无记录') => (entry ? showDatetimeShort(entry.dt) : msg(empty));
   const day = (entry: { dt: string } | null) => (entry ? formatUserDate(entry.dt) : msg('暂无数据'));
   const listTile = (label: string, entry: typeof care, unit: string, icon: ReactNode) => (
-    <Tile label={label} kind={label} addText={label} icon={icon} openers={openers} value={entry ? <>{`${itemCount(entry)} `}{msg(unit)}</> : msg('暂无记录')} date={short(entry)} />
+    <Tile label={label} kind={label} addText={label} icon={icon} openers={openers} value={entry ? <>{`${itemCount(entry)} `}<UnitAfter count={itemCount(entry)} id={unit} bare /></> : msg('暂无记录')} date={short(entry)} />
   );
   return (
     <>

@@ -18,6 +18,7 @@ import { TopCard } from '../../widgets/display/TopCard';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { useCountdown, type CountdownResult, type CountdownStore } from './countdown';
 import { FullBar, HintRow, IntelegenceHint, MinutesLeftRow, useDurationLabels } from './IntelegenceHint';
+import { textColor } from '../../widgets/display';
 
 export interface FeedingPanelProps {
   store: CountdownStore;
@@ -80,12 +81,12 @@ export const FeedingPanel = memo(function FeedingPanel({ store, feeding, params,
         </div>
       )}
       {main && (
-        <div className={main.isText ? 'kw-panel-text' : 'kw-panel-countdown'} data-main="" style={{ color: main.color ?? undefined }}>
+        <div className={main.isText ? 'kw-panel-text' : 'kw-panel-countdown'} data-main="" style={{ color: textColor(main.color) }}>
           {main.isText ? t(main.text ?? '') : main.text}
         </div>
       )}
       {feeding && mood?.text && (
-        <div className="kw-panel-mood" data-mood="" style={{ color: mood.color ?? undefined }}>
+        <div className="kw-panel-mood" data-mood="" style={{ color: textColor(mood.color) }}>
           {t(mood.text)}
         </div>
       )}

@@ -3,8 +3,6 @@
 import { Button, Calendar, ErrorBlock, List, Switch } from 'antd-mobile';
 import { EnvironmentOutline, FileOutline, HistogramOutline, LeftOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { APPConstants } from '../../config/constants';
 import type { BookDocument } from '../../model/types';
 import { dayjs, formatUserDate, now, type Dayjs } from '../../utils/dates';
@@ -71,11 +69,7 @@ export function Menstruation({ book, openSetting }: { book: BookDocument; setBoo
   const [selected, setSelected] = useState(() => now().startOf('day'));
   const [about, setAbout] = useState(false);
   const [came, setCame] = useState(false);
-  const { pageStack, setPageStack } = useNavigation();
-  const openAbout = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setAbout(false) });
-    setAbout(true);
-  };
+  const openAbout = () => setAbout(true);
   const period = (book?.basics?.partsSwitch as Record<string, unknown> | undefined)?.menstruationPeriod;
 
   if (!isSet(period)) {

@@ -11,6 +11,7 @@ import { getLocalStorage } from '../../utils/localMirror';
 import { EChart } from '../../widgets/chart/EChart';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import './stats.css';
+import { chartBackground } from '../../rules/charts/common';
 
 // Shown as it stands in every language.
 const TODAY = '今';
@@ -78,7 +79,7 @@ export function CareChartCard<E>({ title, feedings = [], styles = {}, selectedDa
       if (!box.current) return;
       const texts = Object.fromEntries(ids.map((id) => [id, getI18nmsg(table, id)]));
       const theme = getLocalStorage('theme') === 'dark' ? 'dark' : 'light';
-      setDrawn({ theme, option: latest.current(feedings, date, texts, backgroundColor) });
+      setDrawn({ theme, option: latest.current(feedings, date, texts, backgroundColor ?? chartBackground(theme)) });
     }, 100);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the date is followed by its moment

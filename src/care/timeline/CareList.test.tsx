@@ -79,7 +79,7 @@ describe('CareList', () => {
     const buttons = [...document.querySelectorAll('.kw-care-editor-bar button')].map((b) => b.textContent);
     expect(buttons).toContain('更新');
     expect(document.querySelector<HTMLInputElement>('[data-item] input')?.value).toBe('铁剂');
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('CareList', () => {
     await until(() => document.querySelector('[data-popup="weight-height"]'));
     expect(document.querySelector<HTMLInputElement>('[data-popup="weight-height"] input[type="number"]')).not.toBeNull();
     expect([...document.querySelectorAll<HTMLInputElement>('[data-popup="weight-height"] input')].map((i) => i.value)).toContain('4.2');
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['Popup']);
   });
 
   it('an empty list shows neither rows nor header', async () => {

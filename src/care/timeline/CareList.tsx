@@ -1,6 +1,7 @@
 // A list of timeline rows: a tap opens the entry, a swipe to the left offers
 // to delete a care log; the merged kinds offer no swipe.
-import { Dialog, List, SwipeAction } from 'antd-mobile';
+import { List, SwipeAction } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import type { BookDocument } from '../../model/types';
 import { CARE_LOG_KINDS, type CareTimelineEntry } from '../../rules/care';
@@ -44,7 +45,7 @@ export function CareList({ title, feedings = [] }: CareListProps) {
 
   const removing = useSave(
     async (core, entry: CareTimelineEntry) =>
-      (await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: t('喂养记录') }) })) ? core.deleteAFeeding((entry as { id: string }).id) : null,
+      (await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: t('喂养记录') }) })) ? core.deleteAFeeding((entry as { id: string }).id) : null,
     { texts: { refused: '操作失败！' } },
   );
   const remove = (entry: CareTimelineEntry) => removing.run(entry);

@@ -17,6 +17,7 @@ import type { EventEntry } from '../../rules/care';
 import { byhandIcon, motherIcon } from '../icons';
 import { HealthCheckItemInfo, VaccineItem } from '../../checks';
 import './timeline.css';
+import { readableText } from '../../rules/contrast';
 
 // Shown as they stand in every language.
 const APPROX = '≈';
@@ -60,8 +61,10 @@ const TAGS: Record<string, KindTag> = {
 };
 
 function KindTagView({ tag }: { tag: KindTag }) {
+  // White text needs a fill dark enough to read on.
+  const fill = tag.dark ? tag.color : readableText(tag.color);
   return (
-    <Tag round color={tag.color} style={{ '--text-color': tag.dark ? DARK : '#fff', '--border-color': tag.dark ? DARK : tag.color } as React.CSSProperties} className="kw-care-kind">
+    <Tag round color={fill} style={{ '--text-color': tag.dark ? DARK : '#fff', '--border-color': tag.dark ? DARK : fill } as React.CSSProperties} className="kw-care-kind">
       {tag.icon}
       <I18nmsg id={tag.label} />
     </Tag>

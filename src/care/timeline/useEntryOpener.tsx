@@ -1,13 +1,13 @@
 // What a tap on a timeline row opens: a care editor in the list's overlay
 // page, the weight or jaundice popup, or another module of the book page.
-import { Dialog, Form } from 'antd-mobile';
+import { Form } from 'antd-mobile';
+import { alertDialog } from '../../shell/dialog';
 import { useState, type ReactNode } from 'react';
 import type { BookDocument } from '../../model/types';
 import { getCareParams, type CareTimelineEntry } from '../../rules/care';
 import { AddWeightHeight } from '../../events';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack, consumeBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { now, parseDate, type Dayjs } from '../../utils/dates';
 import { I18nmsg } from '../../widgets/i18n';
@@ -29,7 +29,6 @@ const EDITORS = { qw: AddFeed, mr: AddFeed, nf: AddFeed, nb: AddNiaobu, sm: AddS
 
 export function useEntryOpener() {
   const { currBook, setCurrBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
   const kinwell = useKinwellContext();
   const [page, setPage] = useState<ReactNode>(null);
   const [shown, setShown] = useState(false);
@@ -43,18 +42,16 @@ export function useEntryOpener() {
     setShown(false);
     setPage(null);
   };
-  const consume = () => consumeBackStack(pageStack, setPageStack);
+  const consume = () => setPopup(null);
   const setBook = (doc: BookDocument) => setCurrBook((book) => ({ ...book, ...doc }) as BookRow);
 
   const openEditor = (content: ReactNode) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hidePage });
     setPage(content);
     setShown(true);
   };
 
   const openPopup = (kind: 'weight' | 'hd', entry: CareTimelineEntry) => {
     const day = parseDate(entry.dt) ?? now();
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPopup(null) });
     setSelectedDate(day);
     const { t: _t, dt: _dt, ...fields } = entry as Record<string, unknown>;
     const form = kind === 'weight' ? weightForm : jaundiceForm;
@@ -72,7 +69,7 @@ export function useEntryOpener() {
     const focusDate = now();
     if (t === 'xn') return openEditor(<AddPumpBreast newPump={given} focusDate={focusDate} close={hidePage} />);
     const Editor = EDITORS[t as keyof typeof EDITORS];
-    if (!Editor) return void Dialog.alert({ content: NOT_SUPPORTED });
+    if (!Editor) return void alertDialog({ content: NOT_SUPPORTED });
     const params = getCareParams(currBook as BookDocument | null);
     openEditor(<Editor newFeeding={given} focusDate={focusDate} close={hidePage} params={params} />);
   };

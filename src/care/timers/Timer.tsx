@@ -1,7 +1,8 @@
 // The small stopwatch beside a minutes field: reports the seconds when stopped.
 import { ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, UnitAfter } from '../../widgets/i18n';
 import { useStopwatch, type KeptAs } from './useStopwatch';
+import { useHoldWhileRunning } from './holdWhileRunning';
 
 export interface TimerProps {
   onDone: (seconds: number) => unknown;
@@ -14,22 +15,23 @@ function Elapsed({ seconds }: { seconds: number }) {
     return (
       <>
         {`${seconds} `}
-        <I18nmsg id="秒" />
+        <UnitAfter count={seconds} id="秒" bare />
       </>
     );
   }
   return (
     <>
       {`${Math.floor(seconds / 60)} `}
-      <I18nmsg id="分钟" />
+      <UnitAfter count={Math.floor(seconds / 60)} id="分钟" bare />
       {` ${seconds % 60} `}
-      <I18nmsg id="秒" />
+      <UnitAfter count={seconds % 60} id="秒" bare />
     </>
   );
 }
 
 export function Timer({ onDone, keep }: TimerProps) {
   const watch = useStopwatch(keep);
+  useHoldWhileRunning(watch.running);
   const toggle = async () => {
     if (!watch.running) {
       watch.start();

@@ -7,6 +7,7 @@ import { convertSecond } from '../../model/care';
 import { TopCard } from '../../widgets/display';
 import { I18nmsg } from '../../widgets/i18n';
 import { useStopwatch, type KeptAs } from './useStopwatch';
+import { useHoldWhileRunning } from './holdWhileRunning';
 
 export interface TimerCardProps {
   title?: ReactNode;
@@ -23,6 +24,7 @@ export interface TimerCardHandle {
 
 export const ForwardedTimerCard = forwardRef<TimerCardHandle, TimerCardProps>(function TimerCard({ title, onDone, keep }, ref) {
   const watch = useStopwatch(keep);
+  useHoldWhileRunning(watch.running);
   useImperativeHandle(ref, () => ({
     stop: () => {
       if (watch.running) watch.pause();

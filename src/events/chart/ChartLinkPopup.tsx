@@ -1,6 +1,7 @@
 // The bottom popup listing a chart's linked reports or charts; a lost entry
 // says so and cannot be opened.
-import { List, Popup, Toast } from 'antd-mobile';
+import { List, Toast } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import type { ReactNode } from 'react';
 import { formatUserDate } from '../../utils/dates';
 import { I18nmsg, t } from '../../widgets/i18n';

@@ -141,11 +141,11 @@ describe('the chart card', () => {
     await until(() => openPopups().length === 0);
     expect(shownPage()!.querySelector('.kw-app-page-subtitle')?.textContent ?? null).toBe(subtitle);
     expect(shownPage()!.querySelector('[aria-label="more"]')).toBeNull();
-    expect(kit.stack()).toEqual(['MedicalChartReport']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await tap(shownPage()!.querySelector('.adm-nav-bar-back'), 450);
     await until(() => openPopups().length === 1);
     expect(shownPage()).toBeNull();
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['Popup']);
 
     await kit.closeTop();
     await openFrom();
@@ -171,7 +171,7 @@ describe('the report page of the card', () => {
     expect(menuActions()).toEqual(['编辑', '导出为图片', '分享']);
     await tap([...document.querySelectorAll('.adm-action-sheet-button-item')].find((b) => b.textContent?.trim() === '编辑'));
     await until(() => document.querySelector('.kw-app-page-shown .kw-mce'));
-    expect(kit.stack()).toEqual(['MedicalChartReport', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
 
     await act(async () => {
       await kit.core.editAMedicalChart('m1', { n: '支气管肺炎' });
@@ -180,7 +180,7 @@ describe('the report page of the card', () => {
     await kit.closeTop();
     await until(() => shownTitle() === '支气管肺炎');
     expect(shownPage()!.querySelector('[data-chart-report="m1"]')!.textContent).toContain('支气管肺炎');
-    expect(kit.stack()).toEqual(['MedicalChartReport']);
+    expect(kit.stack()).toEqual(['AppPage']);
   });
 
   it.each([

@@ -8,8 +8,7 @@ import { HealthCheckReportContent } from '../../checks';
 import type { BookDocument, HealthCheckRecord, MedicalChartRecord } from '../../model/types';
 import { getHealthcheckTypeLabel } from '../../rules/options';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useNavigation, useOpenBook, useSettings } from '../../shell/contexts';
+import { useOpenBook, useSettings } from '../../shell/contexts';
 import { wholeBook } from '../../shell/openBook';
 import { showDatetimeShort } from '../../widgets/display';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
@@ -73,7 +72,6 @@ function CountButton({ count, onClick, children }: { count: number; onClick: () 
 }
 
 export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, deleteIcon = 'link-slash', showTypeLabel = true }: MedicalChartInfoProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const captured = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown | null>(null);
@@ -92,23 +90,14 @@ export function MedicalChartInfo({ mId, medical, callItemPage, callDeleteItem, d
   const own: ChartWithId = { ...stored, id: mId };
 
   const hidePage = () => setShown(null);
-  const openPage = (next: Shown) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'MedicalChartReport', close: hidePage });
-    setShown(next);
-  };
-  const openPopup = (kind: PopupKind) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setPopup(null) });
-    setPopup(kind);
-  };
-  const hidePopup = () => consumeBackStack(pageStack, setPageStack);
-  const openFromPopup = async (next: Shown) => {
-    await hidePopup();
+  const openPage = (next: Shown) => setShown(next);
+  const openPopup = (kind: PopupKind) => setPopup(kind);
+  const hidePopup = () => setPopup(null);
+  const openFromPopup = (next: Shown) => {
+    hidePopup();
     openPage(next);
   };
-  const openEditor = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setEditing(false) });
-    setEditing(true);
-  };
+  const openEditor = () => setEditing(true);
   const exportAs = (share: boolean) => exportImage(() => captured.current, { language: globalSettings.language as string | undefined, setExporting, share });
 
   const ownActions: AppPageAction[] = [

@@ -3,8 +3,7 @@ import { Form, Input, Rate, Selector, Switch, TextArea } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation, useOpenBook } from '../../shell/contexts';
+import { useOpenBook } from '../../shell/contexts';
 import { pickSymptoms, wholeBook } from '../../shell/openBook';
 import { formatUserDate, parseDate } from '../../utils/dates';
 import { CustomCalendarPopup } from '../../widgets/calendar';
@@ -18,6 +17,7 @@ import { BookListPage, type BookListPageName } from './BookListPage';
 import { EventTagPicker } from './EventTagPicker';
 import { EventTagChip } from '../pieces/EventTagChip';
 import './editors.css';
+import { useTyped } from '../../shell/dialog';
 
 export interface AddEventProps {
   visible: boolean;
@@ -43,7 +43,6 @@ function DateRow({ value, onOpen }: { value: string; onOpen: () => unknown }) {
 }
 
 export function AddEvent({ visible, newEvent, close }: AddEventProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const [form] = Form.useForm<EventFormValues>();
   const isUpdate = !!newEvent?.eventId;
   const namePlaceholder = useI18nmsg('请输入事件名称');
@@ -54,6 +53,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   const [inner, setInner] = useState<BookListPageName | null>(null);
 
   const initial = useMemo(() => eventFormValues(newEvent), [newEvent]);
+  const typed = useTyped(visible ? initial : null);
   useEffect(() => {
     form.resetFields();
     form.setFieldsValue(initial);
@@ -84,10 +84,7 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
     },
     {
       shown: visible,
-      close: async () => {
-        await close();
-        await consumeBackStack(pageStack, setPageStack);
-      },
+      close: () => close(),
     },
   );
   // A fixed end happened too, on or after the start; the stored end is kept.
@@ -102,11 +99,12 @@ export function AddEvent({ visible, newEvent, close }: AddEventProps) {
   ];
 
   return (
-    <AppPage shown={visible} setShown={(shown) => !shown && close()} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
+    <AppPage shown={visible} setShown={(shown) => !shown && close()} onCheck={typed.ask} title={<I18nmsg id={isUpdate ? '更新一个事件' : '创建一个事件'} />}>
       <Form
         form={form}
         name="event"
         initialValues={initial}
+        onValuesChange={typed.onTyped}
         onFinish={() => void saving.run()}
         onFinishFailed={scrollToError}
         footer={

@@ -1,9 +1,8 @@
 // The inner page of the event editor that edits the book's symptoms or event tags.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import type { BookDocument } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation } from '../../shell/contexts';
+import { useCore } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { I18nmsg } from '../../widgets/i18n';
 
@@ -21,13 +20,6 @@ interface BookListPageProps {
 
 export function BookListPage({ name, setName, onTagsClosed }: BookListPageProps) {
   const { currBook, setCurrBook } = useCore();
-  const { pageStack, setPageStack } = useNavigation();
-  const registered = useRef<BookListPageName | null>(null);
-
-  useEffect(() => {
-    if (name && registered.current !== name) insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setName(null) });
-    registered.current = name;
-  }, [name, pageStack, setPageStack, setName]);
 
   const setBook = (book: BookDocument) => setCurrBook(book as BookRow);
   return (

@@ -3,8 +3,6 @@
 import { Button, Form } from 'antd-mobile';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { EventItemRecord } from '../../model/types';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { parseDate } from '../../utils/dates';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { pastRule, scrollToError } from '../../widgets/fieldRules';
@@ -13,6 +11,8 @@ import { SubmitButton } from '../../widgets/submit';
 import type { EventCopy } from './eventForm';
 import { itemRecord, startMoment, withDate, withTime, type ItemCopy } from './itemForm';
 import './editors.css';
+import { useTyped } from '../../shell/dialog';
+import { useCloseCheck } from '../../shell/overlay';
 
 /** The properties every item editor takes. */
 export interface ItemEditorProps {
@@ -57,7 +57,6 @@ export function TimeRow({ value, onChange, stored, day }: { value: string; onCha
 
 /** The save of an item editor: one core call, then the back stack and `close`. */
 export function useItemSave({ newEventItem, event, close, shown }: Pick<ItemEditorProps, 'newEventItem' | 'event' | 'close'> & { shown?: boolean }) {
-  const { pageStack, setPageStack } = useNavigation();
   return useSave(
     (core, fields: Partial<EventItemRecord> & Pick<EventItemRecord, 'dt' | 't'>) => {
       const eventId = event.eventId ?? '';
@@ -67,10 +66,7 @@ export function useItemSave({ newEventItem, event, close, shown }: Pick<ItemEdit
     },
     {
       shown,
-      close: async () => {
-        await consumeBackStack(pageStack, setPageStack);
-        await close();
-      },
+      close: () => close(),
     },
   );
 }
@@ -109,15 +105,14 @@ interface ItemFormProps<V> {
 }
 
 export function ItemForm<V>({ form, name, isUpdate, onFinish, saving, close, children }: ItemFormProps<V>) {
-  const { pageStack, setPageStack } = useNavigation();
-  const cancel = async () => {
-    await consumeBackStack(pageStack, setPageStack);
-    await close();
-  };
+  const typed = useTyped(form);
+  useCloseCheck(typed.ask);
+  const cancel = () => close();
   return (
     <Form
       form={form}
       name={name}
+      onValuesChange={typed.onTyped}
       onFinish={(values) => void onFinish(values)}
       onFinishFailed={scrollToError}
       footer={

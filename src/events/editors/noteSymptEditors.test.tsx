@@ -120,7 +120,7 @@ describe('AddEventItemSympt', () => {
     expect(document.querySelector('[data-empty="symptoms"]')?.textContent).toBe('没有症状选项，去添加症状');
     await tap(screen.getByText('添加症状'));
     await until(() => document.querySelector('[data-form="symptoms"]'));
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await user(async () => {
       await kit.core.editBasics({ symptoms: [{ n: '呕吐' }] });
       kit.values().core.openBook.publish();

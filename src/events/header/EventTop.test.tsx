@@ -7,7 +7,7 @@ import type { BookDocument, EventItemRecord, EventRecord } from '../../model/typ
 import { useCore } from '../../shell/contexts';
 import { setNow } from '../../utils/dates';
 import { renderInApp, setupEditor } from '../../../tests/helpers/kit';
-import { recordToasts, tap, until, user } from '../../../tests/helpers/user';
+import { answerDialogs, recordToasts, tap, until, user } from '../../../tests/helpers/user';
 import { runEdit, useSave } from '../../widgets/save';
 import { fakeCharts, type DrawnChart } from '../list/testing';
 import { EventTop } from './EventTop';
@@ -125,7 +125,7 @@ describe('visit cards', () => {
     await tap(screen.getByText('编辑'));
     await until(() => document.querySelector('.kw-app-page-shown [data-editor]'));
     expect(pageTitles()).toEqual(['儿科门诊', '儿科门诊']);
-    expect(kit.stack()).toEqual(['Common', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
     await kit.closeTop();
     expect(document.querySelector('[data-editor]')).toBeNull();
     expect(document.querySelector('[data-report="c1"]')).not.toBeNull();
@@ -269,6 +269,7 @@ describe('summary editor', () => {
 
   it('keeps the text when "关闭" is cancelled, and until another event object arrives when confirmed', async () => {
     const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    answerDialogs();
     const close = vi.fn();
     const event = { ...base, summarize: '' } as EventRecord;
     const kit = renderInApp(<SummarizeEvent visible close={close} event={event} summarize={vi.fn()} />);

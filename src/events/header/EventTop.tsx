@@ -1,18 +1,17 @@
 // The head of the event page: summary cards, visit cards, the event's
 // details, its summary, place and tags, and its temperature chart.
-import { Popup, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { ExclamationTriangleOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import type { EventRecord, MedicalChartRecord } from '../../model/types';
 import { getEventLast, getStats, type ItemCopy } from '../../rules/eventSummary';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { MountWhenShown } from '../../widgets/deferred';
 import { EventItemInfo } from '../../widgets/display';
 import { I18nmsg, t } from '../../widgets/i18n';
 import { RichTextViewer } from '../../widgets/richText';
 import { InfoCard, PlaceCard, SummaryCard, TagsCard } from './InfoCards';
-import { useInnerPage } from './innerPage';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import { SummaryCards } from './SummaryCards';
 import { TemperatureChart } from './TemperatureChart';
 import { VisitCards } from './VisitCards';
@@ -34,9 +33,8 @@ export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSum
   const stats = useMemo(() => getStats(event.list), [event.list]);
   const summary = useMemo(() => ({ ...getEventLast(event), ...stats }), [event, stats]);
   const itemCount = Object.keys(event.list ?? {}).length;
-  const { pageStack, setPageStack } = useNavigation();
-  const first = useInnerPage();
-  const second = useInnerPage();
+  const first = useOverlayPage();
+  const second = useOverlayPage();
   const [visit, setVisit] = useState<ItemCopy | null>(null);
 
   const openVisit = (item: ItemCopy) => {
@@ -56,7 +54,7 @@ export function EventTop({ event, medicalCharts, callEditEvent, callEditEventSum
         title: chart.n,
         content: (
           <Suspense fallback={null}>
-            <MCEditor medical={medical} close={() => consumeBackStack(pageStack, setPageStack)} />
+            <MCEditor medical={medical} close={second.hide} />
           </Suspense>
         ),
       });

@@ -1,5 +1,7 @@
 // The popup in which the summary of a whole event is written.
-import { Button, Dialog, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
+import { askToDiscard, confirmDialog } from '../../shell/dialog';
 import { useState } from 'react';
 import type { EventRecord } from '../../model/types';
 import { I18nmsg, t } from '../../widgets/i18n';
@@ -27,11 +29,18 @@ export function SummarizeEvent({ visible, close, event, summarize }: SummarizeEv
   }, visible);
 
   const leave = async () => {
-    if (await Dialog.confirm({ content: t('不保存退出？') })) await close();
+    if (await confirmDialog({ content: t('不保存退出？') })) await close();
   };
 
   return (
-    <Popup visible={visible} position="top" className="kw-summarize" bodyClassName="kw-summarize-body">
+    <Popup
+      visible={visible}
+      onClose={close}
+      onCheck={askToDiscard(() => held.text !== (event?.summarize ?? ''))}
+      position="top"
+      className="kw-summarize"
+      bodyClassName="kw-summarize-body"
+    >
       <h3 className="kw-summarize-title">
         <I18nmsg id="事件小结" />
       </h3>

@@ -7,10 +7,10 @@ import { getTemperatureUnit } from '../../utils/dates';
 import { whenIdle } from '../../widgets/deferred';
 import { GrowingList } from '../../widgets/GrowingList';
 import { EventItemInfo, TopCard, roleColor, type MedicalChartMap } from '../../widgets/display';
-import { I18nmsg } from '../../widgets/i18n';
+import { I18nmsg, UnitAfter } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { latestFirst, medicineWindow } from './headerData';
-import type { InnerPageFill } from './innerPage';
+import type { OverlayPageFill } from '../../shell/useOverlayPage';
 
 function ItemRows({ items, medicalCharts }: { items: ItemCopy[]; medicalCharts: MedicalChartMap }) {
   return (
@@ -35,7 +35,7 @@ export function MedicinesPage({ items, medicalCharts }: { items: ItemCopy[]; med
         <>
           {since.hours}
           <small>
-            <I18nmsg id="小时" />
+            <UnitAfter count={since.hours} id="小时" />
           </small>
         </>
       )}
@@ -43,7 +43,7 @@ export function MedicinesPage({ items, medicalCharts }: { items: ItemCopy[]; med
         <>
           {since.minutes}
           <small>
-            <I18nmsg id="分钟" />
+            <UnitAfter count={since.minutes} id="分钟" />
           </small>
         </>
       )}
@@ -88,7 +88,7 @@ export interface SummaryCardsProps {
   summary: EventSummary;
   itemCount: number;
   medicalCharts: MedicalChartMap;
-  openPage: (fill: InnerPageFill) => void;
+  openPage: (fill: OverlayPageFill) => void;
 }
 
 export function SummaryCards({ summary, itemCount, medicalCharts, openPage }: SummaryCardsProps) {

@@ -14,7 +14,7 @@ import { shownGroups, useGrowing } from '../../widgets/GrowingList';
 import { EventItemInfo, type MedicalChartMap } from '../../widgets/display';
 import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { eventDays } from './headerData';
-import { useInnerPage } from './innerPage';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import './header.css';
 
 export interface TemperatureChartProps {
@@ -57,7 +57,7 @@ export function TemperatureChart({ event }: TemperatureChartProps) {
   // Drawn once the page around it has painted.
   const painted = usePainted();
   const medicalCharts = useOpenBook(pickMedicals) as MedicalChartMap;
-  const page = useInnerPage();
+  const page = useOverlayPage();
   // the readings page's days, made while the page is idle
   useEffect(() => (painted ? whenIdle(() => eventDays({ list, sd: event.sd })) : undefined), [painted, list, event.sd]);
   if (!option) return null;

@@ -63,7 +63,7 @@ describe('Heatmap', () => {
     await tap(cell('2026/06/01'));
     expect(document.querySelector('.kw-heatmap-popup-title')?.textContent).toBe('06/01/2026');
     expect([...document.querySelectorAll('.rec')].map((r) => r.textContent)).toEqual(['a:clean', 'b:brace']);
-    expect(view.stack()).toEqual(['Heatmap']);
+    expect(view.stack()).toEqual(['Popup']);
     await view.closeTop();
     expect(document.querySelector('.kw-heatmap-popup-title')).toBeNull();
   });

@@ -1,9 +1,8 @@
 // Months as rows of day cells, newest first; marked days take their first
 // entry's colour. A tap on a marked day lists its records when a renderer is given.
-import { List, Popup } from 'antd-mobile';
+import { List } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { Fragment, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { formatUserDate, now, type DateInput } from '../../utils/dates';
 import { heatmapRows, type HeatmapCell, type HeatmapEntry } from './heatmapCells';
 import './heatmap.css';
@@ -24,16 +23,14 @@ const cellStyle = (cell: HeatmapCell): CSSProperties | undefined => {
 };
 
 export function Heatmap<R extends object = Record<string, unknown>>({ showYearLabel = false, startMonth, endMonth, data, source, renderEvent }: HeatmapProps<R>) {
-  const { pageStack, setPageStack } = useNavigation();
   const [picked, setPicked] = useState<HeatmapCell | null>(null);
   const years = useMemo(() => heatmapRows(startMonth ?? now().subtract(12, 'month'), endMonth ?? now(), data), [startMonth, endMonth, data]);
 
   const open = (cell: HeatmapCell) => {
     if (typeof renderEvent !== 'function' || !cell.entries.length) return;
-    insertBackStack(pageStack, setPageStack, { pageName: 'Heatmap', close: () => setPicked(null) });
     setPicked(cell);
   };
-  const close = () => void consumeBackStack(pageStack, setPageStack);
+  const close = () => setPicked(null);
 
   return (
     <div className="kw-heatmap">
@@ -57,7 +54,7 @@ export function Heatmap<R extends object = Record<string, unknown>>({ showYearLa
           ))}
         </Fragment>
       ))}
-      <Popup visible={!!picked} onMaskClick={close} onClose={close} showCloseButton position="bottom" bodyClassName="kw-heatmap-popup">
+      <Popup visible={!!picked} onClose={close} showCloseButton position="bottom" bodyClassName="kw-heatmap-popup">
         {picked && renderEvent && (
           <>
             <div className="kw-heatmap-popup-title">{formatUserDate(picked.day)}</div>

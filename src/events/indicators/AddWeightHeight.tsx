@@ -1,5 +1,6 @@
 // The popup of a day's height and weight; the weight may be typed in 斤.
-import { Form, Input, Popup, Selector } from 'antd-mobile';
+import { Form, Input, Selector } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { useEffect, useState } from 'react';
 import type { BookDocument, IndicatorDay } from '../../model/types';
 import { useCore } from '../../shell/contexts';

@@ -1,11 +1,10 @@
 // The frame of the timed day editors: the day, one card per reading with its
 // time, "添加记录" and "保存". Saving replaces the day's field whole.
-import { Button, Form, Picker } from 'antd-mobile';
+import { Button, Form } from 'antd-mobile';
+import { Picker } from '../../shell/overlays';
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BookDocument, IndicatorDay } from '../../model/types';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { parseDate, type DateInput } from '../../utils/dates';
 import { checkPast } from '../../rules/fieldKinds';
 import { messageRule, pastRule, scrollToError } from '../../widgets/fieldRules';
@@ -96,7 +95,6 @@ interface DayListFrameProps<R extends DayRow> extends DayEditorProps {
 export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
   const { title, fieldName, data, selectedDate, setSelectedDate, setBook, close, kind, formName, children } = props;
   const { timeLabel = '测量时间', timeRequired = '测量时间不能为空' } = props;
-  const { pageStack, setPageStack } = useNavigation();
   const table = useMessageTable();
   const [form] = Form.useForm<{ rows: R[] }>();
   const [date, setDate] = useState<DateInput>(selectedDate);
@@ -128,10 +126,7 @@ export function DayListFrame<R extends DayRow>(props: DayListFrameProps<R>) {
     },
     {
       then: (_, doc) => setBook({ ...doc }),
-      close: async () => {
-        await consumeBackStack(pageStack, setPageStack);
-        await close();
-      },
+      close: () => close(),
     },
   );
 

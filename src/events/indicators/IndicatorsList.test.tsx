@@ -75,7 +75,7 @@ describe('indicators tab', () => {
     expect(value('hd')).toContain('12');
     expect(row('hd').textContent).toContain('新生儿照护');
     await tap(document.querySelector('[data-plus="b"]'));
-    await until(() => kit.stack().includes('Common'));
+    await until(() => kit.stack().includes('AppPage'));
     const input = document.querySelector('#indicator-b_rows_0_val') as HTMLInputElement;
     await user(() => fireEvent.change(input, { target: { value: '72' } }));
     await tap(screen.getAllByRole('button', { name: '保存' })[0]);

@@ -7,8 +7,7 @@ import type { BookDocument, IndicatorDay } from '../../model/types';
 import type { BookTabProps } from '../tabProps';
 import { isChild } from '../../rules/valueRules';
 import { AppPage } from '../../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useNavigation, useSettings } from '../../shell/contexts';
+import { useSettings } from '../../shell/contexts';
 import { DAY, dayjs, now, type Dayjs } from '../../utils/dates';
 import { toNumber } from '../../utils/numbers';
 import { I18nmsg } from '../../widgets/i18n';
@@ -27,14 +26,12 @@ import { popupSugar } from './dayModel';
 import type { MeasureKey } from './indicatorTrend';
 import './indicatorsTab.css';
 
-
 const EDITOR_TITLES: Record<EditorKind, string> = { t: '体温', b: '心率', p: '血压', s: '血糖', o: '血氧饱和度', poo: '排便', sympt: '症状' };
 
 type Page = { titleId: string; content: (day: Dayjs, record: IndicatorDay) => ReactNode };
 type Popup = 'bmi' | 'pressure' | 'sugar' | 'wh' | null;
 
 export function IndicatorsList({ book, setBook }: BookTabProps) {
-  const { pageStack, setPageStack } = useNavigation();
   const { globalSettings } = useSettings();
   const [day, setDayState] = useState<Dayjs>(() => now().startOf('day'));
   const setDay = (next: Dayjs | Date) => setDayState(dayjs(next).startOf('day'));
@@ -50,18 +47,14 @@ export function IndicatorsList({ book, setBook }: BookTabProps) {
   const child = useMemo(() => isChild(book.birth), [book.birth]);
   const saveBook = (next: BookDocument) => setBook(next);
 
-  const open = (pageName: string, close: () => void, show: () => void) => {
-    insertBackStack(pageStack, setPageStack, { pageName, close });
-    show();
-  };
-  const consume = () => consumeBackStack(pageStack, setPageStack);
-  const openPopup = (which: Popup) => open('IndicatorList', () => setPopup(null), () => setPopup(which));
-  const openPage = (next: Page) => open('Common', () => setPage(null), () => setPage(next));
+  const consume = () => setPopup(null);
+  const openPopup = (which: Popup) => setPopup(which);
+  const openPage = (next: Page) => setPage(next);
 
   const actions: DayListsActions = {
     chart: (measure: MeasureKey, title) =>
       openPage({ titleId: title, content: (d) => <CommonChartInfo shown indicators={indicators} selectedIndicators={[measure]} selectedDate={d.format(DAY)} /> }),
-    edit: (kind) => open('Common', () => setEditor(null), () => setEditor(kind)),
+    edit: (kind) => setEditor(kind),
     weightHeight: () => {
       whForm.setFieldsValue({ date: day.format(DAY), h: record.h ?? '', w: record.w ?? '' });
       openPopup('wh');

@@ -199,7 +199,7 @@ describe('timed day editors', () => {
     expect(screen.getByText('没有症状选项，去')).toBeTruthy();
     await tap(screen.getByText('添加症状'));
     await until(() => document.querySelector('[data-form="symptoms"]'));
-    expect(kit.stack()).toContain('Common');
+    expect(kit.stack()).toContain('AppPage');
     await user(async () => {
       await kit.core.editBasics({ symptoms: [{ n: '咳嗽' }] });
       kit.values().core.openBook.publish();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { BloodPressReading, BloodSugarReading, RecordMap } from '../../model/types';
 import { getTemperatureUnit } from '../../utils/dates';
 import { toNumber } from '../../utils/numbers';
-import { I18nmsg } from '../../widgets/i18n';
+import { UnitSpaced } from '../../widgets/i18n';
 
 type Readings<T> = RecordMap<T> | null | undefined;
 
@@ -43,7 +43,7 @@ export function getTemperatureRange(readings: Readings<number | string>): ReactN
 }
 
 export function getHeartBeatsRange(readings: Readings<number | string>): ReactNode {
-  return span(readings, same, <I18nmsg id="次/分" />);
+  return span(readings, same, <UnitSpaced id="次/分" />);
 }
 
 export function getBloodSugarRange(readings: Readings<BloodSugarReading>): ReactNode {

@@ -68,7 +68,7 @@ describe('EventList', () => {
     expect(document.querySelector('.adm-search-bar, [data-chart], .adm-capsule-tabs, [data-loading]')).toBeNull();
     await press(button('新建事件'));
     expect(screen.getByText('创建一个事件')).toBeTruthy();
-    expect(view.stack()).toEqual(['EventList']);
+    expect(view.stack()).toEqual(['AppPage']);
   });
 
   it('groups by the start year, later first, each heading with the age on the first of January', async () => {
@@ -122,9 +122,11 @@ describe('EventList', () => {
     await search('咳嗽');
     await wait(310);
     expect(years()).toEqual([]);
+    expect(document.querySelector('[data-empty="filtered"]')?.textContent).toContain('没有符合筛选条件的事件');
     await search('');
     await wait(310);
     expect(years()).toHaveLength(2);
+    expect(document.querySelector('[data-empty="filtered"]')).toBeNull();
   });
 
   it('filters by type and star level, "全不选" leaving nothing', async () => {
@@ -133,6 +135,7 @@ describe('EventList', () => {
     await press(button('全不选'));
     await wait(310);
     expect(years()).toEqual([]);
+    expect(document.querySelector('[data-empty="filtered"]')).not.toBeNull();
     await press(button('全选'));
     await wait(310);
     expect(years()).toHaveLength(2);
@@ -170,7 +173,7 @@ describe('EventList', () => {
     const view = await show(BOOK);
     await press(button('趋势'));
     expect(screen.getByText('近3年事件分布情况')).toBeTruthy();
-    expect(view.stack()).toEqual(['EventList']);
+    expect(view.stack()).toEqual(['AppPage']);
     const rows = [...document.querySelectorAll<HTMLElement>('.kw-heatmap-row')].map((r) => r.dataset.month);
     expect([rows.length, rows[0], rows.at(-1)]).toEqual([36, '2026/3', '2023/4']);
     expect(screen.getByText('事件持续情况')).toBeTruthy();

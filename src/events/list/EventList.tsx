@@ -4,7 +4,6 @@ import { Button, CapsuleTabs, ErrorBlock, FloatingBubble, SearchBar, Skeleton, S
 import { AppstoreOutline, TagOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BookDocument, EventTag } from '../../model/types';
-import { insertBackStack } from '../../shell/backStack';
 import { HeldContexts, useNavigation, useOpenBook, usePageStackChanges } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { now, type Dayjs } from '../../utils/dates';
@@ -44,7 +43,7 @@ function bookTags(book: BookDocument): EventTag[] {
 }
 
 export function EventList({ book, setBook }: BookTabProps) {
-  const { globalChannel, setGlobalChannel, pageStack, setPageStack } = useNavigation();
+  const { globalChannel, setGlobalChannel } = useNavigation();
   const stackChanges = usePageStackChanges();
   const actions = useEventActions();
   const searchPlaceholder = useI18nmsg('输入关键词进行搜索');
@@ -89,15 +88,8 @@ export function EventList({ book, setBook }: BookTabProps) {
     setOpen({ event: (data as EventCopy | undefined) ?? null, request: { from, onClose } });
   }, [globalChannel, setGlobalChannel]);
 
-  // The page's back-stack entry closes with this same function.
   const closePage = useCallback(() => setOpen({ event: null, request: null }), []);
-  const openPage = useCallback(
-    (event: EventCopy) => {
-      insertBackStack(null, setPageStack, { pageName: 'EventList', close: closePage });
-      setOpen({ event, request: null });
-    },
-    [setPageStack, closePage],
-  );
+  const openPage = useCallback((event: EventCopy) => setOpen({ event, request: null }), []);
   const setCurrEvent = useCallback((event: EventCopy | null) => setOpen((o) => ({ ...o, event })), []);
 
   // The open event is read again after each stored change and each page opened or closed.
@@ -120,22 +112,15 @@ export function EventList({ book, setBook }: BookTabProps) {
   const change = useCallback((next: Partial<EventFilters>) => setFilters((prev) => ({ ...prev, ...next })), []);
 
   const closeEditor = useCallback(() => setEditor((e) => ({ ...e, shown: false })), []);
-  const openEditor = (event: EventCopy) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventList', close: closeEditor });
-    setEditor({ shown: true, event });
-  };
+  const openEditor = (event: EventCopy) => setEditor({ shown: true, event });
   const shownEvent = useRef(open.event);
   shownEvent.current = open.event;
   const editShownEvent = useCallback(() => {
     const event = shownEvent.current;
     if (!event) return;
-    insertBackStack(null, setPageStack, { pageName: 'EventList', close: closeEditor });
     setEditor({ shown: true, event });
-  }, [setPageStack, closeEditor]);
-  const openTrend = useCallback(() => {
-    insertBackStack(null, setPageStack, { pageName: 'EventList', close: () => setTrendShown(false) });
-    setTrendShown(true);
-  }, [setPageStack]);
+  }, []);
+  const openTrend = useCallback(() => setTrendShown(true), []);
 
   const rowActions = {
     edit: openEditor,
@@ -202,8 +187,10 @@ export function EventList({ book, setBook }: BookTabProps) {
                     <SpinLoading />
                     <Skeleton.Paragraph lineCount={3} animated />
                   </div>
-                ) : (
+                ) : groups.length ? (
                   <YearGroups groups={groups} book={book} actions={rowActions} open={openPage} />
+                ) : (
+                  <ErrorBlock status="empty" data-empty="filtered" title={<I18nmsg id="没有符合筛选条件的事件" />} description={null} />
                 )}
               </>
             )}

@@ -1,5 +1,6 @@
 // The drop-down filters of the events tab: types, and star levels with select all / none.
-import { Button, Dropdown, Selector, Space } from 'antd-mobile';
+import { Button, Selector, Space } from 'antd-mobile';
+import { Dropdown } from '../../shell/overlays';
 import { I18nmsg } from '../../widgets/i18n';
 import { starOpts, typeOpts } from '../pieces/options';
 import { STAR_VALUES, type EventFilters } from './filters';

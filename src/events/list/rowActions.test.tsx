@@ -50,7 +50,7 @@ describe('the swipe actions', () => {
     expect(events[id]).toEqual({ ...BOOK.events!.e1, ua: NOW_ISO, ca: NOW_ISO });
     expect(Object.keys(events[id].list!)).toEqual(['ei1']);
     expect(screen.getByText('更新一个事件')).toBeTruthy();
-    expect(kit.stack()).toEqual(['EventList']);
+    expect(kit.stack()).toEqual(['AppPage']);
 
     const name = document.querySelector('#event_name') as HTMLInputElement;
     expect(name.value).toBe('感冒');
@@ -66,7 +66,7 @@ describe('the swipe actions', () => {
     await act('e2', '编辑');
     expect(screen.getByText('更新一个事件')).toBeTruthy();
     expect((document.querySelector('#event_name') as HTMLInputElement).value).toBe('发烧');
-    expect(kit.stack()).toEqual(['EventList']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await kit.closeTop();
     await until(() => !document.querySelector('.kw-app-page-shown'));
   });

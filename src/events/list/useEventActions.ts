@@ -1,5 +1,5 @@
 // The swipe actions of an event row: clone, delete, finish and start.
-import { Dialog } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import type { EventRecord } from '../../model/types';
 import { useCore } from '../../shell/contexts';
 import { getDateTime, now } from '../../utils/dates';
@@ -27,7 +27,7 @@ export function useEventActions(): EventActions {
   const cloning = useSave(runEdit, { texts: { failed: '克隆失败', refused: '克隆失败' } });
 
   const clone = async (entry: EventCopy): Promise<EventCopy | null> => {
-    if (!core || !(await Dialog.confirm({ content: t('确定要克隆该事件吗？') }))) return null;
+    if (!core || !(await confirmDialog({ content: t('确定要克隆该事件吗？') }))) return null;
     const { eventId: _source, ...copy } = structuredClone(entry);
     const stamp = now().toDate().toISOString();
     let id: string | undefined;
@@ -42,7 +42,7 @@ export function useEventActions(): EventActions {
 
   const remove = async (entry: EventCopy): Promise<boolean> => {
     const id = entry.eventId;
-    if (!id || !(await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: entry.name ?? '' }) }))) return false;
+    if (!id || !(await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: entry.name ?? '' }) }))) return false;
     return (await save.run((c) => c.deleteAnEvent(id))) === 'saved';
   };
 

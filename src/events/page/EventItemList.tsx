@@ -1,7 +1,8 @@
 // One day's entries on the event page: readings as plain rows, chart items
 // as chart cards, every other item as a row that opens its editor and swipes
 // to edit or delete.
-import { Dialog, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { memo, useRef, type ReactNode } from 'react';
 import type { EventItemRecord, MedicalChartRecord } from '../../model/types';
 import { EventItemInfo, showDatetimeShort } from '../../widgets/display';
@@ -83,7 +84,7 @@ const ItemRow = memo(function ItemRow({ item, medicalCharts, actions, swipes }: 
   const row = <EventItemInfo className="kw-day-item" data-item={item.itemId} role="button" onClick={() => void open()} item={item} medicalCharts={medicalCharts} />;
   if (!swipes) return row;
   const ask = async () => {
-    const confirmed = await Dialog.confirm({ content: t('确定要删除【{name, string}】吗？', { name: item.t ?? '' }) });
+    const confirmed = await confirmDialog({ content: t('确定要删除【{name, string}】吗？', { name: item.t ?? '' }) });
     swipe.current?.close();
     if (confirmed) await actions.remove(item);
   };
@@ -113,7 +114,7 @@ const ItemRow = memo(function ItemRow({ item, medicalCharts, actions, swipes }: 
 export function EventItemList({ items, medicalCharts, callItemPage, removeItem, swipes = true }: EventItemListProps) {
   const remove = (itemId: string | undefined) => (itemId ? removeItem(itemId) : Promise.resolve(false));
   const unlink = async (item: ItemCopy) => {
-    const confirmed = await Dialog.confirm({
+    const confirmed = await confirmDialog({
       title: t('提示'),
       content: (
         <>

@@ -140,7 +140,7 @@ describe('the sheets', () => {
     const shownEditor = () => document.querySelectorAll<HTMLInputElement>('.kw-app-page-shown .kw-ed-time input');
     await until(() => shownEditor().length === 2);
     expect([...shownEditor()].map((i) => i.value)).toEqual(['2026-03-12', '00:00']);
-    expect(kit.stack()).toEqual(['EventList', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
     await kit.closeTop();
     await until(() => !pageTitles().includes('创建一条记录'));
 
@@ -210,12 +210,12 @@ describe('the menu', () => {
     await until(() => pageTitles().includes('更新一个事件'));
     const editor = [...document.querySelectorAll('.kw-app-page-shown')].find((p) => p.querySelector('.kw-app-page-title')?.textContent === '更新一个事件');
     expect(editor?.querySelector<HTMLInputElement>('input')?.value).toBe('体检');
-    expect(kit.stack()).toEqual(['EventList', 'EventList']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
   });
 
   it('deletes after asking: the page closes with its back-stack entry, the charts stay', async () => {
     const kit = await openPage();
-    expect(kit.stack()).toEqual(['EventList']);
+    expect(kit.stack()).toEqual(['AppPage']);
     await menu('删除');
     expect(Dialog.confirm).toHaveBeenCalledWith({ content: '确定要删除该事件吗？' });
     await until(async () => !(await kit.stored()).events!.e1);
@@ -230,7 +230,7 @@ describe('the menu', () => {
     await until(() => kit.toasts().includes('保存失败: 只读分享'));
     expect(page()).toBeTruthy();
     expect((await kit.stored()).events!.e1).toBeTruthy();
-    expect(kit.stack()).toEqual(['EventList']);
+    expect(kit.stack()).toEqual(['AppPage']);
   });
 
   it.each([['menu'], ['button']])('opens the doctor-visit card from the %s on its own back-stack entry', async (way) => {
@@ -238,7 +238,7 @@ describe('the menu', () => {
     if (way === 'menu') await menu('就医模式');
     else await tap(buttonIn(page(), '就诊卡'));
     await until(() => !!document.querySelector('.kw-app-page-shown .kw-evr'));
-    expect(kit.stack()).toEqual(['EventList', 'EventMain']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
     await kit.closeTop();
     await until(() => !document.querySelector('.kw-app-page-shown .kw-evr'));
     expect(page()).toBeTruthy();
@@ -255,7 +255,7 @@ describe('the host', () => {
     await user(() => kit.values().navigation.setGlobalChannel({ channel: 'event', data: { ...FEVER, eventId: 'e1' }, from: 'focus', onClose }));
     await until(() => !!page());
     expect(kit.channels.slice(-2)).toEqual([expect.objectContaining({ channel: 'event' }), null]);
-    expect(kit.stack()).toEqual([]);
+    expect(kit.stack()).toEqual(['AppPage']);
     await tap(page()!.querySelector('.adm-nav-bar-back'));
     await until(() => setFromChannel.mock.calls.length > 0);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,14 +1,14 @@
 // The page of one event: its header, the linked teeth and the day timeline,
 // with the sheets that add records and the menu that finishes, exports and
 // deletes the event.
-import { Button, Dialog, ErrorBlock, FloatingBubble, NoticeBar, Tag } from 'antd-mobile';
+import { Button, ErrorBlock, FloatingBubble, NoticeBar, Tag } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { BookDocument, EventRecord } from '../../model/types';
 import { getStats, renderEventMainSubtitle, renderMedicineInfo } from '../../rules/eventSummary';
 import { AppPage, type AppPageAction } from '../../shell/AppPage';
 import { ErrorBoundary } from '../../shell/ErrorBoundary';
-import { insertBackStack } from '../../shell/backStack';
 import { useCore, useNavigation, useOpenBook, useSettings } from '../../shell/contexts';
 import { pickMedicals } from '../../shell/openBook';
 import type { GlobalChannel } from '../../shell/types';
@@ -18,13 +18,13 @@ import { showDatetimeShort } from '../../widgets/display';
 import { afterPaint, MountWhenShown } from '../../widgets/deferred';
 import { ExportNotice, exportImage } from '../../widgets/exportImage';
 import { runEdit, useSave } from '../../widgets/save';
-import { I18nmsg, t, useMessageTable } from '../../widgets/i18n';
+import { Composed, I18nmsg, t, useMessageTable } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { smoothScrollToTop } from '../../widgets/scroll';
 import type { EventCopy } from '../editors/eventForm';
 import type { ItemCopy } from '../editors/itemForm';
-import { useInnerPage } from '../header/innerPage';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import { EventTop } from '../header/EventTop';
 import { SummarizeEvent } from '../header/SummarizeEvent';
 import { statusUpdate } from '../list/useEventActions';
@@ -67,13 +67,12 @@ const BACK_TOP_FROM = 100;
 export function EventMain(props: EventMainProps) {
   const { currEvent, shown, close, request } = props;
   const { core, currBook, setCurrBook } = useCore();
-  const { setGlobalChannel, setFromChannel, setPageStack } = useNavigation();
+  const { setGlobalChannel, setFromChannel } = useNavigation();
   const { globalSettings } = useSettings();
   const table = useMessageTable();
   const save = useSave(runEdit);
-  const editorPage = useInnerPage();
-  const indicatorPage = useInnerPage();
-  const { pageStack } = useNavigation();
+  const editorPage = useOverlayPage();
+  const indicatorPage = useOverlayPage();
   const [doctor, setDoctor] = useState(false);
   const [exporting, setExporting] = useState(false);
   const [cooling, setCooling] = useState(false);
@@ -120,22 +119,14 @@ export function EventMain(props: EventMainProps) {
   };
 
   const remove = async () => {
-    if (!eventId || !(await Dialog.confirm({ content: t('确定要删除该事件吗？') }))) return;
+    if (!eventId || !(await confirmDialog({ content: t('确定要删除该事件吗？') }))) return;
     if ((await save.run((c) => c.deleteAnEvent(eventId))) !== 'saved') return;
     props.setEventlist?.({ ...(core?.getCoreData().events ?? {}) });
     props.setCurrEvent(null);
-    // The host's entry for this page goes with it, so the next back press is not lost.
-    setPageStack((prev) => {
-      const at = prev.findLastIndex((entry) => entry.close === close);
-      return at < 0 ? prev : [...prev.slice(0, at), ...prev.slice(at + 1)];
-    });
     await closeStep();
   };
 
-  const openDoctor = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'EventMain', close: () => setDoctor(false) });
-    setDoctor(true);
-  };
+  const openDoctor = () => setDoctor(true);
 
   const runExport = (share: boolean) => exportImage(() => exported.current, { language: globalSettings.language as string | undefined, setExporting, share });
 
@@ -205,8 +196,7 @@ export function EventMain(props: EventMainProps) {
     <>
       <AppPage
         shown={shown}
-        setShown={() => {}}
-        onClose={closeStep}
+        setShown={(next) => !next && closeStep()}
         title={currEvent?.name ?? ''}
         subtitile={
           subtitle && (
@@ -237,8 +227,7 @@ export function EventMain(props: EventMainProps) {
                     content={
                       <div>
                         <div>
-                          <I18nmsg id="最后用药于" />
-                          {getDateDiff(medicine.dt, now())}
+                          <Composed pieces={[{ id: '最后用药于' }, getDateDiff(medicine.dt, now())]} />
                           {'：'}
                           {renderMedicineInfo(medicine)}
                         </div>
@@ -294,7 +283,7 @@ export function EventMain(props: EventMainProps) {
           </button>
         )}
       </AppPage>
-      {doctor && currEvent && (props.book ?? currBook) && <EventReport event={currEvent} book={(props.book ?? currBook) as BookDocument} shown={doctor} close={() => {}} />}
+      {doctor && currEvent && (props.book ?? currBook) && <EventReport event={currEvent} book={(props.book ?? currBook) as BookDocument} shown={doctor} close={() => setDoctor(false)} />}
       <MountWhenShown shown={summary}>{(visible) => <SummarizeEvent visible={visible} event={currEvent} summarize={summarize} close={() => setSummary(false)} />}</MountWhenShown>
       <MountWhenShown shown={cooling}>{(visible) => <CooldownInfo visible={visible} setVisible={setCooling} />}</MountWhenShown>
       {editorPage.element}

@@ -1,5 +1,5 @@
 // A bottom sheet of action tiles on a grid.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import type { CSSProperties, ReactNode } from 'react';
 import { I18nmsg } from '../../widgets/i18n';
 import { NamedIcon } from '../../widgets/NamedIcon';

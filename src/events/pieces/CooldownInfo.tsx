@@ -1,5 +1,6 @@
 // Tips on cooling a feverish body.
-import { NoticeBar, Popup } from 'antd-mobile';
+import { NoticeBar } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { images } from '../../images';
 import { I18nmsg } from '../../widgets/i18n';
 import './pieces.css';

@@ -7,8 +7,7 @@ import { getWHEstimationByMonth } from '../../rules/growth';
 import { resolveGrowthSettings } from '../../rules/growthSettings';
 import { getHealthCheckInTimeTag } from '../../rules/hints';
 import { getHealthcheckTypeLabel } from '../../rules/options';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useNavigation, useSettings } from '../../shell/contexts';
+import { useSettings } from '../../shell/contexts';
 import { DAY, formatUserDate, now, parseDate } from '../../utils/dates';
 import { toNumber } from '../../utils/numbers';
 import { roleColor } from '../../widgets/display';
@@ -36,7 +35,6 @@ function GrowthTags({ check, gender }: { check: HealthCheckRecord; gender: strin
 export function CheckCard({ item }: { item: TraceItem }) {
   const check = item.raw as HealthCheckRecord;
   const table = useMessageTable();
-  const { pageStack, setPageStack } = useNavigation();
   const [chart, setChart] = useState(false);
   // Mounted from the first opening on, so the popup keeps its tab and zoom.
   const [opened, setOpened] = useState(false);
@@ -46,7 +44,6 @@ export function CheckCard({ item }: { item: TraceItem }) {
   const inTime = child ? getHealthCheckInTimeTag(table, check.date, item.birth, toNumber(check.month) ?? 0) : null;
 
   const openChart = () => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'ChildChartPopup', close: () => setChart(false) });
     setOpened(true);
     setChart(true);
   };
@@ -79,7 +76,7 @@ export function CheckCard({ item }: { item: TraceItem }) {
       {opened && (
         <ChildChartPopup
           shown={chart}
-          close={() => consumeBackStack(pageStack, setPageStack)}
+          close={() => setChart(false)}
           indicators={day ? { [day]: { h: check.common?.h, w: check.common?.w } } : {}}
           birthdate={item.birth || now().format(DAY)}
           gender={item.gender || 'male'}

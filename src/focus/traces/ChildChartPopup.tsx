@@ -1,6 +1,7 @@
 // A child's height or weight by month of age against the reference curves
 // of the method chosen in the settings.
-import { CapsuleTabs, Popup, Tabs } from 'antd-mobile';
+import { CapsuleTabs, Tabs } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { buildChildGrowthData, getChildEsitByMethod, type GrowthDay } from '../../rules/growth';

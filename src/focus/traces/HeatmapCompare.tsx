@@ -1,7 +1,7 @@
 // One row of day cells per chosen year for each month, December first,
 // coloured where an illness fell; a tap on a coloured day lists its illnesses.
 // A row's plain days are its background; only coloured days are elements.
-import { Popup } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { Fragment, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { EventRecord, RecordMap } from '../../model/types';
 import type { CalendarPoint } from '../../rules/charts/calendars';

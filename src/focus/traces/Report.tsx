@@ -1,13 +1,13 @@
 // The traces tab: the family and the month timeline of every book.
 import { memo, useLayoutEffect, useState } from 'react';
 import type { BookDocument } from '../../model/types';
-import { useDevice } from '../../shell/contexts';
+import { useCore, useDevice } from '../../shell/contexts';
 import type { BookRow } from '../../shell/types';
 import { afterPaint } from '../../widgets/deferred';
 import { useMessageTable } from '../../widgets/i18n';
 import { PullRefresh } from '../../widgets/PullRefresh';
 import { useStable } from '../../widgets/useStable';
-import { useBookPage } from '../useBookPage';
+import { OpenBookPage } from '../../books';
 import { Members } from './Members';
 import { TracesHeader } from './Preface';
 import { buildTraces, type Traces } from './timeline';
@@ -35,7 +35,8 @@ const TracesBody = memo(function TracesBody({ traces, loading, onOpen }: { trace
 export function Report({ shown }: { shown: boolean }) {
   const { deviceReady, repo } = useDevice();
   const table = useMessageTable();
-  const bookPage = useBookPage();
+  const { setCurrBook } = useCore();
+  const [bookShown, setBookShown] = useState(false);
 
   const { result, next, loading, refresh, builds } = useDelayedBuild(
     shown && !!deviceReady && !!repo,
@@ -52,7 +53,9 @@ export function Report({ shown }: { shown: boolean }) {
 
   const openBook = useStable(async (bookId: string) => {
     const book = repo ? ((await repo.findOneById(bookId).catch(() => null)) as BookRow | null) : null;
-    if (book) bookPage.open(book);
+    if (!book) return;
+    setCurrBook(book);
+    setBookShown(true);
   });
   // Until the first timeline shows, the next one is drawn and laid out unseen
   // during the wait, so that showing it is a cheap switch.
@@ -70,7 +73,7 @@ export function Report({ shown }: { shown: boolean }) {
         ) : null}
       </PullRefresh>
       <ToTop />
-      {bookPage.page}
+      <OpenBookPage shown={bookShown} close={() => setBookShown(false)} />
     </div>
   );
 }

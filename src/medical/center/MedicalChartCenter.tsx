@@ -1,6 +1,7 @@
 // The medical-chart page of a book: every chart as a card, narrowed by a
 // keyword, in one of four orders and seven groupings.
-import { Button, Dropdown, ErrorBlock, FloatingBubble, Radio, SearchBar, Space } from 'antd-mobile';
+import { Button, ErrorBlock, FloatingBubble, Radio, SearchBar, Space } from 'antd-mobile';
+import { Dropdown } from '../../shell/overlays';
 import { AddOutline, UpOutline } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { useOpenBook } from '../../shell/contexts';

@@ -1,9 +1,7 @@
 // Chart cards with their edit and delete actions, and the editor page they open.
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '../../shell/dialog';
 import { useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { runEdit, useSave } from '../../widgets/save';
 import { I18nmsg, t } from '../../widgets/i18n';
 import type { ListedChart } from './chartPage';
@@ -12,11 +10,9 @@ import { MedicalChartInfo } from '../../events';
 
 /** The overlay page of the chart editor, opened with a back-stack entry. */
 export function useChartEditor() {
-  const { pageStack, setPageStack } = useNavigation();
   const [chart, setChart] = useState<ListedChart | null>(null);
   const hide = () => setChart(null);
   const open = (next: ListedChart) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: hide });
     setChart(next);
   };
   const page = (
@@ -36,7 +32,7 @@ export function MedicalChartList({ medicalCharts }: MedicalChartListProps) {
   const editor = useChartEditor();
   const removing = useSave(runEdit);
   const remove = (chart: ListedChart) =>
-    Dialog.show({
+    showDialog({
       content: <I18nmsg id="是否删除该病历？" />,
       closeOnAction: true,
       actions: [

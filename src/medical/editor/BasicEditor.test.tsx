@@ -66,10 +66,10 @@ describe('BasicEditor doctor and hospital', () => {
     await tap(hospitalRow());
     await tap([...picker().querySelectorAll('.kw-ls-link')].find((a) => a.textContent === '管理'));
     await until(() => [...document.querySelectorAll('.kw-app-page-shown .kw-app-page-title')].some((t) => t.textContent === '医生和医院'));
-    expect(kit.stack()).toEqual(['MCEditor', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
     await kit.closeTop();
     await until(() => pickerTitle() === '选择医院、医生和科室信息');
-    expect(kit.stack()).toEqual(['MCEditor']);
+    expect(kit.stack()).toEqual(['AppPage', 'Popup']);
   });
 });
 
@@ -125,6 +125,6 @@ describe('BasicEditor linked charts', () => {
     await tap(document.querySelector('.adm-mask'));
     await tap(lineOf('m2'));
     await until(() => [...document.querySelectorAll('.kw-app-page-shown .kw-app-page-title')].some((t) => t.textContent === '复诊'));
-    expect(kit.stack()).toEqual(['MCEditor', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
   });
 });

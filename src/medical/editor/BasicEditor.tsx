@@ -14,7 +14,7 @@ import type { ChartCopy } from './chartForm';
 import { markDirty, type FormInstance } from './dirty';
 import { HospitalPicker, HospitalSummary } from './HospitalPicker';
 import { LinkedCharts } from './LinkedCharts';
-import { useOverlayPage } from './overlay';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import { VisitTime } from './VisitTime';
 
 export interface BasicEditorProps {

@@ -37,7 +37,7 @@ describe('ChecksEditor reports', () => {
     const id = stored.hcs![0];
     expect(stored.hcs).toEqual([id, 'h1', 'h2']);
     expect(reports(kit)[id]).toEqual({ n: '新的报告', date: new Date(2026, 2, 10, 8, 30, 45).toISOString(), type: 'checklist', others: {}, hsp: '市一院' });
-    expect(kit.stack()).toEqual(['MCEditor', 'Common']);
+    expect(kit.stack()).toEqual(['AppPage', 'AppPage']);
     // The editor opens on the new report itself, to update it.
     const head = document.querySelector('[data-form="report-head"]')!;
     await until(() => (head.querySelector('input') as HTMLInputElement | null)?.value === '新的报告');
@@ -59,7 +59,7 @@ describe('ChecksEditor reports', () => {
     await until(() => kit.toasts().length === 2);
     expect(kit.toasts()).toEqual(['保存失败: 只读分享', '操作失败！']);
     expect(kit.changes).toHaveLength(0);
-    expect(kit.stack()).toEqual(['MCEditor']);
+    expect(kit.stack()).toEqual(['AppPage']);
     expect(Object.keys(reports(kit))).toEqual(['h1', 'h2', 'h3']);
     expect((await kit.stored()).hcs).toEqual(['h1']);
   });

@@ -20,7 +20,7 @@ import { TagGroup } from '../../widgets/TagGroup';
 import type { ChartCopy } from './chartForm';
 import { useConfirmRemove } from './confirmDialog';
 import { markDirty, type FormInstance } from './dirty';
-import { useOverlayPage, type Page } from './overlay';
+import { useOverlayPage, type OverlayPageFill as Page } from '../../shell/useOverlayPage';
 import { ReferenceList, type ReferenceLine } from './ReferenceList';
 
 export interface ChecksEditorProps {
@@ -68,7 +68,7 @@ export function ChecksEditor({ medical, form, formChecks }: ChecksEditorProps) {
         <AddHealthCheckForEvent
           currCheck={report && id ? { ...report, id, healthcheckId: id } : null}
           setCurrHealthcheck={() => {}}
-          close={() => page.hide(opened)}
+          close={() => page.hideFill(opened)}
         />
       ),
       onHidden: () => setCurrBookIsUpdated((n) => n + 1),

@@ -10,7 +10,7 @@ import { I18nmsg } from '../../widgets/i18n';
 import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
 import { BookCVTMDiagnoiseSetting, BookTCMDiagnoiseSetting, BookZHDiagnoiseSetting, diagnosisNames, type DiagnosisListKey } from '../diagnosis/DiagnosisListSetting';
 import type { ChartCopy } from './chartForm';
-import type { useOverlayPage } from './overlay';
+import type { useOverlayPage } from '../../shell/useOverlayPage';
 import { runEdit, useSave } from '../../widgets/save';
 
 const ROWS = {

@@ -1,5 +1,6 @@
 // The costs tab: total with "求和", remarks, the insurance split and the cost lines.
-import { Dialog, Form, Input, Switch, TextArea } from 'antd-mobile';
+import { Form, Input, Switch, TextArea } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { CalculatorOutline } from 'antd-mobile-icons';
 import { kindRule } from '../../widgets/fieldRules';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
@@ -40,7 +41,7 @@ export function ExpenseEditor({ formExps }: ExpenseEditorProps) {
 
   const sum = async () => {
     const values = formExps.getFieldsValue(true) as CostValues;
-    if (sumAsksFirst(values) && !(await Dialog.confirm({ content: t('已填入数据，是否用新的计算结果替换？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
+    if (sumAsksFirst(values) && !(await confirmDialog({ content: t('已填入数据，是否用新的计算结果替换？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
     const sums = costSums(values);
     formExps.setFieldsValue(sums);
     markDirty(formExps, Object.keys(sums));

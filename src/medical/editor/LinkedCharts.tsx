@@ -11,7 +11,7 @@ import { ListSelector, type SelectorOption } from '../../widgets/ListSelector';
 import { MedicalChartReport } from '../report/MedicalChartReport';
 import type { ChartCopy } from './chartForm';
 import { useConfirmRemove } from './confirmDialog';
-import type { useOverlayPage } from './overlay';
+import type { useOverlayPage } from '../../shell/useOverlayPage';
 import { ReferenceList, type ReferenceLine } from './ReferenceList';
 import { runEdit, useSave } from '../../widgets/save';
 

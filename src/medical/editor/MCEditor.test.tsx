@@ -59,7 +59,7 @@ describe('MCEditor merge-save', () => {
     await tap(bar('关闭'));
     await tap(bar('预览'));
     expect(kit.close).not.toHaveBeenCalled();
-    expect(kit.stack()).toEqual(['MCEditor']);
+    expect(kit.stack()).toEqual(['AppPage']);
     kit.gate.release();
     await until(() => kit.toasts().includes('保存成功'));
     expect(['关闭', '预览', '保存'].map((l) => bar(l).disabled)).toEqual([false, false, false]);
@@ -172,7 +172,7 @@ describe('MCEditor preview and close', () => {
     expect(preview.querySelector('.kw-app-page-body')!.textContent).not.toContain('未保存的名称');
   });
 
-  it('"关闭" consumes the host entry and saves nothing', async () => {
+  it('"关闭" closes the host page and saves nothing', async () => {
     const kit = await openEditor();
     await tap(bar('关闭'));
     await until(() => kit.close.mock.calls.length === 1);
@@ -199,7 +199,7 @@ describe('MCEditor preview and close', () => {
     await tap(bar('关闭'));
     expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ content: '放弃未保存的修改？' }));
     expect(kit.close).not.toHaveBeenCalled();
-    expect(kit.stack()).toEqual(['MCEditor']);
+    expect(kit.stack()).toEqual(['AppPage']);
     confirm.mockResolvedValueOnce(true);
     await tap(bar('关闭'));
     await until(() => kit.close.mock.calls.length === 1);

@@ -1,10 +1,11 @@
 // The chart editor: one form per tab, loaded from the stored chart on every
 // stored change of the chart, merged into one change and saved after each tab
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
-import { Dialog, Form, Tabs, Toast } from 'antd-mobile';
+import { Form, Tabs, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { consumeBackStack } from '../../shell/backStack';
-import { useNavigation, useOpenBook } from '../../shell/contexts';
+import { askToDiscard, confirmDialog } from '../../shell/dialog';
+import { useCloseCheck } from '../../shell/overlay';
+import { useOpenBook } from '../../shell/contexts';
 import { pickMedicals } from '../../shell/openBook';
 import type { BookRow } from '../../shell/types';
 import { scrollToError } from '../../widgets/fieldRules';
@@ -20,7 +21,7 @@ import { MedicineEditor } from './MedicineEditor';
 import { TreatEditor } from './TreatEditor';
 import { formValues, mergeChange, STAY_TABS, TAB_ORDER, TAB_TITLES, tabFields, type ChartCopy, type FormValues, type TabKey } from './chartForm';
 import { dirtyFields, markDirty, type FormInstance } from './dirty';
-import { useOverlayPage } from './overlay';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import './editor.css';
 import { runEdit, useSave } from '../../widgets/save';
 
@@ -66,7 +67,6 @@ function loadForms(forms: Forms, chart: ChartCopy): Recheck[] {
 
 export function MCEditor({ medical, close }: MCEditorProps) {
   const stored = useOpenBook(useCallback((book: BookRow | null) => pickMedicals(book)[medical.id], [medical.id]));
-  const { pageStack, setPageStack } = useNavigation();
   const editSave = useSave(runEdit);
   const forms = useForms();
   const [chart, setChart] = useState<ChartCopy>(medical);
@@ -174,11 +174,12 @@ export function MCEditor({ medical, close }: MCEditorProps) {
     autoSave();
   };
 
+  const unsaved = () => TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
+  // Back, or the host page's own close, asks as "关闭" does.
+  useCloseCheck(askToDiscard(unsaved));
   const closeEditor = async () => {
-    const unsaved = TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
-    if (unsaved && !(await Dialog.confirm({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
+    if (unsaved() && !(await confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
     clearTimeout(timer.current);
-    await consumeBackStack(pageStack, setPageStack);
     await close();
   };
 

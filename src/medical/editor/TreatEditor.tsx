@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { AddTodo, type TodoPrefill } from '../../focus';
 import { readPooledFund } from '../../model/medical';
 import type { BookDocument } from '../../model/types';
-import { insertBackStack } from '../../shell/backStack';
-import { useCore, useNavigation, useSettings } from '../../shell/contexts';
+import { useCore, useSettings } from '../../shell/contexts';
 import { getAppName, getAppSlogan, makerFooter } from '../../utils/lang';
 import { showDatetimeShort } from '../../widgets/display';
 import { I18nmsg, t, useI18nmsg } from '../../widgets/i18n';
@@ -16,7 +15,7 @@ import type { ChartCopy } from './chartForm';
 import { DiagnosisRow } from './DiagnosisRow';
 import { markDirty, type FormInstance } from './dirty';
 import { MomentRow } from './MomentRow';
-import { useOverlayPage } from './overlay';
+import { useOverlayPage } from '../../shell/useOverlayPage';
 import { runEdit, useSave } from '../../widgets/save';
 
 export interface TreatEditorProps {
@@ -48,7 +47,6 @@ const IMMEDIATE = new Set(['tc']);
 export function TreatEditor({ form, medical, formTreat }: TreatEditorProps) {
   const { currBook } = useCore();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const editSave = useSave(runEdit);
   const page = useOverlayPage();
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
@@ -71,7 +69,6 @@ export function TreatEditor({ form, medical, formTreat }: TreatEditorProps) {
       footer: makerFooter(),
       short: (m) => showDatetimeShort(m),
     });
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setTodo(null) });
     setTodo({ ...prefill, datetime: moment } as TodoPrefill);
   };
 

@@ -1,5 +1,5 @@
 // The danger confirmation of the tabs' "移除" actions.
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../shell/overlays';
 import { useState } from 'react';
 import { I18nmsg } from '../../widgets/i18n';
 

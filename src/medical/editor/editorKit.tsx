@@ -6,8 +6,6 @@ import { useEffect, useState } from 'react';
 import { vi } from 'vitest';
 import type { BookDocument, MedicalChartRecord } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { recordChanges } from '../../../tests/helpers/careEditor';
 import { setupEditor } from '../../../tests/helpers/kit';
 import { openTabs, tap, until, user } from '../../../tests/helpers/user';
@@ -62,18 +60,20 @@ export function chartBook(extra: Partial<BookDocument> = {}): BookDocument {
 }
 
 function Opener({ chart, close }: { chart: MedicalChartRecord & { id: string }; close: () => unknown }) {
-  const { pageStack, setPageStack } = useNavigation();
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'MCEditor', close: () => setShown(false) });
-    setShown(true);
-    // The opener pushes its entry once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => setShown(true), []);
   return (
     <div data-host={shown ? 'shown' : 'hidden'}>
       <AppPage shown={shown} setShown={setShown} title={chart.n}>
-        {shown && <MCEditor medical={chart} close={close} />}
+        {shown && (
+          <MCEditor
+            medical={chart}
+            close={() => {
+              setShown(false);
+              return close();
+            }}
+          />
+        )}
       </AppPage>
     </div>
   );

@@ -1,7 +1,7 @@
 // The "检查" section: the physical examination and the cited reports.
 import { SearchOutline } from 'antd-mobile-icons';
 import type { HealthCheckRecord, MedicalChartRecord } from '../../model/types';
-import { I18nmsg } from '../../widgets/i18n';
+import { Composed } from '../../widgets/i18n';
 import { OtherCheckTables } from '../checks/OtherCheckTables';
 import type { CheckEntry } from '../checks/groups';
 import { Heading, Lines, Row } from './parts';
@@ -19,17 +19,14 @@ export function ExamSection({ chart, healthchecks }: { chart: MedicalChartRecord
         if (!report) {
           return (
             <div key={k} className="kw-report-lost-report" data-report-lost={k + 1}>
-              <I18nmsg id="检查单" />
-              {`${k + 1}. `}
-              <I18nmsg id="检查单已被删除，请重新创建或关联" />
+              <Composed pieces={[{ id: '检查单' }, `${k + 1}. `, { id: '检查单已被删除，请重新创建或关联' }]} />
             </div>
           );
         }
         return (
           <div key={k} className="kw-report-report" data-report={id}>
             <div className="kw-report-report-name">
-              <SearchOutline /> <I18nmsg id="检查单" />
-              {`${k + 1}. `}
+              <SearchOutline /> <Composed pieces={[{ id: '检查单' }, `${k + 1}. `]} />
               {report.n}
             </div>
             <OtherCheckTables others={report.others as Record<string, CheckEntry> | undefined} healthcheck={report} />

@@ -133,7 +133,7 @@ describe('links', () => {
     expect(links.querySelector('[data-linked="m2"]')!.textContent).toContain('2024/03/08');
     await tap(links.querySelector('[data-linked="m2"]'));
     await until(() => document.querySelector('[data-chart-report="m2"]'));
-    expect(stack()).toEqual(['MedicalChartReport']);
+    expect(stack()).toEqual(['AppPage']);
     expect(document.querySelector('[data-chart-report="m2"] .kw-report-title')!.textContent).toBe('复查');
   });
 

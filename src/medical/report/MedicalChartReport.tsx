@@ -4,8 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { EmergencyCard } from '../../books';
 import type { BookDocument } from '../../model/types';
 import { AppPage } from '../../shell/AppPage';
-import { consumeBackStack, insertBackStack } from '../../shell/backStack';
-import { useNavigation, useOpenBook, useSettings } from '../../shell/contexts';
+import { useOpenBook, useSettings } from '../../shell/contexts';
 import { wholeBook } from '../../shell/openBook';
 import { getAppName, getAppSlogan, makerFooter } from '../../utils/lang';
 import { showDatetimeShort } from '../../widgets/display';
@@ -32,7 +31,6 @@ export interface MedicalChartReportProps {
 export function MedicalChartReport({ medical }: MedicalChartReportProps) {
   const currBook = useOpenBook(wholeBook) as BookDocument | null;
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const scroller = useRef<HTMLDivElement>(null);
   const [todo, setTodo] = useState<TodoPrefill | null>(null);
   const [linked, setLinked] = useState<ChartWithId | null>(null);
@@ -42,7 +40,6 @@ export function MedicalChartReport({ medical }: MedicalChartReportProps) {
 
   const language = globalSettings.language as string | undefined;
   const remind = (kind: ReminderKind) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setTodo(null) });
     setTodo(
       reminderPrefill(kind, medical, {
         t: (id) => t(id),
@@ -54,7 +51,6 @@ export function MedicalChartReport({ medical }: MedicalChartReportProps) {
     );
   };
   const openChart = (chart: ChartWithId) => {
-    insertBackStack(pageStack, setPageStack, { pageName: 'MedicalChartReport', close: () => setLinked(null) });
     setLinked(chart);
   };
 
@@ -72,7 +68,7 @@ export function MedicalChartReport({ medical }: MedicalChartReportProps) {
       <LinksSection chart={medical} medicals={book.medicals} events={book.events} onOpenChart={openChart} />
       <ReportFooter className="kw-report-footer" language={language} />
       <ScrollTopButton scroller={scroller} className="kw-report-top" />
-      <AddTodo shown={todo !== null} close={() => consumeBackStack(pageStack, setPageStack)} data={todo} book={currBook as BookDocument | null} />
+      <AddTodo shown={todo !== null} close={() => setTodo(null)} data={todo} book={currBook as BookDocument | null} />
       <AppPage shown={linked !== null} setShown={(shown) => !shown && setLinked(null)} title={linked?.n}>
         {linked && <MedicalChartReport medical={linked} />}
       </AppPage>

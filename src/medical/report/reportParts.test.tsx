@@ -153,7 +153,7 @@ describe('reminder prefill', () => {
     const kit = show({ nx: '2024/03/08 09:30:00' });
     expect(valueOf(section(kit.el, '诊治'), '复诊时间')!.textContent).toBe('03/08 09:306天后  日程');
     await remind(kit.el, '复诊时间');
-    expect(kit.stack()).toEqual(['Common']);
+    expect(kit.stack()).toEqual(['Popup']);
     expect(field.type()).toEqual(['fuzhen']);
     expect(field.name()).toBe('复诊: 王医生');
     expect(field.description()).toBe('医生：王医生\n医院: 儿童医院\n复诊时间: 03/08 09:30');

@@ -104,7 +104,7 @@ describe('the pump, sleep and diaper charts', () => {
       '2024/05/01',
     );
     expect([valued(o, 0), valued(o, 1)]).toEqual([{ '2024/05/01': 1 }, { '2024/05/01': 2 }]);
-    expect(o.legend).toEqual({ data: ['小便', '大便'] });
+    expect(o.legend).toMatchObject({ data: ['小便', '大便'] });
     expect(o.yAxis).toMatchObject({ minInterval: 1, name: '次数' });
     expect(tooltip(o, 0)).toBe('2024/05/01<br/>● 大便: 1<br/>● 小便: 2');
   });

@@ -7,6 +7,7 @@ import { toNumber } from '../../utils/numbers';
 import { entryTime } from '../care/moments';
 import { chartBackground, firstParam } from './common';
 import { marker, say, type ChartTexts } from './careSlots';
+import { axisName, chartGrid, chartLegend } from './layout';
 
 /** mg/dl of one mmol/l of bilirubin (584.66 g/mol). */
 export const BILIRUBIN_MG_DL_PER_MMOL_L = 58.466;
@@ -78,13 +79,13 @@ export function renderHealthCharts(entries: readonly HealthChartEntry[], setting
 
   return {
     backgroundColor: chartBackground(null, settings.backgroundColor),
-    legend: { data: [weightName, jaundiceName] },
-    grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
+    legend: chartLegend([weightName, jaundiceName]),
+    grid: chartGrid({ legend: true, axisNames: true }),
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, position: [0, 0], confine: true, formatter },
     xAxis: { type: 'category', data: labels, axisLabel: { rotate: 30 } },
     yAxis: [
-      { type: 'value', min: 0, name: `${weightName}(kg)` },
-      { type: 'value', min: 0, name: `${jaundiceName}(mg/dl)` },
+      { type: 'value', min: 0, ...axisName(`${weightName}(kg)`) },
+      { type: 'value', min: 0, ...axisName(`${jaundiceName}(mg/dl)`, 'right') },
     ],
     series: [
       {

@@ -5,6 +5,7 @@ import { DAY, now, parseDate, type DateInput, type Dayjs } from '../../utils/dat
 import { escapeHTML } from '../../utils/html';
 import { entryTime } from '../care/moments';
 import { chartBackground, firstParam } from './common';
+import { axisName as nameAxis, chartGrid, chartLegend } from './layout';
 
 export type ChartTexts = Readonly<Record<string, string>>;
 
@@ -104,11 +105,11 @@ export function stackedBars<E>({ slots, series, totals, texts, axisName, minInte
   }));
   return {
     backgroundColor: chartBackground(null, backgroundColor),
-    legend: { data: legend ? legend.map((id) => say(texts, id)) : names },
-    grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
+    legend: chartLegend(legend ? legend.map((id) => say(texts, id)) : names),
+    grid: chartGrid({ legend: true, axisNames: !!axisName }),
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, position: [0, 0], confine: true, formatter },
     xAxis: { type: 'category', data: slots.labels, axisLabel: { rotate: 30 } },
-    yAxis: { type: 'value', min: 0, minInterval, name: axisName },
+    yAxis: { type: 'value', min: 0, minInterval, ...nameAxis(axisName) },
     series: bars,
   };
 }

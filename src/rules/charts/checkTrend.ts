@@ -3,6 +3,7 @@ import type { EChartsOption, SeriesOption } from 'echarts';
 import { parseTime, type DateInput } from '../../utils/dates';
 import { escapeHTML } from '../../utils/html';
 import { chartBackground, tooltipDay } from './common';
+import { axisName, chartGrid } from './layout';
 import { lineDrawing } from './sampling';
 
 export interface TrendEntry {
@@ -67,9 +68,9 @@ export function getChartOptions(item: TrendItem | null | undefined, theme: strin
   }
   return {
     backgroundColor: chartBackground(theme),
-    grid: { left: '3%', right: '8%', top: '12%', bottom: '0%', containLabel: true },
+    grid: chartGrid({ axisNames: !!unit }),
     xAxis: { type: 'time', boundaryGap: [0, 0] },
-    yAxis: { type: 'value', name: unit || undefined, boundaryGap: ['0%', '100%'] },
+    yAxis: { type: 'value', ...axisName(unit || undefined), boundaryGap: ['0%', '100%'] },
     tooltip: {
       trigger: 'axis',
       formatter: (params: unknown) => {

@@ -7,6 +7,7 @@ import { parseDate } from '../../utils/dates';
 import { escapeHTML } from '../../utils/html';
 import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam } from './common';
+import { chartGrid } from './layout';
 import { scatterDrawing } from './sampling';
 
 /** Lowest and highest value; both null when there is none. */
@@ -117,7 +118,7 @@ export function getCommonIndicatorChartOpts(
 
   return {
     backgroundColor: chartBackground(theme, backgroundColor),
-    grid: { left: '3%', right: '4%', top: '2%', bottom: 0, containLabel: true },
+    grid: chartGrid(),
     tooltip: { trigger: 'axis', confine: true, formatter },
     xAxis: { type: 'category', data: [...labels] },
     yAxis: { type: 'value', scale: true },

@@ -11,6 +11,7 @@ import { toNumber } from '../../utils/numbers';
 import { chartBackground, firstParam, tooltipTime } from './common';
 import { lineDrawing } from './sampling';
 import { doctorSymbol, medicineSymbol, pathSymbol } from './symbols';
+import { axisName, chartGrid } from './layout';
 
 const TEMPERATURE_COLORS = ['#34b368', '#FBDB0F', '#FC7D02', '#ff4a58'] as const;
 
@@ -116,10 +117,10 @@ export function getTemperatureChartOptions(
   return {
     backgroundColor: chartBackground(theme),
     title: { text: getI18nmsg(messages, '体温变化图'), left: 'center' },
-    grid: { left: 8, right: 16, top: 48, bottom: 56, containLabel: true },
+    grid: chartGrid({ title: true, axisNames: true, slider: true }),
     tooltip: { trigger: 'axis', confine: true, formatter: tooltip(messages, unit) },
     xAxis: { type: 'time', boundaryGap: [0, 0] },
-    yAxis: { type: 'value', name: unit, min: inUnit(LOWEST), max: inUnit(HIGHEST) },
+    yAxis: { type: 'value', ...axisName(unit), min: inUnit(LOWEST), max: inUnit(HIGHEST) },
     dataZoom: [{ type: 'slider', xAxisIndex: 0, start: 0, end: 100, bottom: 8 }],
     visualMap: {
       type: 'piecewise',

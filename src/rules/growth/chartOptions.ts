@@ -5,6 +5,8 @@ import { lineDrawing } from '../charts/sampling';
 import { getWHEstimation, toGrowthNumber } from './evaluation';
 import { MAX_MONNTH } from './tables';
 import type { GrowthChartData, GrowthChartSettings, GrowthSeries, MineSeries } from './types';
+import { chartBackground } from '../charts/common';
+import { chartGrid } from '../charts/layout';
 
 const MONTHS = Array.from({ length: MAX_MONNTH + 1 }, (_, m) => m);
 const MINE_COLOR = '#EF0000';
@@ -129,8 +131,8 @@ export function getChilHeightWeightOptions(data: GrowthChartData, settings: Grow
   });
 
   return {
-    backgroundColor: dark ? '#1a1a1a' : '#f2f2f7',
-    grid: { left: 8, right: 16, top: 24, bottom: 56, containLabel: true },
+    backgroundColor: chartBackground(theme),
+    grid: chartGrid({ slider: true }),
     tooltip: {
       trigger: 'axis',
       confine: true,

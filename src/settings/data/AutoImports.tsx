@@ -1,7 +1,8 @@
 // The one-click restore: books, reminders and settings replaced by the
 // backup's, in one transaction. The tasks are prepared in order, then written
 // together; a failure anywhere leaves the data as it was and shows the panel.
-import { Card, Dialog, Steps } from 'antd-mobile';
+import { Card, Steps } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useDevice, useSettings } from '../../shell/contexts';
@@ -103,7 +104,7 @@ export function AutoImports({ data, iCloudPreperation }: { data: BackupDocument;
     if (!repo || !todoRepo || !repoSetting) return;
     let lists = listsOf(data);
     if (isEmptyBackup(lists)) {
-      const go = await Dialog.confirm({
+      const go = await confirmDialog({
         header: <ExclamationCircleFill style={{ fontSize: 48, color: 'var(--adm-color-warning)' }} />,
         content: (
           <div>

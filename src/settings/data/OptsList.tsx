@@ -6,8 +6,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { unsentWarning } from '../../cloud';
 import { backupConfig } from '../../config/constants';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useDevice, useNavigation, useSettings } from '../../shell/contexts';
+import { useDevice, useSettings } from '../../shell/contexts';
 import { backupFileName, dumpData, openBackup, type BackupDocument, type BackupFault } from '../../storage/backup';
 import { deleteAllBooks, resetAllSettings } from '../../storage/bookBatches';
 import { getSettings } from '../../storage/settings';
@@ -34,7 +33,6 @@ function Exporting() {
 export function OptsList() {
   const { repo, repoSetting, todoRepo, fsDocuments, platform } = useDevice();
   const { globalSettings, setGlobalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const afterRestore = useAfterRestore();
   const [exporting, setExporting] = useState(false);
   const [recycleShown, setRecycleShown] = useState(false);
@@ -64,7 +62,6 @@ export function OptsList() {
 
   const openRestore = (data: BackupDocument) => {
     setBackup({ data, key: Date.now() });
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setBackup(null) });
   };
 
   const readChosen = async (ev: ChangeEvent<HTMLInputElement>) => {
@@ -89,7 +86,6 @@ export function OptsList() {
 
   const openRecycle = () => {
     setRecycleShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setRecycleShown(false) });
   };
 
   const deleteAll = useSubmit(async () => {

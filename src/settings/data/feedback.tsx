@@ -1,5 +1,6 @@
 // Toasts and confirmations of the data pages, in the active language.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { MessageData } from '../../i18n/lookup';
@@ -13,7 +14,7 @@ export const toast = {
 };
 
 export function ask(id: string, data?: MessageData, below?: ReactNode): Promise<boolean> {
-  return Dialog.confirm({ content: below ? <div>{t(id, data)}<div className="kw-dialog-hint">{below}</div></div> : t(id, data) });
+  return confirmDialog({ content: below ? <div>{t(id, data)}<div className="kw-dialog-hint">{below}</div></div> : t(id, data) });
 }
 
 /** Two confirmations in turn, `below` under the first; false as soon as one is declined. */

@@ -4,8 +4,7 @@ import { CapsuleTabs, DotLoading, List } from 'antd-mobile';
 import { BellOutline, DeleteOutline, FileOutline, SetOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useDevice, useNavigation } from '../../shell/contexts';
+import { useDevice } from '../../shell/contexts';
 import type { RepositoryClass, StoredRecord } from '../../storage/RepositoryClass';
 import { print } from '../../utils/print';
 import { I18nmsg } from '../../widgets/i18n';
@@ -54,7 +53,6 @@ export interface DatabaseProps {
 
 export function Database({ shown, close }: DatabaseProps) {
   const device = useDevice();
-  const { pageStack, setPageStack } = useNavigation();
   const [tab, setTab] = useState<TabKey>('books');
   // The rows last read, with their tab: a tab shows nothing until its own rows arrive.
   const [read, setRead] = useState<{ tab: TabKey; rows: StoredRecord[] } | null>(null);
@@ -86,7 +84,6 @@ export function Database({ shown, close }: DatabaseProps) {
   const openRow = (row: StoredRecord) => {
     setViewed(row);
     setViewerShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Database', close: () => setViewerShown(false) });
   };
 
   return (

@@ -165,7 +165,7 @@ describe('the JSON viewer', () => {
     await until(() => labels().join() === '小明');
     await tap(page().querySelector('[data-row="b1"]'));
     expect(viewerShown()).toBe(true);
-    expect(view.stack()).toEqual(['Database']);
+    expect(view.stack()).toEqual(['AppPage', 'AppPage']);
     await until(() => !!viewer().querySelector('.w-rjv'));
     const tree = viewer().querySelector('.kw-json-tree')!;
     expect(tree.textContent).toContain('"name":"小明"');
@@ -178,7 +178,7 @@ describe('the JSON viewer', () => {
     await view.closeTop();
     expect(viewerShown()).toBe(false);
     expect(page().classList.contains('kw-app-page-shown')).toBe(true);
-    expect(view.stack()).toEqual([]);
+    expect(view.stack()).toEqual(['AppPage']);
   });
 
   it('shows an absent row as an empty object', async () => {

@@ -1,11 +1,11 @@
 // The iCloud item of the data-management list: the backup status, and the
 // actions check, back up, restore the current backup, restore a version.
-import { ActionSheet, List, SpinLoading, type ActionSheetProps } from 'antd-mobile';
+import { List, SpinLoading, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet } from '../../shell/overlays';
 import { CheckCircleFill, DownlandOutline, UnorderedListOutline, UploadOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useDevice, useNavigation } from '../../shell/contexts';
+import { useDevice } from '../../shell/contexts';
 import { CURRENT_BACKUP_NAME, currentEntry, ICLoudConfig, readToc, type TocEntryView } from '../../storage/backup';
 import { I18nmsg } from '../../widgets/i18n';
 import { ask, toast } from '../data/feedback';
@@ -27,7 +27,6 @@ function Working({ id }: { id: string }) {
 
 export function DocumentModeList({ shown }: { shown: boolean }) {
   const { shouldRefreshICloudStatus, setShouldRefreshICloudStatus } = useDevice();
-  const { pageStack, setPageStack } = useNavigation();
   const cloud = useICloud();
   const backupNow = useICloudBackup();
   const [checking, setChecking] = useState(false);
@@ -90,7 +89,6 @@ export function DocumentModeList({ shown }: { shown: boolean }) {
 
   const openVersions = () => {
     setVersions(Date.now());
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setVersions(null) });
   };
 
   const actions: ActionSheetProps['actions'] = [

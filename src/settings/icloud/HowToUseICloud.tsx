@@ -1,7 +1,8 @@
 // The help page about the iCloud backups: six questions and their answers.
 import { Card } from 'antd-mobile';
 import { LogoAndSlogan } from '../../widgets/branding';
-import { I18nmsg } from '../../widgets/i18n';
+import { getI18nmsg } from '../../i18n';
+import { I18nmsg, useMessageTable } from '../../widgets/i18n';
 import { ICLOUD_PLAIN } from './common';
 import './icloud.css';
 
@@ -14,14 +15,19 @@ const CARDS: [string, string][] = [
   ['有什么使用建议', '在使用iCloud恢复数据时，建议先通过“导出数据”备份当前数据到设备存储，然后再执行恢复操作，以免丢失数据。'],
 ];
 
+/** A question of the list, with its mark unless the text has one. */
+function Question({ id }: { id: string }) {
+  const text = getI18nmsg(useMessageTable(), id);
+  return <>{/[?？]$/.test(text) ? text : text + ICLOUD_PLAIN.question}</>;
+}
+
 export function HowToUseICloud() {
   return (
     <div className="kw-icloud-help">
       {CARDS.map(([question, answer]) => (
         <Card key={question} className="kw-help-card">
           <div className="kw-help-title">
-            <I18nmsg id={question} />
-            {ICLOUD_PLAIN.question}
+            <Question id={question} />
           </div>
           <div className="kw-help-answer">
             <I18nmsg id={answer} />

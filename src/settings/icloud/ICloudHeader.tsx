@@ -2,17 +2,13 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { I18nmsg } from '../../widgets/i18n';
 import { HowToUseICloud } from './HowToUseICloud';
 
 export function ICloudHeader({ titleId }: { titleId: string }) {
-  const { pageStack, setPageStack } = useNavigation();
   const [helpShown, setHelpShown] = useState(false);
   const openHelp = () => {
     setHelpShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Common', close: () => setHelpShown(false) });
   };
   return (
     <div className="kw-header-row">

@@ -4,8 +4,7 @@ import { Card, List, SwipeAction, Tag } from 'antd-mobile';
 import { CloseCircleOutline, LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useDevice, useNavigation, useSettings } from '../../shell/contexts';
+import { useDevice, useSettings } from '../../shell/contexts';
 import { ICLoudConfig, listedEntries, readToc, type TocEntryView } from '../../storage/backup';
 import { now } from '../../utils/dates';
 import { showDatetimeShort } from '../../widgets/display/datetimeShort';
@@ -44,7 +43,6 @@ export function EntryCounts({ entry }: { entry: TocEntryView }) {
 export function SelectToRestore({ iCloudPreperation }: { iCloudPreperation: () => Promise<unknown> }) {
   const { fsDocuments, platform, setShouldRefreshICloudStatus } = useDevice();
   const { globalSettings } = useSettings();
-  const { pageStack, setPageStack } = useNavigation();
   const cloud = useICloud();
   const restorePage = useRestorePage(iCloudPreperation);
   const [entries, setEntries] = useState<TocEntryView[]>([]);
@@ -113,7 +111,6 @@ export function SelectToRestore({ iCloudPreperation }: { iCloudPreperation: () =
 
   const openFiles = () => {
     setFilesShown(true);
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setFilesShown(false) });
   };
 
   const newest = entries.find((e) => !Number.isNaN(e.at));

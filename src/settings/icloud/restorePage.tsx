@@ -2,8 +2,6 @@
 // document is checked whole first; one that fails opens nothing.
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../shell/AppPage';
-import { insertBackStack } from '../../shell/backStack';
-import { useNavigation } from '../../shell/contexts';
 import { checkBackupDocument, type BackupDocument, type BackupFault } from '../../storage/backup';
 import { I18nmsg } from '../../widgets/i18n';
 import { backupRefusal } from '../data/backupRefusal';
@@ -11,7 +9,6 @@ import { toast } from '../data/feedback';
 import { ImportDatas } from '../data/ImportDatas';
 
 export function useRestorePage(iCloudPreperation: () => Promise<unknown>): { open(record: unknown): boolean; page: ReactNode } {
-  const { pageStack, setPageStack } = useNavigation();
   const [backup, setBackup] = useState<{ data: BackupDocument; key: number } | null>(null);
   const open = (record: unknown) => {
     const faults: BackupFault[] = [];
@@ -21,7 +18,6 @@ export function useRestorePage(iCloudPreperation: () => Promise<unknown>): { ope
       return false;
     }
     setBackup({ data, key: Date.now() });
-    insertBackStack(pageStack, setPageStack, { pageName: 'Setting', close: () => setBackup(null) });
     return true;
   };
   const page = (

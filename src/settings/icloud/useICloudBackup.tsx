@@ -1,6 +1,7 @@
 // The iCloud backup of all data with its questions and fail toasts: answers
 // the record it stored, or nothing when it stopped.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { confirmDialog } from '../../shell/dialog';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useCallback } from 'react';
 import { useDevice } from '../../shell/contexts';
@@ -12,7 +13,7 @@ import { failToast, useICloud } from './common';
 const questions: BackupQuestions = {
   dropEarliest: () => ask('iCloud文件数量已达上限，是否自动删除最早的备份文件？'),
   goOnAfterFailedDelete: () =>
-    Dialog.confirm({
+    confirmDialog({
       header: <ExclamationCircleFill style={{ fontSize: 48, color: 'var(--adm-color-warning)' }} />,
       content: (
         <div>

@@ -1,6 +1,7 @@
 // The shared option picker: a bottom popup with search (pinyin too), flat or
 // grouped options, single or multiple choice and an optional manage link.
-import { ErrorBlock, List, Popup, SearchBar } from 'antd-mobile';
+import { ErrorBlock, List, SearchBar } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { CheckCircleFill, SetOutline } from 'antd-mobile-icons';
 import { useMemo, useState, type ReactNode, type TouchEvent } from 'react';
 import { I18nmsg, useI18nmsg } from '../i18n';

@@ -1,6 +1,7 @@
 // The maker's contact channels: two accounts whose id can be copied, and one
 // page that opens outside the app after the leave-app confirmation.
-import { Button, List, Popup, Toast } from 'antd-mobile';
+import { Button, List, Toast } from 'antd-mobile';
+import { Popup } from '../../shell/overlays';
 import { MessageFill, SoundOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useDevice, useSettings } from '../../shell/contexts';

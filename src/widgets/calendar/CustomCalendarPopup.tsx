@@ -3,6 +3,7 @@
 import { FloatingPanel, Mask, type FloatingPanelRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlay } from '../../shell/overlay';
 import type { DateInput } from '../../utils/dates';
 import { anchors, minHeightFixed } from './constants';
 import { CustomCalendar, type CalendarPrecision } from './CustomCalendar';
@@ -38,6 +39,7 @@ export function CustomCalendarPopup({ shown, setShown, defaultDate, precision = 
     await close();
     panel.current?.setHeight(0);
   };
+  useOverlay({ shown, onHide: onMask, pageName: 'Calendar' });
 
   // Dragged down to the bottom: closed as by the mask.
   const onHeightChange = (height: number) => {

@@ -1,6 +1,6 @@
 export { showDatetimeShort } from './datetimeShort';
 export { renderCareHistoryType } from './careIcons';
-export { roleColor } from './colors';
+export { roleColor, textColor } from './colors';
 export { EventItemInfo, type EventItemInfoProps } from './EventItemInfo';
 export { EventItemLine, renderEventItemInfo, type MedicalChartMap } from './EventItemLine';
 export { FeverAlert, getFireIcon } from './FeverAlert';
