@@ -3,7 +3,7 @@
 import { ActionSheet, Dialog, type ActionSheetProps, type DialogShowProps } from 'antd-mobile';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useStable } from '../widgets/useStable';
-import { t } from '../widgets/i18n';
+import { kitLocale, t } from '../widgets/i18n';
 import { insertBackStack, removeBackStack, type BackStackEntry, type StackSetter } from './backStack';
 import { OverlayScopeContext, shieldTaps } from './overlay';
 
@@ -90,8 +90,8 @@ export function confirmDialog({ confirmText, cancelText, ...props }: ConfirmProp
       onClose: () => resolve(false),
       actions: [
         [
-          { key: 'cancel', text: cancelText ?? t('取消'), onClick: () => resolve(false) },
-          { key: 'confirm', text: confirmText ?? t('确认'), bold: true, onClick: () => resolve(true) },
+          { key: 'cancel', text: cancelText ?? kitLocale().common.cancel, onClick: () => resolve(false) },
+          { key: 'confirm', text: confirmText ?? kitLocale().common.confirm, bold: true, onClick: () => resolve(true) },
         ],
       ],
     });
@@ -101,7 +101,7 @@ export function confirmDialog({ confirmText, cancelText, ...props }: ConfirmProp
 /** Resolves once the dialog is gone, by its button, back or Escape. */
 export function alertDialog({ confirmText, ...props }: Omit<ConfirmProps, 'cancelText'>): Promise<void> {
   return new Promise((resolve) => {
-    showDialog({ ...props, closeOnAction: true, onClose: () => resolve(), actions: [{ key: 'confirm', text: confirmText ?? t('确认') }] });
+    showDialog({ ...props, closeOnAction: true, onClose: () => resolve(), actions: [{ key: 'confirm', text: confirmText ?? kitLocale().Dialog.ok }] });
   });
 }
 

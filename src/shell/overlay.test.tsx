@@ -227,8 +227,8 @@ describe('a layer can hold its close', () => {
     const view = setup({ kind: 'page', onCheck: askToDiscard(() => true) });
     await open(view);
     await pressBack(view);
-    await until(() => screen.queryByText('确认'));
-    await tap(screen.getByText('确认'));
+    await until(() => screen.queryByText('确定'));
+    await tap(screen.getByText('确定'));
     await until(() => view.stack().length === 1);
     await until(() => !isShown('page'));
   });
@@ -239,14 +239,14 @@ const lastDialogButton = (text: string) => [...[...document.querySelectorAll('.a
 
 describe('a dialog shown by a call', () => {
   it.each([
-    ['confirm', true, () => tap(lastDialogButton('确认'))],
+    ['confirm', true, () => tap(lastDialogButton('确定'))],
     ['cancel', false, () => tap(lastDialogButton('取消'))],
   ] as const)('holds its entry until %s, and answers %s', async (_how, answer, act) => {
     const view = renderInApp(<p>screen</p>);
     let result: boolean | undefined;
     void confirmDialog({ content: 'Q' }).then((r) => (result = r));
     await until(() => view.stack().length === 1);
-    await until(() => screen.queryByText('确认'));
+    await until(() => screen.queryByText('确定'));
     await act();
     await until(() => result !== undefined);
     expect(result).toBe(answer);

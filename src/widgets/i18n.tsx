@@ -36,6 +36,9 @@ const activeLocale: { current: AppLocale; language: string | undefined } = { cur
 const listeners = new Set<() => void>();
 const loading = new Map<string, Promise<void>>();
 
+/** The kit's texts in the active language (its own confirm, cancel and ok words). */
+export const kitLocale = (): AppLocale => activeLocale.current;
+
 /** Makes the locale the kit's default, for dialogs and toasts opened outside the tree, and the tree's. */
 export function setActiveLocale(locale: AppLocale): void {
   activeLocale.current = locale;

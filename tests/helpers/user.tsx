@@ -3,7 +3,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { t } from '../../src/widgets/i18n';
+import { kitLocale } from '../../src/widgets/i18n';
 
 /** Lets pending promises and short timers of the app run. */
 export async function flush(ms = 20): Promise<void> {
@@ -85,12 +85,13 @@ export function answerDialogs(): void {
     const actions = (props.actions ?? []).flat();
     const asks = actions.some((a) => a.key === 'cancel');
     // What the dialog shows, as a call of the kit's own dialogs would pass it: button texts only when not the usual ones.
-    const own = (text: ReactNode, usual: string) => (text === t(usual) ? undefined : text);
+    const own = (text: ReactNode, usual: string) => (text === usual ? undefined : text);
     const given = (fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
     const shown = { header: props.header, title: props.title, content: props.content };
-    const confirmText = own(actions.findLast((a) => a.key !== 'cancel')?.text, '确认');
+    const kit = kitLocale();
+    const confirmText = own(actions.findLast((a) => a.key !== 'cancel')?.text, asks ? kit.common.confirm : kit.Dialog.ok);
     const answer = asks
-      ? Dialog.confirm(given({ ...shown, confirmText, cancelText: own(actions.find((a) => a.key === 'cancel')?.text, '取消') }))
+      ? Dialog.confirm(given({ ...shown, confirmText, cancelText: own(actions.find((a) => a.key === 'cancel')?.text, kit.common.cancel) }))
       : Dialog.alert(given({ ...shown, confirmText }));
     void Promise.resolve(answer).then(async (yes) => {
       const chosen = asks && !yes ? actions.find((a) => a.key === 'cancel') : actions.findLast((a) => a.key !== 'cancel');
