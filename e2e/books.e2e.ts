@@ -125,6 +125,8 @@ describe('record books', () => {
     await home(page).getByLabel('menu').click();
     await page.locator('[data-key="sort"]').click();
     await home(page).getByText('请对手册进行排序').waitFor();
+    // A raw press is not retried: it waits until the closed menu stops shielding taps.
+    await page.locator('.kw-tap-shield').waitFor({ state: 'detached' });
     const handle = (name: string) => home(page).locator('.kw-sort-books .adm-list-item').filter({ hasText: name }).getByLabel('drag');
     const from = (await handle('示例-姥姥').boundingBox())!;
     const to = (await handle('示例-妈妈').boundingBox())!;
