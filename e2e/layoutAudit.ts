@@ -195,7 +195,17 @@ function auditInPage(options: AuditOptions): string[] {
         if (!cr) continue;
         const w = Math.min(fr.right, cr.right) - Math.max(fr.left, cr.left);
         const h = Math.min(fr.bottom, cr.bottom) - Math.max(fr.top, cr.top);
-        if (w > 4 && h > 4) {
+        // A control that lies under another layer (a page over the tab) is no one's to tap.
+        const seen = [
+          [cr.left + 2, cr.top + 2],
+          [cr.right - 2, cr.top + 2],
+          [cr.left + 2, cr.bottom - 2],
+          [cr.right - 2, cr.bottom - 2],
+        ].some(([px, py]) => {
+          const at = document.elementFromPoint(px, py);
+          return !!at && (c.contains(at) || f.contains(at));
+        });
+        if (w > 4 && h > 4 && seen) {
           // Only when the floating control is drawn above the other one.
           const x = (Math.max(fr.left, cr.left) + Math.min(fr.right, cr.right)) / 2;
           const y = (Math.max(fr.top, cr.top) + Math.min(fr.bottom, cr.bottom)) / 2;
@@ -208,12 +218,17 @@ function auditInPage(options: AuditOptions): string[] {
   return faults;
 }
 
-/** Scrolls every scroller of the page to its end, so that nothing more can come out from under a floating control. */
-function scrollAllToEnd(): void {
+/** Scrolls every scroller of the page to its end, so that nothing more can come out from under a floating control; answers their heights. */
+function scrollAllToEnd(): number {
+  let heights = 0;
   for (const el of document.querySelectorAll<HTMLElement>('*')) {
     const cs = getComputedStyle(el);
-    if (['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    if (['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+      el.scrollTop = el.scrollHeight;
+      heights += el.scrollHeight;
+    }
   }
+  return heights;
 }
 function scrollAllToTop(): void {
   for (const el of document.querySelectorAll<HTMLElement>('*')) if (el.scrollTop) el.scrollTop = 0;
@@ -221,8 +236,14 @@ function scrollAllToTop(): void {
 
 export async function audit(page: Page): Promise<string[]> {
   const atTop = await page.evaluate(auditInPage, { covering: false });
-  await page.evaluate(scrollAllToEnd);
-  await page.waitForTimeout(150);
+  // Lists that grow as they scroll are followed to their real end.
+  let heights = await page.evaluate(scrollAllToEnd);
+  for (let round = 0; round < 30; round++) {
+    await page.waitForTimeout(150);
+    const now = await page.evaluate(scrollAllToEnd);
+    if (now === heights) break;
+    heights = now;
+  }
   const atEnd = await page.evaluate(auditInPage, { covering: true });
   await page.evaluate(scrollAllToTop);
   return [...new Set([...atTop, ...atEnd])];

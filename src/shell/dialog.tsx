@@ -111,7 +111,7 @@ export function showActionSheet(props: ActionSheetProps): ActionSheetShowHandler
 
 /** A check for `onCheck`: with unsaved changes, asks whether to drop them. */
 export function askToDiscard(unsaved: () => boolean): () => Promise<boolean> {
-  return async () => !unsaved() || confirmDialog({ content: t('放弃未保存的修改？') });
+  return async () => !unsaved() || confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') });
 }
 
 /**

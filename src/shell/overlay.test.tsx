@@ -227,8 +227,8 @@ describe('a layer can hold its close', () => {
     const view = setup({ kind: 'page', onCheck: askToDiscard(() => true) });
     await open(view);
     await pressBack(view);
-    await until(() => screen.queryByText('确定'));
-    await tap(screen.getByText('确定'));
+    await until(() => screen.queryByText('确认'));
+    await tap(screen.getByText('确认'));
     await until(() => view.stack().length === 1);
     await until(() => !isShown('page'));
   });
