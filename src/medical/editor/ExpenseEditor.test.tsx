@@ -18,6 +18,13 @@ afterEach(() => {
 });
 
 const book = (chart: object) => chartBook({ medicals: { m1: { ...CHART, ...chart } } });
+// A tab switch saves the shown tabs after a short wait (100 ms); a case that
+// counts the stores of its own typing counts from the end of that save.
+async function afterTabSave(kit: { changes: unknown[] }): Promise<number> {
+  await until(() => kit.changes.length === 1, SLOW);
+  await settle();
+  return kit.changes.length;
+}
 const costs = () => document.querySelector('[data-tab="expense"]') as HTMLElement;
 const inputs = (placeholder: string) => [...costs().querySelectorAll(`input[placeholder="${placeholder}"]`)] as HTMLInputElement[];
 const sum = () => tap(costs().querySelector('[data-action="sum"]'));
@@ -121,12 +128,13 @@ describe('ExpenseEditor', () => {
   ])('a %s of %j shows “%s”, and the save stores nothing', async (placeholder, typed, message) => {
     const kit = await openEditor(book({ tt: '', exp: [line('3')] }));
     await tab('结算');
+    const saved = await afterTabSave(kit);
     expect(inputs(placeholder)[0].inputMode).toBe('decimal');
     await type(inputs(placeholder)[0], typed);
     await until(() => !!screen.queryByText(message), SLOW);
     await tap(bar('保存'));
     await until(() => kit.toasts().includes('本页数据存在错误，请先检查后再试'), SLOW);
-    expect(kit.changes.length).toBe(0);
+    expect(kit.changes.length).toBe(saved);
     expect((await kit.stored()).exp).toEqual([line('3')]);
   }, 60000);
 
@@ -142,6 +150,7 @@ describe('ExpenseEditor', () => {
   it('a save fired right after a reload, before the messages show again, is still blocked', async () => {
     const kit = await openEditor(book({ exp: [line('3')] }));
     await tab('结算');
+    const saved = await afterTabSave(kit);
     await type(inputs('名称')[0], '');
     await until(() => !!screen.queryByText('名称不能为空'), SLOW);
     const refusals = () => kit.toasts().filter((m) => m === '本页数据存在错误，请先检查后再试').length;
@@ -153,7 +162,7 @@ describe('ExpenseEditor', () => {
     });
     await until(() => refusals() > before, SLOW);
     await settle();
-    expect(kit.changes.length).toBe(0);
+    expect(kit.changes.length).toBe(saved);
     expect((await kit.stored()).exp).toEqual([line('3')]);
   }, 60000);
 });
