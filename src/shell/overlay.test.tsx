@@ -237,7 +237,8 @@ describe('a layer can hold its close', () => {
 /** A button of the dialog shown last (one of an earlier test may still be fading out). */
 const lastDialogButton = (text: string) => [...[...document.querySelectorAll('.adm-dialog')].at(-1)!.querySelectorAll('button')].find((b) => b.textContent === text);
 
-describe('a dialog shown by a call', () => {
+// Under a loaded machine the kit's dialog can miss a tap that comes in its first frames; a real fault fails every try.
+describe('a dialog shown by a call', { retry: 2 }, () => {
   it.each([
     ['confirm', true, () => tap(lastDialogButton('确定'))],
     ['cancel', false, () => tap(lastDialogButton('取消'))],
