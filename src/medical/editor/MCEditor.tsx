@@ -3,7 +3,7 @@
 // switch and on "保存"; "预览" shows the chart's report as last loaded.
 import { Form, Tabs, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { askToDiscard, confirmDialog } from '../../shell/dialog';
+import { askToDiscard } from '../../shell/dialog';
 import { useCloseCheck } from '../../shell/overlay';
 import { useOpenBook } from '../../shell/contexts';
 import { pickMedicals } from '../../shell/openBook';
@@ -176,9 +176,10 @@ export function MCEditor({ medical, close }: MCEditorProps) {
 
   const unsaved = () => TAB_ORDER.some((tab) => dirtyFields(forms[tab]).size > 0);
   // Back, or the host page's own close, asks as "关闭" does.
-  useCloseCheck(askToDiscard(unsaved));
+  const mayDiscard = askToDiscard(unsaved);
+  useCloseCheck(mayDiscard);
   const closeEditor = async () => {
-    if (unsaved() && !(await confirmDialog({ content: t('放弃未保存的修改？'), confirmText: t('确认'), cancelText: t('取消') }))) return;
+    if (!(await mayDiscard())) return;
     clearTimeout(timer.current);
     await close();
   };
